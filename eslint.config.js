@@ -4,12 +4,13 @@
 // - no import circle anywhere (type-only imports included);
 // - the floors: a folder of src/ imports only from its own floor and the ones
 //   below it (platform < utils < protocol < config < stores, theme, texts,
-//   sjd_plugin < routers < common_widgets < screen_kit < the kits < views),
-//   tests included;
+//   sjd_plugin < routers < common_widgets < screen_kit < asks < the kits <
+//   views), tests included;
 // - the feature folders of src/views reach each other only through a
 //   feature's index.ts and pages.ts (tests may reach in);
 // - screens never import the HTTP client or a transport: they talk to every
-//   server through the screen kit;
+//   server through the screen kit, and a converted feature asks the middle
+//   server only through the asks (src/asks), never a request builder;
 // - a Capacitor plugin only inside the platform (and the phone-key channel),
 //   import() only inside the one loader (firstUse, lazyPage, lazyView), a
 //   page registered only in a feature's pages.ts or the page table, opened
@@ -22,9 +23,10 @@ import { readdirSync } from 'node:fs';
 
 // The floors, lowest first: a folder imports only from its own floor and the
 // ones below it. Stores, the theme, the texts and the phone-key channel share a
-// floor above the configuration; the kits, the pieces several features draw
-// alike (the listing kit, the form kit, the pay kit),
-// share the floor between the screen kit and the views.
+// floor above the configuration; the asks, one module per service family
+// (each service's request, reader and failure written once), sit on the
+// screen kit; the kits, the pieces several features draw alike (the listing
+// kit, the form kit, the pay kit), share the floor between the asks and the views.
 const FLOORS = [
   ['./src/platform'],
   ['./src/utils'],
@@ -34,6 +36,7 @@ const FLOORS = [
   ['./src/routers'],
   ['./src/common_widgets'],
   ['./src/screen_kit'],
+  ['./src/asks'],
   ['./src/listing_kit', './src/form_kit', './src/pay_kit'],
   ['./src/views'],
 ];
@@ -41,7 +44,7 @@ const floorZones = FLOORS.flatMap((floor, i) =>
   floor.map((target) => ({
     target,
     from: FLOORS.slice(i + 1).flat(),
-    message: 'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < the kits < views).',
+    message: 'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < asks < the kits < views).',
   })),
 ).filter((zone) => zone.from.length > 0);
 
@@ -65,6 +68,19 @@ const serverZones = [
     target: './src/views',
     from: ['./src/utils/http_manager.ts', './src/platform/http_transport'],
     message: 'Screens send requests through the screen kit, never through HttpManager or a transport.',
+  },
+];
+
+// A feature folder listed here asks the middle server only through the asks
+// (src/asks: each service's builder, reader and failure written once), never
+// by building a request itself; a folder joins the list once none of its
+// screens imports a builder.
+const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'negotiation', 'news', 'order_center', 'sjd', 'take_listing', 'templates', 'trading_board'];
+const askZones = [
+  {
+    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`)],
+    from: './src/protocol/req',
+    message: 'This feature asks through its service family in src/asks, never through a request builder of src/protocol/req.',
   },
 ];
 
@@ -146,6 +162,7 @@ export default tseslint.config(
             ...floorZones,
             ...featureZones,
             ...serverZones,
+            ...askZones,
           ],
         },
       ],

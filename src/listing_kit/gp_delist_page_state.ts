@@ -7,7 +7,6 @@ import { reaction } from 'mobx';
 import { appState, isLoggedIn } from '../config/app_data';
 import { numText, type JsonValue } from '../utils/json/json_value';
 import { Gp } from '../protocol/req/gp';
-import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
 import { Gp0033Resp, type Gp0033Data, isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
@@ -16,6 +15,7 @@ import type { AddOrderType } from '../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
 import { getPriceThousandFormat } from '../utils/number_text';
+import { askFavourite } from '../asks/gp';
 
 /** What the frame hands a list: the sort column ("COL"), the direction ("DIR") and the search text. */
 export interface DelistQuery {
@@ -173,11 +173,8 @@ export const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
 /** The star of a market row: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
 export function toggleListingStar(life: PageLife, row: Gp0033Data) {
   const to = !row.isNotice;
-  return life.request(starAction(row), {
-    send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
-    read: CommMiddleResponseModel,
-    overlay: false,
-    failure: 'own',
+  return askFavourite(life, row, to, {
+    name: starAction(row),
     apply: () => (row.isNotice = to),
   });
 }

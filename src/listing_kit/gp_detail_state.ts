@@ -2,13 +2,11 @@
 // by the ware's take-listing template, the listing firm, the client firms it
 // is open to, the contract template and the goods pictures. It only reads.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Gp } from '../protocol/req/gp';
-import { ContractReq } from '../protocol/req/contract_req';
-import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
+import { type Js0042Data } from '../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
-import { Gp0042Resp, type Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
+import { type Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
 import { Gp9017RespData } from '../protocol/resp/gp/gp9017_resp';
-import { dataReply, PageLife, type DataReply, toastFailure } from '../screen_kit';
+import { PageLife, type DataReply } from '../screen_kit';
 import { gpReadViewUrl, readGpFile } from '../utils/read_url';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
 import { jsonEncode } from '../utils/json/json_codec';
@@ -16,6 +14,8 @@ import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../utils/number_text';
 import { replaceHtmlString } from '../utils/display_text';
 import { isLoggedIn } from '../config/app_data';
+import { askContractTemplate } from '../asks/contract';
+import { askWareFirms } from '../asks/gp';
 
 /** A goods picture: its name and the address its downloaded bytes are shown from. */
 export interface GoodsPicture {
@@ -132,9 +132,8 @@ export class GpDetailState {
   loadGp0042Data = async (): Promise<void> => {
     if (!isLoggedIn() || !this.listing) return;
     const l = this.listing;
-    const o = await this.life.request('firms', { send: () => Gp.gp0042(l.wAREID ?? ''), read: Gp0042Resp, overlay: false, failure: 'own' });
+    const o = await askWareFirms(this.life, l.wAREID ?? '');
     if (o.kind === 'success') runInAction(() => (this.firms = o.reply.data ?? []));
-    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') toastFailure(o.reply);
   };
 
   getWareData(): void {
@@ -174,12 +173,7 @@ export class GpDetailState {
 
   private async queryContractPdfUrl(): Promise<void> {
     const l = this.listing!;
-    const o = await this.life.request('template', {
-      send: () => ContractReq.js0042(l.wAREID ?? '', l.fIRMID ?? '', this.attrib?.hTMOULD ?? ''),
-      read: dataReply(Js0042Data),
-      overlay: false,
-      failure: 'own',
-    });
+    const o = await askContractTemplate(this.life, l.wAREID ?? '', l.fIRMID ?? '', this.attrib?.hTMOULD ?? '');
     if (o.kind !== 'success') return;
     const address = contractAddressOf(o.reply);
     if (address) runInAction(() => ((this.templateUrl = address.url), (this.templateFileName = address.file)));

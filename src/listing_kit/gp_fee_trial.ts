@@ -1,31 +1,16 @@
 // The fee trial GP2409 as the listing and take-listing confirmations read it,
 // the deposit and fee rule lines of both pages (written by fee_rule_lines)
-// and the amount texts shown in 万元. The trial goes through the kit's twin sender, which answers text:
-// the server's reply may carry raw U+0006 characters, dropped before decoding.
+// and the amount texts shown in 万元. The trial itself is asked through its
+// ask (`askFeeTrial`).
 import type { MiddleServerRequest } from '../protocol/request';
-import { twinSend } from '../screen_kit';
-import { jsonDecode } from '../utils/json/json_codec';
-import type { JsonValue } from '../utils/json/json_value';
-import { Dec, decimalOf, type AmountInput } from '../utils/decimal_scale';
-import { Gp } from '../protocol/req/gp';
+import type { Gp2409Data } from '../protocol/resp/gp/gp2409_resp';
+import { Dec, decimalOf, roundAmountText, type AmountInput } from '../utils/decimal_scale';
+import { feeTrialRequest, type FeeTrialFields } from '../asks/gp_orders';
 import { scaled } from '../protocol/req/gp2401';
 import type { GpTemplateInfoResp } from '../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 
-/** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
-export function readFeeTrialText(text: string): JsonValue[] {
-  try {
-    const v = jsonDecode(text.replaceAll('\u0006', ''));
-    return Array.isArray(v) ? v : [];
-  } catch {
-    return [];
-  }
-}
-
-/** Posts the trial and gives its reply list (a transport failure as its one error record); the `send` of a `life.request`. */
-export function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
-  return twinSend(req, readFeeTrialText);
-}
+export { postFeeTrial, readFeeTrialText } from '../asks/gp';
 
 export { depositRuleText, feeRuleText, type RuleWords } from './fee_rule_lines';
 
@@ -78,10 +63,15 @@ export function isWanPriced(template: Pick<GpTemplateInfoResp, 'templateAttriArr
  * price × 1,000,000 as the text of its double, "1500000.0"), the quantity × 10,000, PICK "Y".
  */
 export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): MiddleServerRequest {
+  return feeTrialRequest(listingFeeTrialFields(template));
+}
+
+/** The fields of a new listing's trial (see `listingFeeTrialRequest`). */
+export function listingFeeTrialFields(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): FeeTrialFields {
   const map = templateValueMap(template);
   const price = isWanPriced(template) ? scaled(map.get('PRICEEXT') ?? '0', 1_000_000) : (map.get('PRICE') ?? '0').split('.')[0]!;
   const quantity = map.get('ORDVOLUME') ?? '0';
-  return Gp.gp2409({
+  return {
     BUYORSAL: map.get('BUYORSAL') ?? 'B',
     HANGNUM: quantity,
     HANGPRICE: price,
@@ -91,5 +81,5 @@ export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templ
     PUTMODE: map.get('PUTMODE') ?? '',
     SETMODE: map.get('SETMODE') ?? '',
     WAREID: template.WAREID,
-  });
+  };
 }

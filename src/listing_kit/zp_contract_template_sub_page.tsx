@@ -4,12 +4,11 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
 import { showToast } from '../common_widgets/toast/toast';
-import { ContractReq } from '../protocol/req/contract_req';
-import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
-import { dataReply, PageFrame, PageLife, usePageLife, toastFailure } from '../screen_kit';
+import { PageFrame, PageLife, usePageLife, toastFailure } from '../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
 import { saveDocument } from '../common_widgets/pdf/document_download';
+import { askContractTemplate } from '../asks/contract';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
 
@@ -27,12 +26,7 @@ export class ZpContractTemplateSubPageState {
 
   async queryContractPdfUrl(): Promise<void> {
     const l = this.listing;
-    const o = await this.life.request('template', {
-      send: () => ContractReq.js0042(l?.wAREID ?? '', l?.fIRMID ?? ''),
-      read: dataReply(Js0042Data),
-      overlay: false,
-      failure: 'own',
-    });
+    const o = await askContractTemplate(this.life, l?.wAREID ?? '', l?.fIRMID ?? '');
     if (o.kind === 'skipped') return;
     const address = o.kind === 'success' ? contractAddressOf(o.reply) : null;
     if (!address) {

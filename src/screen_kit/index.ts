@@ -22,7 +22,6 @@ export { quotationRequest, type QuotationRequestOptions } from './road/quotation
 export { bytesRequest, twinSend, type BytesReply, type BytesRequestOptions } from './road/raw_requests';
 export { type RoadOptions } from './road/server_road';
 export { isAppForeground, onAppForeground, setAppForeground } from './start/app_foreground';
-export { askServerTime, pollServerTime, syncServerClock } from './start/server_time';
 export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './pages/page_frame';

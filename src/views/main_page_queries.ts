@@ -4,13 +4,13 @@
 // with their builders, reply models and where each answer goes.
 import type { PageLife } from '../screen_kit/road/page_life';
 import { appState, type AppState } from '../config/app_data';
-import { Auth } from '../protocol/req/auth';
-import { Gp } from '../protocol/req/gp';
-import { Wallet } from '../protocol/req/wallet';
-import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
+import { type BM0106Resp, type GP901AResp } from '../protocol/resp/startup_params_resp';
 import { isNum, numValue } from '../utils/json/json_value';
 import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
 import { listingSwitches, type ListingSwitches } from '../stores/listing/listing_switches';
+import { askSystemParam } from '../asks/auth';
+import { askSystemParams } from '../asks/wallet';
+import { askTradingConfig } from '../asks/gp';
 
 export { requestLatestVersions } from '../screen_kit/start/update_check';
 
@@ -50,21 +50,17 @@ const TRADING_CONFIG: ReadonlyMap<number, keyof TradingConfigValues> = new Map([
  * read is skipped and the rows after it still apply.
  */
 export async function querySystemParams(life: PageLife): Promise<void> {
-  await life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'toast', apply: applySystemParams });
+  await askSystemParams(life, '', { apply: applySystemParams });
 }
 
 /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
 export async function queryTradingConfig(life: PageLife): Promise<void> {
-  await life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: applyTradingConfig });
+  await askTradingConfig(life, { apply: applyTradingConfig });
 }
 
 /** The one listing-system parameter the listing screens read. A failure is silent. */
 export async function queryListingSystemParam(life: PageLife): Promise<void> {
-  await life.request('MT111F', {
-    send: () => Auth.mt111f('2007', '2007001'),
-    read: MT111FResp,
-    overlay: false,
-    failure: 'own',
+  await askSystemParam(life, '2007', '2007001', {
     apply: (r) => {
       if (r.value != null) tradingConfig.takePutModes = r.value;
     },

@@ -4,7 +4,8 @@
 import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
 
-export interface FundActionFields {
+/** What a deposit (MF1904) and a withdrawal (MF1905) carry of the member's values. */
+export interface FundMoveFields {
   BANKID: string;
   CHANGEMONEY: string;
   CUSTBANKACCTNO: string;
@@ -12,8 +13,6 @@ export interface FundActionFields {
   CUSTMONEYPWD: string;
   /** The chosen sub-account's "MKNO". */
   FIRMSUBID: string;
-  /** "入金" or "出金". */
-  MEMO: string;
 }
 
 /** One page of the fund history (ZB0101). */
@@ -44,16 +43,16 @@ export interface Mf1902Fields {
 export class Wallet {
   private constructor() {}
 
-  /** Money in ("MF1904") or money out ("MF1905"): the service code is the caller's. */
-  static fundAction(code: string, f: FundActionFields): MiddleServerRequest {
+  /** A deposit (MF1904): money from the member's bank account into the market account. */
+  static mf1904(f: FundMoveFields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: code, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
-      MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: f.MEMO,
+      ADAPTER: 'MF1904', CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
+      MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: '入金',
     });
   }
 
-  /** A withdrawal (MF1905): the money-out literal and the two fees of its trial as a JSON text. */
-  static mf1905(f: Omit<FundActionFields, 'MEMO'>, JSONDATA: string): MiddleServerRequest {
+  /** A withdrawal (MF1905): money from the market account to the bank account, with the two fees of its trial as a JSON text. */
+  static mf1905(f: FundMoveFields, JSONDATA: string): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'MF1905', CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
       MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: '出金',

@@ -7,7 +7,6 @@ import { appState, isLoggedIn } from '../../config/app_data';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { GpAttribResp } from '../../protocol/resp/gp/gp_attrib_resp';
 import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { Gp, type Gp2409Fields } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../utils/decimal_scale';
 import { isAmount, QUANTITY, readAmount, YUAN, type Amount, type AmountRule } from '../../utils/amount_reader';
@@ -16,6 +15,7 @@ import { isOwnFirm } from './auction_firm';
 import { auctionBids } from './auction_bids_store';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
+import { feeTrialRequest, takeOrderRequest, type FeeTrialFields, type Gp2402Fields } from '../../asks/gp_orders';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
@@ -125,40 +125,50 @@ export function listingPriceWire(l: Gp0033Data): string {
 
 /** The fee trial of a bid (the price in fen, or × 1,000,000 in 万元 pricing; the quantity × 10,000). */
 export function bidTrialRequest(l: Gp0033Data, bid: BidAmounts): MiddleServerRequest {
+  return feeTrialRequest(bidTrialFields(l, bid));
+}
+
+/** The fields of a bid's trial (see `bidTrialRequest`); the commission limit is the listing's. */
+export function bidTrialFields(l: Gp0033Data, bid: BidAmounts): FeeTrialFields {
   const a = attrs(l);
   const qty = bid.num.wire;
-  const fields: Gp2409Fields = {
+  return {
     BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: listingPriceWire(l), ORDVOLUME: qty, PICK: 'N', PRICE: bid.price.wire,
     PUTMODE: txt(a?.pUTMODE), SETMODE: txt(a?.sETMODE), WAREID: txt(l.wAREID),
     PERFORMANCEBOND: txt(a?.pERFORMANCEBOND), SPERFORMANCEBOND: txt(a?.sPERFORMANCEBOND), BAILFLAG: txt(a?.bAILFLAG), COMMFLAG: txt(a?.cOMMFLAG),
     BBAIL: txt(a?.bBAIL), SBAIL: txt(a?.sBAIL), BCOMM: txt(a?.bCOMM), BCOMMEXT: txt(a?.bCOMMEXT), SCOMM: txt(a?.sCOMM), SCOMMEXT: txt(a?.sCOMMEXT),
-    MINCOMM: txt(a?.mINCOMM),
+    MINCOMM: txt(a?.mINCOMM), COMMLIMITFLAG: txt(a?.cOMMLIMITFLAG), COMMLIMITRATE: txt(a?.cOMMLIMITRATE),
   };
-  const req = Gp.gp2409(fields);
-  // the builder keeps their places; the values are the listing's
-  req.set('COMMLIMITFLAG', txt(a?.cOMMLIMITFLAG));
-  req.set('COMMLIMITRATE', txt(a?.cOMMLIMITRATE));
-  return req;
 }
 
 /** The sign-up page's trial: the whole listing at its own price, as a pick. */
 export function signUpTrialRequest(l: Gp0033Data): MiddleServerRequest {
+  return feeTrialRequest(signUpTrialFields(l));
+}
+
+/** The fields of the sign-up page's trial (see `signUpTrialRequest`). */
+export function signUpTrialFields(l: Gp0033Data): FeeTrialFields {
   const a = attrs(l);
   const qty = WireScale.quantity(l.oRDVOLUME ?? 0);
   const price = listingPriceWire(l);
-  return Gp.gp2409({
+  return {
     BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: price, ORDVOLUME: qty, PICK: 'Y', PRICE: price,
     PUTMODE: txt(a?.pUTMODE), SETMODE: txt(a?.sETMODE), WAREID: txt(l.wAREID),
-  });
+  };
 }
 
 /** The bid itself. */
 export function bidRequest(l: Gp0033Data, bid: BidAmounts, ipAddress: string): MiddleServerRequest {
+  return takeOrderRequest(bidFields(l, bid, ipAddress));
+}
+
+/** The fields of a bid (see `bidRequest`), with the trader of the login as they are read. */
+export function bidFields(l: Gp0033Data, bid: BidAmounts, ipAddress: string): Gp2402Fields {
   const u = appState.currentUser;
-  return Gp.gp2402({
+  return {
     BUYORSAL: bidderSide(l), IPADDRESS: ipAddress, OPPORDDATE: txt(l.oRDDATE), OPPORDNO: txt(l.oRDNO), ORDVOLUME: bid.num.wire,
     PRICE: bid.price.wire, PUTMODE: 'B', TRADERID: txt(u?.userId), TRADPWD: txt(u?.tradePassword), WAREID: txt(l.wAREID),
-  });
+  };
 }
 
 // ---- the bid sheet --------------------------------------------------------------

@@ -8,11 +8,12 @@
 // still the current one: a late answer never lands in a later login.
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { acceptCustomerInfo, appState } from '../../config/app_data';
+import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from './auth_events';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
+import type { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
+import { askMemberRecord } from '../../asks/auth';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
@@ -69,7 +70,7 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
     else if (g.kind !== 'skipped') toastFailure(g.reply);
   });
   const session = currentSession();
-  const mt1120 = life.request('chain.mt1120', { ...quiet, send: () => Auth.mt1120(), read: MT1120Resp });
+  const mt1120 = askMemberRecord(life, { ...quiet, name: 'chain.mt1120', at: 'login' });
   void life.request('chain.op0065', { ...afterGone, send: () => Auth.op0065(), read: dataReply(Op0065Data) }).then((s) => {
     if (s.kind === 'success' && s.reply.record) takePaymentSwitches(s.reply.record);
   });
@@ -96,12 +97,11 @@ function takePaymentSwitches(r: Op0065Data): void {
 }
 
 /**
- * MT1120: the member record of this login, whatever the result (a new login
- * never keeps the previous member's record; a failed reply gives one without
- * data), then the login screen is left.
+ * MT1120: the member record of this login (taken by its ask, whatever the
+ * result: a new login never keeps the previous member's record; a failed
+ * reply gives one without data), then the login screen is left.
  */
 function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
-  acceptCustomerInfo(r, 'login');
   const close = () => {
     closePage(screen, true);
   };

@@ -1,9 +1,8 @@
 // The stored signing record (MF1922) with which the signing forms fill
 // themselves: kept in the wallet store as `mf1922Data`, then handed to the form.
-import { dataReply, type PageLife } from '../../screen_kit';
-import { walletStore } from '../../stores/wallet/wallet_store';
-import { Wallet } from '../../protocol/req/wallet';
-import { Mf1922Resp, type Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
+import { type PageLife } from '../../screen_kit';
+import { type Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
+import { askSigningRecord } from '../../asks/wallet';
 
 /**
  * Asks for the record of `bankId`; a success with data replaces `mf1922Data`
@@ -12,14 +11,10 @@ import { Mf1922Resp, type Mf1922Data } from '../../protocol/resp/wallet/mf1922_r
  */
 export async function prefillFromSigning(life: PageLife, bankId: string, fill: (record: Mf1922Data | null) => void): Promise<boolean> {
   let filled = false;
-  await life.request('prefill', {
-    send: () => Wallet.mf1922(bankId),
-    read: dataReply(Mf1922Resp),
-    overlay: false,
-    failure: 'toast',
+  await askSigningRecord(life, bankId, {
+    name: 'prefill',
     apply: (r) => {
       if (r.record == null) return;
-      walletStore.mf1922Data = r.record.values;
       fill(r.record.values);
       filled = true;
     },

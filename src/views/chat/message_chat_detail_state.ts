@@ -14,8 +14,6 @@ import { PageLife, upload } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
-import { Auth } from '../../protocol/req/auth';
-import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { isJsonMap } from '../../utils/json/json_value';
@@ -28,6 +26,7 @@ import { md5Hex } from '../../platform/md5';
 import { chatService, mediaContent, webSocEventBus, type ChatWebSocketService } from './chat_web_socket_service';
 import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean } from './message_bean';
 import { parseMessageTime } from './message_content';
+import { askFilePath } from '../../asks/auth';
 
 /** The platform's service conversation: it shows every message that has content. */
 export const SERVICE_FIRM = 'XXX0001';
@@ -345,7 +344,7 @@ export class MessageChatDetailState {
 
   /** The read address of an uploaded file (MT1003), sent as a picture or a video message. */
   async getIMgUrlRequest(token: string, isPic: boolean): Promise<void> {
-    const o = await this.life.request('mt1003', { send: () => Auth.mt1003(token), read: Mt1003Resp, overlay: false, retry: () => {} });
+    const o = await askFilePath(this.life, token, undefined, { retry: () => {} });
     if (o.kind !== 'success') return;
     const path = o.reply.path ?? '';
     if (isPic) this.sendPicMsg(`${Configs.imgReadUrl}${path}`);

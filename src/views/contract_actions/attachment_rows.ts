@@ -17,12 +17,11 @@ import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpUploadUrl, todayText } from '../../utils/read_url';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import { textAt } from './contract_fields';
+import { askRegisterPictures } from '../../asks/contract';
 
 export const UPLOAD_FAILED = '上传失败!';
 
@@ -224,12 +223,7 @@ export class AttachmentRowState {
   async registerPictures(): Promise<boolean> {
     const pending = this.pictureEntries.filter((e) => !this.registered.has(e));
     if (pending.length === 0) return true;
-    const o = await this.life.request('registerPictures', {
-      send: () => ContractReq.js0038(jsonEncode(pending.map((e) => e.datas))),
-      read: ContractDefaultResp,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askRegisterPictures(this.life, jsonEncode(pending.map((e) => e.datas)));
     if (o.kind !== 'success') return false;
     for (const e of pending) this.registered.add(e);
     return true;

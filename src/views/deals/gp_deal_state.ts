@@ -2,10 +2,8 @@
 // units and amounts of a deal, its notice (GP0057 "9903") and its detail.
 import { makeAutoObservable } from 'mobx';
 import { showToast } from '../../common_widgets/toast/toast';
-import { Gp } from '../../protocol/req/gp';
-import { Gp0057_9903Data } from '../../protocol/resp/gp/gp0057_9903_resp';
 import { Gp0056Resp, type Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
-import { dataPage, dataReply, PagedList, PageLife, toastFailure } from '../../screen_kit';
+import { dataPage, PagedList, PageLife, toastFailure } from '../../screen_kit';
 import { decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from './deal_events';
@@ -18,6 +16,7 @@ import { marketSelections } from '../../stores/listing/market_selections';
 import { dealOrdMod, resetDealFilters } from './deal_filters';
 import { dealPeriod } from './deal_period_store';
 import { getPriceThousandFormat } from '../../utils/number_text';
+import { askDealNotice, dealPage } from '../../asks/gp';
 
 export const OrderDealType = { myDealType: 'myDealType', historyDealType: 'historyDealType' } as const;
 export type OrderDealType = (typeof OrderDealType)[keyof typeof OrderDealType];
@@ -97,7 +96,7 @@ export class GpNewHistoryDealState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
       page: (at) => {
         if (this.dealType === OrderDealType.myDealType) resetDealFilters();
-        return Gp.gp0056({
+        return dealPage({
           BUYORSAL: marketSelections.marketBuyOrSell, DATEEND: dealPeriod.endDate, DATESTART: dealPeriod.startDate,
           LMID: marketSelections.marketBlockId, WAREID: marketSelections.marketWareId, PAGESTART: at.offset, ORDMOD: dealOrdMod(this.addType),
         });
@@ -126,11 +125,7 @@ export class GpNewHistoryDealState {
    */
   notice(d: Gp0056Data): Promise<{ url: string; path: string } | null | undefined> {
     return this.life.guard('notice', async () => {
-      const o = await this.life.request('noticeQuery', {
-        send: () => Gp.gp0057_9903(d.cONTRACTNO ?? '', d.bUYORSAL ?? '', hangPickOf(d)),
-        read: dataReply(Gp0057_9903Data),
-        failure: 'own',
-      });
+      const o = await askDealNotice(this.life, d.cONTRACTNO ?? '', d.bUYORSAL ?? '', hangPickOf(d));
       if (o.kind === 'skipped') return null;
       const r = o.reply;
       // A result that is no number (a lost login) is handled centrally and shows nothing here.

@@ -8,7 +8,8 @@ import { JS0304Resp, type JS0304RespData } from '../../protocol/resp/contract/js
 import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { JS0306Resp, type JS0306RespData } from '../../protocol/resp/contract/js0306_resp';
 import { JS0307Resp, type JS0307RespData } from '../../protocol/resp/contract/js0307_resp';
-import { askServerTime, ServerClock, syncServerClock, pageNamed } from '../../screen_kit';
+import { ServerClock, pageNamed } from '../../screen_kit';
+import { askServerTime, syncServerClock } from '../../asks/server_time';
 import { parseServerTime } from '../../utils/server_clock';
 import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';

@@ -7,13 +7,12 @@
 // confirms (JS0064) or rejects with a reason (JS0063).
 import { makeObservable, observable, observableRef, action, computed, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { PageLife, dataReply, showAlert, showChoice, showConfirm, upload, closePage } from '../../screen_kit';
+import { PageLife, showAlert, showChoice, showConfirm, upload, closePage } from '../../screen_kit';
 import { PDFViewPage } from '../pdf_view_page';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { ContractPdfData } from '../../protocol/resp/contract/contract_pdf_resp';
 import { appState } from '../../config/app_data';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { pdfPicker } from '../../platform/pdf_picker';
@@ -28,6 +27,7 @@ import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey } from './handle_tab_state';
 import { isCode, shown } from './directional_rules';
 import { DirectionalContractPicturesShowPage } from './pages';
+import { askContractPdf, askMainContract } from '../../asks/contract';
 
 export interface ConfirmProps {
   /** Opened from the directional screens (by `setNo`), else from a contract card (by `wsetNo`). */
@@ -109,9 +109,7 @@ export class DirectionalContractConfirmState {
     });
 
   loadMain = (bailtype: string, wsetno: string) =>
-    this.life.request('main', {
-      send: () => ContractReq.js0002({ bailtype, wsetno }),
-      read: ContractJS0002Resp,
+    askMainContract(this.life, { bailtype, wsetno }, {
       retry: () => void this.loadMain(bailtype, wsetno),
       apply: (r) => {
         const rec = r.data[0];
@@ -279,12 +277,7 @@ export class DirectionalContractConfirmState {
   };
 
   private async requestPdf(): Promise<void> {
-    const o = await this.life.request('pdf', {
-      send: () => (this.props.isDetail ? ContractReq.js0024(this.props.setNo) : ContractReq.js0025(this.props.wsetNo)),
-      read: dataReply(ContractPdfData),
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askContractPdf(this.life, this.props.isDetail ? { sub: this.props.setNo } : { main: this.props.wsetNo });
     if (o.kind !== 'success' || !o.reply.record) return;
     const d = o.reply.record;
     this.showPdf(gpReadViewUrl(d.fILEADDRESS, d.cONTRACTNO, d.fDATE, '2007'), d.fILEADDRESS ?? '');

@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
@@ -15,6 +15,7 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';
+import { askMainContract } from '../../asks/contract';
 
 export interface InfoRow {
   label: string;
@@ -50,9 +51,7 @@ export class DirectionalContractDetailInfoState {
     });
 
   private loadMain = (wsetno: string) =>
-    this.life.request('main', {
-      send: () => ContractReq.js0002({ bailtype: '7', wsetno }),
-      read: ContractJS0002Resp,
+    askMainContract(this.life, { bailtype: '7', wsetno }, {
       latest: true,
       retry: () => void this.loadMain(wsetno),
       apply: (r) => {

@@ -5,13 +5,14 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import { type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from './directional_events';
 import { showToast } from '../../common_widgets/toast/toast';
 import { menuEntries, type MenuEntry } from './directional_rules';
+import { askSubContract } from '../../asks/contract';
 
 export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开票进度'] as const;
 
@@ -21,9 +22,8 @@ export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开
  * holds one (an empty answer changes nothing). The newest load wins.
  */
 export function loadSubContract(life: PageLife, setNo: string, take: (rec: ContractRespItem) => void, name = 'detail') {
-  return life.request(name, {
-    send: () => ContractReq.js0003({ bailtype: '7', setno: setNo }),
-    read: ContractResp,
+  return askSubContract(life, { bailtype: '7', setno: setNo }, {
+    name,
     latest: true,
     apply: (r) => {
       const rec = r.data[0];

@@ -7,11 +7,11 @@
 // the same page again (the kit's `PagedList`).
 import { makeAutoObservable } from 'mobx';
 import { PageLife, PagedList, type PageAt } from '../../screen_kit';
-import { ContractReq } from '../../protocol/req/contract_req';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { appState } from '../../config/app_data';
 import { FILTER_GROUPS, filterCellText, searchFields, shown, type FilterGroup, type FilterKey } from './directional_rules';
+import { subContractPage } from '../../asks/contract';
 
 export const DIRECTIONAL_PAGE_SIZE = 10;
 
@@ -48,7 +48,7 @@ export class DirectionalContractListState {
   }
 
   request(at: PageAt) {
-    return ContractReq.js0003({
+    return subContractPage({
       ordertype: 'D',
       bailtype: '7',
       ...searchFields(this.searchText),

@@ -4,8 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
-import { Fund20 } from '../../protocol/req/fund20';
-import { MB1002Resp } from '../../protocol/resp/fund20/mb1002_resp';
+import { askFund20Password } from '../../asks/fund20';
 
 export const CHANGED_TEXT = '修改密码成功！';
 /** How long the success shows before the module closes. */
@@ -41,7 +40,7 @@ export class Funds20AlterPasswordState {
       showToast(error);
       return;
     }
-    const o = await this.life.request('submit', { send: () => Fund20.mb1002(this.oldPassword, this.newPassword), read: MB1002Resp, failure: 'own' });
+    const o = await askFund20Password(this.life, this.oldPassword, this.newPassword);
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
       toastFailure(o.reply);

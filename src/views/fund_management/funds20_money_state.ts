@@ -4,17 +4,14 @@
 // withdrawable money of the module's own sub-account ("10100"), which it
 // finds among the member's sub-accounts on every visit and keeps for the login.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, failureText, PageLife, showConfirm } from '../../screen_kit';
+import { failureText, PageLife } from '../../screen_kit';
 import { appState, onLoginCleared } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
 import { isAmount, readAmount } from '../../utils/amount_reader';
-import { Fund20 } from '../../protocol/req/fund20';
-import { Wallet } from '../../protocol/req/wallet';
-import { MB1004Resp } from '../../protocol/resp/fund20/mb1004_resp';
-import { MB1005Resp } from '../../protocol/resp/fund20/mb1005_resp';
-import { Zb0102Resp } from '../../protocol/resp/wallet/zb0102_resp';
-import { Zb0103Resp, WITHDRAWAL_SUB_ACCOUNT, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+import { WITHDRAWAL_SUB_ACCOUNT, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+import { askSubAccountMoney, askSubAccounts } from '../../asks/wallet';
+import { askFund20Deposit, askFund20Withdraw } from '../../asks/fund20';
 
 export const AMOUNT_ERROR = '请输入正确金额~';
 export const DEPOSIT_SENT = '入金申请已成功发出，等待审核';
@@ -71,10 +68,8 @@ export class Funds20MoneyState {
   };
 
   async loadSubAccountList(): Promise<void> {
-    const o = await this.life.request('subAccounts', {
-      send: () => Wallet.zb0103(),
-      read: dataReply(Zb0103Resp),
-      failure: 'toast',
+    const o = await askSubAccounts(this.life, {
+      overlay: true,
       apply: (r) => {
         const own = (r.record?.DATA ?? []).find((s) => s.mKNO === WITHDRAWAL_SUB_ACCOUNT);
         if (own) funds20SubAccount = own;
@@ -84,11 +79,7 @@ export class Funds20MoneyState {
   }
 
   async getFundDetailInfo(): Promise<void> {
-    await this.life.request('funds', {
-      send: () => Wallet.zB0102(funds20SubAccount?.mKNO ?? ''),
-      read: dataReply(Zb0102Resp),
-      overlay: false,
-      failure: 'toast',
+    await askSubAccountMoney(this.life, funds20SubAccount?.mKNO ?? '', {
       apply: (r) => {
         const row = r.record?.first;
         if (!row) return;
@@ -107,13 +98,7 @@ export class Funds20MoneyState {
       return;
     }
     const { amount, password, inward } = this;
-    const text = inward ? `从您的银行账户向市场账户转入${amount}元` : `从您的市场账户向银行账户转入${amount}元`;
-    const o = await this.life.request('submit', {
-      send: () => (inward ? Fund20.mb1004(fen, password) : Fund20.mb1005(fen, password)),
-      read: inward ? MB1004Resp : MB1005Resp,
-      confirm: () => showConfirm(text, { title: '提示', confirmText: '确认', navigator: this.life.context.navigator }),
-      failure: 'own',
-    });
+    const o = inward ? await askFund20Deposit(this.life, fen, amount, password) : await askFund20Withdraw(this.life, fen, amount, password);
     if (o.kind === 'skipped') return;
     this.clearTyped();
     if (o.kind === 'success') {

@@ -4,12 +4,12 @@
 import { makeAutoObservable } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
 import { PagedList, PageLife } from '../../screen_kit';
-import { Fund20 } from '../../protocol/req/fund20';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { MB1006Resp, type MB1006Data } from '../../protocol/resp/fund20/mb1006_resp';
 import { numValue } from '../../utils/json/json_value';
 import { roundAmountText } from '../../utils/decimal_scale';
 import { stringISNull } from '../../utils/display_text';
+import { transferPage } from '../../asks/fund20';
 
 /** "yyyy-MM-dd HH:mm:ss" of an ISO date and time (a blank may stand for the "T"); "--" when it does not read. */
 export function transTimeText(text: string | null): string {
@@ -30,7 +30,7 @@ export class Funds20TransferQueryState {
   constructor() {
     this.list = new PagedList<MB1006Data>(this.life, {
       paging: { keys: 'PAGEINDEX', first: 1, size: 20 },
-      page: (at) => Fund20.mb1006(at.page),
+      page: (at) => transferPage(at.page),
       read: (list) => {
         const r = readReply(MB1006Resp, list);
         return { reply: r, rows: r.data, count: r.count == null ? 0 : numValue(r.count) };

@@ -3,14 +3,14 @@
 // password, SIGN "1" the platform's receiving account for a transfer from
 // the member's own bank; anything else, or no record, nothing.
 import { createElement } from 'react';
-import { dataReply, showDialog, type PageLife } from '../../screen_kit';
+import { showDialog, type PageLife } from '../../screen_kit';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { Wallet } from '../../protocol/req/wallet';
-import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
+import { PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { BankSignOrBindBankCardUtil } from '../bank_signing';
 import { InMoneyPage } from '../wallet/pages';
 import { ReceivingAccountDialog } from './receiving_account_dialog';
+import { askMarketParam } from '../../asks/wallet';
 
 /** The way a signing kind leads: the deposit screen, the transfer details, or none. */
 export function quickInMoneyWay(sign: string | null | undefined): 'deposit' | 'transfer' | null {
@@ -19,12 +19,7 @@ export function quickInMoneyWay(sign: string | null | undefined): 'deposit' | 't
 
 /** The receiving account of the system parameter; null for a failed reply, no row or an empty value (nothing is told). */
 export async function querySignBankInfo(life: PageLife): Promise<ParavalueResp | null> {
-  const o = await life.request('signBankInfo', {
-    send: () => Wallet.bm0106_para('', PARA_CODES.marketSignBankInfo),
-    read: dataReply(Mf0106Resp),
-    overlay: false,
-    failure: 'own',
-  });
+  const o = await askMarketParam(life, '', PARA_CODES.marketSignBankInfo, { name: 'signBankInfo' });
   if (o.kind !== 'success') return null;
   return parseParavalue(o.reply.record?.DATA?.[0]?.pARAVALUE);
 }

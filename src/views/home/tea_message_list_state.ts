@@ -5,11 +5,10 @@ import { makeAutoObservable } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
 import { PageLife, PagedList, pageTotal } from '../../screen_kit';
 import { appState } from '../../config/app_data';
-import { Sms } from '../../protocol/req/sms';
 import { readReply } from '../../protocol/resp/base_middle_resp';
-import { Ucs0501Resp } from '../../protocol/resp/ucs/ucs0501_resp';
 import { Ucs0504Resp, type Ucs0504Data } from '../../protocol/resp/ucs/ucs0504_resp';
 import { isNum, numValue, type JsonValue } from '../../utils/json/json_value';
+import { messagePage, askMarkRead } from '../../asks/sms';
 
 export const MESSAGE_PAGE_SIZE = 20;
 
@@ -37,7 +36,7 @@ export class TeaMessageListState {
   readonly life = new PageLife();
   readonly list = new PagedList<Ucs0504Data>(this.life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: MESSAGE_PAGE_SIZE },
-    page: (at) => Sms.ucs0504(true, firmId(), { pageStart: at.offset }),
+    page: (at) => messagePage(firmId(), at.offset),
     read: dataPageOfMessages,
     observe: ['readState'],
     failure: {},
@@ -54,11 +53,8 @@ export class TeaMessageListState {
   /** Marks one message read; its dot goes on success. A second tap while it runs is ignored. */
   setRead = (m: Ucs0504Data, overlay = true) => {
     const id = m.MESSAGID ?? '';
-    return this.life.request(`read:${id}`, {
-      send: () => Sms.ucs0501(id, firmId()),
-      read: Ucs0501Resp,
+    return askMarkRead(this.life, id, firmId(), {
       overlay,
-      failure: 'toast',
       apply: () => {
         const row = this.list.rows.find((r) => r.MESSAGID === id);
         if (row) row.ISREADED = 1;

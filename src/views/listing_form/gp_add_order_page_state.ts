@@ -18,11 +18,8 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
-import { dataReply, FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
-import { Gp } from '../../protocol/req/gp';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
-import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
+import { FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
+import { type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -46,6 +43,8 @@ import type { RegionChoice } from './add_order_fields/date_rules';
 import { loadClientNames } from './add_order_fields/client_rows';
 import { ListingSubmission } from './listing_submission';
 import { pickTemplate } from '../templates';
+import { askContractTemplate } from '../../asks/contract';
+import { askPriceLadder } from '../../asks/listing';
 
 export interface GpAddOrderArgs {
   addType: AddOrderType;
@@ -329,11 +328,8 @@ export class GpAddOrderPageState implements ChoiceHost {
   }
 
   async queryCommonContractPDFUrl(): Promise<void> {
-    await this.life.request('commonPdf', {
-      send: () => ContractReq.js0042(text(this.ware?.wAREID), appState.currentUser?.FIRMID ?? '', '100'),
-      read: dataReply(Js0042Data),
-      overlay: false,
-      failure: 'own',
+    await askContractTemplate(this.life, text(this.ware?.wAREID), appState.currentUser?.FIRMID ?? '', '100', {
+      name: 'commonPdf',
       latest: true,
       apply: (r) => {
         const d = r.record;
@@ -344,10 +340,7 @@ export class GpAddOrderPageState implements ChoiceHost {
   }
 
   async loadGropTradeProductInfo(wareId: string): Promise<void> {
-    await this.life.request('ladder', {
-      send: () => Gp.gp0036(wareId),
-      read: GP0036Resp,
-      overlay: false,
+    await askPriceLadder(this.life, wareId, {
       latest: true,
       apply: (r) => (this.groupPriceList = r.data),
     });

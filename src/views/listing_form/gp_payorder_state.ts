@@ -14,12 +14,9 @@ import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { documentStorage } from '../../platform/document_storage';
 import { publicIp } from '../../platform/public_ip';
-import { gp2401 } from '../../protocol/req/gp2401';
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
-import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
+import { type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
+import { type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
@@ -27,12 +24,15 @@ import { AddOrderSuccessEvent } from '../../listing_kit/listing_events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRequest, postFeeTrial, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
+import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialFields, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { listingSwitches } from '../../stores/listing/listing_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
+import { askMoveReceipts } from '../../asks/ware_house';
+import { askFeeTrial } from '../../asks/gp';
+import { askNewListing } from '../../asks/listing';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -112,12 +112,7 @@ export class GpPayOrderState {
   }
 
   loadCostData = () =>
-    this.life.request('trial', {
-      send: () => postFeeTrial(listingFeeTrialRequest(this.template)),
-      read: Gp2409Resp,
-      overlay: false,
-      apply: (r) => (this.trial = r.data),
-    });
+    askFeeTrial(this.life, listingFeeTrialFields(this.template), { apply: (r) => (this.trial = r.data) });
 
   get template(): GpTemplateInfoResp {
     return this.args.template;
@@ -267,29 +262,25 @@ export class GpPayOrderState {
   }
 
   private async requestCd1501(): Promise<boolean> {
-    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false });
+    const o = await askMoveReceipts(this.life, 'in', this.depData());
     if (o.kind === 'success') this.pledged = true;
     return o.kind === 'success';
   }
 
   private async addOrderRequest(): Promise<void> {
     const t = this.template;
-    const o = await this.life.request('gp2401', {
-      // the member's fields are read as the request is built, so a listing asked
-      // again after the member's new login carries that login's own
-      send: () => {
-        const user = appState.currentUser;
-        return gp2401({
-          ORDERTYPE: orderTypeCode(this.args.addType),
-          WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
-          IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
-          selectCdList: t.selectCdList, useNum: t.useNum,
-          ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
-          IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
-        });
-      },
-      read: GP2401Resp,
-      overlay: false,
+    // the member's fields are read as the request is built, so a listing asked
+    // again after the member's new login carries that login's own
+    const o = await askNewListing(this.life, () => {
+      const user = appState.currentUser;
+      return {
+        ORDERTYPE: orderTypeCode(this.args.addType),
+        WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
+        IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
+        selectCdList: t.selectCdList, useNum: t.useNum,
+        ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
+        IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
+      };
     });
     if (o.kind !== 'success') return;
     eventBus.fire(new AddOrderSuccessEvent());

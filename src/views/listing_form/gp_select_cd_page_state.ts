@@ -6,14 +6,13 @@
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { numValue, type JsonValue } from '../../utils/json/json_value';
-import { WareHouse } from '../../protocol/req/ware_house';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
-import { CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
 import { showToast } from '../../common_widgets/toast/toast';
-import { dataReply, PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
+import { PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
 import { typedVolumeOf, usableVolumeText } from './add_order_fields/receipt_rules';
 import { isAmount, isTypedZero, QUANTITY, readAmount, refusalWord } from '../../utils/amount_reader';
+import { receiptPage, askWarehouse } from '../../asks/ware_house';
 
 export interface GPSelectCDPageProps {
   /** Volume mode: a volume is typed for every chosen receipt. */
@@ -49,7 +48,7 @@ export class GPSelectCDPageState {
     this.list = new PagedList<Cd0401RespData, CdSearch>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: CD_PAGE_SIZE },
       page: (at, f) =>
-        WareHouse.cd0401({
+        receiptPage({
           PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, DEPID: f.depId, FIRMID: appState.currentUser?.FIRMID ?? '',
           ISCANCEL: '0', ISCANUSE: '1', ISTIMEEND: '0', ITEMNAME: f.itemName, LOCKTYPE: '0', CLASSNAME: '', ISFREEZE: '0',
           STORENAME: f.storeName, WAREKINDID: props.wareID,
@@ -166,11 +165,7 @@ export class GPSelectCDPageState {
       const chosen = this.chosen;
       if (this.props.withVolume || chosen.length === 0) return this.finish(chosen, close);
       const first = chosen[0]!;
-      const o = await this.life.request('store', {
-        send: () => WareHouse.cd0102(first.sTOREID ?? ''),
-        read: dataReply(CD0102RespData),
-        overlay: false,
-        failure: 'own',
+      const o = await askWarehouse(this.life, first.sTOREID ?? '', {
         apply: (r) => (first.sTOREADDRESS = `${r.record?.oRGAREANAME ?? ''}${r.record?.oRGADDRESS ?? ''}`),
       });
       if (o.kind === 'skipped') return;

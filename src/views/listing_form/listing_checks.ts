@@ -12,9 +12,9 @@ import { numText, numValue, type Num } from '../../utils/json/json_value';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import { localDateTime, roundedMinutes } from '../../protocol/req/gp2401';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
+import { localDateTime, roundedMinutes } from '../../asks/listing';
 
 export interface ListingCheckInput {
   addType: AddOrderType;

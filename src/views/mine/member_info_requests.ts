@@ -1,22 +1,20 @@
 // Queries the user-centre screens send alike: the picture types of the
 // screen's kind (MT1113), the client types (MO9000) and an SMS code request.
 import { Auth } from '../../protocol/req/auth';
-import { MT1113ImgResp, type MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
+import { type MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
 import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { PageLife } from '../../screen_kit';
 import { handleSmsOutcome } from '../../form_kit';
 import { COMPANY_TITLE } from './member_info_values';
+import { askPictureTypes } from '../../asks/auth';
 
 export const CLIENT_TYPES_ITEM = 'DICT_141019';
 
 /** MT1113: the picture types of a person's ("0") or a company's ("1") screen; a failure is shown. */
 export function loadPictureTypes(life: PageLife, title: string, take: (types: MT1113ImgRespData[]) => void) {
-  return life.request('pictureTypes', {
-    send: () => Auth.mt1113(),
-    read: (list) => MT1113ImgResp.readOfKind(list, title === COMPANY_TITLE ? '1' : '0'),
-    overlay: false,
+  return askPictureTypes(life, title === COMPANY_TITLE ? '1' : '0', {
     apply: (r) => take(r.data ?? []),
   });
 }

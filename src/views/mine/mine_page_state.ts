@@ -4,11 +4,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState, clearLoginState, isLoggedIn } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
-import { Sms } from '../../protocol/req/sms';
-import { Ucs0504Resp } from '../../protocol/resp/ucs/ucs0504_resp';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { chatConnection } from '../auth';
 import { isPerson } from './member_info_values';
+import { askUnreadMessages } from '../../asks/sms';
 
 export const MESSAGE_POLL_MS = 2000;
 
@@ -74,11 +73,8 @@ export class MinePageState {
 
   /** One UCS0504 query of the unread count; a failure changes and shows nothing. */
   loadMessageList = () =>
-    this.life.request('messages', {
-      send: () => Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 }),
-      read: Ucs0504Resp,
-      overlay: false,
-      failure: 'own',
+    askUnreadMessages(this.life, {
+      name: 'messages',
       apply: (r) => {
         if (r.count != null) this.messageCount = Number(r.count);
       },

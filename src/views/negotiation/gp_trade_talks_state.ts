@@ -8,10 +8,8 @@ import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { applyFormatters, NumberInputFormatter, PriceInputFormatter, textValue, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { showToast } from '../../common_widgets/toast/toast';
-import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { Gp2455Reply, type Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
+import { type Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { PageLife } from '../../screen_kit';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
@@ -23,6 +21,7 @@ import { setSelectedPutMode } from '../../listing_kit';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
+import { askOffer, askTalkAnswer, askTalkThread } from '../../asks/gp';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
@@ -142,12 +141,8 @@ export class GpTradeTalksState {
   /** The thread query; the reply replaces the thread whole. Failures are the poll's to show. */
   queryThread() {
     const k = this.subject.thread;
-    return this.life.request('thread', {
-      send: () => Gp.gp2455(k.FDATE, k.pickFirmId(), k.SERIALNO, k.WAREID),
-      read: Gp2455Reply,
+    return askTalkThread(this.life, k, {
       latest: true,
-      overlay: false,
-      failure: 'own',
       apply: (r) => {
         this.thread = r.data?.dATA ?? [];
         this.threadLoaded = true;
@@ -206,13 +201,9 @@ export class GpTradeTalksState {
     const quantity = readAmount(this.quantity, WHOLE_QUANTITY);
     if (!isAmount(price) || !isAmount(quantity)) return false;
     const [PRC, NUM] = [price.wire, quantity.wire];
-    const o = await this.life.request('offer', {
-      send: () =>
-        Gp.gp2424({
-          ...this.subject.offerTo, PRC, NUM,
-          PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
-        }),
-      read: CommMiddleResponseModel,
+    const o = await askOffer(this.life, {
+      ...this.subject.offerTo, PRC, NUM,
+      PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
     });
     if (o.kind !== 'success') return false;
     showToast('议价成功');
@@ -223,10 +214,7 @@ export class GpTradeTalksState {
 
   /** "确定" ("A"), "拒绝" or "取消" ("B") on an open entry. Presses while one runs are ignored. */
   async answer(entry: Gp2455Data, status: 'A' | 'B'): Promise<void> {
-    const o = await this.life.request('answer', {
-      send: () => Gp.gp2425(entry.fDATE ?? '', entry.sERIANO ?? '', status),
-      read: CommMiddleResponseModel,
-    });
+    const o = await askTalkAnswer(this.life, entry.fDATE ?? '', entry.sERIANO ?? '', status);
     if (o.kind !== 'success') return;
     eventBus.fire(new AlterTalkSuccessEvent());
     void this.queryThread();

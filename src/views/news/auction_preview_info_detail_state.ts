@@ -4,14 +4,13 @@
 // and opens a lot's listing detail after its own lookup.
 import { makeAutoObservable } from 'mobx';
 import { appState, isLoggedIn } from '../../config/app_data';
-import { Gp } from '../../protocol/req/gp';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
-import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { Gp00582006Resp, type Gp00582006Data } from '../../protocol/resp/gp/gp0058_2006_resp';
-import { dataReply, PageLife } from '../../screen_kit';
+import { type Gp00582006Data } from '../../protocol/resp/gp/gp0058_2006_resp';
+import { PageLife } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { setAuctionItemGpAttrData } from '../trading_board';
+import { askAuctionLots, askListingLookup, askOneListing } from '../../asks/gp';
 
 export const PREVIEW_TABS = ['公告内容', '相关标的', '交易结果公告'] as const;
 
@@ -39,17 +38,14 @@ export class AuctionPreviewInfoDetailState {
   mount(): void {
     const p = this.preview;
     // A failed lookup, or one that does not find the auction, leaves the page empty and says nothing.
-    void this.life.request('lookup', {
-      send: () =>
-        Gp.gp0055Listing({
-          SEARCHTYPE: searchType(), BUYORSAL: p.BUYORSAL, ORDDATE: p.FDATE ?? '', ORDNO: p.SERIALNO ?? '', ORDMOD: '1',
-          ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
-        }),
-      read: dataReply(Gp0033Resp),
-      failure: 'own',
-      overlay: false,
-      apply: (r) => (this.listing = matchingListing(r.record?.dATA, p.FDATE, p.SERIALNO)),
-    });
+    void askListingLookup(
+      this.life,
+      {
+        SEARCHTYPE: searchType(), BUYORSAL: p.BUYORSAL, ORDDATE: p.FDATE ?? '', ORDNO: p.SERIALNO ?? '', ORDMOD: '1',
+        ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
+      },
+      { overlay: false, apply: (r) => (this.listing = matchingListing(r.record?.dATA, p.FDATE, p.SERIALNO)) },
+    );
   }
 
   selectTab(i: number): void {
@@ -78,22 +74,14 @@ export class PreviewLotsState {
     // The lots' listings are shown with the ware trees built afresh.
     GpWareInfoManager.clearAllWareData();
     GpWareInfoManager.loadGpAtrrData();
-    void this.life.request('lots', {
-      send: () => GpOwnListing.gp0058_2006(lotKeyOf(this.preview, this.listing), this.listing.oRDDATE, this.listing.oRDNO),
-      read: dataReply(Gp00582006Resp, 'envelope'),
-      failure: 'toast',
-      overlay: false,
+    void askAuctionLots(this.life, lotKeyOf(this.preview, this.listing), this.listing.oRDDATE, this.listing.oRDNO, {
       apply: (r) => (this.lots = r.record?.dATA ?? []),
     });
   }
 
   /** A lot's auction listing with its ware's attribute groups; null when the lookup fails or finds no row. Taps while one runs are ignored. */
   async lookUp(lot: Gp00582006Data): Promise<Gp0033Data | null> {
-    const o = await this.life.request('lot', {
-      send: () => Gp.gp0055One(searchType(), lot.FDATE ?? '', lot.SERIALNO ?? '', appState.zcIsFilterMarket),
-      read: dataReply(Gp0033Resp),
-      failure: 'toast',
-    });
+    const o = await askOneListing(this.life, searchType(), lot.FDATE ?? '', lot.SERIALNO ?? '', appState.zcIsFilterMarket, { failure: 'toast' });
     if (o.kind !== 'success') return null;
     const found = o.reply.record?.dATA?.[0] ?? null;
     setAuctionItemGpAttrData(found);

@@ -2,13 +2,13 @@
 // once; a failed or unknown notice leaves the page empty, without a message.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageFrame, PageLife, dataReply, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { SafeHtmlView } from '../../common_widgets/web_view/safe_html_view';
-import { Notice } from '../../protocol/req/notice';
-import { FD0003Resp, type FD0003Data } from '../../protocol/resp/fb/fd0003_resp';
+import { type FD0003Data } from '../../protocol/resp/fb/fd0003_resp';
 import { noticeBodyHtml } from './notice_html';
 import styles from './notice_pages.module.css';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
+import { askNotice } from '../../asks/notice';
 
 export interface NoticeInfoDetailPageProps {
   /** The notice's "ID". */
@@ -28,10 +28,7 @@ export class NoticeInfoDetailPageState {
   }
 
   _getNoticeInfoDetail = () =>
-    this.life.request('detail', {
-      send: () => Notice.fd0003(this.props.id),
-      read: dataReply(FD0003Resp, 'envelope'),
-      failure: 'own',
+    askNotice(this.life, this.props.id, {
       apply: (r) => (this.notice = r.record?.data ?? null),
     });
 

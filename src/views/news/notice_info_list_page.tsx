@@ -5,12 +5,12 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PageLife, PagedList, PagedListView, pageTotal, readDataReply, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { Notice } from '../../protocol/req/notice';
 import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import { useNavContext } from '../../routers/navigator_view';
 import { NoticeInfoDetailPage } from './notice_info_detail_page';
 import styles from './notice_pages.module.css';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
+import { noticePage } from '../../asks/notice';
 
 export interface NoticeInfoListPageProps {
   /** The plate's "ITEMSCODE". */
@@ -26,7 +26,7 @@ export class NoticeInfoListPageState {
   constructor(readonly props: NoticeInfoListPageProps) {
     this.list = new PagedList<FD0002Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: NOTICE_PAGE_SIZE },
-      page: (at) => Notice.fd0002(props.plate, at.offset, at.size),
+      page: (at) => noticePage(props.plate, at.offset, at.size),
       read: (list) => {
         const reply = readDataReply(FD0002Resp, list, 'envelope');
         return { reply, rows: reply.record?.data ?? [], count: pageTotal(reply.record?.count) };

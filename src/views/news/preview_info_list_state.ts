@@ -5,11 +5,11 @@
 // or page; only the reply to the newest load fills the list.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { GpPreview } from '../../protocol/req/gp_preview';
 import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
+import { previewPage } from '../../asks/gp';
 
 export const PREVIEW_PAGE_SIZE = 20;
 /** The title whose rows open the auction preview detail; rows of any other list open nothing. */
@@ -42,7 +42,7 @@ export class PreviewInfoListState {
   constructor(readonly props: PreviewInfoListPageProps) {
     this.list = new PagedList<Gp00582003Data1, { title: string }>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PREVIEW_PAGE_SIZE },
-      page: (at, f) => GpPreview.gp0058_2003({ ...this.choices(), ORDMOD: props.ordMod, ISFILTERMARKET: appState.zcIsFilterMarket, TITLE: f.title, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
+      page: (at, f) => previewPage({ ...this.choices(), ORDMOD: props.ordMod, ISFILTERMARKET: appState.zcIsFilterMarket, TITLE: f.title, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
       read: dataPage(Gp00582003Resp1, 'envelope'),
       failure: { messageOr: '' },
       filters: { title: '' },

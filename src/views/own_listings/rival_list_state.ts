@@ -15,6 +15,7 @@ import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { dataReply, PageLife, showAlert } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { namedUnit } from '../../stores/listing/listing_units';
+import { askOffer } from '../../asks/gp';
 
 const WAN = '万元';
 
@@ -188,19 +189,18 @@ export class RivalListPageState {
     const prc = readAmount(price, YUAN);
     const num = readAmount(quantity, WHOLE_QUANTITY);
     if (!isAmount(prc) || !isAmount(num)) return false;
-    const o = await this.life.request('offer', {
-      send: () =>
-        Gp.gp2424({
-          OPPFIRM: order.fIRMID ?? '',
-          OPPORDDATE: order.oRDDATE ?? '',
-          OPPORDNO: order.oRDNO ?? '',
-          PRC: prc.wire,
-          NUM: num.wire,
-          PUTMODE: 'B',
-        }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askOffer(
+      this.life,
+      {
+        OPPFIRM: order.fIRMID ?? '',
+        OPPORDDATE: order.oRDDATE ?? '',
+        OPPORDNO: order.oRDNO ?? '',
+        PRC: prc.wire,
+        NUM: num.wire,
+        PUTMODE: 'B',
+      },
+      { failure: 'toast' },
+    );
     if (o.kind !== 'success') return false;
     await showAlert('', { title: '报价成功，请等待对方确认。' });
     return this.life.alive;

@@ -12,6 +12,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { showToast } from '../../common_widgets/toast/toast';
 import { PagedList, PageLife, type PageAt, type PageRead } from '../../screen_kit';
 import { askedText, FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
+import { receiptPage } from '../../asks/ware_house';
 
 export interface AddPageProps {
   /** Told `true` after a successful filing, before the page closes. */
@@ -108,7 +109,7 @@ export class ChooseCdState {
     this.receipts = new PagedList<Cd0401RespData, { search: ChooserSearch | null }>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20 },
       page: (at, f) =>
-        WareHouse.cd0401({
+        receiptPage({
           PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, DEPID: f.search?.DEPID ?? '', ITEMNAME: f.search?.ITEMNAME ?? '',
           STORENAME: f.search?.STORENAME ?? '', ISCANCEL: '0', ISFREEZE: '0', LOCKTYPE: '0', ISCANUSE: '1', ISPLEDGE: '0',
         }),

@@ -11,6 +11,7 @@ import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
 import { PageLife, failureText, isFailure } from '../../screen_kit';
 import { heardReply, keptReply, qty, receiptInfoRows, shown, type DetailRow } from '../receipts';
 import { detailPickTime, getShzt } from './ware_house_thdgl_state';
+import { warehouseRequest } from '../../asks/ware_house';
 
 export interface PickDetailProps {
   /** The order's row of the list. */
@@ -87,7 +88,7 @@ export class WareHouseThdglDetailsState {
       return;
     }
     runInAction(() => (this.order = heard.record));
-    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.order?.data?.sTOREID ?? ''), CD0102Resp);
+    const warehouse = await keptReply(this.life, 'warehouse', () => warehouseRequest(this.order?.data?.sTOREID ?? ''), CD0102Resp);
     if (warehouse === 'skipped') return;
     runInAction(() => {
       this.warehouse = warehouse;

@@ -3,14 +3,13 @@
 // current number and SD0004 submits the change.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Sjd } from '../../protocol/req/sjd';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
-import { ResetDeviceOrNoneResp } from './sjd_replies';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
+import { askKeyPhone } from '../../asks/sjd';
 
 export class ChangePhoneNumberPageState {
   readonly life = new PageLife();
@@ -22,7 +21,7 @@ export class ChangePhoneNumberPageState {
 
   /** SD0004 with the code as typed; the server decides on an empty one. A success shows nothing. */
   submitReq = async (): Promise<void> => {
-    const o = await this.life.request('submit', { send: () => Sjd.changePhone(loginPhone(), this.sms.smsCode), read: ResetDeviceOrNoneResp, overlay: false });
+    const o = await askKeyPhone(this.life, loginPhone(), this.sms.smsCode);
     if (o.kind !== 'skipped') this.sms.clearSmsCode();
   };
 }

@@ -8,9 +8,6 @@ import { makeAutoObservable } from 'mobx';
 import { showToast } from '../../common_widgets/toast/toast';
 import { QrScanPage } from '../../common_widgets/qr_scan/qr_scan_page';
 import { appState, isLoggedIn } from '../../config/app_data';
-import { Sjd } from '../../protocol/req/sjd';
-import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
-import { NotifyActiveResp } from '../../protocol/resp/sjd/sd0001_resp';
 import { PageLife, closePage } from '../../screen_kit';
 import { activationOutcome, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { readLocalKeyId, setSjdAccountInfo, sjdAccountInfo, sjdKeyId, sjdSdkUrl, writeLocalKeyId } from './sjd_account_info';
@@ -19,6 +16,7 @@ import { SjdOpenPage } from './sjd_open_account_page';
 import { SjdResetPage } from './sjd_reset_page';
 import { ChangePhoneNumberPage } from './change_phone_number_page';
 import { SjdSetStampPage } from './sjd_set_stamp_page';
+import { askKeyAccount, askKeyActive } from '../../asks/sjd';
 
 export const SJD_ALERTS = {
   notOpened: '您尚未开通手机U盾,请点击确定开通!',
@@ -82,7 +80,7 @@ export class SjdManagePageState {
   /** SD0600; true when the record came and was taken. */
   queryInfo = async (): Promise<boolean> => {
     this.setLoading(true);
-    const o = await this.life.request('sd0600', { send: () => Sjd.getAccountSjdInfo(), read: SjdAccountInfoResp, overlay: false });
+    const o = await askKeyAccount(this.life, { overlay: false });
     if (o.kind === 'skipped') {
       // a query still running keeps the indicator; it clears it when it ends
       if (o.why !== 'busy' && this.life.alive) this.setLoading(false);
@@ -150,7 +148,7 @@ export class SjdManagePageState {
 
   notifyActive = async (keyId: string): Promise<void> => {
     this.setLoading(true);
-    const o = await this.life.request('sd0001', { send: () => Sjd.notifyActive(keyId), read: NotifyActiveResp, overlay: false });
+    const o = await askKeyActive(this.life, keyId);
     if (o.kind === 'skipped') {
       if (o.why !== 'busy' && this.life.alive) this.setLoading(false);
       return;

@@ -8,14 +8,13 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '../../common_widgets/toast/toast';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { Sjd } from '../../protocol/req/sjd';
-import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
 import { PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
 import { maskPhone, SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG, SMS_CODE_INPUT_ID } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
+import { askActivateKey } from '../../asks/sjd';
 
 export const OPEN_INPUT_IDS = {
   smsCode: SMS_CODE_INPUT_ID,
@@ -90,12 +89,11 @@ export class SjdOpenPageState {
 
   /** SD0000 (after the confirmation when `ask`); the open confirmation counts as running, so a second tap opens no second one. */
   submit = async (ask = false): Promise<void> => {
-    const o = await this.life.request('submit', {
-      confirm: ask ? () => this.confirmSubmit() : undefined,
-      send: () => Sjd.applyActive({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, CERT_SN: this.serialNumber, VER_CODE: this.verifyCode, PASSWORD: this.password }),
-      read: ResetDeviceResp,
-      failure: 'own',
-    });
+    const o = await askActivateKey(
+      this.life,
+      () => ({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, CERT_SN: this.serialNumber, VER_CODE: this.verifyCode, PASSWORD: this.password }),
+      { confirm: ask ? () => this.confirmSubmit() : undefined },
+    );
     if (o.kind === 'skipped') return;
     this.sms.clearSmsCode();
     if (o.kind === 'success') {

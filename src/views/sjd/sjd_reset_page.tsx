@@ -10,18 +10,16 @@ import { format } from 'date-fns';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appInfo, startIosDeviceInfo } from '../../platform/app_info';
 import { androidDeviceId } from '../../platform/app_info/device_id';
-import { Sjd } from '../../protocol/req/sjd';
-import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
 import { PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
-import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
+import { askResetDevice, askResetDone, askResetHistory } from '../../asks/sjd';
 export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
   A: '您的重置申请正在处理中...',
   B: '您的重置申请已通过',
@@ -89,10 +87,7 @@ export class SjdResetPageState {
   queryResetHistory = async (): Promise<void> => {
     if (this.life.isBusy('history')) return;
     this.loading = true;
-    await this.life.request('history', {
-      send: () => Sjd.getResetHistory(),
-      read: ResetHistoryOrNoneResp,
-      overlay: false,
+    await askResetHistory(this.life, {
       // A failure keeps the indicator: the member leaves and opens the page again.
       apply: (r) => {
         if (r.data && (r.data.rESET_STATUS ?? '') !== '') {
@@ -112,11 +107,7 @@ export class SjdResetPageState {
       }
       const equipment = await this.deviceId();
       if (equipment === null || !this.life.alive) return;
-      const o = await this.life.request('sd0002', {
-        send: () => Sjd.resetDevice({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, EQUIPMENT: equipment }),
-        read: ResetDeviceOrNoneResp,
-        overlay: false,
-      });
+      const o = await askResetDevice(this.life, { PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, EQUIPMENT: equipment });
       if (o.kind === 'skipped') return;
       this.sms.clearSmsCode();
       if (o.kind === 'success') this.setApplication(o.reply.data ?? new ResetDeviceRespData());
@@ -151,7 +142,7 @@ export class SjdResetPageState {
       if (code === 0) {
         // The key is on this device now, also when the page has closed
         // meanwhile: the report goes out all the same (its reply is not read).
-        void this.life.request('sd0008', { send: () => Sjd.sd0008(h.rESET_APPLY_ID ?? ''), read: AckResp, overlay: false, failure: 'own' });
+        void askResetDone(this.life, h.rESET_APPLY_ID ?? '');
         void writeLocalKeyId(keyId);
         if (this.life.alive) closePage(this.life.context, true);
         return;

@@ -6,13 +6,11 @@ import { Button } from 'antd-mobile';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { urlWithQuery } from '../../utils/url_query';
-import { Sjd } from '../../protocol/req/sjd';
-import { SealPathResp } from '../../protocol/resp/sjd/sd0203_resp';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { base64PictureUrl } from './sjd_picture';
-import { SetSealOrNoneResp } from './sjd_replies';
 import { sjdAccountInfo } from './sjd_account_info';
 import styles from './sjd_set_stamp_page.module.css';
+import { askSealPath, askSetSeal } from '../../asks/sjd';
 
 /** The picture shown while the account has no seal. */
 export const NO_STAMP_PICTURE = 'assets/images/sjd/ic_no_stamp.svg';
@@ -32,7 +30,7 @@ export class SjdSetStampPageState {
 
   /** SD0203 under the overlay the page opens with. */
   lookStamp = async (): Promise<void> => {
-    const o = await this.life.request('sd0203', { send: () => Sjd.sd0203(), read: SealPathResp });
+    const o = await askSealPath(this.life);
     this.life.operation.setShowLoading(false);
     if (o.kind !== 'success' || !o.reply.imgPath) return;
     this.setSeal(urlWithQuery(Configs.imgReadUrl, [['', o.reply.imgPath]]));
@@ -41,7 +39,7 @@ export class SjdSetStampPageState {
   /** SD0200, without the overlay; a success without a picture changes nothing. */
   setStamp = async (): Promise<void> => {
     const u = appState.currentUser;
-    const o = await this.life.request('sd0200', { send: () => Sjd.setSeal(sjdAccountInfo()?.fIRMKIND ?? '', u?.name ?? ''), read: SetSealOrNoneResp, overlay: false });
+    const o = await askSetSeal(this.life, sjdAccountInfo()?.fIRMKIND ?? '', u?.name ?? '');
     if (o.kind === 'skipped') return;
     this.life.operation.setShowLoading(false);
     const image = o.kind === 'success' ? o.reply.data?.IMAGE : null;

@@ -9,12 +9,11 @@ import type { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { Auth } from '../../protocol/req/auth';
-import { Mt1301Resp } from '../../protocol/resp/auth/mt1301_resp';
 import { SmsCodeState } from '../../form_kit';
 import { loginPhone } from './sjd_account_info';
 import styles from './sjd_sms_code.module.css';
 import { AppDialog } from '../../screen_kit';
+import { askSmsCode } from '../../asks/auth';
 
 export const SJD_SMS_COUNTDOWN_SECONDS = 120;
 export const PHONE_FORMAT_WRONG_MSG = '输入的用户名格式不正确';
@@ -92,12 +91,7 @@ export class SjdSmsCode {
 
   /** MT1301 with the last token and the typed captcha text. */
   getMsgVerCode = async (): Promise<void> => {
-    const o = await this.page.life.request('sjdSmsCode', {
-      send: () => Auth.mt1301({ phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken }),
-      read: Mt1301Resp,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askSmsCode(this.page.life, { phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken }, { name: 'sjdSmsCode' });
     if (o.kind === 'skipped') return;
     this.code.setCaptchaText('');
     if (o.kind === 'success') this.code.startCountdown();

@@ -5,11 +5,7 @@
 // runs is ignored, so an order can never go out twice.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
-import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
+import { type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { DelistOrderSuccessEvent } from '../../listing_kit/listing_events';
@@ -17,12 +13,13 @@ import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { type Dec, roundAmountText } from '../../utils/decimal_scale';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
+import { decOrZero, depositRuleText, feeRuleText, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { DELIST_TAKEN, putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 import { addOpenPriceKey } from '../../stores/listing/open_price_keys';
+import { askFeeTrial, askTakeOrder, askBilateralOffer, askBilateralTake } from '../../asks/gp';
 
 export type { GpDeListPayOrderArgs };
 
@@ -58,25 +55,21 @@ export class GpDeListPayOrderState {
   }
 
   loadCostData = () =>
-    this.life.request('trial', {
-      send: () =>
-        postFeeTrial(
-          Gp.gp2409({
-            BUYORSAL: this.takerSide,
-            HANGNUM: this.args.quantityText,
-            HANGPRICE: this.args.priceText,
-            ORDVOLUME: this.args.quantityText,
-            PICK: 'N',
-            PRICE: this.args.priceText,
-            PUTMODE: this.putMode,
-            SETMODE: this.attrib?.sETMODE ?? '',
-            WAREID: this.args.listing.wAREID ?? '',
-          }),
-        ),
-      read: Gp2409Resp,
-      overlay: false,
-      apply: (r) => (this.trial = r.data),
-    });
+    askFeeTrial(
+      this.life,
+      {
+        BUYORSAL: this.takerSide,
+        HANGNUM: this.args.quantityText,
+        HANGPRICE: this.args.priceText,
+        ORDVOLUME: this.args.quantityText,
+        PICK: 'N',
+        PRICE: this.args.priceText,
+        PUTMODE: this.putMode,
+        SETMODE: this.attrib?.sETMODE ?? '',
+        WAREID: this.args.listing.wAREID ?? '',
+      },
+      { apply: (r) => (this.trial = r.data) },
+    );
 
   // ---- texts ----------------------------------------------------------------
 
@@ -175,12 +168,13 @@ export class GpDeListPayOrderState {
     const l = this.args.listing;
     addOpenPriceKey(l.kEY);
     const rows = this.args.receiptRows;
-    const o = await this.life.request('delist', {
-      // The trader and the trade password are read as the order is built, so
-      // an order asked again after a login carries that login's own.
-      send: () => {
+    // The trader and the trade password are read as the order is built, so
+    // an order asked again after a login carries that login's own.
+    const o = await askTakeOrder(
+      this.life,
+      () => {
         const user = appState.currentUser;
-        return Gp.gp2402({
+        return {
           BUYORSAL: this.takerSide,
           // The take-listing order goes out without the device's address.
           IPADDRESS: '',
@@ -194,13 +188,14 @@ export class GpDeListPayOrderState {
           WAREID: l.wAREID ?? '',
           DEPITEMS: rows != null && rows.length > 0 ? jsonEncode(new Map<string, JsonValue>([['ITEMS', rows]])) : '',
           ENDDELVDATE: this.args.endDeliveryDate ?? '',
-        });
+        };
       },
-      read: CommMiddleResponseModel,
-      // After a lost login the order goes again as a whole, so that its
-      // success is told and the page closes as after the first press.
-      retry: () => void this.confirm(),
-    });
+      {
+        // After a lost login the order goes again as a whole, so that its
+        // success is told and the page closes as after the first press.
+        retry: () => void this.confirm(),
+      },
+    );
     if (o.kind !== 'success') return;
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
     // The order stands whatever closed the alert; the page that opened this
@@ -212,17 +207,13 @@ export class GpDeListPayOrderState {
   private async doubleTrade(): Promise<void> {
     if (!this.openTrade) {
       const l = this.args.listing;
-      const o = await this.life.request('bilateral', {
-        send: () =>
-          Gp.gp2411({
-            ORDDATE: l.oRDDATE ?? '',
-            ORDNO: l.oRDNO ?? '',
-            PRC: this.args.priceText,
-            NUM: this.args.quantityText,
-            WAITTIME: this.args.waitTime ?? '',
-            EXT: new Map<string, JsonValue>([['SSETADDR', this.args.deliveryPlace ?? '']]),
-          }),
-        read: Gp2411Resp,
+      const o = await askBilateralOffer(this.life, {
+        ORDDATE: l.oRDDATE ?? '',
+        ORDNO: l.oRDNO ?? '',
+        PRC: this.args.priceText,
+        NUM: this.args.quantityText,
+        WAITTIME: this.args.waitTime ?? '',
+        EXT: new Map<string, JsonValue>([['SSETADDR', this.args.deliveryPlace ?? '']]),
       });
       if (o.kind !== 'success') return;
       const first = o.reply.data[0];
@@ -230,7 +221,7 @@ export class GpDeListPayOrderState {
       this.openTrade = { fdate: first.fDATE ?? '', serialNo: first.sERIALNO ?? '' };
     }
     const trade = this.openTrade;
-    const o = await this.life.request('bilateralTake', { send: () => Gp.gp2413(trade.fdate, trade.serialNo), read: Gp2413Resp });
+    const o = await askBilateralTake(this.life, trade.fdate, trade.serialNo);
     if (o.kind !== 'success') return;
     this.openTrade = null;
     eventBus.fire(new DelistOrderSuccessEvent());

@@ -51,4 +51,14 @@ describe('lint holds the guide', () => {
   ])('allows %s', async (_n, file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });
+
+  it('refuses a request builder in a feature that asks through the asks, and allows it in an ask', async () => {
+    const paths = async (file: string, code: string) => {
+      const [result] = await eslint.lintText(code, { filePath: file });
+      return (result?.messages ?? []).filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
+    };
+    const inFeature = await paths('src/views/home/lint_probe.ts', "import { Gp } from '../../protocol/req/gp';\nexport const g = Gp;\n");
+    expect(inFeature.some((m) => m.includes('asks through its service family in src/asks'))).toBe(true);
+    expect(await paths('src/asks/lint_probe.ts', "import { Gp } from '../protocol/req/gp';\nexport const g = Gp;\n")).toEqual([]);
+  });
 });

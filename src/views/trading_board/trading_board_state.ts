@@ -4,12 +4,12 @@
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { appState, isLoggedIn } from '../../config/app_data';
-import { Gp } from '../../protocol/req/gp';
-import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp00582007Page, type Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
-import { dataReply, dataPage, PagedList, PageLife } from '../../screen_kit';
+import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { searchAttrib } from '../../listing_kit';
+import { askOneListing, boardPage } from '../../asks/gp';
 
 /** A filter option: the text shown and the value sent. */
 export interface BoardOption {
@@ -96,7 +96,7 @@ export class TradingBoardState {
       page: (at, q) => {
         const f = q.filter;
         const typed = searchAttrib(q.search);
-        return Gp.gp0058_2007({
+        return boardPage({
           ORDMOD: f.mode?.value ?? '', ISFILTERMARKET: appState.zcIsFilterMarket, DATETYPE: f.date?.value ?? '1', FIRMNAME: f.firmName,
           TIMESTEP: f.state?.value ?? '', CORETIME: format(this.now(), 'yyyyMMddHHmmss'), ATTRIB: typed === '' ? '' : `BIAODIMINGCHENG=${typed}`,
           BUYORSAL: f.side?.value ?? '', PAGESTART: at.offset,
@@ -135,11 +135,7 @@ export class TradingBoardState {
    */
   lookUp(row: Gp00582007Data): Promise<Gp0033Data | null | undefined> {
     return this.life.guard('lookup', async () => {
-      const o = await this.life.request('lookupQuery', {
-        send: () => Gp.gp0055One(isLoggedIn() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket),
-        read: dataReply(Gp0033Resp),
-        failure: 'own',
-      });
+      const o = await askOneListing(this.life, isLoggedIn() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket, { name: 'lookupQuery' });
       if (o.kind !== 'success') return null;
       const found = o.reply.record?.dATA?.find((l) => l.fDATE === row.FDATE && l.sERIALNO === row.SERIALNO) ?? null;
       setAuctionItemGpAttrData(found);

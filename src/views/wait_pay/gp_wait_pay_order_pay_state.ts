@@ -6,23 +6,22 @@
 // per tick, so a clock change while the page is open does not move it.
 import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
-import { dataReply, PageLife, showAlert, showConfirm, closePage } from '../../screen_kit';
+import { PageLife, showAlert, showConfirm, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../form_kit/sms_code_events';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
 import { amountOf, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 import { paySwitches } from '../../pay_kit/pay_switches';
 import { getPriceThousandFormat } from '../../utils/number_text';
+import { askPayPhone } from '../../asks/auth';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -174,11 +173,7 @@ export class GPWaitPayOrderPayPageState {
   // ---- pay phone and SMS code ----
 
   async queryPayPhone(): Promise<void> {
-    await this.life.request('payPhone', {
-      send: () => Auth.mt111j(appState.currentUser?.userId ?? ''),
-      read: dataReply(Mt111jData),
-      overlay: false,
-      failure: 'toast',
+    await askPayPhone(this.life, {
       apply: (r) => {
         const phone = r.record?.t10007001;
         const fallback = appState.customerInfo?.data?.mOVETEL;

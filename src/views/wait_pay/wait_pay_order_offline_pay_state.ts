@@ -12,12 +12,11 @@ import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, 
 import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
-import { Auth } from '../../protocol/req/auth';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { amountOf, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
+import { askVoucherPath } from '../../asks/auth';
 
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';
@@ -121,7 +120,7 @@ export class WaitPayOrderOfflinePayPageState {
     if (up.kind === 'skipped') return { kind: 'gone' };
     const token = up.kind === 'success' ? up.value.get('file_token') : null;
     if (typeof token !== 'string' || token === '') return { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
-    const o = await this.life.request(`voucherPath-${attempt}-${v.id}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'own' });
+    const o = await askVoucherPath(this.life, token, { name: `voucherPath-${attempt}-${v.id}`, failure: 'own' });
     if (o.kind === 'skipped') return { kind: 'gone' };
     if (o.kind !== 'success') return { kind: 'failed', msg: failureText(o.reply) };
     const path = o.reply.path;

@@ -36,11 +36,11 @@ const ucs0504 = (flag: string, start: string, query: string, read: string): Entr
   ...blank('MARKETID', 'MSGTYPE', 'DSWBTYPE', 'STATUS', 'DATAFROM', 'EXTSTR1', 'EXTSTR2', 'EXTSTR3', 'EXTSTR4', 'EXTSTR5', 'EXTSTR6', 'EXTSTR7', 'EXTSTR8'),
   ['PAGEFLAG', flag], ['PAGESTART', start], ['PAGESIZE', '20'], ['QUERYTYPE', query], ['ISREADED', read], ...blank('OBJCTYPE', 'MSGTYPEARRAY', 'DATAFROMARRAY'),
 ];
-const fundAction = (code: string, memo: string): Entry[] => [
-  ['ADAPTER', code], ['CUSTBANKACCTNO', 'custbankacctno'], ['CUSTMONEYPWD', 'custmoneypwd'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'],
-  ['MONEYTYPE', '0'], ['CHANGEMONEY', 'changemoney'], ['BANKID', 'bankid'], ['FIRMSUBID', 'firmsubid'], ['INOUTCASHWAY', '0'], ['MEMO', memo],
+const deposit: Entry[] = [
+  ['ADAPTER', 'MF1904'], ['CUSTBANKACCTNO', 'custbankacctno'], ['CUSTMONEYPWD', 'custmoneypwd'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'],
+  ['MONEYTYPE', '0'], ['CHANGEMONEY', 'changemoney'], ['BANKID', 'bankid'], ['FIRMSUBID', 'firmsubid'], ['INOUTCASHWAY', '0'], ['MEMO', '入金'],
 ];
-const fundArgs = (memo: string) => ({ ...args('BANKID', 'CHANGEMONEY', 'CUSTBANKACCTNO', 'CUSTMONEYPWD', 'FIRMSUBID'), MEMO: memo });
+const fundArgs = () => args('BANKID', 'CHANGEMONEY', 'CUSTBANKACCTNO', 'CUSTMONEYPWD', 'FIRMSUBID');
 const zb0108 = (page: string): Entry[] => [
   ['ADAPTER', 'ZB0108'], ['PAGE', page], ['SIZE', '20'], ...blank('WATERID', 'FUNDTYPENAME_SYS', 'MEMO'), ['COMPANY_ID', 'C1'],
   ['ORDERTYPE', 'B'], ...blank('RESP_TYPE', 'SELTYPE'),
@@ -134,8 +134,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['sd0008', () => Sjd.sd0008('R1'), [['ADAPTER', 'SD0008'], ['RESET_APPLY_ID', 'R1']]],
   ['sd0100', () => Sjd.sd0100(), [['ADAPTER', 'SD0100'], ['MODULE', ''], ['SOURCE', 'MOBILE'], ['LOAD_AUTH', '0']]],
   ['sd0101', () => Sjd.sd0101('E1'), [['ADAPTER', 'SD0101'], ['EVENT_ID', 'E1']]],
-  ['fundAction money in', () => Wallet.fundAction('MF1904', fundArgs('入金')), fundAction('MF1904', '入金')],
-  ['fundAction money out takes the code given', () => Wallet.fundAction('MF1905', fundArgs('出金')), fundAction('MF1905', '出金')],
+  ['mf1904 money in', () => Wallet.mf1904(fundArgs()), deposit],
   ['zB0102', () => Wallet.zB0102('C1'), [['ADAPTER', 'ZB0102'], ['COMPANY_ID', 'C1']]],
   ['zb0108', () => Wallet.zb0108('C1', 2), zb0108('2')],
   ['zb0108 negative page', () => Wallet.zb0108('C1', -3), zb0108('0')],
@@ -194,11 +193,8 @@ describe('account builders on the wire', () => {
     );
   });
 
-  it('fundAction money out, with the keys its page appends after the literal', () => {
-    const r = Wallet.fundAction('MF1905', fundArgs('出金'));
-    r.set('ORDERCODE', '');
-    r.set('ORDERNO', '');
-    r.set('JSONDATA', '{"firmpoundage":"1.00","marketpoundage":"0.50"}');
+  it('mf1905 money out, with the order keys and the fees after the money literal', () => {
+    const r = Wallet.mf1905(fundArgs(), '{"firmpoundage":"1.00","marketpoundage":"0.50"}');
     expect(directivesOf(r)).toBe(
       '[{"api" : "MF1905", "params" : {"CUSTBANKACCTNO":"custbankacctno","CUSTMONEYPWD":"custmoneypwd","BUSINTYPE":"0","MONEYSTY":"0","MONEYTYPE":"0","CHANGEMONEY":"changemoney","BANKID":"bankid","FIRMSUBID":"firmsubid","INOUTCASHWAY":"0","MEMO":"出金","ORDERCODE":"","ORDERNO":"","JSONDATA":"{\\"firmpoundage\\":\\"1.00\\",\\"marketpoundage\\":\\"0.50\\"}","COMPID":"E001"}}]',
     );
@@ -214,7 +210,8 @@ describe('account builders on the wire', () => {
       [Auth.mt1305({ ...mt1305Args, FUNDPAWD: 'f1', password: 'p1' }), 'FUNDPAWD'],
       [Auth.mt1305({ ...mt1305Args, FUNDPAWD: 'f1', password: 'p1' }), 'password'],
       [Sjd.applyActive({ VER_CODE: 'v', CERT_SN: 'c', PASSWORD: 'p', PHONE: '1', VERIFYCODE: '2' }), 'PASSWORD'],
-      [Wallet.fundAction('MF1904', { ...fundArgs('入金'), CUSTMONEYPWD: 'x' }), 'CUSTMONEYPWD'],
+      [Wallet.mf1904({ ...fundArgs(), CUSTMONEYPWD: 'x' }), 'CUSTMONEYPWD'],
+      [Wallet.mf1905({ ...fundArgs(), CUSTMONEYPWD: 'x' }, ''), 'CUSTMONEYPWD'],
       [Wallet.mF1902({ BANKID: '', CUSTBANKACCTNO: '', CUSTMONEYPWD: 'x', CUSTTRADEID: '' }), 'CUSTMONEYPWD'],
       [Fund20.mb1002('o', 'n'), 'CUSTMONEYPWD'],
       [Fund20.mb1002('o', 'n'), 'NCUSTMONEYPWD'],

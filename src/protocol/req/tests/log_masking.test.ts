@@ -74,7 +74,7 @@ const carriers: [string, () => MiddleServerRequest][] = [
         PICKLIMITTYPE: '', PICKNOTE: '', PICKNUM: '1', PICKPASSTYPE: '1', PICKPASSWD: M, PICKTEL: '', PICKUSER: '', STARTTIME: '',
       }),
   ],
-  ['Wallet.fundAction', () => Wallet.fundAction('MF1904', { BANKID: 'b', CHANGEMONEY: '1', CUSTBANKACCTNO: 'a', CUSTMONEYPWD: M, FIRMSUBID: 's', MEMO: '入金' })],
+  ['Wallet.mf1904', () => Wallet.mf1904({ BANKID: 'b', CHANGEMONEY: '1', CUSTBANKACCTNO: 'a', CUSTMONEYPWD: M, FIRMSUBID: 's' })],
   ['Wallet.mF1902', () => Wallet.mF1902({ BANKID: 'b', CUSTBANKACCTNO: 'a', CUSTMONEYPWD: M, CUSTTRADEID: 't' })],
   ['Fund20.mb1002', () => Fund20.mb1002(M, M)],
   ['Fund20.mb1004', () => Fund20.mb1004('1', M)],

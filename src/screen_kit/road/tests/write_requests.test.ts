@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isWriteRequest, requestName, WRITE_REQUESTS } from '../write_requests';
 import { middleRequest, type MiddleServerRequest } from '../../../protocol/request';
-import { Wallet } from '../../../protocol/req/wallet';
 import { WareHouse } from '../../../protocol/req/ware_house';
 
 // Every builder module of the protocol floor, walked as a whole.
@@ -9,7 +8,6 @@ const builderModules = import.meta.glob('../../../protocol/req/*.ts', { eager: t
 
 // The builders that take their service code from the caller; each code the app passes is listed.
 const CODED: Record<string, () => MiddleServerRequest[]> = {
-  'Wallet.fundAction': () => (['MF1904', 'MF1905'] as const).map((c) => Wallet.fundAction(c, { CUSTBANKACCTNO: '', CUSTMONEYPWD: '', CHANGEMONEY: '' } as never)),
   'WareHouse.cd1501': () => (['CD1501', 'CD1502'] as const).map((c) => WareHouse.cd1501(c, [])),
 };
 // The gateways themselves: each of their sub-services has a builder of its own, walked below.

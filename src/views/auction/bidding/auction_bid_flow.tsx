@@ -19,15 +19,14 @@ import { AppDialog, isFailure, showSheet, toastFailure } from '../../../screen_k
 import { showToast } from '../../../common_widgets/toast/toast';
 import type { NavigatorStore } from '../../../routers/navigator';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp2409Resp, type Gp2409Data } from '../../../protocol/resp/gp/gp2409_resp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { postFeeTrial } from '../../../listing_kit';
+import { type Gp2409Data } from '../../../protocol/resp/gp/gp2409_resp';
 import { AgreementRow, ZpContractTemplateSubPage } from '../../../listing_kit';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
-import { bidRequest, bidTrialRequest, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from '../auction_bid_rules';
+import { bidFields, bidTrialFields, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from '../auction_bid_rules';
 import css from './auction_bid.module.css';
 import { openOverlay } from '../../../routers/overlays';
 import { isAuctionedOpenPrice, addOpenPriceKey } from '../../../stores/listing/open_price_keys';
+import { askFeeTrial, askTakeOrder } from '../../../asks/gp';
 
 export const BEST_BIDDER_WARNING = '您已是当前最优持有人，确定要继续出价吗？';
 export const BID_DONE_TEXT = '本次出价成功!';
@@ -111,12 +110,7 @@ export function showAgreedBidConfirmation(nav: NavigatorStore, rows: readonly Co
  * as the take-listing trial tells them, so a press never ends in silence.
  */
 export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidAmounts): Promise<Gp2409Data | null> {
-  const o = await life.request('auctionBidTrial', {
-    send: () => postFeeTrial(bidTrialRequest(listing, bid)),
-    read: Gp2409Resp,
-    overlay: false,
-    failure: 'own',
-  });
+  const o = await askFeeTrial(life, bidTrialFields(listing, bid), { name: 'auctionBidTrial', failure: 'own' });
   if (o.kind === 'success') return o.reply.data;
   if (isFailure(o) && life.alive) toastFailure(o.reply);
   return null;
@@ -125,7 +119,7 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidA
 /** The bid GP2402; the listing counts as bid on before it is sent, whatever the answer. */
 export async function placeAuctionBid(life: PageLife, listing: Gp0033Data, bid: BidAmounts, ipAddress: string, onSuccess?: () => void): Promise<void> {
   addOpenPriceKey(listing.kEY ?? '');
-  const o = await life.request('auctionBid', { send: () => bidRequest(listing, bid, ipAddress), read: CommMiddleResponseModel, overlay: false });
+  const o = await askTakeOrder(life, () => bidFields(listing, bid, ipAddress), { name: 'auctionBid', overlay: false });
   if (o.kind !== 'success') return;
   onSuccess?.();
   showToast(BID_DONE_TEXT);

@@ -16,7 +16,8 @@ import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp, type Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp, type Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
-import { askServerTime, dataReply, PageLife, ServerClock, showConfirm } from '../../../screen_kit';
+import { dataReply, PageLife, ServerClock, showConfirm } from '../../../screen_kit';
+import { askServerTime } from '../../../asks/server_time';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from '../auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice } from '../auction_requests';
@@ -29,6 +30,7 @@ import { startAuctionBid } from '../bidding/auction_bid_flow';
 import { auctionBids, clearAuctionBids } from '../auction_bids_store';
 import { isAuctionedOpenPrice } from '../../../stores/listing/open_price_keys';
 import { isLoggedIn } from '../../../config/app_data';
+import { askFavourite } from '../../../asks/gp';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -315,11 +317,7 @@ export class AuctionDetailPageState {
     if (this.loginFirst()) return;
     const l = this.listing;
     const to = !l.isNotice;
-    return this.life.request('favourite', {
-      send: () => (to ? Gp.gp0057_1001(l.fDATE, l.sERIALNO) : Gp.gp0057_1002(l.fDATE, l.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
+    return askFavourite(this.life, l, to, {
       apply: () => (l.isNotice = to),
     });
   }

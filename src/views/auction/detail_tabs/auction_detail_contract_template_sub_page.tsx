@@ -11,15 +11,14 @@ import { PDFViewer } from '../../../common_widgets/pdf/pdf_viewer';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appInfo } from '../../../platform/app_info';
 import { documentStorage, storedFilePath } from '../../../platform/document_storage';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
-import { dataReply, PageLife, usePageLife, toastFailure } from '../../../screen_kit';
+import { PageLife, usePageLife, toastFailure } from '../../../screen_kit';
 import { gpReadViewUrl } from '../../../utils/read_url';
 import { contractAddressOf } from '../../../listing_kit';
 import { fileKeyOf, isCustomContractTemplate } from './auction_info_values';
 import styles from './auction_sub_pages.module.css';
+import { askContractTemplate } from '../../../asks/contract';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
 
@@ -78,12 +77,7 @@ export class ContractTemplateTabState {
   private async queryContractPdfUrl(): Promise<void> {
     const wareId = this.listing ? this.listing.wAREID : this.orderRecord?.wAREID;
     const firmId = this.listing ? this.listing.fIRMID : this.orderRecord?.fIRMID;
-    const o = await this.life.request('template', {
-      send: () => ContractReq.js0042(wareId ?? '', firmId ?? ''),
-      read: dataReply(Js0042Data),
-      overlay: false,
-      failure: 'own',
-    });
+    const o = await askContractTemplate(this.life, wareId ?? '', firmId ?? '');
     if (o.kind === 'skipped') return;
     this.life.operation.setShowLoading(false);
     const address = o.kind === 'success' ? contractAddressOf(o.reply) : null;

@@ -3,17 +3,17 @@
 // out by the ware's special-venue definitions and the item's pictures, read
 // once when the tab is created.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Gp } from '../../../protocol/req/gp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp0042Resp, type Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
+import { type Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
 import { Gp9017RespData } from '../../../protocol/resp/gp/gp9017_resp';
 import type { ContractJs0066Data } from '../../../protocol/resp/contract/contract_js0066_resp';
-import { PageLife, toastFailure } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import { readGpFile } from '../../../utils/read_url';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import { isLoggedIn } from '../../../config/app_data';
+import { askWareFirms } from '../../../asks/gp';
 
 export interface ItemPicture {
   key: string;
@@ -51,9 +51,8 @@ export class AuctionDetailInfoState {
 
   private async loadData(): Promise<void> {
     if (!isLoggedIn()) return;
-    const o = await this.life.request('firms', { send: () => Gp.gp0042(this.listing.wAREID ?? ''), read: Gp0042Resp, overlay: false, failure: 'own' });
+    const o = await askWareFirms(this.life, this.listing.wAREID ?? '');
     if (o.kind === 'success') runInAction(() => (this.firmList = o.reply.data ?? []));
-    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') toastFailure(o.reply);
   }
 
   private async loadContractModelData(): Promise<void> {

@@ -5,14 +5,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NoDataWidget } from '../../../common_widgets/refresh/refresh_header_and_footer';
-import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../../protocol/resp/gp/gp0058_2003_resp';
-import { Gp00582006Resp, type Gp00582006Data } from '../../../protocol/resp/gp/gp0058_2006_resp';
-import { dataReply, PageLife, usePageLife } from '../../../screen_kit';
+import { type Gp00582006Data } from '../../../protocol/resp/gp/gp0058_2006_resp';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import { isDealt, resultCardLines } from './auction_result_values';
 import { TransactionDetailPage } from './transaction_detail_page';
 import styles from './auction_sub_pages.module.css';
+import { askAuctionLots } from '../../../asks/gp';
 
 export class AuctionResultPublicState {
   readonly life = new PageLife();
@@ -38,11 +38,8 @@ export class AuctionResultPublicState {
   }
 
   private async load(): Promise<void> {
-    await this.life.request('results', {
-      send: () => GpOwnListing.gp0058_2006(this.resultKey, this.listing.oRDDATE, this.listing.oRDNO),
-      read: dataReply(Gp00582006Resp, 'envelope'),
-      overlay: false,
-      failure: 'toast',
+    await askAuctionLots(this.life, this.resultKey, this.listing.oRDDATE, this.listing.oRDNO, {
+      name: 'results',
       apply: (r) => {
         this.results = r.record?.dATA ?? [];
         this.loaded = true;

@@ -18,7 +18,8 @@ import { Gp0033Resp, type Gp0033Data } from '../../../protocol/resp/gp/gp0033_re
 import { Gp2457Resp } from '../../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../../protocol/resp/gp/gp0057_item_resp';
 import { Gp0057_20041Resp } from '../../../protocol/resp/gp/gp0057_20041_resp';
-import { askServerTime, dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../../screen_kit';
+import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../../screen_kit';
+import { askServerTime } from '../../../asks/server_time';
 import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../../../listing_kit';

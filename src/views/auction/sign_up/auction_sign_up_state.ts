@@ -16,10 +16,9 @@ import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../../utils/read_url';
 import { AuctionReq } from '../../../protocol/req/auction';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp2409Resp } from '../../../protocol/resp/gp/gp2409_resp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { postFeeTrial } from '../../../listing_kit';
-import { signUpTrialRequest } from '../auction_bid_rules';
+import { signUpTrialFields } from '../auction_bid_rules';
+import { askFeeTrial } from '../../../asks/gp';
 
 export const MAX_SIGN_UP_PICTURES = 10;
 export const SIGN_UP_UPLOAD_FAILED = '附件上传失败!';
@@ -63,7 +62,7 @@ export class AuctionSignUpPageState {
 
   /** The fee and bail trial of the listing: only a refusal shows (its message). */
   async loadTrial(): Promise<void> {
-    const o = await this.life.request('signUpTrial', { send: () => postFeeTrial(signUpTrialRequest(this.listing)), read: Gp2409Resp, overlay: false, failure: 'own' });
+    const o = await askFeeTrial(this.life, signUpTrialFields(this.listing), { name: 'signUpTrial', failure: 'own' });
     if (o.kind === 'refused') toastFailure(o.reply);
   }
 

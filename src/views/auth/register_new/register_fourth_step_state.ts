@@ -14,8 +14,8 @@ import { imageCompressor } from '../../../platform/image_compress';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { Auth } from '../../../protocol/req/auth';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { MO1000Resp, type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
-import { MO1002Resp, type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
+import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import { type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
 import { MT1113Resp } from '../../../protocol/resp/auth/mt1113_resp';
 import { MT1113ImgResp, type MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
@@ -23,6 +23,7 @@ import type { AreaChoice } from '../../../form_kit/city_picker';
 import { registerSession } from './register_common';
 import { certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
 import { validateIDCardNumber } from '../../../utils/input_checks';
+import { askAreas, askBanks } from '../../../asks/auth';
 
 export const AREA_UNCHOSEN = '请选择省市区';
 
@@ -308,10 +309,7 @@ export class RegisterFourthStepPageState {
   }
 
   async getAreaListRequest(): Promise<void> {
-    await this.life.request('areas', {
-      send: () => Auth.mo1000(),
-      read: MO1000Resp,
-      overlay: false,
+    await askAreas(this.life, {
       failure: 'toast',
       apply: (r) => {
         this.areaTree = r.values;
@@ -326,10 +324,7 @@ export class RegisterFourthStepPageState {
   }
 
   async getBankListRequest(): Promise<void> {
-    await this.life.request('banks', {
-      send: () => Auth.mo1002(),
-      read: MO1002Resp,
-      overlay: false,
+    await askBanks(this.life, {
       failure: 'toast',
       apply: (r) => (this.bankList = r.values),
     });

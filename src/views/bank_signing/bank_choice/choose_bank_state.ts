@@ -10,15 +10,15 @@ import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { BankSign } from '../../../protocol/req/bank_sign';
-import { Wallet } from '../../../protocol/req/wallet';
 import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
-import { Mf1922Resp, type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
-import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
+import { type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
+import { SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../bank_events';
 import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from '../ping_an';
 import { bankSignPage, bindCardPage } from '../sign_routes';
 import { PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+import { askSigningRecord, askSigningState } from '../../../asks/wallet';
 
 export const HUAXIA_BANK_ID = '313';
 /** The one right whose holder may not unbind. */
@@ -91,15 +91,12 @@ export class ChooseBankPageState {
 
   async seekCardSingType(): Promise<void> {
     let next: 'card' | 'banks' | null = null;
-    await this.life.request('signState', {
-      send: () => Wallet.mf1923(),
-      read: dataReply(Mf1923Resp),
-      failure: 'toast',
+    await askSigningState(this.life, {
+      overlay: true,
       latest: true,
       apply: (r) => {
         if (r.record == null) return;
         const values = r.record.values;
-        walletStore.mf1923Data = values;
         const state = values?.sIGNSTATE;
         if (values && (state === SIGN_STATE.signed || state === SIGN_STATE.binding)) {
           this.signed = true;
@@ -129,15 +126,10 @@ export class ChooseBankPageState {
 
   /** MF1922: the signing information of the signed bank, kept run-wide (also after the hub has closed). */
   async requestUserInfor(): Promise<void> {
-    await this.life.request('signInfo', {
-      send: () => Wallet.mf1922(walletStore.mf1923Data?.bANKID ?? ''),
-      read: dataReply(Mf1922Resp),
-      overlay: false,
-      failure: 'toast',
+    await askSigningRecord(this.life, walletStore.mf1923Data?.bANKID ?? '', {
       hearAfterGone: true,
       apply: (r) => {
         if (!r.record) return;
-        walletStore.mf1922Data = r.record.values;
         if (this.afterSigning) this.signedHere = r.record.values;
       },
     });

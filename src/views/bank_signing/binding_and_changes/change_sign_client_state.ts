@@ -8,14 +8,13 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { dataReply, FormState, PageLife, type FormRow, toastFailure } from '../../../screen_kit';
-import { acceptCustomerInfo } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { kvStore } from '../../../platform/kv_store';
 import { Auth } from '../../../protocol/req/auth';
 import { BankSignChanges, type Mf1519Tail } from '../../../protocol/req/bank_sign';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { Mo1005Data } from '../../../protocol/resp/auth/mo1005_resp';
 import { Mo1005ListResp } from '../../../protocol/resp/bank_sign/bank_lists_resp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
@@ -29,6 +28,7 @@ import { BANK_FLAGS, flagOfBankName, PHONE_CHANGED_IN, reservedPhoneCheck } from
 import type { BindCardProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
 import { prefillFromSigning } from '../signing_record';
+import { askMemberRecord } from '../../../asks/auth';
 
 export const BIND_CARD_DONE_KEY = 'isShowBindCardDone';
 /** The sheet comes a moment after the form. */
@@ -194,9 +194,8 @@ export class ChangeSignClientPageState {
 
   /** The firm record, then the stored signing record, then the signed account. */
   async getSpecialListRequest(): Promise<void> {
-    const o = await this.life.request('firm', { send: () => Auth.mt1120(), read: MT1120Resp, overlay: false, failure: 'own' });
+    const o = await askMemberRecord(this.life, { name: 'firm', overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return;
-    acceptCustomerInfo(o.reply);
     if (o.kind !== 'success') return;
     // The signing record comes with the page that opened this one; when the
     // end of a login has emptied it (the page built afresh after the member

@@ -8,13 +8,14 @@ import { PageLife, PagedList, showChoice, toastFailure, closePage } from '../../
 import { showToast } from '../../../common_widgets/toast/toast';
 import { Auth } from '../../../protocol/req/auth';
 import { BankSign } from '../../../protocol/req/bank_sign';
-import { MO1000Resp, type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
 import type { Mo1005Data } from '../../../protocol/resp/auth/mo1005_resp';
 import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { Mo1004PageResp, Mo1005ListResp } from '../../../protocol/resp/bank_sign/bank_lists_resp';
 import { readWith } from '../../../protocol/resp/reply_reading';
 import { jsonMap } from '../../../utils/json/json_value';
 import { BankCityPicker } from '../../../form_kit';
+import { askAreas } from '../../../asks/auth';
 
 export const NO_BANK_TEXT = '请选择银行名称!';
 export const NO_AREA_TEXT = '请选择区域';
@@ -89,7 +90,7 @@ export class SelectBankBranchPageState {
   }
 
   async getAreaListRequest(): Promise<void> {
-    const o = await this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false, failure: 'own' });
+    const o = await askAreas(this.life, { failure: 'own' });
     if (o.kind === 'success') this.takeAreas(o.reply.values);
     else if (o.kind !== 'skipped') toastFailure(o.reply, 1000);
   }

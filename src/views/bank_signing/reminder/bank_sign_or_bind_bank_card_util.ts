@@ -9,19 +9,18 @@
 // gone is dropped, and a press while a request runs is ignored.
 import { createElement, type ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
-import { dataReply, type PageLife } from '../../../screen_kit';
+import { type PageLife } from '../../../screen_kit';
 import { showDialog } from '../../../screen_kit/overlays/alerts';
 import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Wallet } from '../../../protocol/req/wallet';
-import { Mf1901Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
-import { Mf1922Resp } from '../../../protocol/resp/wallet/mf1922_resp';
-import { Mf1923Resp, SIGN_STATE } from '../../../protocol/resp/wallet/mf1923_resp';
+import { type Mf1901Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
+import { SIGN_STATE } from '../../../protocol/resp/wallet/mf1923_resp';
 import { FundPasswordDialog } from '../../wallet';
 import { FundInfoReminder, type ReminderChoice } from './fund_info_reminder';
 import { bankSignPage, bindCardPage } from '../sign_routes';
+import { askSigningRecord, askSigningState, askWalletLogin } from '../../../asks/wallet';
 
 export const NEVER_ALERT_KEY = 'neverAlertFundsInfo';
 export const SIGN_NEEDED_TEXT = '系统检测您尚未签约银行，请您完成如下操作:';
@@ -36,31 +35,13 @@ const isPerson = (): boolean => appState.customerInfo?.data?.isPerson ?? false;
 
 /** MF1923: the "values" record kept run-wide; null when the check failed. */
 async function signState(life: PageLife): Promise<string | null | undefined> {
-  const o = await life.request('signCheck', {
-    send: () => Wallet.mf1923(),
-    read: dataReply(Mf1923Resp),
-    overlay: false,
-    failure: 'own',
-    latest: true,
-    apply: (r) => {
-      walletStore.mf1923Data = r.record?.values ?? null;
-    },
-  });
+  const o = await askSigningState(life, { name: 'signCheck', failure: 'own', latest: true });
   return o.kind === 'success' ? (o.reply.record?.values?.sIGNSTATE ?? null) : undefined;
 }
 
 /** MF1922: "bindstatus" of the kept "values" record; undefined when the check failed, null when it has none. */
 async function bindStatus(life: PageLife): Promise<string | null | undefined> {
-  const o = await life.request('bindCheck', {
-    send: () => Wallet.mf1922('0'),
-    read: dataReply(Mf1922Resp),
-    overlay: false,
-    failure: 'own',
-    latest: true,
-    apply: (r) => {
-      walletStore.mf1922Data = r.record?.values ?? null;
-    },
-  });
+  const o = await askSigningRecord(life, '0', { name: 'bindCheck', failure: 'own', latest: true });
   return o.kind === 'success' ? (o.reply.record?.values?.jsondataResp?.bindstatus ?? null) : undefined;
 }
 
@@ -127,11 +108,7 @@ export const BankSignOrBindBankCardUtil = {
    * A failure toasts the reply's message. Nothing keeps the password.
    */
   async walletLogin(life: PageLife, close: () => void, password: string): Promise<boolean> {
-    const o = await life.request('walletLogin', {
-      send: () => Wallet.mf1901(appState.currentUser?.userId ?? '', password),
-      read: dataReply(Mf1901Data),
-      failure: 'toast',
-    });
+    const o = await askWalletLogin(life, password);
     if (o.kind === 'skipped' && o.why === 'busy') return false;
     close();
     if (o.kind !== 'success' || o.reply.record?.values == null) return false;

@@ -8,9 +8,8 @@ import { FormState, PageLife, type FormRow, toastFailure } from '../../../screen
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
 import { BankSignForms } from '../../../protocol/req/bank_sign';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { eventBus } from '../../../utils/event_bus';
@@ -21,6 +20,7 @@ import { closeFormPages } from '../sign_pages_closing';
 import { BANK_FLAGS, flagOf, flagOfBankName, ID_TYPES, idTypesFor, PHONE_CHANGED_IN, reservedPhoneCheck, type Choice } from '../sign_choices';
 import type { SignFormProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
+import { askMemberRecord } from '../../../asks/auth';
 
 /** The signing waits this long for its connection: the bank answers slowly. */
 export const SIGN_CONNECT_TIMEOUT_MS = 120_000;
@@ -111,7 +111,7 @@ export class BankHuaxiaSignPageState {
 
   /** A company's legal person, contact and address, from its firm record; a failure empties them. */
   async getSpecialListRequest(): Promise<void> {
-    const o = await this.life.request('firm', { send: () => Auth.mt1120(), read: MT1120Resp, overlay: false, failure: 'own' });
+    const o = await askMemberRecord(this.life, { name: 'firm', at: 'form', overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return;
     this.takeFirm(o.kind === 'success' ? o.reply : null);
   }

@@ -8,14 +8,14 @@ import { PageLife } from '../../../screen_kit';
 import { isAmount, readAmount, refusalWord, YUAN } from '../../../utils/amount_reader';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
-import { Fp } from '../../../protocol/req/fp';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
-import { Fp1102Resp, defaultInvoiceTitle } from '../../../protocol/resp/fp/fp1102_resp';
+import { defaultInvoiceTitle } from '../../../protocol/resp/fp/fp1102_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { textAt } from '../contract_fields';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
 import { moneyCaption } from './money_captions';
+import { askInvoiceTitles } from '../../../asks/fp';
 
 /** The bill information the page edits and sends. */
 export interface BillInfo {
@@ -50,10 +50,7 @@ export class ContractConfirmsBillPageState {
   }
 
   mount(): void {
-    void this.life.request('fp1102', {
-      send: () => Fp.fp1102(textAt(this.record, 'B_FIRMID'), 'O'),
-      read: Fp1102Resp,
-      overlay: false,
+    void askInvoiceTitles(this.life, textAt(this.record, 'B_FIRMID'), 'O', {
       retry: NO_RETRY,
       apply: (r) => {
         const chosen = defaultInvoiceTitle(r.data);

@@ -18,6 +18,7 @@ import { Js0037Resp } from '../../../protocol/resp/contract/js0037_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { decimalOrNull, fieldOf, textAt } from '../contract_fields';
 import { finishWithAlert } from '../action_outcome';
+import { askAnswerRequest } from '../../../asks/contract';
 
 export interface ContractApplyReleaseBailPageProps {
   /** True when the counter-party answers a pending request. */
@@ -180,12 +181,7 @@ export class ContractApplyReleaseBailPageState {
   private async answer(): Promise<void> {
     const reject = this.handleResult === '1';
     const setno = textAt(this.record, 'SETNO');
-    const o = await this.life.request('answer', {
-      send: () => (reject ? ContractReq.js0017_reject(setno, this.reasonText) : ContractReq.js0007(setno)),
-      read: ContractDefaultResp,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askAnswerRequest(this.life, setno, reject ? { reason: this.reasonText } : null);
     if (o.kind === 'success') await finishWithAlert(this.life, reject ? '驳回成功!' : '确认成功!', '确定', this.props.callback);
   }
 }

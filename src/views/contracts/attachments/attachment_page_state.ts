@@ -5,7 +5,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { PageLife, upload, closePage } from '../../../screen_kit';
 import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { JS0039Resp, type JS0039RespData } from '../../../protocol/resp/contract/contract_js0039_resp';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { pdfPicker } from '../../../platform/pdf_picker';
@@ -16,6 +15,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { showToast } from '../../../common_widgets/toast/toast';
 import type { CardRecord } from '../contract_cell_rules';
 import { valueText } from '../contract_detail_rows';
+import { askRegisterPictures } from '../../../asks/contract';
 
 export interface AttachmentPageProps {
   item: CardRecord;
@@ -202,7 +202,7 @@ export class AttachmentPageState {
   /** "提交": JS0038, then the screen closes; a refusal shows its message and keeps everything. Presses wait for the reply. */
   async submit(): Promise<void> {
     const list = this.imgList;
-    const o = await this.life.request('submit', { send: () => ContractReq.js0038(list), read: ContractDefaultResp, overlay: false, failure: 'toast' });
+    const o = await askRegisterPictures(this.life, list, { name: 'submit' });
     if (o.kind !== 'success') return;
     closePage(this.life.context);
   }

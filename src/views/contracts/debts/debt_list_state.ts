@@ -11,13 +11,12 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../../utils/read_url';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
-import { Auth } from '../../../protocol/req/auth';
 import { Gp0057WaitPay } from '../../../protocol/req/gp0057_wait_pay';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { Mt1003Resp } from '../../../protocol/resp/auth/mt1003_resp';
 import { Gp00573101Resp, type Gp00573101Data } from '../../../protocol/resp/gp/gp0057_3101_resp';
 import { textOf } from '../contract_cell_rules';
 import { getEndStringWithoutZero } from '../../../utils/number_text';
+import { askVoucherPath } from '../../../asks/auth';
 
 export const REPAY_STATES = ['全部', '未还款', '还款中', '已还款'] as const;
 const STATUS_OF_INDEX = ['', '0', '1', '2'];
@@ -98,7 +97,7 @@ export class DebtListState {
       if (up.kind !== 'success') return showToast('附件上传失败!');
       const token = up.value.get('file_token');
       if (typeof token !== 'string' || token === '') return;
-      const path = await this.life.request(`repayPath:${key}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'toast' });
+      const path = await askVoucherPath(this.life, token, { name: `repayPath:${key}`, failure: 'toast' });
       if (path.kind !== 'success') return;
       const o = await this.life.request(`repay3103:${key}`, {
         send: () => Gp0057WaitPay.repay3103(rbackText(d), path.reply.path ?? '', key),

@@ -3,18 +3,18 @@
 // its menu opens the attachments and the contract document. The tabs share
 // the page's life, each under its own action name.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PagedList, PageLife, dataReply } from '../../../screen_kit';
+import { PagedList, PageLife } from '../../../screen_kit';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { ContractResp, type ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
-import { ContractJS0002Resp, ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
+import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0033Resp, type ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
-import { ContractPdfData } from '../../../protocol/resp/contract/contract_pdf_resp';
 import { gpReadViewUrl } from '../../../utils/read_url';
 import { numValue } from '../../../utils/json/json_value';
 import type { CardRecord } from '../contract_cell_rules';
 import { detailRows, unitsOf, valueText, type ContractDetailListItem } from '../contract_detail_rows';
 import { launchURL } from '../../../platform/url_launcher';
+import { askContractPdf, askMainContract } from '../../../asks/contract';
 
 export const DETAIL_TABS = ['合同详情', '交收记录', '协议记录', '异议记录'] as const;
 export const RECORD_PAGE_SIZE = 10;
@@ -45,9 +45,8 @@ export class ContractListDetailInfoState {
       return;
     }
     // A failed or empty reply leaves the tab empty, without a message.
-    void this.life.request('mainContract', {
-      send: () => ContractReq.js0002({ wsetno: valueText(this.contract.wSETNO) }),
-      read: ContractJS0002Resp,
+    void askMainContract(this.life, { wsetno: valueText(this.contract.wSETNO) }, {
+      name: 'mainContract',
       overlay: false,
       failure: 'own',
       apply: (r) => {
@@ -146,12 +145,7 @@ export class ContractDetailInfoState {
   /** "PDF": the stored contract document, opened outside the app; a refusal shows its message. */
   async openPdf(): Promise<void> {
     const main = this.isMainContract;
-    const o = await this.life.request('pdf', {
-      send: () => (main ? ContractReq.js0025(valueText(this.contract.wSETNO)) : ContractReq.js0024(valueText(this.contract.sETNO))),
-      read: dataReply(ContractPdfData),
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askContractPdf(this.life, main ? { main: valueText(this.contract.wSETNO) } : { sub: valueText(this.contract.sETNO) });
     if (o.kind !== 'success' || !o.reply.record) return;
     const d = o.reply.record;
     // Nothing on this device opens the address: there is nothing more to do.

@@ -7,8 +7,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { DateRange } from '../../../common_widgets/search_drawer/date_range';
 import { PageLife } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractListPageState } from '../contract_list_page_state';
+import { mainContractPage, subContractPage } from '../../../asks/contract';
 
 export const WAIT_PAY_CONTRACT_TABS = ['主合同待付款', '子合同待付款'] as const;
 
@@ -41,11 +41,11 @@ export class GPWaitPayContractListState {
       rows: 'sub',
       request: (at) =>
         main
-          ? ContractReq.js0002({
+          ? mainContractPage({
               wsetno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '0', searchtype: 'B', mainstate: '1',
               WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             })
-          : ContractReq.js0003({
+          : subContractPage({
               setno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '101', statedtl: '2', diffstate: '1',
               searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             }),

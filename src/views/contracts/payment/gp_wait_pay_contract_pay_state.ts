@@ -3,26 +3,25 @@
 // are worked out here from the record (decimals, never floats); the fund
 // password and the SMS code are asked as the member's switches say.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert, showConfirm, toastFailure, closePage } from '../../../screen_kit';
+import { PageLife, showAlert, showConfirm, toastFailure, closePage } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { Auth } from '../../../protocol/req/auth';
 import { Sms } from '../../../protocol/req/sms';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0005Resp } from '../../../protocol/resp/contract/contract_js0005_resp';
 import { Js0026Resp } from '../../../protocol/resp/contract/js0026_resp';
-import { Mt111jData } from '../../../protocol/resp/auth/mt111j_resp';
 import type { SmsCaptcha } from '../../../form_kit';
 import { plainAmount, sendPayPhoneCode } from '../../../pay_kit';
 import { textOf, type CardRecord } from '../contract_cell_rules';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../../../utils/number_text';
+import { askPayPhone } from '../../../asks/auth';
 
 export interface GPWaitPayContractPayPageProps {
   payAsMainContract: boolean;
@@ -213,10 +212,7 @@ export class GPWaitPayContractPayPageState {
   }
 
   async queryPayPhone(): Promise<void> {
-    const o = await this.life.request('payPhone', {
-      send: () => Auth.mt111j(appState.currentUser?.userId ?? ''),
-      read: dataReply(Mt111jData),
-      overlay: false,
+    const o = await askPayPhone(this.life, {
       failure: 'own',
       apply: (r) => {
         const phone = r.record?.t10007001;

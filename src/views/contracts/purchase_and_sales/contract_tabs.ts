@@ -6,6 +6,7 @@ import type { PageAt } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import type { ContractCellStyle } from '../contract_cell_rules';
+import { mainContractPage, subContractPage } from '../../../asks/contract';
 
 export type ContractSide = 'B' | 'S';
 
@@ -40,28 +41,28 @@ const same = (style: ContractCellStyle) => () => style;
 export const CONTRACT_TABS: readonly ContractTab[] = [
   {
     title: '待申请', state: 101, rows: 'main', style: (side) => (side === 'B' ? 7 : 11),
-    request: (side, at, s) => ContractReq.js0002({ ...builderSearch(side, at, s), state: '0', mainstate: '1' }),
+    request: (side, at, s) => mainContractPage({ ...builderSearch(side, at, s), state: '0', mainstate: '1' }),
   },
   {
     title: '待确认', state: 1, rows: 'sub', style: same(3),
-    request: (side, at, s) => ContractReq.js0003({ ...builderSearch(side, at, s), settleflag: '1', statedtl: '1', state: '101' }),
+    request: (side, at, s) => subContractPage({ ...builderSearch(side, at, s), settleflag: '1', statedtl: '1', state: '101' }),
   },
   {
     title: '待付款', state: 0, rows: 'sub', style: same(8),
-    request: (side, at, s) => ContractReq.js0003({ ...builderSearch(side, at, s), state: '101', diffstate: '1', statedtl: '2' }),
+    request: (side, at, s) => subContractPage({ ...builderSearch(side, at, s), state: '101', diffstate: '1', statedtl: '2' }),
   },
   {
     title: '待配货', state: 201, rows: 'sub', style: same(12),
     request: (side, at, s) =>
-      side === 'B' ? ContractReq.js0003_state('201', ownSearch(side, at, s)) : ContractReq.js0003({ ...builderSearch(side, at, s), setstate: '201', diffstate: '1' }),
+      side === 'B' ? ContractReq.js0003_state('201', ownSearch(side, at, s)) : subContractPage({ ...builderSearch(side, at, s), setstate: '201', diffstate: '1' }),
   },
   {
     title: '待收货', state: 211, rows: 'sub', style: same(9),
-    request: (side, at, s) => ContractReq.js0003({ ...builderSearch(side, at, s), state: '102', diffstate: '1' }),
+    request: (side, at, s) => subContractPage({ ...builderSearch(side, at, s), state: '102', diffstate: '1' }),
   },
   {
     title: '待收款', state: 231, rows: 'sub', style: same(13),
-    request: (side, at, s) => ContractReq.js0003({ ...builderSearch(side, at, s), setstate: '231', diffstate: '1' }),
+    request: (side, at, s) => subContractPage({ ...builderSearch(side, at, s), setstate: '231', diffstate: '1' }),
   },
   {
     title: '待开票', state: 241, rows: 'sub', style: same(14),
@@ -70,7 +71,7 @@ export const CONTRACT_TABS: readonly ContractTab[] = [
   {
     title: '收票确认', state: 251, rows: 'sub', style: same(10),
     request: (side, at, s) =>
-      ContractReq.js0003({ ...builderSearch(side, at, s), ...(side === 'B' ? { state: '103' } : { setstate: '251' }), diffstate: '1' }),
+      subContractPage({ ...builderSearch(side, at, s), ...(side === 'B' ? { state: '103' } : { setstate: '251' }), diffstate: '1' }),
   },
   {
     title: '待确认协议交收', state: 98, rows: 'sub', style: same(18),

@@ -7,9 +7,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife, type PageAt } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractListPageState } from '../contract_list_page_state';
 import { textOf, type CardRecord, type ContractCellStyle } from '../contract_cell_rules';
+import { mainContractPage, subContractPage } from '../../../asks/contract';
 
 /** A date as the independent-delivery service takes it: "yyyyMMdd" and one blank. */
 export function formatterDate(d: Date): string {
@@ -34,21 +34,21 @@ const paging = (at: PageAt) => ({ pageindex: at.fields.PAGEINDEX!, pagesize: at.
 const isAgreement = (r: CardRecord) => textOf(r.sETTLEFLAG) === '3';
 
 export const DELIVERY_DETAIL_TABS: readonly ReportTab[] = [
-  { title: '我的合同报表', style: 16, rows: 'main', request: (at) => ContractReq.js0002({ mainstate: '1', ...paging(at) }) },
+  { title: '我的合同报表', style: 16, rows: 'main', request: (at) => mainContractPage({ mainstate: '1', ...paging(at) }) },
 ];
 
 export const PROTOCOL_CONTRACT_TABS: readonly ReportTab[] = (['未确认', '已确认'] as const).map((title, i) => ({
   title,
   style: i === 0 ? 3 : 4,
   rows: 'sub' as const,
-  request: (at: PageAt) => ContractReq.js0003({ settleflag: '3', state: '101', statedtl: i === 0 ? '3' : '4', ...paging(at) }),
+  request: (at: PageAt) => subContractPage({ settleflag: '3', state: '101', statedtl: i === 0 ? '3' : '4', ...paging(at) }),
 }));
 
 export const ALL_CONTRACT_TABS: readonly ReportTab[] = (['B', 'S'] as const).map((side) => ({
   title: side === 'B' ? '买方' : '卖方',
   style: side === 'B' ? 1 : 2,
   rows: 'sub' as const,
-  request: (at: PageAt) => ContractReq.js0003({ searchtype: side, ...paging(at) }),
+  request: (at: PageAt) => subContractPage({ searchtype: side, ...paging(at) }),
   hides: isAgreement,
 }));
 
@@ -59,7 +59,7 @@ export function independentTabs(range: () => { start: Date; end: Date }): Report
     style: 15,
     rows: 'main' as const,
     request: (at: PageAt) =>
-      ContractReq.js0002({
+      mainContractPage({
         wsetdatestart: formatterDate(range().start),
         wsetdateend: formatterDate(range().end),
         searchtype: side,

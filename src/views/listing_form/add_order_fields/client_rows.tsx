@@ -8,14 +8,14 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
-import { Gp } from '../../../protocol/req/gp';
-import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
-import { dataReply, type PageLife } from '../../../screen_kit';
+import { type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
+import { type PageLife } from '../../../screen_kit';
 import { useNavContext } from '../../../routers/navigator_view';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { clientListType, openClientList } from '../../templates';
 import { dropFocus } from './field_title';
 import styles from './add_order_fields.module.css';
+import { askWareClients } from '../../../asks/listing';
 
 /**
  * Loads the names of the list's first page into `customerListText`; resolves
@@ -23,10 +23,7 @@ import styles from './add_order_fields.module.css';
  * overtaken by a later call.
  */
 export async function loadClientNames(life: PageLife, template: GpTemplateInfoResp, dirMode: string, retry?: () => void): Promise<Gp0038Data[] | null> {
-  const o = await life.request('clients', {
-    send: () => Gp.gp0038OfWare(clientListType(dirMode), template.WAREID),
-    read: dataReply(Gp0038Resp),
-    overlay: false,
+  const o = await askWareClients(life, clientListType(dirMode), template.WAREID, {
     latest: true,
     // After a new login the query runs again (by default with the same choice).
     retry: retry ?? (() => void loadClientNames(life, template, dirMode)),

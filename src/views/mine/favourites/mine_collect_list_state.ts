@@ -7,13 +7,14 @@ import { appState } from '../../../config/app_data';
 import { Gp } from '../../../protocol/req/gp';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { Gp0033Resp, type Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
+import { type Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp00571003Resp, type Gp00571003Data } from '../../../protocol/resp/gp/gp0057_1003_resp';
-import { dataReply, PagedList, PageLife, showConfirm } from '../../../screen_kit';
+import { PagedList, PageLife, showConfirm } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { isNum, numText, numValue, type JsonValue } from '../../../utils/json/json_value';
+import { askFavourite, askListingLookup } from '../../../asks/gp';
 
 /** The mode text of "ORDMOD" in its decimal text form. */
 export function collectModeText(ordMod: JsonValue | null | undefined): string {
@@ -85,11 +86,10 @@ export class MineCollectListState {
 
   /** "删除": asks first; a success is told and the list loaded again, a failure shows nothing. */
   async remove(row: Gp00571003Data): Promise<void> {
-    const o = await this.life.request('remove', {
+    const o = await askFavourite(this.life, row, false, {
+      name: 'remove',
       confirm: () => showConfirm('', { title: '确定要删除该条收藏吗?' }),
-      send: () => Gp.gp0057_1002(row.fDATE, row.sERIALNO),
-      read: CommMiddleResponseModel,
-      failure: 'own',
+      overlay: true,
     });
     if (o.kind !== 'success') return;
     showToast('删除成功！');
@@ -113,16 +113,15 @@ export class MineCollectListState {
   async lookUp(row: Gp00571003Data): Promise<{ listing: Gp0033Data; type: AddOrderType } | null> {
     const type = detailTypeOf(row.oRDMOD);
     if (type === null) return null;
-    const o = await this.life.request('detail', {
-      send: () =>
-        Gp.gp0055Listing({
-          SEARCHTYPE: 'P', BUYORSAL: row.bUYORSAL, ORDDATE: row.fDATE ?? '', ORDNO: row.sERIALNO ?? '', ORDMOD: row.oRDMOD as number,
-          ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
-          ...(type === AddOrderType.addType ? { NOTRADEFLAG: '3' } : {}),
-        }),
-      read: dataReply(Gp0033Resp),
-      failure: 'own',
-    });
+    const o = await askListingLookup(
+      this.life,
+      {
+        SEARCHTYPE: 'P', BUYORSAL: row.bUYORSAL, ORDDATE: row.fDATE ?? '', ORDNO: row.sERIALNO ?? '', ORDMOD: row.oRDMOD as number,
+        ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
+        ...(type === AddOrderType.addType ? { NOTRADEFLAG: '3' } : {}),
+      },
+      { name: 'detail' },
+    );
     if (o.kind !== 'success') return null;
     const listing = o.reply.record?.dATA?.find((l) => l.fDATE === row.fDATE && l.sERIALNO === row.sERIALNO);
     return listing ? { listing, type } : null;

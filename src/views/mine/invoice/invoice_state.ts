@@ -5,9 +5,10 @@ import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { Fp, type InvoiceTitleFields } from '../../../protocol/req/fp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { Fp1102Resp, defaultInvoiceTitle, type Fp1102RespData } from '../../../protocol/resp/fp/fp1102_resp';
+import { defaultInvoiceTitle, type Fp1102RespData } from '../../../protocol/resp/fp/fp1102_resp';
 import { valueText } from '../../../utils/json/model';
 import { FormState, PageLife, failureText, isFailure, closePage } from '../../../screen_kit';
+import { askInvoiceTitles } from '../../../asks/fp';
 
 type TitleKey = Exclude<keyof InvoiceTitleFields, 'RTYPE'>;
 
@@ -53,10 +54,8 @@ export class InvoicePageState {
    */
   load = async (): Promise<void> => {
     this.loadFailure = null;
-    const o = await this.life.request('load', {
-      send: () => Fp.fp1102(appState.currentUser?.FIRMID ?? '', 'P'),
-      read: Fp1102Resp,
-      overlay: false,
+    const o = await askInvoiceTitles(this.life, appState.currentUser?.FIRMID ?? '', 'P', {
+      name: 'load',
       apply: (r) => this.takeTitles(r.data),
     });
     if (isFailure(o) && !this.loaded) this.failedWith(failureText(o.reply));

@@ -3,15 +3,14 @@
 // the certificate pictures with their uploads, and the submission (MT111E).
 // Under review (CHECKFLAG 1) the form is read-only.
 import { makeAutoObservable } from 'mobx';
-import { acceptCustomerInfo } from '../../../config/app_data';
 import { imageCompressor } from '../../../platform/image_compress';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { Auth, certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
-import { MO1000Resp, type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
-import { MO1002Resp, type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
+import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import { type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../../../protocol/resp/auth/mt111e_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
@@ -23,6 +22,7 @@ import {
 } from '../member_info_values';
 import { clientTypeIndexOf, recordPictures } from './personal_info_state';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
+import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
 
 /** The form's inputs in the order of the submission checks; the company rows only for a company. */
 function changeInfoRows(company: () => boolean) {
@@ -69,15 +69,15 @@ export class ChangeInfoPageState {
   }
 
   mount(): void {
-    void this.life.request('member', { send: () => Auth.mt1120(), read: MT1120Resp, overlay: false, retry: () => {}, apply: (r) => this.takeMember(r) });
+    void askMemberRecord(this.life, { name: 'member', overlay: false, retry: () => {}, apply: (r) => this.takeMember(r) });
     if (this.title === PERSON_TITLE || this.title === COMPANY_TITLE) void loadPictureTypes(this.life, this.title, (t) => (this.pictureTypes = t));
-    void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own', apply: (r) => (this.bankList = r.values) });
+    void askBanks(this.life, { failure: 'own', apply: (r) => (this.bankList = r.values) });
     void loadClientTypes(this.life, (types) => {
       this.clientTypes = types;
       if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
       this.syncModeType();
     });
-    void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false, apply: (r) => (this.areaTree = r.values) });
+    void askAreas(this.life, { apply: (r) => (this.areaTree = r.values) });
   }
 
   get underReview(): boolean {
@@ -108,9 +108,8 @@ export class ChangeInfoPageState {
     if (!this.underReview) this.form.set(key, v);
   }
 
-  /** A successful member record; it also becomes the run-wide record (a failed one never wipes that). */
+  /** A successful member record (its ask has made it the run-wide record). */
   private takeMember(r: MT1120Resp): void {
-    acceptCustomerInfo(r);
     this.checkFlag = Number(r.CHECKFLAG);
     this.memberRecord = r.data;
     if (this.useRecord) this.setValueAction();

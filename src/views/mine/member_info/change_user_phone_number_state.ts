@@ -1,11 +1,11 @@
 // "修改手机号": the number on record proves the account by an SMS code sent to
 // it (MT1301 after the image captcha); "保存" sends the new number (MT111E2).
 import { makeAutoObservable } from 'mobx';
-import { acceptCustomerInfo, appState } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { Auth } from '../../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { askMemberRecord } from '../../../asks/auth';
 import { FormState, PageLife, closePage } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, phoneRow, type SmsCaptcha } from '../../../form_kit';
@@ -24,13 +24,11 @@ export class ChangeUserPhoneNumberPageState {
   }
 
   mount(): void {
-    void this.life.request('member', {
-      send: () => Auth.mt1120(),
-      read: MT1120Resp,
+    void askMemberRecord(this.life, {
+      name: 'member',
       overlay: false,
       failure: 'own',
       apply: (r) => {
-        acceptCustomerInfo(r);
         this.originalPhone = r.data?.mOVETEL || r.data?.pHONE || '';
       },
     });

@@ -3,25 +3,22 @@
 // pictures of MO0041). Read-only; "编辑" opens the change screen when the
 // member may change the information.
 import { makeAutoObservable } from 'mobx';
-import { acceptCustomerInfo } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Auth } from '../../../protocol/req/auth';
-import { Wallet } from '../../../protocol/req/wallet';
-import { MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
-import { MO1000Resp } from '../../../protocol/resp/auth/mo1000_resp';
-import { MO1002Resp } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
 import { Mo0040Resp, type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../../../protocol/resp/auth/mo0041_resp';
-import { Mf1923Resp } from '../../../protocol/resp/wallet/mf1923_resp';
 import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
-import { PageLife, dataReply } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from '../member_info_values';
+import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
+import { askSigningState } from '../../../asks/wallet';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
 
@@ -77,9 +74,9 @@ export class PersonalInfoPageState {
   load(first: boolean): void {
     void this.getSpecialListRequest();
     void this.getUploadCerInfoRequest();
-    void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own' });
+    void askBanks(this.life, { failure: 'own' });
     void this.getClientTypeListRequest();
-    void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false });
+    void askAreas(this.life);
     if (first) void this.seekCardSingType();
   }
 
@@ -105,9 +102,8 @@ export class PersonalInfoPageState {
   }
 
   private getSpecialListRequest = () =>
-    this.life.request('member', {
-      send: () => Auth.mt1120(),
-      read: MT1120Resp,
+    askMemberRecord(this.life, {
+      name: 'member',
       overlay: false,
       apply: (r) => {
         this.checkFlag = Number(r.CHECKFLAG);
@@ -117,7 +113,6 @@ export class PersonalInfoPageState {
           return;
         }
         this.pictures = recordPictures(r.data);
-        acceptCustomerInfo(r);
         this.setValueAction();
       },
     });
@@ -131,15 +126,7 @@ export class PersonalInfoPageState {
     });
 
   private seekCardSingType = () =>
-    this.life.request('signState', {
-      send: () => Wallet.mf1923(),
-      read: dataReply(Mf1923Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        if (r.record?.values) walletStore.mf1923Data = r.record.values;
-      },
-    });
+    askSigningState(this.life);
 
   private setValueAction(): void {
     const m = this.memberRecord;
@@ -180,10 +167,8 @@ export class PersonalInfoPageState {
   }
 
   private findAreaListRequest = (areaId: string) =>
-    this.life.request('applicationArea', {
-      send: () => Auth.mo1000(),
-      read: MO1000Resp,
-      overlay: false,
+    askAreas(this.life, {
+      name: 'applicationArea',
       apply: (r) => {
         const district = r.findDistrict(areaId);
         this.fields = { ...this.fields, address: this.lastApplication ? (this.lastApplication.aDDRESS ?? '') : (this.memberRecord?.aDDRESS ?? '') };

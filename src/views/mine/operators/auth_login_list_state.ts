@@ -10,12 +10,12 @@ import { qrDecoder } from '../../../platform/qr_decode';
 import { Auth } from '../../../protocol/req/auth';
 import { Sjd } from '../../../protocol/req/sjd';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { SjdAccountInfoResp } from '../../../protocol/resp/sjd/sd0600_resp';
 import { SjdPlugin, qrDataOf, signingOutcome } from '../../../sjd_plugin/sjd_plugin';
 import { isJsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
 import { PageLife, showAlert, toastFailure, pageNamed, closePage } from '../../../screen_kit';
 import { base64PictureUrl, keptQrPicture, setSjdAccountInfo, sjdSdkUrl } from '../../sjd';
+import { askKeyAccount } from '../../../asks/sjd';
 
 export const SIGN_POLL_MS = 1000;
 /** How long a grant waits for its signature before it gives up. */
@@ -125,7 +125,7 @@ export class AuthLoginListPageState {
     const picture = b64 === '' ? null : base64PictureUrl(b64);
     if (prepared.kind !== 'success' || !picture) return this.openAlert('二维码获取失败', null, '取消');
     const grant: Grant = { eventId: text(prepared.reply.data, 'EVENT_ID'), application: row };
-    const account = await this.life.request('sd0600', { send: () => Sjd.getAccountSjdInfo(), read: SjdAccountInfoResp, failure: 'own' });
+    const account = await askKeyAccount(this.life, { failure: 'own' });
     if (account.kind !== 'success' || !account.reply.data || !this.life.alive) return;
     setSjdAccountInfo(account.reply.data);
     const keyId = account.reply.data.kEYID ?? '';

@@ -2,9 +2,8 @@
 // listings, "摘牌议价" as taker), each row completed with the listing's full
 // record (GP0023), and the subject a row's thread opens on.
 import { makeAutoObservable } from 'mobx';
-import { Gp } from '../../../protocol/req/gp';
-import { Gp0023Reply, type Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
-import { Gp2454Reply, type Gp2454Data } from '../../../protocol/resp/gp/gp2454_resp';
+import { type Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
+import { type Gp2454Data } from '../../../protocol/resp/gp/gp2454_resp';
 import { PageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../negotiation_events';
@@ -12,6 +11,7 @@ import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager'
 import type { TalkSubject } from '../gp_trade_talks_state';
 import { tradeTalkState } from '../../../protocol/resp/gp/gp2455_resp';
 import { getPriceThousandFormat } from '../../../utils/number_text';
+import { askListingRecord, askMyTalks } from '../../../asks/gp';
 
 export const TALK_TABS = ['挂牌议价', '摘牌议价'] as const;
 export type TalkTab = (typeof TALK_TABS)[number];
@@ -44,13 +44,10 @@ export class GpMyTalkListState {
   /** GP2454 of the tab, then GP0023 for each negotiation; rows appear as their listings come in. False when GP2454 failed. */
   async loadData(): Promise<boolean> {
     const gen = ++this.generation;
-    const o = await this.life.request('load', {
-      send: () => Gp.gp2454(this.title === '挂牌议价' ? 'Y' : 'N'),
-      read: Gp2454Reply,
+    const o = await askMyTalks(this.life, this.title === '挂牌议价' ? 'Y' : 'N', {
       // A reload while one is out (the event during the timer's load) goes
       // out too; the answer of the older one is then dropped.
       latest: true,
-      overlay: false,
       retry: () => void this.loadData(),
     });
     if (o.kind !== 'success') return o.kind === 'skipped';
@@ -71,12 +68,7 @@ export class GpMyTalkListState {
 
   private async loadWareData(row: Gp2454Data, gen: number): Promise<void> {
     // Each row asks on its own, so a row's answer never waits on another's.
-    const o = await this.life.request(`ware:${gen}:${this.rowKey(row)}`, {
-      send: () => Gp.gp0023(row.oRDDATE ?? '', row.oRDNO ?? ''),
-      read: Gp0023Reply,
-      overlay: false,
-      failure: 'own',
-    });
+    const o = await askListingRecord(this.life, row.oRDDATE ?? '', row.oRDNO ?? '', { name: `ware:${gen}:${this.rowKey(row)}` });
     if (o.kind !== 'success' || gen !== this.generation || o.reply.data == null) return;
     row.gp0023Resp = o.reply.data;
     this.setRows([...this.rows, row as TalkRow], this.listed);

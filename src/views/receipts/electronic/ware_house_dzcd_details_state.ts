@@ -15,6 +15,7 @@ import { PageLife } from '../../../screen_kit';
 import { PRODUCT_KIND, VOUCHER_KIND, readStoredPicture, storedFiles } from '../receipt_pictures';
 import { keptReply } from '../kept_reply';
 import { qty, shown } from '../receipt_texts';
+import { warehouseRequest } from '../../../asks/ware_house';
 
 export interface ReceiptDetailProps {
   /** The receipt number ("" when the row had none). */
@@ -132,7 +133,7 @@ export class ReceiptDetailState {
   }
 
   private async loadWarehouse(): Promise<void> {
-    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''), CD0102Resp);
+    const warehouse = await keptReply(this.life, 'warehouse', () => warehouseRequest(this.receipt?.data?.sTOREID ?? ''), CD0102Resp);
     if (warehouse === 'skipped') return;
     runInAction(() => {
       this.warehouse = warehouse;

@@ -1,12 +1,12 @@
 // "电子仓单": the user's electronic receipts (CD0401), twenty a page, with a
 // one-off search by number, warehouse and product and three yes/no choices.
 // A successful pickup application elsewhere reloads the first page.
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { DzcdRefreshEvent } from '../receipt_events';
 import { RECEIPT_SEARCH_TEXTS, rowsPage, SearchedReceiptList } from '../plain_receipt_list';
 import { FilterPanelState, yesNo } from '../../../common_widgets/search_drawer/filter_panel_state';
+import { receiptPage } from '../../../asks/ware_house';
 
 export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND', string>;
 
@@ -15,7 +15,7 @@ export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' 
  * frozen choice go out as "null", the other filters empty.
  */
 export function dzcdPage(paging: { PAGESTART: string; PAGESIZE: string }, s: DzcdSearch | null) {
-  return WareHouse.cd0401({
+  return receiptPage({
     ...paging,
     DEPID: s?.DEPID ?? '', ITEMNAME: s?.ITEMNAME ?? '', ISCANCEL: s?.ISCANCEL ?? '', ISTIMEEND: s?.ISTIMEEND ?? '',
     STORENAME: s?.STORENAME, ISFREEZE: s?.ISFREEZE,

@@ -8,6 +8,7 @@ import { CD2001Resp, type CD2001RespData } from '../../../protocol/resp/warehous
 import { PageLife } from '../../../screen_kit';
 import { PlainReceiptList, rowsPage, SearchedReceiptList } from '../plain_receipt_list';
 import { askedText, FilterPanelState, yesNo } from '../../../common_widgets/search_drawer/filter_panel_state';
+import { receiptPage } from '../../../asks/ware_house';
 
 export type KindSearch = Record<'CLASSNAME' | 'STORENAME' | 'ISCANCEL' | 'ISFREEZE', string>;
 
@@ -35,7 +36,7 @@ export interface KindStoreProps {
 
 /** The receipts of one class in one warehouse: the names, nothing else; "WAREKINDID" and "ISFREEZE" go out as "null". */
 export function kindStorePage(paging: { PAGESTART: string; PAGESIZE: string }, p: KindStoreProps) {
-  return WareHouse.cd0401({ ...paging, STORENAME: p.storeName, CLASSNAME: p.className });
+  return receiptPage({ ...paging, STORENAME: p.storeName, CLASSNAME: p.className });
 }
 
 export class WareHouseKindStoreState {

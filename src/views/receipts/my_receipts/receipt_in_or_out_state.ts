@@ -13,6 +13,7 @@ import { numValue, type JsonMap, type JsonValue } from '../../../utils/json/json
 import { showToast } from '../../../common_widgets/toast/toast';
 import { PagedList, PageLife } from '../../../screen_kit';
 import { rowsPage } from '../plain_receipt_list';
+import { receiptPage, askMoveReceipts } from '../../../asks/ware_house';
 
 export class WareHouseMyReceiptState {
   readonly life = new PageLife();
@@ -80,7 +81,7 @@ export class ReceiptInOrOutState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: MORE_PAGE_SIZE },
       // Later pages start at the number of receipts held, so none is skipped after the short first page.
       page: (at, f) =>
-        WareHouse.cd0401({
+        receiptPage({
           PAGESIZE: String(at.page === 0 ? FIRST_PAGE_SIZE : MORE_PAGE_SIZE),
           PAGESTART: String(at.page === 0 ? 0 : this.receipts.rows.length),
           WAREKINDID: f.warekindid, ISFREE: '1', ISFREEZE: direction,
@@ -161,12 +162,7 @@ export class ReceiptInOrOutState {
       return;
     }
     const entries = this.selection.map(depEntry);
-    const o = await this.life.request('submit', {
-      send: () => WareHouse.cd1501(this.transferIn ? 'CD1501' : 'CD1502', entries),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askMoveReceipts(this.life, this.transferIn ? 'in' : 'out', entries, { name: 'submit', failure: 'toast' });
     if (o.kind !== 'success') return;
     showToast(this.transferIn ? '转入成功' : '转出成功');
     void this.receipts.refresh();

@@ -20,6 +20,7 @@ import { PICTURE_KINDS, readStoredPicture, storedFiles, type PictureKind } from 
 import { qty, shown } from '../receipt_texts';
 import { keptReply } from '../kept_reply';
 import type { DetailRow } from '../electronic/ware_house_dzcd_details_state';
+import { warehouseRequest } from '../../../asks/ware_house';
 
 export interface RegisterRecordProps {
   /** The application's row of the list. */
@@ -103,7 +104,7 @@ export class CdRegisterDetailState {
 
   /** The warehouse reply counts whatever its result: a failed one leaves the address empty. */
   private async loadWarehouse(): Promise<void> {
-    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.record.sTOREID ?? ''), CD0102Resp, false);
+    const warehouse = await keptReply(this.life, 'warehouse', () => warehouseRequest(this.record.sTOREID ?? ''), CD0102Resp, false);
     if (warehouse !== 'skipped') runInAction(() => (this.warehouse = warehouse));
   }
 

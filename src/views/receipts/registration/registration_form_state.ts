@@ -7,13 +7,11 @@
 // ignore presses until every reply is in, and only then does the form close.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { WareHouse } from '../../../protocol/req/ware_house';
-import { Auth } from '../../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import { Cd0101Resp, type Cd0101Data } from '../../../protocol/resp/warehouse/cd0101_resp';
 import { Cd0201Resp } from '../../../protocol/resp/warehouse/cd0201_resp';
 import { Cd0303Resp } from '../../../protocol/resp/warehouse/cd0303_resp';
-import { Mt1003Resp } from '../../../protocol/resp/auth/mt1003_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { commonUploadUrl } from '../../../utils/read_url';
@@ -24,6 +22,7 @@ import type { ImageSource } from '../../../platform/image_picker';
 import { PageLife, PickedPictures, upload, toastFailure } from '../../../screen_kit';
 import { CdRigisterUpValue } from './cd_rigister_upvalue';
 import { PICTURE_KINDS, readStoredPicture, type PictureKind } from '../receipt_pictures';
+import { askFilePath } from '../../../asks/auth';
 
 /** At most this many pictures of a kind. */
 export const MAX_PICTURES = 5;
@@ -196,12 +195,7 @@ export class RegistrationFormState {
       if (this.rules.showsLocalCopy) k.shown.push(pick.url);
       return k.filed.push({ fileName, path: null, added: true }) - 1;
     });
-    const o = await this.life.request(`path:${k.kind}:${pick.id}`, {
-      send: () => Auth.mt1003(typeof token === 'string' || typeof token === 'number' ? token : '', { type: k.kind }),
-      read: Mt1003Resp,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await askFilePath(this.life, typeof token === 'string' || typeof token === 'number' ? token : '', k.kind, { name: `path:${k.kind}:${pick.id}`, failure: 'toast' });
     if (o.kind !== 'success') return;
     const path = o.reply.path ?? '';
     runInAction(() => (k.filed[at] = { ...k.filed[at]!, path }));

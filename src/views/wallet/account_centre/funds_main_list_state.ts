@@ -7,19 +7,19 @@
 // transfer query and the available-money query. The gate asks on every tap, even right after a pass.
 import { makeAutoObservable } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import { dataReply, PageLife, showConfirm, showDialog } from '../../../screen_kit';
-import { acceptCustomerInfo, appState } from '../../../config/app_data';
+import { PageLife, showConfirm, showDialog } from '../../../screen_kit';
+import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
-import { Wallet } from '../../../protocol/req/wallet';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { Mf1901Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
+import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { type Mf1901Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
 import { WALLET_LOGIN_OK } from '../../../protocol/resp/wallet/mf1901_resp';
 import { GPWaitPayOrderListPage } from '../../wait_pay/pages';
 import { changeInfoPage, chooseBankPage, pageNamed } from '../other_pages';
 import { FundDetailPage, FundsDetailHistoryPage, MyWalletPage } from '../pages';
 import { FundPasswordDialog } from './fund_password_dialog';
+import { askMemberRecord } from '../../../asks/auth';
+import { askWalletLogin } from '../../../asks/wallet';
 
 export const FUNDS_ROWS = ['银行签约', '转账', '当日资金查询', '历史资金查询', '订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
 
@@ -78,11 +78,10 @@ export class FundsMainListPageState {
 
   /** Gate step 1: the member record, then the completion prompt or the password dialog. */
   async getCustomInfo(): Promise<void> {
-    const o = await this.life.request('mt1120', { send: () => Auth.mt1120(), read: MT1120Resp, failure: 'own' });
+    const o = await askMemberRecord(this.life, { failure: 'own' });
     if (o.kind === 'skipped') return;
     const info = o.reply;
-    // only a member record replaces the stored one; the gate decides on the reply it got
-    acceptCustomerInfo(info);
+    // only a member record replaces the stored one (the ask takes it); the gate decides on the reply it got
     if (info.isPerfect === '1' && Number(info.CHECKFLAG) === 0) {
       await this.showAlertDialog(info);
       return;
@@ -132,11 +131,7 @@ export class FundsMainListPageState {
    * completes, whatever the outcome; a press while it runs is ignored.
    */
   async walletLogin(close: () => void): Promise<boolean> {
-    const o = await this.life.request('walletLogin', {
-      send: () => Wallet.mf1901(appState.currentUser?.userId ?? '', this.typedPassword),
-      read: dataReply(Mf1901Data),
-      failure: 'toast',
-    });
+    const o = await askWalletLogin(this.life, this.typedPassword);
     if (o.kind === 'skipped' && o.why === 'busy') return false;
     close();
     if (o.kind !== 'success') return false;

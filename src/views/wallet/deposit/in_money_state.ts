@@ -5,18 +5,17 @@
 // transfers by online banking and the screen shows how, with the market's
 // receiving account. The screen never logs in to the wallet itself.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert, showConfirm } from '../../../screen_kit';
+import { dataReply, PageLife, showAlert } from '../../../screen_kit';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
 import { Wallet } from '../../../protocol/req/wallet';
-import { Zb0102Resp, type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
-import { Mf1922Resp } from '../../../protocol/resp/wallet/mf1922_resp';
+import { type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
 import { Mf0106Resp, PARA_CODES } from '../../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../../protocol/resp/wallet/paravalue_resp';
-import { WalletAnswerData } from '../../../protocol/resp/wallet/wallet_answer_resp';
 import { AMOUNT_ERROR, typedYuan } from '../wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from '../wallet_shared';
+import { askSigningRecord, askSubAccountMoney, deposit } from '../../../asks/wallet';
 
 /** The bank whose deposits the member's own account there takes: no form, six rows. */
 export const SHANGHAI_BANK = '315';
@@ -98,15 +97,11 @@ export class InMoneyPageState {
   }
 
   async requestUserInfor(): Promise<void> {
-    await this.life.request('signing', {
-      // without a wallet login the bank is asked for as null
-      send: () => Wallet.mf1922(walletStore.mf1901Resp?.bANKID ?? null),
-      read: dataReply(Mf1922Resp),
-      overlay: false,
-      failure: 'toast',
+    // without a wallet login the bank is asked for as null
+    await askSigningRecord(this.life, walletStore.mf1901Resp?.bANKID ?? null, {
+      name: 'signing',
       apply: (r) => {
         const values = r.record?.values ?? null;
-        walletStore.mf1922Data = values;
         const j = values?.jsondataResp;
         this.subBranchName = j?.vsubbranchname ?? '';
         this.subBranchNo = j?.vsubbranchno ?? '';
@@ -117,11 +112,7 @@ export class InMoneyPageState {
   }
 
   async getFundDetailInfo(): Promise<void> {
-    await this.life.request('funds', {
-      send: () => Wallet.zB0102(walletStore.subAccount?.mKNO ?? ''),
-      read: dataReply(Zb0102Resp),
-      overlay: false,
-      failure: 'toast',
+    await askSubAccountMoney(this.life, walletStore.subAccount?.mKNO ?? '', {
       apply: (r) => {
         const row = r.record?.first ?? null;
         if (!row) return;
@@ -159,20 +150,17 @@ export class InMoneyPageState {
       return;
     }
     const password = this.password;
-    const o = await this.life.request('commit', {
-      send: () =>
-        Wallet.fundAction('MF1904', {
-          BANKID: login.bANKID ?? '',
-          CHANGEMONEY: amount,
-          CUSTBANKACCTNO: login.cUSTBANKACCTNO ?? '',
-          CUSTMONEYPWD: password,
-          FIRMSUBID: this.fundRow?.mKNO ?? '',
-          MEMO: '入金',
-        }),
-      read: dataReply(WalletAnswerData),
-      confirm: () => showConfirm(`从您的银行账户向市场账户转入${amount}元`, { title: '提示', confirmText: '确认', navigator: this.life.context.navigator }),
-      failure: 'toast',
-    });
+    const o = await deposit(
+      this.life,
+      () => ({
+        BANKID: login.bANKID ?? '',
+        CHANGEMONEY: amount,
+        CUSTBANKACCTNO: login.cUSTBANKACCTNO ?? '',
+        CUSTMONEYPWD: password,
+        FIRMSUBID: this.fundRow?.mKNO ?? '',
+      }),
+      { name: 'commit' },
+    );
     if (o.kind === 'skipped') return;
     this.clearTyped();
     // the bank's own text, whether it took the deposit or not

@@ -2,10 +2,10 @@
 // day's fund flows (ZB0108, pages of 20 from page 1). The tab pages are made
 // for the chosen sub-account and replaced when another one is chosen.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PagedList, PageLife } from '../../../screen_kit';
+import { PagedList, PageLife } from '../../../screen_kit';
 import { Wallet } from '../../../protocol/req/wallet';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { Zb0102Resp, ZB0102_DETAIL_ITEMS, type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
+import { ZB0102_DETAIL_ITEMS, type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { Zb0108Resp, type Zb0108Data } from '../../../protocol/resp/wallet/zb0108_resp';
 import { valueText } from '../../../utils/json/model';
@@ -13,6 +13,7 @@ import { numValue } from '../../../utils/json/json_value';
 import type { PageListItem } from '../page_list_item';
 import { SubAccountTabsState } from './sub_account_choice';
 import { orderTimeFormat } from '../../../utils/date_text';
+import { askSubAccountMoney } from '../../../asks/wallet';
 
 /** The twelve fund items, label and ZB0102 key, in display order. */
 export const fundList: readonly PageListItem[] = ZB0102_DETAIL_ITEMS.map(([title, key]) => ({ title, key }));
@@ -36,11 +37,7 @@ export class FundsSubAccountDetailState {
   }
 
   async getFundDetailInfo(account: Zb0103Data): Promise<void> {
-    await this.life.request('funds', {
-      send: () => Wallet.zB0102(account.mKNO ?? ''),
-      read: dataReply(Zb0102Resp),
-      overlay: false,
-      failure: 'toast',
+    await askSubAccountMoney(this.life, account.mKNO ?? '', {
       apply: (r) => {
         const row = r.record?.first;
         if (row) this.record = row;

@@ -9,14 +9,14 @@ import { dataReply, PageLife, showConfirm } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { jsonEncode } from '../../../utils/json/json_codec';
 import { Wallet } from '../../../protocol/req/wallet';
 import { WITHDRAWAL_SUB_ACCOUNT } from '../../../protocol/resp/wallet/zb0103_resp';
 import { BIND_STATUS } from '../../../protocol/resp/wallet/mf1901_jsondata_resp';
-import { Mf1558Data, Mf1911Data, WalletAnswerData } from '../../../protocol/resp/wallet/wallet_answer_resp';
+import { Mf1558Data, Mf1911Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
 import { bindCardPage } from '../other_pages';
 import { AMOUNT_ERROR, typedYuan } from '../wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from '../wallet_shared';
+import { withdraw } from '../../../asks/wallet';
 
 export const BIND_CARD_TEXT = '请先绑定银行卡！';
 export const PASSWORD_ERROR = '请输入资金密码~';
@@ -159,23 +159,19 @@ export class OutMoneyPageState {
     }
     const login = walletStore.mf1901Resp;
     const { password, firmFee, marketFee } = this;
-    const o = await this.life.request('submit', {
-      send: () =>
-        Wallet.mf1905(
-          {
-            BANKID: login?.bANKID ?? '',
-            CHANGEMONEY: amount,
-            CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
-            CUSTMONEYPWD: password,
-            // the sub-account shown is the one debited
-            FIRMSUBID: walletStore.subAccount?.mKNO ?? '',
-          },
-          jsonEncode(new Map([['firmpoundage', firmFee], ['marketpoundage', marketFee]])),
-        ),
-      read: dataReply(WalletAnswerData),
-      confirm: () => showConfirm(`从您的市场账户向银行账户转入${amount}元`, { title: '提示', confirmText: '确认', navigator: this.life.context.navigator }),
-      failure: 'toast',
-    });
+    const o = await withdraw(
+      this.life,
+      () => ({
+        BANKID: login?.bANKID ?? '',
+        CHANGEMONEY: amount,
+        CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
+        CUSTMONEYPWD: password,
+        // the sub-account shown is the one debited
+        FIRMSUBID: walletStore.subAccount?.mKNO ?? '',
+      }),
+      { firm: firmFee, market: marketFee },
+      { name: 'submit' },
+    );
     if (o.kind === 'skipped') return;
     this.clearTyped();
     if (o.kind === 'success' && o.reply.record?.values) showToast(o.reply.record.values.rTNINFO ?? '');

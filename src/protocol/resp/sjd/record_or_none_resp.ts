@@ -1,12 +1,12 @@
 // Replies of the phone-key services where a successful reply may come
 // without its "data" record: that is a success with no record, not an
 // unreadable reply.
-import type { JsonMap } from '../../utils/json/json_value';
-import type { Model, ModelClass } from '../../utils/json/model';
-import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
-import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
-import { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { SetSealRespData } from '../../protocol/resp/sjd/sd0200_resp';
+import type { JsonMap } from '../../../utils/json/json_value';
+import type { Model, ModelClass } from '../../../utils/json/model';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { ResetDeviceRespData } from './sd0002_resp';
+import { ResetHistoryRespData } from './sd0602_resp';
+import { SetSealRespData } from './sd0200_resp';
 
 function recordOrNone<T extends Model>(cls: ModelClass<T>) {
   return class RecordOrNone extends BaseMiddleResp {

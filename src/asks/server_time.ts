@@ -6,13 +6,13 @@
 //
 // The clock also stays true across pauses: a device asleep in the background
 // may have stopped the monotonic time, so on resume the clock asks again.
-import { Gp } from '../../protocol/req/gp';
-import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
-import { ServerClock } from '../../utils/server_clock';
-import { dataReply, type DataReply } from '../road/data_reads';
-import type { PageLife } from '../road/page_life';
-import type { RequestOptions } from '../road/request_options';
-import { onAppForeground } from './app_foreground';
+import { Gp } from '../protocol/req/gp';
+import { Gp2458Resp } from '../protocol/resp/gp/gp2458_resp';
+import { ServerClock } from '../utils/server_clock';
+import { dataReply, type DataReply } from '../screen_kit/road/data_reads';
+import type { PageLife } from '../screen_kit/road/page_life';
+import type { RequestOptions } from '../screen_kit/road/request_options';
+import { onAppForeground } from '../screen_kit/start/app_foreground';
 
 type Failure = NonNullable<RequestOptions<DataReply<Gp2458Resp>>['failure']>;
 

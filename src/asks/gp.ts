@@ -1,0 +1,178 @@
+// The asks of the trading services ("GP"): the fee trial and the take or bid
+// order, the firms a ware may be listed for, a listing's favourite mark, the
+// listing lookups, an auction's lots and the negotiation's offer.
+import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2411Fields, type Gp2424Fields } from '../protocol/req/gp';
+import { GpOwnListing } from '../protocol/req/gp_own_listing';
+import { GpPreview, type Gp00582003Fields } from '../protocol/req/gp_preview';
+import type { MiddleServerRequest } from '../protocol/request';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { Gp0023Reply } from '../protocol/resp/gp/gp0023_resp';
+import { Gp0033Resp } from '../protocol/resp/gp/gp0033_resp';
+import { Gp0042Resp } from '../protocol/resp/gp/gp0042_resp';
+import { Gp0057_9903Data } from '../protocol/resp/gp/gp0057_9903_resp';
+import { Gp00582003Resp1 } from '../protocol/resp/gp/gp0058_2003_resp';
+import { Gp00582006Resp } from '../protocol/resp/gp/gp0058_2006_resp';
+import { Gp2409Resp } from '../protocol/resp/gp/gp2409_resp';
+import { Gp2411Resp } from '../protocol/resp/gp/gp2411_resp';
+import { Gp2413Resp } from '../protocol/resp/gp/gp2413_resp';
+import { Gp2454Reply } from '../protocol/resp/gp/gp2454_resp';
+import { Gp2455Reply } from '../protocol/resp/gp/gp2455_resp';
+import { GP901AResp } from '../protocol/resp/startup_params_resp';
+import { jsonDecode } from '../utils/json/json_codec';
+import type { JsonValue } from '../utils/json/json_value';
+import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife } from '../screen_kit';
+import { ask, type AskOptions } from './ask';
+import { feeTrialRequest, type FeeTrialFields } from './gp_orders';
+
+export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
+export { feeTrialRequest, takeOrderRequest, type FeeTrialFields } from './gp_orders';
+
+/** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
+export function readFeeTrialText(text: string): JsonValue[] {
+  try {
+    const v = jsonDecode(text.replaceAll('\u0006', ''));
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Posts a trial and gives its reply list (a transport failure as its one
+ * error record). The trial goes through the kit's twin sender, which answers
+ * text: the server's reply may carry raw U+0006 characters, dropped before decoding.
+ */
+export function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
+  return twinSend(req, readFeeTrialText);
+}
+
+/** GP2409, the fee and bail trial of a listing, a take or a bid. Quiet; a failure is shown. */
+export function askFeeTrial(life: PageLife, fields: FeeTrialFields, opts: AskOptions<Gp2409Resp> = {}): Promise<Outcome<Gp2409Resp>> {
+  return ask(life, 'trial', { send: () => postFeeTrial(feeTrialRequest(fields)), read: Gp2409Resp, overlay: false }, opts);
+}
+
+/**
+ * GP2402, a take or a bid; its fields are read as the order is built, so an
+ * order asked again after a login carries that login's trader. A failure is shown.
+ */
+export function askTakeOrder(life: PageLife, fields: () => Gp2402Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'delist', { send: () => Gp.gp2402(fields()), read: CommMiddleResponseModel }, opts);
+}
+
+/**
+ * GP0042, the firms the ware `wareId` may be listed for. Quiet; a failure is a
+ * toast of its message, except "GB2004" (no firms), which says nothing.
+ */
+export async function askWareFirms(life: PageLife, wareId: string, opts: AskOptions<Gp0042Resp> = {}): Promise<Outcome<Gp0042Resp>> {
+  const o = await ask(life, 'firms', { send: () => Gp.gp0042(wareId), read: Gp0042Resp, overlay: false, failure: 'own' }, opts);
+  if (opts.failure === undefined && isFailure(o) && o.reply.result !== 'GB2004') toastFailure(o.reply);
+  return o;
+}
+
+/** GP0057 1001 (`on`) or 1002: the favourite mark of the listing of the date and number. Quiet; the screen takes its failure. */
+export function askFavourite(
+  life: PageLife,
+  listing: { fDATE: string | null; sERIALNO: string | null },
+  on: boolean,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  const send = () => (on ? Gp.gp0057_1001(listing.fDATE, listing.sERIALNO) : Gp.gp0057_1002(listing.fDATE, listing.sERIALNO));
+  return ask(life, 'favourite', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
+}
+
+/** GP0055, the listings of a date and number with the market's filters (the first ten). The screen takes its failure. */
+export function askListingLookup(life: PageLife, fields: Gp0055ListingFields, opts: AskOptions<DataReply<Gp0033Resp>> = {}): Promise<Outcome<DataReply<Gp0033Resp>>> {
+  return ask(life, 'lookup', { send: () => Gp.gp0055Listing(fields), read: dataReply(Gp0033Resp), failure: 'own' }, opts);
+}
+
+/** GP0055, the one listing of a date and number (`searchType` "P" logged in, "A" not). The screen takes its failure. */
+export function askOneListing(
+  life: PageLife,
+  searchType: string,
+  date: string,
+  serialNo: string,
+  filterMarket: string,
+  opts: AskOptions<DataReply<Gp0033Resp>> = {},
+): Promise<Outcome<DataReply<Gp0033Resp>>> {
+  return ask(life, 'lot', { send: () => Gp.gp0055One(searchType, date, serialNo, filterMarket), read: dataReply(Gp0033Resp), failure: 'own' }, opts);
+}
+
+/** GP0058 2006, an auction's lots (or results) by its preview key, else its listing's date and number. Quiet; a failure is a toast. */
+export function askAuctionLots(
+  life: PageLife,
+  previewKey: string,
+  date: string | null,
+  serialNo: string | null,
+  opts: AskOptions<DataReply<Gp00582006Resp>> = {},
+): Promise<Outcome<DataReply<Gp00582006Resp>>> {
+  return ask(life, 'lots', { send: () => GpOwnListing.gp0058_2006(previewKey, date, serialNo), read: dataReply(Gp00582006Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
+}
+
+/** GP2424, an offer in a negotiation (price and quantity in wire form). A failure is shown. */
+export function askOffer(life: PageLife, fields: Gp2424Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'offer', { send: () => Gp.gp2424(fields), read: CommMiddleResponseModel }, opts);
+}
+
+/** GP0056, one page of the member's deals with the market's filters (a paged list sends it). */
+export function dealPage(fields: Gp0056Fields): MiddleServerRequest {
+  return Gp.gp0056(fields);
+}
+
+/** GP0057 9903, where the server keeps a deal's notice. The screen takes its failure. */
+export function askDealNotice(life: PageLife, contractNo: string, side: string, hangPick: string, opts: AskOptions<DataReply<Gp0057_9903Data>> = {}): Promise<Outcome<DataReply<Gp0057_9903Data>>> {
+  return ask(life, 'noticeQuery', { send: () => Gp.gp0057_9903(contractNo, side, hangPick), read: dataReply(Gp0057_9903Data), failure: 'own' }, opts);
+}
+
+/** GP2411, the bilateral trade offered on a listing. A failure is shown. */
+export function askBilateralOffer(life: PageLife, fields: Gp2411Fields, opts: AskOptions<Gp2411Resp> = {}): Promise<Outcome<Gp2411Resp>> {
+  return ask(life, 'bilateral', { send: () => Gp.gp2411(fields), read: Gp2411Resp }, opts);
+}
+
+/** GP2413, the take of the open bilateral trade of the date and number. A failure is shown. */
+export function askBilateralTake(life: PageLife, date: string, serialNo: string, opts: AskOptions<Gp2413Resp> = {}): Promise<Outcome<Gp2413Resp>> {
+  return ask(life, 'bilateralTake', { send: () => Gp.gp2413(date, serialNo), read: Gp2413Resp }, opts);
+}
+
+/** GP0058 2007, one page of the trading board with its filters (a paged list sends it). */
+export function boardPage(fields: Gp00582007Fields): MiddleServerRequest {
+  return Gp.gp0058_2007(fields);
+}
+
+/** GP2455, the thread of a negotiation. Quiet; the screen takes its failure. */
+export function askTalkThread(
+  life: PageLife,
+  k: { FDATE: string; SERIALNO: string; WAREID: string; pickFirmId: () => string },
+  opts: AskOptions<Gp2455Reply> = {},
+): Promise<Outcome<Gp2455Reply>> {
+  return ask(life, 'thread', { send: () => Gp.gp2455(k.FDATE, k.pickFirmId(), k.SERIALNO, k.WAREID), read: Gp2455Reply, overlay: false, failure: 'own' }, opts);
+}
+
+/** GP2425, the answer ("A" yes, "B" no or withdrawn) to an open entry of a negotiation. A failure is shown. */
+export function askTalkAnswer(life: PageLife, date: string, serialNo: string, status: 'A' | 'B', opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'answer', { send: () => Gp.gp2425(date, serialNo, status), read: CommMiddleResponseModel }, opts);
+}
+
+/** GP2454, the member's negotiations of the listings ("Y") or of the takes ("N"). Quiet; a failure is shown. */
+export function askMyTalks(life: PageLife, pick: 'Y' | 'N', opts: AskOptions<Gp2454Reply> = {}): Promise<Outcome<Gp2454Reply>> {
+  return ask(life, 'load', { send: () => Gp.gp2454(pick), read: Gp2454Reply, overlay: false }, opts);
+}
+
+/** GP0023, the record of a listing of the date and number, which must hold one. Quiet; the screen takes its failure. */
+export function askListingRecord(life: PageLife, date: string, serialNo: string, opts: AskOptions<Gp0023Reply> = {}): Promise<Outcome<Gp0023Reply>> {
+  return ask(life, 'record', { send: () => Gp.gp0023(date, serialNo), read: Gp0023Reply, overlay: false, failure: 'own' }, opts);
+}
+
+/** GP901A, the trading configuration. Quiet; a failure is a toast. */
+export function askTradingConfig(life: PageLife, opts: AskOptions<GP901AResp> = {}): Promise<Outcome<GP901AResp>> {
+  return ask(life, 'GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** GP0058 2003, one page of the auction previews with their filters (a paged list sends it). */
+export function previewPage(fields: Gp00582003Fields): MiddleServerRequest {
+  return GpPreview.gp0058_2003(fields);
+}
+
+/** GP0058 2003, the home page's auction previews of the mode `mode()` names as the query goes out. Quiet; a failure is a toast. */
+export function askHomePreviews(life: PageLife, mode: () => string, filterMarket: string, opts: AskOptions<DataReply<Gp00582003Resp1>> = {}): Promise<Outcome<DataReply<Gp00582003Resp1>>> {
+  return ask(life, 'previews', { send: () => Gp.gp0058_2003_home(mode(), filterMarket), read: dataReply(Gp00582003Resp1, 'envelope'), overlay: false, failure: 'toast' }, opts);
+}
