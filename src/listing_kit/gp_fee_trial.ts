@@ -3,8 +3,7 @@
 // and the amount texts shown in 万元. The trial itself is asked through its
 // ask (`askFeeTrial`).
 import type { MiddleServerRequest } from '../protocol/request';
-import type { Gp2409Data } from '../protocol/resp/gp/gp2409_resp';
-import { Dec, decimalOf, roundAmountText, type AmountInput } from '../utils/decimal_scale';
+import { Dec, decimalOf, type AmountInput } from '../utils/decimal_scale';
 import { feeTrialRequest, type FeeTrialFields } from '../asks/gp_orders';
 import { scaled } from '../protocol/req/gp2401';
 import type { GpTemplateInfoResp } from '../protocol/resp/gp/gp_template_info_resp';
