@@ -2,11 +2,12 @@
 // text row takes its label, hint and value from the row table of the state.
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, PickerView, Popup } from 'antd-mobile';
+import { Input, PickerView } from 'antd-mobile';
 import { showChoice, type FormRow } from '../../../screen_kit';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { cerPreviewUrl, type PictureEntry, type RegisterFourthStepPageState } from './register_fourth_step_state';
 import css from './register_fourth_step.module.css';
+import { AppPopup } from '../../../common_widgets/modal/app_popup';
 
 function rowOf(state: RegisterFourthStepPageState, key: string): FormRow {
   const row = state.form.rows.find((r) => r.key === key);
@@ -97,14 +98,14 @@ export const CerPicker = observer(function CerPicker({ state, label }: { state: 
   return (
     <>
       <SpinnerItem label={label} content={state.chosenCertType.title} onTap={() => setOpen(true)} />
-      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyClassName={css.cerPopupBody}>
+      <AppPopup visible={open} onClose={() => setOpen(false)} bodyClassName={css.cerPopupBody}>
         <PickerView
           className={css.cerWheel}
           columns={[types.map((t, i) => ({ label: t.title, value: String(i) }))]}
           value={[String(state.certTypeIndex)]}
           onChange={(v) => state.setCertTypeIndex(Number(v[0] ?? 0))}
         />
-      </Popup>
+      </AppPopup>
     </>
   );
 });

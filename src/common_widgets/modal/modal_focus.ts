@@ -1,0 +1,112 @@
+// The keyboard of everything that sits over a page until it is answered: the
+// app's dialogs, its sheets and drawers and the consent prompt. Focus goes
+// into the topmost one when it opens, Tab and Shift+Tab go round its controls
+// only, Escape answers it as its "取消" (or its close) does, and when it
+// closes focus goes back to the control that opened it.
+//
+// That control may not take the focus at once: a button that sent the order
+// the dialog confirmed is busy (disabled) until the reply is in. Focus then
+// goes back to it when it can take it again, unless the user has gone on to
+// another control meanwhile; a dialog that opens in between (an answer, a
+// retry) hands the same control on when it closes.
+import { useEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The controls of `box` that Tab reaches, in order. */
+export function focusables(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[aria-hidden="true"], [inert], [hidden]'));
+}
+
+/** The open ones, the last the one on top: only it keeps the keyboard. */
+const openBoxes: HTMLElement[] = [];
+
+/** Whether no control holds the focus (it is on the page's body, or nowhere). */
+function focusLost(): boolean {
+  const now = document.activeElement;
+  return now === null || now === document.body;
+}
+
+/** The opener waiting to take the focus back, with the way to stop waiting. */
+let waiting: { opener: HTMLElement; stop: () => void } | null = null;
+
+/** Focus back to `opener` now, or once it can take it, while no other control has taken it. */
+function giveBack(opener: HTMLElement): void {
+  waiting?.stop();
+  opener.focus({ preventScroll: true });
+  if (document.activeElement === opener || !opener.isConnected) return;
+  const watch = new MutationObserver(() => {
+    if (!opener.isConnected || !focusLost()) return stop();
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) stop();
+  });
+  const moved = () => stop();
+  const stop = () => {
+    watch.disconnect();
+    document.removeEventListener('focusin', moved, true);
+    if (waiting?.opener === opener) waiting = null;
+  };
+  watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['disabled', 'inert', 'aria-hidden', 'hidden'] });
+  document.addEventListener('focusin', moved, true);
+  waiting = { opener, stop };
+}
+
+/** The control the opening box will give the focus back to. */
+function openerNow(box: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !box.contains(active)) return active;
+  // opened while the focus waited to go back to a busy control: that control is the opener
+  const pending = waiting?.opener ?? null;
+  waiting?.stop();
+  return pending;
+}
+
+/**
+ * Holds the keyboard in `ref`'s box while `open`: focus into it, Tab round its
+ * controls, Escape to `onEscape` (nothing without one) and focus back to the
+ * opener after.
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  useEffect(() => {
+    const box = ref.current;
+    if (!open || !box) return;
+    const opener = openerNow(box);
+    openBoxes.push(box);
+    if (!box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus({ preventScroll: true });
+    const onKey = (e: KeyboardEvent) => {
+      if (openBoxes.at(-1) !== box || e.defaultPrevented) return;
+      if (e.key === 'Escape') {
+        if (!escape.current) return;
+        e.preventDefault();
+        escape.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const all = focusables(box);
+      const at = document.activeElement;
+      const inside = at instanceof Node && box.contains(at);
+      const [first, last] = [all[0], all.at(-1)];
+      if (!first || !last) {
+        e.preventDefault();
+        box.focus({ preventScroll: true });
+      } else if (e.shiftKey && (!inside || at === first || at === box)) {
+        e.preventDefault();
+        last.focus({ preventScroll: true });
+      } else if (!e.shiftKey && (!inside || at === last)) {
+        e.preventDefault();
+        first.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      openBoxes.splice(openBoxes.indexOf(box), 1);
+      // back to the opener, unless the user has moved on to another control meanwhile
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
+      if (opener?.isConnected && lost) giveBack(opener);
+    };
+  }, [ref, open]);
+}
