@@ -118,7 +118,7 @@ export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClo
   if (!useAfterFirstFrame(open)) return null;
   return (
     <AppPopup visible={open} position="right" label="筛选" onClose={onClose} destroyOnClose>
-      <div className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
+      <div role="presentation" className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
         <div className={styles.drawerBody}>
           {sections.map((x) => (
             <div key={x.heading}>

@@ -9,7 +9,7 @@
 // goes back to it when it can take it again, unless the user has gone on to
 // another control meanwhile; a dialog that opens in between (an answer, a
 // retry) hands the same control on when it closes.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
@@ -68,7 +68,9 @@ function openerNow(box: HTMLElement): HTMLElement | null {
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean, onEscape?: () => void): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const box = ref.current;
     if (!open || !box) return;
@@ -76,7 +78,8 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
     openBoxes.push(box);
     if (!box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
-      if (openBoxes.at(-1) !== box || e.defaultPrevented) return;
+      // a page opened over it (a document the consent links to) has the keyboard meanwhile
+      if (openBoxes.at(-1) !== box || e.defaultPrevented || box.closest('[inert]')) return;
       if (e.key === 'Escape') {
         if (!escape.current) return;
         e.preventDefault();

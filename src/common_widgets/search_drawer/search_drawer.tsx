@@ -24,7 +24,7 @@ function blurOutsideFields(e: MouseEvent) {
 export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDrawerProps) {
   return (
     <div className={css.drawer} data-testid={testId}>
-      <div className={css.list} onClick={blurOutsideFields}>
+      <div role="presentation" className={css.list} onClick={blurOutsideFields}>
         <div className={css.heading}>搜索</div>
         {children}
       </div>

@@ -80,7 +80,7 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
         </div>
         <div className="adm-nav-bar-right">{right == null ? null : <div className={css.right}>{right}</div>}</div>
       </div>
-      <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
+      <div role="presentation" className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
         {content}
       </div>
       {bottom ? <div className={css.bottom}>{bottom}</div> : null}

@@ -19,13 +19,17 @@ describe('lint holds the guide', () => {
     ['an import() outside the loader', "export const code = () => import('./other');\n", 'import() only inside the one loader'],
     ['a second page opener', "import { CustomPageRoute } from '../../routers/pageroute';\nexport const o = CustomPageRoute;\n", 'A page opens only through navigator.push'],
     ['a helper that opens pages of its own', 'declare function openPage(p: unknown): void;\nopenPage(1);\n', 'A page opens only through navigator.push'],
+    ['a click handler on a bare element', 'export const row = <div className="row" onClick={() => {}}>行</div>;\n', 'A click handler only on a control Tab reaches'],
+    ['a row that calls itself a button but Tab never reaches', 'export const row = <span role="button" onClick={() => {}}>行</span>;\n', 'A click handler only on a control Tab reaches'],
+    ['a picture that opens something', 'export const p = <img src="a.png" alt="图" onClick={() => {}} />;\n', 'A click handler only on a control Tab reaches'],
   ])('refuses %s in a screen', async (_n, code, message) => {
-    expect((await messages('src/views/home/lint_probe.ts', code)).some((m) => m.startsWith(message))).toBe(true);
+    expect((await messages('src/views/home/lint_probe.tsx', code)).some((m) => m.startsWith(message))).toBe(true);
   });
 
   it.each([
     ['a plugin inside the platform', 'src/platform/app_info/lint_probe.ts', "import { Device } from '@capacitor/device';\nexport const d = Device;\n"],
     ['an import() through the loader', 'src/views/home/lint_probe.ts', "import { firstUse } from '../../screen_kit';\nexport const code = firstUse(() => import('./other'));\n"],
+    ['a click handler on a button, a link, the kit\'s Tappable and a tap beside the controls', 'src/views/home/lint_probe.tsx', "import { Tappable } from '../../common_widgets/tappable/tappable';\nconst f = () => {};\nexport const all = [<button type=\"button\" onClick={f}>键</button>, <a href=\"#a\" onClick={f}>链</a>, <Tappable onClick={f}>行</Tappable>, <div role=\"presentation\" onClick={f} />];\n"],
   ])('allows %s', async (_n, file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });
