@@ -8,7 +8,8 @@
 // the dialog confirmed is busy (disabled) until the reply is in. Focus then
 // goes back to it when it can take it again, unless the user has gone on to
 // another control meanwhile; a dialog that opens in between (an answer, a
-// retry) hands the same control on when it closes.
+// retry) hands the same control on when it closes. A control the answer took
+// away hands the focus to the nearest control around it (its card).
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -30,15 +31,34 @@ function focusLost(): boolean {
 /** The opener waiting to take the focus back, with the way to stop waiting. */
 let waiting: { opener: HTMLElement; stop: () => void } | null = null;
 
+/** Whether `e` can hold the focus now: on the page, enabled and not under a covered page. */
+function takesFocus(e: HTMLElement): boolean {
+  return e.isConnected && !e.matches(':disabled') && e.closest('[inert], [aria-hidden="true"], [hidden]') === null;
+}
+
+/**
+ * Where the focus goes back to: the opener, or, once the opener is gone (the
+ * "撤单" of a card that now reads cancelled), the nearest control around it
+ * still there (the card).
+ */
+function target(opener: HTMLElement, around: readonly HTMLElement[]): HTMLElement | null {
+  if (opener.isConnected) return opener;
+  return around.find((e) => e.isConnected) ?? null;
+}
+
 /** Focus back to `opener` now, or once it can take it, while no other control has taken it. */
-function giveBack(opener: HTMLElement): void {
+function giveBack(opener: HTMLElement, around: readonly HTMLElement[]): void {
   waiting?.stop();
-  opener.focus({ preventScroll: true });
-  if (document.activeElement === opener || !opener.isConnected) return;
+  const attempt = (): boolean => {
+    const t = target(opener, around);
+    if (t === null) return true;
+    if (!takesFocus(t)) return false;
+    t.focus({ preventScroll: true });
+    return document.activeElement === t;
+  };
+  if (attempt()) return;
   const watch = new MutationObserver(() => {
-    if (!opener.isConnected || !focusLost()) return stop();
-    opener.focus({ preventScroll: true });
-    if (document.activeElement === opener) stop();
+    if (!focusLost() || attempt()) stop();
   });
   const moved = () => stop();
   const stop = () => {
@@ -46,9 +66,16 @@ function giveBack(opener: HTMLElement): void {
     document.removeEventListener('focusin', moved, true);
     if (waiting?.opener === opener) waiting = null;
   };
-  watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['disabled', 'inert', 'aria-hidden', 'hidden'] });
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled', 'inert', 'aria-hidden', 'hidden'] });
   document.addEventListener('focusin', moved, true);
   waiting = { opener, stop };
+}
+
+/** The controls around `e` that Tab reaches, nearest first. */
+function controlsAround(e: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (let at = e.parentElement?.closest<HTMLElement>(FOCUSABLE); at; at = at.parentElement?.closest<HTMLElement>(FOCUSABLE)) found.push(at);
+  return found;
 }
 
 /** The control the opening box will give the focus back to. */
@@ -75,6 +102,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
     const box = ref.current;
     if (!open || !box) return;
     const opener = openerNow(box);
+    const around = opener ? controlsAround(opener) : [];
     openBoxes.push(box);
     if (!box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
@@ -109,7 +137,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
       // back to the opener, unless the user has moved on to another control meanwhile
       const now = document.activeElement;
       const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
-      if (opener?.isConnected && lost) giveBack(opener);
+      if (opener && lost) giveBack(opener, around);
     };
   }, [ref, open]);
 }
