@@ -78,6 +78,21 @@ function controlsAround(e: HTMLElement): HTMLElement[] {
   return found;
 }
 
+// The controls that had the focus last, the latest last: a dialog whose field
+// takes the focus as it is drawn (autoFocus) was opened by the one before.
+const lastFocused: HTMLElement[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      lastFocused.push(e.target);
+      if (lastFocused.length > 8) lastFocused.shift();
+    },
+    true,
+  );
+}
+
 /** The control the opening box will give the focus back to. */
 function openerNow(box: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
@@ -85,7 +100,10 @@ function openerNow(box: HTMLElement): HTMLElement | null {
   // opened while the focus waited to go back to a busy control: that control is the opener
   const pending = waiting?.opener ?? null;
   waiting?.stop();
-  return pending;
+  if (pending) return pending;
+  // a field of the box took the focus as it was drawn, or the control that opened it let it go
+  // (a button that turned busy as it pressed is disabled): the control focused last opened it
+  return lastFocused.findLast((e) => e.isConnected && !box.contains(e)) ?? null;
 }
 
 /**

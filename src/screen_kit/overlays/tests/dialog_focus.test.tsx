@@ -69,6 +69,7 @@ describe('Escape and the way back to the opener', () => {
     ['a choice chooses nothing', () => showChoice('选择', [{ key: 'a', text: '甲' }]), undefined],
     ['an alert closes', () => showAlert('已提交'), undefined],
     ['a dialog of a screen without a close of its own closes as on a back press', () => showDialog(() => <AppDialog content="说明" actions={[{ key: 'ok', text: '知道了' }]} />), undefined],
+    ['a dialog whose field takes the focus as it is drawn closes', () => showDialog((close) => <AppDialog content={<input aria-label="资金密码" autoFocus />} onClose={() => close(undefined)} />), undefined],
     ['a sheet closes with nothing chosen', () => showSheet<string>((close) => <button type="button" onClick={() => close('甲')}>甲</button>), undefined],
     ['a sheet only its buttons close closes as on a back press', () => showSheet<string>((close) => <button type="button" onClick={() => close('甲')}>甲</button>, { closeOnMask: false }), undefined],
     ['a wheel closes with nothing chosen', () => chooseOnWheel(['甲', '乙'], 0), undefined],
