@@ -5,7 +5,7 @@
 // and roles on the way. Fields are filled as typed; every press is a key.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, openMainPage, settledShot, sharedBrowser, submitLogin } from './browser';
+import { openApp, openMainPage, openOrderCentre, orderCentreCell, settledShot, sharedBrowser, submitLogin } from './browser';
 import { watchCaptcha } from './captcha';
 import { expectNamedControls } from './accessibility';
 import { USERS } from '../../sample_server/sample_world';
@@ -276,4 +276,25 @@ test('the bank reminder after a login: its link and its tick by key, and Escape 
   await page.keyboard.press('Escape');
   await reminder.waitFor({ state: 'detached' });
   await page.getByTestId('funds-main-list').waitFor({ timeout: 15000 });
+});
+
+test('撤单 by key: after the confirmation the focus stays on the card whose button the answer took away', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  const centre = await openOrderCentre(page, captcha);
+  await orderCentreCell(centre, '竞价大厅', '我的挂单').click();
+  const card = page.getByTestId('my-entrust').getByTestId('entrust-card').filter({ hasText: '挂单编号:20261221001101' });
+  await card.waitFor({ timeout: 20000 });
+  const cancel = card.getByRole('button', { name: '撤单' });
+  await tabTo(page, cancel);
+  await page.keyboard.press('Enter');
+  const dialog = await modalWithFocus(page);
+  await dialog.getByText('您确定要撤销吗？').waitFor();
+  await escapeBackTo(page, dialog, cancel);
+  await page.keyboard.press('Enter');
+  await tabTo(page, (await modalWithFocus(page)).getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await page.getByText('撤单成功!').waitFor();
+  await card.getByText('未成交(手动撤单)').waitFor({ timeout: 15000 });
+  await expect.poll(() => focused(card)).toBe(true);
+  await settledShot(page, '.tmp/screens/keyboard-cancelled-card.png');
 });

@@ -9,7 +9,8 @@
 // goes back to it when it can take it again, unless the user has gone on to
 // another control meanwhile; a dialog that opens in between (an answer, a
 // retry) hands the same control on when it closes. A control the answer took
-// away hands the focus to the nearest control around it (its card).
+// away hands the focus to the nearest control around it (its card), or to the
+// same control drawn again (a list loaded afresh).
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -36,31 +37,73 @@ function takesFocus(e: HTMLElement): boolean {
   return e.isConnected && !e.matches(':disabled') && e.closest('[inert], [aria-hidden="true"], [hidden]') === null;
 }
 
+/** How a control is found again once its list has drawn it afresh: its page, its kind and how its text begins. */
+interface Place {
+  layer: HTMLElement | null;
+  testId: string | null;
+  kind: string;
+  text: string;
+}
+
+function placeOf(e: HTMLElement): Place {
+  return { layer: e.closest<HTMLElement>('.app-route'), testId: e.getAttribute('data-testid'), kind: e.getAttribute('role') ?? e.tagName, text: (e.textContent ?? '').trim().slice(0, 16) };
+}
+
+function findAgain(p: Place): HTMLElement | null {
+  if (!p.layer?.isConnected || p.text === '') return null;
+  return focusables(p.layer).find((c) => c.getAttribute('data-testid') === p.testId && (c.getAttribute('role') ?? c.tagName) === p.kind && (c.textContent ?? '').trim().startsWith(p.text)) ?? null;
+}
+
 /**
  * Where the focus goes back to: the opener, or, once the opener is gone (the
  * "撤单" of a card that now reads cancelled), the nearest control around it
- * still there (the card).
+ * still there (the card), or drawn again in its place (the card of a list
+ * loaded afresh).
  */
-function target(opener: HTMLElement, around: readonly HTMLElement[]): HTMLElement | null {
+function target(opener: HTMLElement, around: readonly HTMLElement[], places: readonly Place[]): HTMLElement | null {
   if (opener.isConnected) return opener;
-  return around.find((e) => e.isConnected) ?? null;
+  const kept = around.find((e) => e.isConnected);
+  if (kept) return kept;
+  for (const p of places) {
+    const again = findAgain(p);
+    if (again) return again;
+  }
+  return null;
 }
 
-/** Focus back to `opener` now, or once it can take it, while no other control has taken it. */
-function giveBack(opener: HTMLElement, around: readonly HTMLElement[]): void {
+/**
+ * Focus back to `opener` now, or once it can take it, while no other control
+ * has taken it; and while the user stays there, back to its place again if
+ * the answer takes the control away afterwards.
+ */
+function giveBack(opener: HTMLElement, around: readonly HTMLElement[], places: readonly Place[]): void {
   waiting?.stop();
+  // the control the focus was given to
+  let given: HTMLElement | null = null;
+  /** Gives the focus; true when there is nothing left to wait for. */
   const attempt = (): boolean => {
-    const t = target(opener, around);
-    if (t === null) return true;
+    const t = target(opener, around, places);
+    // nothing of its place is left on its page: the focus stays where the page put it
+    if (t === null) return !places.some((p) => p.layer?.isConnected);
     if (!takesFocus(t)) return false;
+    given = t;
     t.focus({ preventScroll: true });
-    return document.activeElement === t;
+    return false;
   };
   if (attempt()) return;
+  // a page that keeps changing gives up after a while
+  let changes = 0;
   const watch = new MutationObserver(() => {
-    if (!focusLost() || attempt()) stop();
+    if (++changes > 200) return stop();
+    if (!focusLost()) {
+      if (document.activeElement !== given) stop();
+      return;
+    }
+    if (attempt()) stop();
   });
-  const moved = () => stop();
+  const moved = (e: FocusEvent) => {
+    if (e.target !== given) stop();
+  };
   const stop = () => {
     watch.disconnect();
     document.removeEventListener('focusin', moved, true);
@@ -100,7 +143,7 @@ function openerNow(box: HTMLElement): HTMLElement | null {
   // opened while the focus waited to go back to a busy control: that control is the opener
   const pending = waiting?.opener ?? null;
   waiting?.stop();
-  if (pending) return pending;
+  if (pending?.isConnected) return pending;
   // a field of the box took the focus as it was drawn, or the control that opened it let it go
   // (a button that turned busy as it pressed is disabled): the control focused last opened it
   return lastFocused.findLast((e) => e.isConnected && !box.contains(e)) ?? null;
@@ -121,6 +164,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
     if (!open || !box) return;
     const opener = openerNow(box);
     const around = opener ? controlsAround(opener) : [];
+    const places = opener?.isConnected ? [opener, ...around].map(placeOf) : [];
     openBoxes.push(box);
     if (!box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
@@ -155,7 +199,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
       // back to the opener, unless the user has moved on to another control meanwhile
       const now = document.activeElement;
       const lost = now === null || now === document.body || box.contains(now) || !now.isConnected;
-      if (opener && lost) giveBack(opener, around);
+      if (opener && lost) giveBack(opener, around, places);
     };
   }, [ref, open]);
 }
