@@ -117,7 +117,7 @@ export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClo
   // The popup's animation and drag handling are no part of the market's first frame.
   if (!useAfterFirstFrame(open)) return null;
   return (
-    <AppPopup visible={open} position="right" label="筛选" onClose={onClose} destroyOnClose>
+    <AppPopup visible={open} position="right" label="筛选条件" onClose={onClose} destroyOnClose>
       <div role="presentation" className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
         <div className={styles.drawerBody}>
           {sections.map((x) => (

@@ -132,10 +132,13 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   await expectTabReachesAll(page, login, 'the login page');
   await expectNamedControls(page, 'the login page');
   const first = captcha();
-  await tabTo(page, login.getByRole('button', { name: '刷新图形验证码' }));
+  const refresh = login.getByRole('button', { name: '刷新图形验证码' });
+  await tabTo(page, refresh);
   await settledShot(page, '.tmp/screens/keyboard-login-captcha.png');
   await page.keyboard.press(' ');
   await expect.poll(() => captcha() !== first).toBe(true);
+  // a press by key in a page whose taps close the keyboard leaves the focus where it is
+  expect(await focused(refresh)).toBe(true);
   await submitLogin(page, captcha, USERS.grain.account, USERS.grain.password);
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
 

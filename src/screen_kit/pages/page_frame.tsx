@@ -46,10 +46,11 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+// only a text field gives its focus up: a control pressed by key keeps it
 function closeKeyboard(target: EventTarget): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
   const a = document.activeElement;
-  if (a instanceof HTMLElement) a.blur();
+  if (a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement) a.blur();
 }
 
 export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, children }: PageFrameProps) {
