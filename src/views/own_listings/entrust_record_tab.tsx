@@ -25,11 +25,19 @@ export function recordList<Row>(life: PageLife, page: (offset: number) => Middle
 
 /** One line of a record card: the label on the left, the value on the right. */
 export function CardLine({ label, value, onClick }: { label: string; value: ReactNode; onClick?: () => void }) {
-  return (
-    <Tappable className={styles.line} onClick={onClick}>
+  const parts = (
+    <>
       <span className={styles.lineLabel}>{label}</span>
       <span className={styles.lineValue}>{value}</span>
+    </>
+  );
+  // a line with a press is reached by Tab and pressed by key; one without is only read
+  return onClick ? (
+    <Tappable className={styles.line} onClick={onClick}>
+      {parts}
     </Tappable>
+  ) : (
+    <div className={styles.line}>{parts}</div>
   );
 }
 

@@ -84,7 +84,7 @@ export function SpinnerItem({ label, content, hint = false, onTap }: { label: st
   return (
     <div className={css.row}>
       <span className={css.label}>{label}</span>
-      <Tappable aria-label={label} onClick={onTap} className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}>
+      <Tappable aria-label={label} aria-disabled={!onTap || undefined} tabIndex={onTap ? 0 : -1} onClick={onTap} className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}>
         <span className={hint ? `${css.spinnerText} ${css.spinnerHint}` : css.spinnerText}>{content}</span>
         <DownIcon />
       </Tappable>
