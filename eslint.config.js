@@ -14,7 +14,8 @@
 // - a Capacitor plugin only inside the platform (and the phone-key channel),
 //   import() only inside the one loader (firstUse, lazyPage, lazyView), a
 //   page registered only in a feature's pages.ts or the page table, opened
-//   only through navigator.push and closed only through closePage.
+//   only through navigator.push and closed only through closePage, and a
+//   click handler only on a control the keyboard reaches.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -138,6 +139,17 @@ const closeBesideClosePage = {
   message: 'A page closes only through closePage(ctx, result) of the screen kit.',
 };
 
+// Whatever a finger presses, Tab reaches and Enter and Space press: a click
+// handler sits on a button, a link or a field, or on the kit's `Tappable`
+// (common_widgets/tappable/), never on a bare element. A tap beside the
+// controls (a mask, a tap that closes the keyboard, one kept from the row
+// below) is no control, and says so with role="presentation".
+const clickWithoutFocus = {
+  selector:
+    "JSXOpeningElement[name.type='JSXIdentifier'][name.name=/^[a-z]/][name.name!=/^(button|a|input|select|textarea|label|summary|option)$/]:not(:has(JSXAttribute[name.name='role'][value.value=/^(presentation|none)$/])) > JSXAttribute[name.name='onClick']",
+  message: 'A click handler only on a control Tab reaches: a button, a link, a field or the kit\'s Tappable (a tap beside the controls says role="presentation").',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.tmp/', 'coverage/', 'public/'],
@@ -180,17 +192,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
-    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage, registrationOutsidePages] },
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage, registrationOutsidePages, clickWithoutFocus] },
   },
   {
     files: ['src/views/**/pages.ts', 'src/views/page_table.ts'],
-    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage] },
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage, clickWithoutFocus] },
   },
   {
     // the navigation itself: its stand-ins close their own routes
     files: ['src/routers/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**'],
-    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener] },
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, clickWithoutFocus] },
   },
   {
     // the platform's own variants arrive through its facility table, not the loader

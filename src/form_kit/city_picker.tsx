@@ -130,7 +130,7 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
   };
   return (
     <div className={css.root} data-testid={testId}>
-      <div data-testid="area-picker-barrier" onClick={close} className={css.barrier} />
+      <div role="presentation" data-testid="area-picker-barrier" onClick={close} className={css.barrier} />
       <div className={shown ? `${css.sheet} ${css.sheetShown}` : css.sheet}>
         <div className={css.bar}>
           <button type="button" className={css.barButton} onClick={close}>

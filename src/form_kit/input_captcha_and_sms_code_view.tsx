@@ -15,6 +15,7 @@ import { PageLife, usePageLife, type Outcome, type AnyReply } from '../screen_ki
 import { AccountIcon } from './account_icon';
 import { formRow } from './login_textfield_cell';
 import { SmsCodeState } from './sms_code_state';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import styles from './input_captcha_and_sms_code_view.module.css';
 
 export { SMS_RESEND_LOCK_MS, startSmsResendLock, smsResendSecondsLeft } from './sms_code_state';
@@ -106,18 +107,18 @@ export const InputCaptchaAndSMSCodeView = observer(function InputCaptchaAndSMSCo
       <div className={formRow.row}>
         <AccountIcon name="register_check" />
         <Input className={formRow.input} placeholder="请输入图形验证码" inputMode="numeric" value={sms.captchaText} onChange={(v) => sms.setCaptchaText(v)} />
-        <div role="button" aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
+        <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
           {sms.captchaImage ? <img src={sms.captchaImage} alt="图形验证码" className={styles.captchaPicture} /> : <span className={styles.placeholderText}>验证码图片</span>}
-        </div>
+        </Tappable>
       </div>
       <div className={formRow.separator} />
       {props.showRegisteredPhone && <div className={styles.registeredPhone}>{registeredPhoneText()}</div>}
       <div className={formRow.row}>
         <AccountIcon name="register_check" />
         <Input className={formRow.input} placeholder="请输入短信验证码" inputMode="numeric" value={sms.smsCode} onChange={(v) => state.setSmsCode(v)} />
-        <span role="button" aria-disabled={sms.locked || undefined} className={styles.link} onClick={() => state.requestSms()}>
+        <Tappable as="span" aria-disabled={sms.locked || undefined} className={styles.link} onClick={() => state.requestSms()}>
           {sms.locked ? `${sms.remainingSeconds}秒后重试` : '获取验证码'}
-        </span>
+        </Tappable>
       </div>
       <div className={formRow.separator} />
     </div>

@@ -2,6 +2,7 @@
 // own flag; the group's controller tells the others to let go when one is
 // tapped, so a group needs no shared index of its own.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import css from './tag_radio.module.css';
 
 type Listener = () => void;
@@ -65,8 +66,8 @@ export function TagRadio({ title, selected, controller, onChanged }: TagRadioPro
     controller?.unselectOthers(listener);
   };
   return (
-    <span role="radio" aria-checked={isSelected} className={isSelected ? css.tagOn : css.tag} onClick={tap}>
+    <Tappable as="span" role="radio" aria-checked={isSelected} className={isSelected ? css.tagOn : css.tag} onClick={tap}>
       {title}
-    </span>
+    </Tappable>
   );
 }

@@ -1,5 +1,6 @@
 // The contract-agreement row shared by the take-listing sheets and form.
 import { Checkbox } from 'antd-mobile';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import styles from '../common_widgets/rows/gp_delist_pages.module.css';
 import { DecimalInputFormatter } from '../common_widgets/inputs/text_input_formatter';
 
@@ -25,9 +26,9 @@ export function AgreementRow({ agreed, offline, onAgreed, onContract, name = '�
         {offline ? '我同意线下签署合同' : '我已确认该合同条款无误'}
       </Checkbox>
       {!offline && (
-        <span className={styles.agreementLink} role="link" tabIndex={0} onClick={onContract} onKeyDown={(e) => e.key === 'Enter' && onContract()}>
+        <Tappable as="span" className={styles.agreementLink} role="link" tabIndex={0} onClick={onContract} onKeyDown={(e) => e.key === 'Enter' && onContract()}>
           {TERMS_LINK}
-        </span>
+        </Tappable>
       )}
     </div>
   );

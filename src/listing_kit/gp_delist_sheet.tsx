@@ -35,7 +35,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
   const offline = page.isOfflineContract;
   const stepClass = `${styles.step} ${sheet.isWhole ? styles.stepOff : ''}`;
   return (
-    <div className={styles.sheet} data-testid="delist-sheet" onClick={(e) => e.target === e.currentTarget && blur()}>
+    <div role="presentation" className={styles.sheet} data-testid="delist-sheet" onClick={(e) => e.target === e.currentTarget && blur()}>
       <Row label="现价" value={`${sheet.priceText}${sheet.priceUnit}/${q}`} />
       <Row label="已成交量" value={`${sheet.dealtText}${q}`} />
       <Row label="库存剩余量" value={`${sheet.surplusText}${q}`} />

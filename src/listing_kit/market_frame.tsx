@@ -1,19 +1,19 @@
 // The parts the listing market and the auction market draw alike: the title
 // bar with "添加挂单", the side switch, the search bar and the filter drawer.
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../screen_kit';
 import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
 import { SearchBarView1 } from './search_bar_view1';
 import { useAfterFirstFrame } from '../common_widgets/page_state/after_first_frame';
+import { AppPopup } from '../common_widgets/modal/app_popup';
 import styles from './market_frame.module.css';
 
-/** Taps in the market close the keyboard first. */
+/** Taps in the market close the keyboard first (a control pressed by key keeps its focus). */
 export function dismissKeyboard(): void {
   const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
 }
 
 const SIDES: [BuOrSellType, string][] = [
@@ -117,8 +117,8 @@ export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClo
   // The popup's animation and drag handling are no part of the market's first frame.
   if (!useAfterFirstFrame(open)) return null;
   return (
-    <Popup visible={open} position="right" onMaskClick={onClose} destroyOnClose>
-      <div className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
+    <AppPopup visible={open} position="right" label="筛选条件" onClose={onClose} destroyOnClose>
+      <div role="presentation" className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
         <div className={styles.drawerBody}>
           {sections.map((x) => (
             <div key={x.heading}>
@@ -136,7 +136,7 @@ export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClo
           </button>
         </div>
       </div>
-    </Popup>
+    </AppPopup>
   );
 });
 

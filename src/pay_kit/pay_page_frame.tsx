@@ -7,6 +7,7 @@ import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../screen_kit';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../form_kit';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import css from './pay_pages.module.css';
 
 export interface PayPageFrameProps {
@@ -28,10 +29,18 @@ export const PayPageFrame = observer(function PayPageFrame({ title, life, childr
 /** One label and its value on a white row. */
 export function InfoRow({ label, value, onClick, valueClass }: { label: string; value: ReactNode; onClick?: () => void; valueClass?: string }) {
   return (
-    <div className={css.row} onClick={onClick} role={onClick ? 'button' : undefined}>
-      <span className={css.label}>{label}</span>
-      <span className={valueClass ?? css.value}>{value}</span>
-    </div>
+    // a row with a press is reached by Tab and pressed by key; one without is only read
+    onClick ? (
+      <Tappable className={css.row} onClick={onClick}>
+        <span className={css.label}>{label}</span>
+        <span className={valueClass ?? css.value}>{value}</span>
+      </Tappable>
+    ) : (
+      <div className={css.row}>
+        <span className={css.label}>{label}</span>
+        <span className={valueClass ?? css.value}>{value}</span>
+      </div>
+    )
   );
 }
 
@@ -76,9 +85,9 @@ export function FundPasswordRow({ value, visible, onChange, onToggle }: { value:
     <div className={css.row}>
       <span className={css.label}>资金密码：</span>
       <Input className={css.input} placeholder="请输入资金密码" type={visible ? 'text' : 'password'} autoComplete="off" value={value} onChange={onChange} />
-      <span role="button" aria-label={visible ? '隐藏资金密码' : '显示资金密码'} className={css.eye} onClick={onToggle}>
+      <Tappable as="span" aria-label={visible ? '隐藏资金密码' : '显示资金密码'} className={css.eye} onClick={onToggle}>
         {visible ? <EyeOutline /> : <EyeInvisibleOutline />}
-      </span>
+      </Tappable>
     </div>
   );
 }

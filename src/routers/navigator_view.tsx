@@ -159,6 +159,12 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
               e.stopPropagation();
               e.preventDefault();
             }}
+            // Escape answers the topmost one as a back press does (its own close, where it has one, came first)
+            onKeyDown={(e) => {
+              if (e.key !== 'Escape' || e.defaultPrevented || navigator.topOverlay !== o) return;
+              e.preventDefault();
+              if (!navigator.holdsBack && o.closeOnBack) navigator.closeOverlay(o);
+            }}
           >
             {o.render((result) => navigator.closeOverlay(o, result))}
           </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame, closePage } from '../screen_kit';
 import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import styles from './pdf_view_page.module.css';
 import { launchURL } from '../platform/url_launcher';
 
@@ -28,9 +29,9 @@ export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useW
       title={title}
       body="fill"
       right={
-        <span role="button" onClick={download} className={styles.download}>
+        <Tappable as="span" onClick={download} className={styles.download}>
           下载
-        </span>
+        </Tappable>
       }
     >
       <PDFViewer url={url} useWebView={useWebView} fileName={fileName} localPath={localPath} onWebViewClosed={close} />

@@ -9,6 +9,12 @@ export function getSplashImgPath(name: string): string {
   return `assets/splash/${name}.png`;
 }
 
+/**
+ * What the launch picture says, read out in place of it (index.html's copy of
+ * the picture carries the same words).
+ */
+export const LAUNCH_PICTURE_TEXT = '交易 大宗商品交易平台 挂牌 · 竞价 · 合同 · 仓单';
+
 /** The element of index.html that shows the launch picture before any script has run. */
 export const PAGE_LAUNCH_PICTURE_ID = 'launch-picture';
 
@@ -73,7 +79,7 @@ export function SplashView({ pictureUrl, countdown, onSkip, onLaunchPicture }: S
     <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#1d39c4' }}>
       <img
         src={launchPictureUrl()}
-        alt=""
+        alt={LAUNCH_PICTURE_TEXT}
         style={fill}
         onLoad={onLaunchPicture && ((e) => onLaunchPicture(e.currentTarget))}
         onError={onLaunchPicture && (() => onLaunchPicture(null))}

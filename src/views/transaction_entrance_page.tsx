@@ -12,6 +12,7 @@ import { askModuleRowsAhead, gotoModulePage, warmUpModules } from './module_navi
 import { appState } from '../config/app_data';
 import { TabShown } from './tab_shown';
 import { keepOfferedModules, loadLatestUsed } from './recent_modules';
+import { Tappable } from '../common_widgets/tappable/tappable';
 import styles from './transaction_entrance_page.module.css';
 import { PageFrame } from '../screen_kit';
 import { Icon } from '../common_widgets/icons/app_icon';
@@ -127,12 +128,12 @@ export const TransactionEntrancePage = observer(function TransactionEntrancePage
     <PageFrame title="交易" onBack={null} testId="transaction-entrance" grey>
       {/* The panel is as high as its rows need. */}
       <div className={styles.panel} style={{ height: state.panelHeight }}>
-        <div role="list" className={styles.grid}>
+        <div className={styles.grid}>
           {state.items.map((e, i) => (
-            <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
+            <Tappable key={`${e.click_id ?? ''}-${e.id ?? i}`} onClick={() => state.open(context, e)} className={styles.cell}>
               <ModuleIcon src={e.pic_url ?? ''} />
               <div className={styles.title}>{e.title ?? ''}</div>
-            </div>
+            </Tappable>
           ))}
         </div>
       </div>

@@ -79,7 +79,7 @@ export async function openMainPage(browser: Browser, path = '', stored: Record<s
 /** 交易 → the module tile named `title`. */
 export async function openModule(page: Page, title: string): Promise<void> {
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: title }).click();
+  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: title }).click();
 }
 
 /** On the login page: the account, its password and the captcha's digits, then 登录 (the page may stay, e.g. for a refusal). */

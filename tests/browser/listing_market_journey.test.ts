@@ -13,7 +13,7 @@ const rowTexts = (page: Page) => page.getByTestId('delist-row').allInnerTexts();
 
 async function openMarket(page: Page) {
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '挂牌交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: '挂牌交易' }).click();
   const market = page.getByTestId('gp-transaction-page');
   await market.waitFor({ timeout: 15000 });
   await market.getByTestId('delist-row').first().waitFor({ timeout: 15000 });

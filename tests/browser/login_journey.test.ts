@@ -29,7 +29,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
 
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');
-  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await grid.getByRole('button').filter({ hasText: '合同中心' }).click();
 
   await page.getByText('交易登录').waitFor();
   expect(await page.getByTestId('contract-center').count()).toBe(0);

@@ -85,7 +85,8 @@ test('the firm approves a sign-up waiting for it on the detail of its auction', 
   await signUp.getByText('待发布方审核').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/entrust_detail_sign_ups.png');
   await approve(page, signUp);
-  expect(await signUp.getByRole('button').count()).toBe(0);
+  // the decision's buttons are gone; its "附件" line stays a control
+  expect(await signUp.getByRole('button', { name: /通过|驳回/ }).count()).toBe(0);
   await settledShot(page, '.tmp/screens/entrust_detail_approved.png');
 });
 

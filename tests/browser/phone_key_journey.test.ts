@@ -16,7 +16,7 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');
-  await grid.getByRole('listitem').filter({ hasText: '手机盾' }).click();
+  await grid.getByRole('button').filter({ hasText: '手机盾' }).click();
 
   await page.getByText('交易登录').waitFor();
   await expect.poll(() => captcha() !== null).toBe(true);

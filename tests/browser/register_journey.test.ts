@@ -28,7 +28,7 @@ async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   // a module that needs a login brings the login page first
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: '合同中心' }).click();
   await page.getByText('新用户注册').waitFor();
 }
 

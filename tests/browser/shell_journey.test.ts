@@ -45,7 +45,7 @@ test('a toast and the loading overlay on the login page', async () => {
   const page = await mainPage();
   watchCaptcha(page);
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: '合同中心' }).click();
   await page.getByAltText('图形验证码').waitFor();
   await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
   await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
@@ -102,7 +102,7 @@ test('a web module whose address cannot be reached shows the error and a retry; 
   const page = await mainPage();
   await page.route('**/help.html', (route) => route.abort('connectionrefused'));
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '帮助中心' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: '帮助中心' }).click();
   const error = page.getByTestId('web-view-error');
   await error.waitFor();
   expect(await error.innerText()).toContain('网页无法打开');

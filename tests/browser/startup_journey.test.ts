@@ -26,11 +26,11 @@ test('splash → main page → 交易 → a module placeholder → back', async 
   expect(labels).toEqual(['首页', '交易', '指南', '我的']);
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');
-  await grid.getByRole('listitem').first().waitFor();
-  const titles = await grid.getByRole('listitem').allInnerTexts();
+  await grid.getByRole('button').first().waitFor();
+  const titles = await grid.getByRole('button').allInnerTexts();
   expect(titles.slice(0, 3)).toEqual(['挂牌交易', '竞价交易', '合同中心']);
 
-  await grid.getByRole('listitem').filter({ hasText: '挂牌交易' }).click();
+  await grid.getByRole('button').filter({ hasText: '挂牌交易' }).click();
   // the listing market has landed in place of its placeholder
   const module = page.getByTestId('gp-transaction-page');
   await module.waitFor();

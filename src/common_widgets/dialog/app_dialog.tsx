@@ -6,13 +6,16 @@
 // alerts, confirmations and choices and every screen's own dialog are drawn
 // by it, so no dialog is left without its role and name.
 //
-// It is modal for the keyboard too: focus goes into it when it opens, Tab and
-// Shift+Tab go round its controls only, and when it closes focus goes back
-// to the control that opened it.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+// It is modal for the keyboard too (`useModalFocus`): focus goes into it when
+// it opens, Tab and Shift+Tab go round its controls only, Escape closes it
+// through `onClose` (a dialog of the kit without one is closed by its overlay,
+// as a back press closes it), and when it closes focus goes back to the
+// control that opened it.
+import { useRef, type ReactNode } from 'react';
 import { AutoCenter, Button, CenterPopup } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { ChineseCupertinoLocalizations } from '../../texts/local_labels';
+import { useModalFocus } from '../modal/modal_focus';
 
 /** What a screen reader calls every dialog of the app. */
 export const DIALOG_NAME = ChineseCupertinoLocalizations.alertDialogLabel;
@@ -41,64 +44,12 @@ export interface AppDialogProps {
   onAction?: (action: DialogAction, index: number) => void | Promise<void>;
   /** A press of any button closes the dialog through `onClose` once its work has ended. */
   closeOnAction?: boolean;
-  /** A tap beside the dialog closes it through `onClose`. */
+  /** A tap beside the dialog closes it through `onClose` (Escape always does). */
   closeOnMaskClick?: boolean;
   onClose?: () => void;
   /** 'alertdialog' for a message that only informs or asks for an answer; a dialog that asks for input is a 'dialog' (the default). */
   role?: 'dialog' | 'alertdialog';
   testId?: string;
-}
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
-/** The controls of `box` that Tab reaches, in order. */
-function focusables(box: HTMLElement): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[aria-hidden="true"], [inert], [hidden]'));
-}
-
-/** The dialogs open now, the last the one on top: only it keeps the keyboard. */
-const openDialogs: HTMLElement[] = [];
-
-function focusInto(box: HTMLElement): void {
-  (focusables(box)[0] ?? box).focus({ preventScroll: true });
-}
-
-/** Focus into `ref`'s dialog while `open`, round its controls on Tab, and back to the opener when it closes. */
-function useDialogFocus(ref: RefObject<HTMLDivElement | null>, open: boolean): void {
-  useEffect(() => {
-    const box = ref.current;
-    if (!open || !box) return;
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
-    openDialogs.push(box);
-    if (!box.contains(document.activeElement)) focusInto(box);
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || openDialogs.at(-1) !== box) return;
-      const all = focusables(box);
-      const at = document.activeElement;
-      const inside = at instanceof Node && box.contains(at);
-      const [first, last] = [all[0], all.at(-1)];
-      if (!first || !last) {
-        e.preventDefault();
-        box.focus({ preventScroll: true });
-      } else if (e.shiftKey && (!inside || at === first || at === box)) {
-        e.preventDefault();
-        last.focus({ preventScroll: true });
-      } else if (!e.shiftKey && (!inside || at === last)) {
-        e.preventDefault();
-        first.focus({ preventScroll: true });
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      openDialogs.splice(openDialogs.indexOf(box), 1);
-      // back to the opener, unless the user has moved on to another control meanwhile
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || box.contains(now);
-      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
-    };
-  }, [ref, open]);
 }
 
 function buttonsOf(row: DialogAction | readonly DialogAction[]): readonly DialogAction[] {
@@ -127,7 +78,7 @@ function ActionButton({ action, onPress }: { action: DialogAction; onPress: () =
 
 export function AppDialog({ visible = true, title, content, actions = [], onAction, closeOnAction = false, closeOnMaskClick = false, onClose, role = 'dialog', testId }: AppDialogProps) {
   const body = useRef<HTMLDivElement>(null);
-  useDialogFocus(body, visible);
+  useModalFocus(body, visible, onClose);
   const press = async (action: DialogAction, index: number) => {
     await Promise.all([action.onClick?.(), onAction?.(action, index)]);
     if (closeOnAction) onClose?.();

@@ -3,6 +3,7 @@
 // closes on its own after a pick or a cancel, and a cancel changes nothing.
 import { useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
+import { Tappable } from '../tappable/tappable';
 
 export interface DayPickerButtonProps {
   /** A real button, or a span or div that only takes the button role where a button's own look would get in the way. */
@@ -28,13 +29,13 @@ export function DayPickerButton({ as = 'button', className, label, children, min
         {children}
       </button>
     ) : as === 'span' ? (
-      <span role="button" className={className} aria-label={label} onClick={tap}>
+      <Tappable as="span" className={className} aria-label={label} onClick={tap}>
         {children}
-      </span>
+      </Tappable>
     ) : (
-      <div role="button" className={className} aria-label={label} onClick={tap}>
+      <Tappable className={className} aria-label={label} onClick={tap}>
         {children}
-      </div>
+      </Tappable>
     );
   return (
     <>

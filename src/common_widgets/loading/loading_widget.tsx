@@ -99,7 +99,7 @@ function LoadingOverlay({ body }: { body: RefObject<HTMLDivElement | null> }) {
   }, [body]);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div data-testid="loading-overlay" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer} ref={layer}>
+    <div role="presentation" data-testid="loading-overlay" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer} ref={layer}>
       <div className={styles.centre}>
         <div className={styles.box}>
           <div className={styles.spinner}>

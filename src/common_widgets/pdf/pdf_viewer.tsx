@@ -14,6 +14,7 @@ import { isWebAddress } from '../../platform/web_view';
 import { WebViewFrame } from '../web_view/web_view_frame';
 import { firstUse } from '../../platform/first_use';
 import { PDF_CODE_FAILED } from './pdf_code_failure';
+import { Tappable } from '../tappable/tappable';
 import styles from './pdf_viewer.module.css';
 import { launchURL } from '../../platform/url_launcher';
 
@@ -144,7 +145,8 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
     <div ref={box} data-testid="pdf-page" className={styles.page} style={{ width, aspectRatio: String(aspect) }}>
       <canvas ref={canvas} className={styles.canvas} />
       {links.map((l, i) => (
-        <span
+        <Tappable
+          as="span"
           key={i}
           role="link"
           aria-label={l.url}

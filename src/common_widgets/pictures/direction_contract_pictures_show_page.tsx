@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../page_state/page_state';
 import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage, type ZoomLimits } from './picture_gallery';
+import { Tappable } from '../tappable/tappable';
 import styles from './picture_pages.module.css';
 import { launchURL } from '../../platform/url_launcher';
 
@@ -22,8 +23,7 @@ function PdfPrompt({ url }: { url: string }) {
   return (
     <div className={styles.pdfPrompt}>
       <div className={styles.pdfText}>该文件为PDF格式，需要去浏览器中打开或下载~</div>
-      <div
-        role="button"
+      <Tappable
         onClick={(e) => {
           // The tap opens the browser; it does not toggle the title bar.
           e.stopPropagation();
@@ -33,7 +33,7 @@ function PdfPrompt({ url }: { url: string }) {
         className={styles.pdfButton}
       >
         去浏览器
-      </div>
+      </Tappable>
     </div>
   );
 }

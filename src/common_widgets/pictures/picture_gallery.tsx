@@ -196,7 +196,7 @@ export const PicturePager = observer(function PicturePager({
     if (i !== state.currentIndex) state.setIndex(i);
   };
   return (
-    <div
+    <div role="presentation"
       ref={box}
       data-testid="picture-pager"
       onScroll={onScroll}

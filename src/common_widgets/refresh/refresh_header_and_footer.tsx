@@ -8,6 +8,7 @@ import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } f
 import { observer } from 'mobx-react-lite';
 import { ThemeUtils } from '../../theme/theme_utils';
 import { useAfterFirstFrame } from '../page_state/after_first_frame';
+import { Tappable } from '../tappable/tappable';
 import styles from './refresh_header_and_footer.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -200,9 +201,9 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
           if (!has) return <IndicatorText text={t.noMore} info={info} />;
           if (failed || state === 'failed')
             return (
-              <div role="button" onClick={retry}>
+              <Tappable onClick={retry}>
                 <IndicatorText text={t.failed} info={info} />
-              </div>
+              </Tappable>
             );
           if (state === 'running')
             return (

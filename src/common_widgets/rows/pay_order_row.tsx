@@ -1,4 +1,5 @@
 // The pieces of the confirmation pages (take-listing and new listing): a label–value line, the payment heading, the confirm button.
+import { Tappable } from '../tappable/tappable';
 import styles from './gp_delist_pages.module.css';
 import { Icon } from '../icons/app_icon';
 
@@ -17,9 +18,9 @@ export function PayInfoTitle({ onHelp, limit }: { onHelp: () => void; limit?: st
     <div className={styles.sectionTitle}>
       <span>
         付款信息
-        <span className={styles.help} role="button" aria-label="说明" onClick={onHelp}>
+        <Tappable as="span" className={styles.help} aria-label="说明" onClick={onHelp}>
           <Icon icon="InformationCircleOutline" size={16} />
-        </span>
+        </Tappable>
       </span>
       {limit !== undefined && <span className={styles.limit}>{limit}</span>}
     </div>

@@ -1,6 +1,7 @@
 // Two display controls of the deposit instructions: a row of a label and its
 // value with an optional tappable icon, and a section heading over a line.
 import type { ReactNode } from 'react';
+import { Tappable } from '../tappable/tappable';
 import css from './value_show_and_input_widgets.module.css';
 
 export interface ValueShowWidgetProps {
@@ -16,9 +17,9 @@ export function ValueShowWidget({ label, value, icon, onIconTap }: ValueShowWidg
       <span className={css.label}>{label}</span>
       <span className={css.value}>{value}</span>
       {icon !== undefined && (
-        <span className={css.icon} role="button" onClick={onIconTap}>
+        <Tappable as="span" className={css.icon} onClick={onIconTap}>
           {icon}
-        </span>
+        </Tappable>
       )}
     </div>
   );

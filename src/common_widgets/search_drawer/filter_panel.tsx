@@ -37,7 +37,7 @@ export const FilterPanel = observer(function FilterPanel({ panel, testId, onSear
   if (!panel.open) return null;
   const { texts, choices = [], dates } = panel.rows;
   return (
-    <div className={layoutCss.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
+    <div role="presentation" className={layoutCss.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
       <div className={`${css.panel} ${css[look]}`}>
         {texts.map((r) => (
           <label key={r.key} className={css.row}>

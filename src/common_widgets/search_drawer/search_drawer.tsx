@@ -2,9 +2,9 @@
 // "搜索" over the screen's own controls, "重置" and "确定" at its foot. A tap
 // in the drawer outside a text field takes the focus away, closing the keyboard.
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
 import { useBackHandler } from '../../routers/navigator_view';
+import { AppPopup } from '../modal/app_popup';
 import type { SearchDrawerState } from './search_drawer_state';
 import css from './search_drawer.module.css';
 
@@ -15,14 +15,16 @@ export interface SearchDrawerProps {
   children: ReactNode;
 }
 
+// only a text field gives its focus up: a control pressed by key keeps it
 function blurOutsideFields(e: MouseEvent) {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const at = document.activeElement;
+  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) && (at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement)) at.blur();
 }
 
 export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDrawerProps) {
   return (
     <div className={css.drawer} data-testid={testId}>
-      <div className={css.list} onClick={blurOutsideFields}>
+      <div role="presentation" className={css.list} onClick={blurOutsideFields}>
         <div className={css.heading}>搜索</div>
         {children}
       </div>
@@ -39,8 +41,8 @@ export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDra
 }
 
 /**
- * The drawer's slide-in from the right: a tap beside it closes it, and while
- * it is out a back press closes it first.
+ * The drawer's slide-in from the right: a tap beside it or Escape closes it,
+ * while it is out a back press closes it first, and it holds the keyboard.
  */
 export const RightDrawer = observer(function RightDrawer({ drawer, destroyOnClose, children }: { drawer: SearchDrawerState<object>; destroyOnClose?: boolean; children: ReactNode }) {
   useBackHandler(() => {
@@ -49,8 +51,8 @@ export const RightDrawer = observer(function RightDrawer({ drawer, destroyOnClos
     return true;
   });
   return (
-    <Popup visible={drawer.open} position="right" onMaskClick={() => drawer.hide()} destroyOnClose={destroyOnClose}>
+    <AppPopup visible={drawer.open} position="right" label="搜索" onClose={() => drawer.hide()} destroyOnClose={destroyOnClose}>
       {children}
-    </Popup>
+    </AppPopup>
   );
 });

@@ -30,5 +30,5 @@ export function followTappedLink(e: MouseEvent<HTMLElement>): void {
 }
 
 export function SafeHtmlView({ safeHtml, className, style, testId }: SafeHtmlViewProps) {
-  return <div data-testid={testId} className={className} style={style} onClick={followTappedLink} dangerouslySetInnerHTML={{ __html: safeHtml }} />;
+  return <div role="presentation" data-testid={testId} className={className} style={style} onClick={followTappedLink} dangerouslySetInnerHTML={{ __html: safeHtml }} />;
 }

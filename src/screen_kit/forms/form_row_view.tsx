@@ -7,6 +7,7 @@ import { DatePicker, Form, Image, Input, Picker, Switch, TextArea } from 'antd-m
 import { format as formatDate, parse as parseDate, isValid } from 'date-fns';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import type { DateRow, FormRow, FormState, PickerRow, PictureRow } from './form_rows';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './form_row_view.module.css';
 
 const DEFAULT_DATE = 'yyyy-MM-dd';
@@ -31,9 +32,9 @@ const PickerField = observer(function PickerField({ form, row }: { form: FormSta
   const shown = options.find((o) => o.value === v)?.label;
   return (
     <>
-      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={shown ? undefined : styles.placeholder}>
+      <Tappable aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={shown ? undefined : styles.placeholder}>
         {shown ?? row.placeholder ?? ''}
-      </div>
+      </Tappable>
       <Picker
         columns={[options.map((o) => ({ label: o.label, value: o.value }))]}
         visible={open}
@@ -52,9 +53,9 @@ const DateField = observer(function DateField({ form, row }: { form: FormState; 
   const current = v ? parseDate(v, pattern, new Date()) : null;
   return (
     <>
-      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={v ? undefined : styles.placeholder}>
+      <Tappable aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={v ? undefined : styles.placeholder}>
         {v || row.placeholder || ''}
-      </div>
+      </Tappable>
       <DatePicker
         visible={open}
         min={row.min}
@@ -76,9 +77,9 @@ const PictureField = observer(function PictureField({ form, row }: { form: FormS
     if (got !== null) form.set(row.key, got);
   };
   return (
-    <div role="button" aria-label={row.label} onClick={() => void pick()}>
+    <Tappable aria-label={row.label} onClick={() => void pick()}>
       {v ? <Image src={v} width={80} height={80} fit="cover" /> : <span className={styles.placeholder}>{row.placeholder ?? ''}</span>}
-    </div>
+    </Tappable>
   );
 });
 

@@ -1,12 +1,12 @@
 // Alerts, confirmations and bottom sheets as entries of the navigator: a pop
 // or a back press closes the topmost one before any page, and each closes
 // with the page it was opened over. Every helper resolves when it closes.
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { openOverlay } from '../../routers/overlays';
 import { AppDialog } from '../../common_widgets/dialog/app_dialog';
+import { AppPopup } from '../../common_widgets/modal/app_popup';
 
 export interface AlertOptions {
   title?: ReactNode;
@@ -69,8 +69,8 @@ const BOTTOM_SHEET_BODY = { ...SHEET_BODY, paddingBottom: 'env(safe-area-inset-b
 
 /**
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
- * resolves with that result (undefined after a tap on the mask, a pop or a
- * back press). With `closeOnMask: false` the mask only dims the page.
+ * resolves with that result (undefined after a tap on the mask, Escape, a pop
+ * or a back press). With `closeOnMask: false` the mask only dims the page.
  */
 export function showSheet<T>(
   render: (close: (result: T) => void) => ReactNode,
@@ -80,9 +80,9 @@ export function showSheet<T>(
   const closeOnMask = opts.closeOnMask ?? true;
   return openOverlay<T>(nav, 'sheet', (close) => (
     // A sheet taller than the screen scrolls inside it, so its buttons stay reachable.
-    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined} bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}>
+    <AppPopup visible position={opts.position ?? 'bottom'} onClose={() => close()} closeOnMask={closeOnMask} bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}>
       {render((r) => close(r))}
-    </Popup>
+    </AppPopup>
   ));
 }
 

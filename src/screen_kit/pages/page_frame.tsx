@@ -47,10 +47,11 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+// only a text field gives its focus up: a control pressed by key keeps it
 function closeKeyboard(target: EventTarget): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
   const a = document.activeElement;
-  if (a instanceof HTMLElement) a.blur();
+  if (a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement) a.blur();
 }
 
 export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, children }: PageFrameProps) {
@@ -81,7 +82,7 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
         </div>
         <div className="adm-nav-bar-right">{right == null ? null : <div className={css.right}>{right}</div>}</div>
       </div>
-      <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
+      <div role="presentation" className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
         {content}
       </div>
       {bottom ? <div className={css.bottom}>{bottom}</div> : null}

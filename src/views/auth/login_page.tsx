@@ -12,6 +12,7 @@ import { InputCaptchaAndSMSCodeView } from '../../form_kit/input_captcha_and_sms
 import { formRow } from '../../form_kit/login_textfield_cell';
 import { SingleBigButton } from '../../form_kit/single_big_button';
 import { LoginPageState } from './login_page_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './login_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -64,9 +65,9 @@ export const LoginPage = observer(function LoginPage() {
           </Row>
           <Row icon="register_check">
             <FormattedInput className={formRow.input} placeholder="请输入验证码" inputMode="numeric" value={state.captchaText} onChange={(v) => state.setCaptchaText(v)} formatters={numberOnly} />
-            <div role="button" aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void state.getVerCode()}>
+            <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void state.getVerCode()}>
               {state.captchaImage && <img src={state.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
-            </div>
+            </Tappable>
           </Row>
         </>
       ) : (
@@ -79,29 +80,29 @@ export const LoginPage = observer(function LoginPage() {
       )}
       <div className={styles.optionRow}>
         {state.mode === 0 && (
-          <div role="group" className={styles.remember} onClick={() => state.toggleNeedRemember()}>
-            <span onClick={(e) => e.stopPropagation()}>
+          <div role="presentation" className={styles.remember} onClick={() => state.toggleNeedRemember()}>
+            <span role="presentation" onClick={(e) => e.stopPropagation()}>
               <Checkbox className={styles.checkbox} checked={state.needRemember} onChange={(v) => state.setNeedRemember(v)} />
             </span>
             <span className={`${styles.greyText} ${styles.rememberText}`}>记住密码</span>
           </div>
         )}
         <span className={styles.spacer} />
-        <span role="button" className={styles.link} onClick={() => state.switchMode()}>
+        <Tappable as="span" className={styles.link} onClick={() => state.switchMode()}>
           {state.mode === 0 ? '短信登录' : '账号登录'}
-        </span>
+        </Tappable>
       </div>
       <SingleBigButton title={S.of().login} topMargin={10} onTap={() => void state.login()} />
       <div className={styles.footRow}>
         {state.mode === 0 && (
-          <span role="button" className={`${styles.greyText} ${styles.clickable}`} onClick={() => state.openForgetPassword()}>
+          <Tappable as="span" className={`${styles.greyText} ${styles.clickable}`} onClick={() => state.openForgetPassword()}>
             忘记密码
-          </span>
+          </Tappable>
         )}
         <span className={styles.spacer} />
-        <span role="button" className={styles.link} onClick={() => void state.openRegister()}>
+        <Tappable as="span" className={styles.link} onClick={() => void state.openRegister()}>
           新用户注册
-        </span>
+        </Tappable>
       </div>
     </PageFrame>
   );

@@ -21,6 +21,7 @@ import { SMS_SENT_TEXT } from '../../form_kit/input_captcha_and_sms_code_view';
 import { SmsCodeState } from '../../form_kit/sms_code_state';
 import { Auth } from '../../protocol/req/auth';
 import { blurInput } from '../../form_kit/blur_input';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './login_security_verificate_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { PRIMARY_TEXT } from '../../theme/contrast';
@@ -155,13 +156,13 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
   return (
     <div className={styles.screen}>
       <LoadingScaffold operation={state.life.operation}>
-        <div data-testid="security-verification" className={styles.dim} onClick={(e) => e.target === e.currentTarget && blurInput()}>
+        <div role="presentation" data-testid="security-verification" className={styles.dim} onClick={(e) => e.target === e.currentTarget && blurInput()}>
           <div role="dialog" aria-label="安全验证" className={styles.card}>
             <div className={styles.head}>
               <span className={styles.title}>安全验证</span>
-              <span role="button" aria-label="关闭" className={styles.close} onClick={state.cancel}>
+              <Tappable as="span" aria-label="关闭" className={styles.close} onClick={state.cancel}>
                 <Icon icon="CloseOutline" size={20} />
-              </span>
+              </Tappable>
             </div>
             <div className={styles.row}>
               <AccountIcon name="register_phone" />
@@ -171,9 +172,9 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
             <div className={styles.row}>
               <AccountIcon name="register_check" />
               <FormattedInput className={formRow.input} placeholder="图形验证码" inputMode="numeric" value={sms.captchaText} onChange={(v) => sms.setCaptchaText(v)} formatters={numberOnly} />
-              <div role="button" aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
+              <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
                 {sms.captchaImage && <img src={sms.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
-              </div>
+              </Tappable>
             </div>
             <div className={styles.separator} />
             <div className={styles.row}>
@@ -182,17 +183,17 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
               {state.requesting ? (
                 <SpinLoading className={styles.spinner} />
               ) : (
-                <span role="button" aria-disabled={sms.locked || undefined} className={styles.link} onClick={() => void state.getSMSVerCode()}>
+                <Tappable as="span" aria-disabled={sms.locked || undefined} className={styles.link} onClick={() => void state.getSMSVerCode()}>
                   {sms.locked ? `${sms.remainingSeconds}秒后重试` : '获取验证码'}
-                </span>
+                </Tappable>
               )}
             </div>
             <div className={styles.separator} />
             {state.showFreeRow && (
-              <div role="checkbox" aria-checked={state.freeChoice} className={`${styles.row} ${styles.clickable}`} onClick={() => state.toggleFree()}>
+              <Tappable role="checkbox" aria-checked={state.freeChoice} className={`${styles.row} ${styles.clickable}`} onClick={() => state.toggleFree()}>
                 <AccountIcon name={state.freeChoice ? 'checkbox-fill' : 'checkbox'} color={state.freeChoice ? PRIMARY_TEXT : '#8F8F8F'} size={18} />
                 <span className={styles.greyText}>{props.safeTime}天内免安全验证</span>
-              </div>
+              </Tappable>
             )}
             <button type="button" className={styles.button} onClick={() => void state.securityVerification()}>
               确定

@@ -9,6 +9,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { chooseOnWheel, type FormState } from '../../screen_kit';
 import { SpinnerItem } from '../auth';
 import type { Choice } from './sign_choices';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './bank_signing.module.css';
 
 export interface InputItemProps {
@@ -38,9 +39,9 @@ export const InputItem = observer(function InputItem({ form, field, onChange, on
         />
       </div>
       {onSearch ? (
-        <span role="button" aria-label={`搜索${row.label}`} className={css.searchIcon} onClick={onSearch}>
+        <Tappable as="span" aria-label={`搜索${row.label}`} className={css.searchIcon} onClick={onSearch}>
           <SearchOutline />
-        </span>
+        </Tappable>
       ) : null}
     </div>
   );

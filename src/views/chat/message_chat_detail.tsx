@@ -113,7 +113,7 @@ const Messages = observer(function Messages({ state }: { state: MessageChatDetai
     return () => watch.disconnect();
   }, []);
   return (
-    <div className={styles.messages} ref={list} onClick={() => state.closePanels()} data-testid="chat-messages">
+    <div role="presentation" className={styles.messages} ref={list} onClick={() => state.closePanels()} data-testid="chat-messages">
       <RefreshList
         header={LIST_HEADER}
         onRefresh={async () => {

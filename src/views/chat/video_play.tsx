@@ -81,7 +81,7 @@ export function VideoPlayFullScreenPage({ path }: { path: string }) {
     return () => clearTimeout(t);
   }, [ended, navigator, route]);
   return (
-    <div className={styles.fullScreen} data-testid="video-full-screen" onClick={() => setControls((c) => !c)}>
+    <div role="presentation" className={styles.fullScreen} data-testid="video-full-screen" onClick={() => setControls((c) => !c)}>
       {url && (
         <video
           className={styles.fullVideo}

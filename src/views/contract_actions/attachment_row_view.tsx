@@ -9,6 +9,7 @@ import type { ImageSource } from '../../platform/image_picker';
 import type { AttachmentRowState, PictureEntry } from './attachment_rows';
 import type { SelectedPicture } from '../../common_widgets/pictures/direction_contract_seleceted_pictures_show_page';
 import { SelectedPicturesShowPage, UrlPicturesShowPage } from './pages';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './contract_actions.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -45,9 +46,15 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
       {m.title && <div className={css.heading}>{m.title}</div>}
       <div className={css.tiles}>
         {row.shown.map((e, i) => (
-          <div key={e.img} className={css.tile} role={m.tap === 'none' ? undefined : 'button'} aria-label={`附件${i + 1}`} onClick={() => open(e)}>
-            <img src={e.img} alt={`附件${i + 1}`} />
-          </div>
+          m.tap === 'none' ? (
+            <div key={e.img} className={css.tile}>
+              <img src={e.img} alt={`附件${i + 1}`} />
+            </div>
+          ) : (
+            <Tappable key={e.img} className={css.tile} aria-label={`附件${i + 1}`} onClick={() => open(e)}>
+              <img src={e.img} alt={`附件${i + 1}`} />
+            </Tappable>
+          )
         ))}
         {row.canAdd && (
           <button type="button" className={css.addTile} aria-label="添加附件" onClick={add}>
@@ -70,15 +77,14 @@ export function StoredPictureRow({ title, urls, life }: { title: string | null; 
       {title && <div className={css.heading}>{title}</div>}
       <div className={css.tiles}>
         {urls.map((u, i) => (
-          <div
+          <Tappable
             key={`${i}:${u}`}
             className={css.tile}
-            role="button"
             aria-label={`${title ?? '图片'}${i + 1}`}
             onClick={() => void life.context.navigator.push(UrlPicturesShowPage.element({ pictureUrls: [...urls], startIndex: i }), { needLogin: true })}
           >
             <img src={u} alt={`${title ?? '图片'}${i + 1}`} />
-          </div>
+          </Tappable>
         ))}
       </div>
     </div>

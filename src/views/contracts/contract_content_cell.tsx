@@ -10,6 +10,7 @@ import {
   type CardButton, type CardRecord, type ContractCellStyle,
 } from './contract_cell_rules';
 import type { ContractCardActions } from './contract_card_actions';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import textsCss from '../../common_widgets/styles/texts.module.css';
 import css from './contracts.module.css';
@@ -271,14 +272,14 @@ export const ContractContentCell = observer(function ContractContentCell({ style
     actions.openDetail(ctx, item, style, sellerSide(item, ownFirm));
   };
   return (
-    <div className={css.card} data-testid="contract-card" onClick={openDetail}>
+    <Tappable role="link" className={css.card} data-testid="contract-card" onClick={openDetail}>
       <Body r={item} style={style} ownFirm={ownFirm} />
       {buttons.length > 0 && (
         <div className={css.buttons}>
           {buttons.map((b) => (
-            <span
+            <Tappable
+              as="span"
               key={b.label}
-              role="button"
               className={TONE_CLASS[b.tone]}
               onClick={(e) => {
                 e.stopPropagation();
@@ -287,10 +288,10 @@ export const ContractContentCell = observer(function ContractContentCell({ style
             >
               {b.tone === 'plain' && <><Icon icon="SearchOutline" size={14} /> </>}
               {b.label}
-            </span>
+            </Tappable>
           ))}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 });

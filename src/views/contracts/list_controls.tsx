@@ -7,6 +7,7 @@ import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import type { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './purchase_and_sales/contract_side_page_state';
 import type { DateRange } from '../../common_widgets/search_drawer/date_range';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
@@ -14,9 +15,9 @@ import { getImgPath } from '../../utils/image_path';
 
 export function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={onTap}>
+    <Tappable as="span" aria-label="筛选" className={css.filterIcon} onClick={onTap}>
       <Icon icon="SearchOutline" size={22} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -56,9 +57,9 @@ export const DateRow = observer(function DateRow({ label, text, hint, initial, o
 /** The title bar's "cd_sx" icon that opens the drawer. */
 export function DrawerFilterIcon({ drawer }: { drawer: SearchDrawerState<object> }) {
   return (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.show()}>
+    <Tappable as="span" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.show()}>
       <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
-    </span>
+    </Tappable>
   );
 }
 

@@ -18,6 +18,7 @@ import {
   dealAmountText, dealDetailLines, dealFeeText, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
 } from './gp_deal_state';
 import { CardLine } from './card_line';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import styles from './deal_pages.module.css';
 import { orderDateFormat } from '../../utils/date_text';
@@ -34,7 +35,7 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
     if (got) void navigator.push(<PDFViewPage title="预览成交通知书" url={got.url} useWebView={false} fileName="" localPath={got.path} />);
   };
   return (
-    <div className={styles.card} data-testid="deal-card" role="button" onClick={() => void navigator.push(<GpbusinessDetailPage deal={deal} />)}>
+    <Tappable className={styles.card} data-testid="deal-card" onClick={() => void navigator.push(<GpbusinessDetailPage deal={deal} />)}>
       <div className={styles.cardHead}>
         <span>
           成交编号:{deal.fDATE ?? ''}
@@ -64,7 +65,7 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
           成交通知书
         </button>
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -88,9 +89,9 @@ export const GpDealPage = observer(function GpDealPage({ addType }: { addType: A
       grey
       body="fill"
       right={
-        <span role="button" className={styles.action} onClick={() => void navigator.push(<GpHistoryDealPage addType={addType} side="B" />)}>
+        <Tappable as="span" className={styles.action} onClick={() => void navigator.push(<GpHistoryDealPage addType={addType} side="B" />)}>
           历史成交
-        </span>
+        </Tappable>
       }
     >
       <GpNewHistoryDealPage addType={addType} dealType={OrderDealType.myDealType} />

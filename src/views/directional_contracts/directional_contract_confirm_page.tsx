@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { DirectionalContractConfirmState, type ConfirmProps, type FileEntry } from './directional_contract_confirm_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './directional_contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -32,16 +33,16 @@ const Cells = observer(function Cells({ files, editable, onOpen, onDelete }: { f
     <>
       {files.map((e, i) => (
         <div key={`${i}:${e.LINKURL}`} className={css.fileCell}>
-          <div role="button" aria-label={e.LINKURL} className={css.fileBody} onClick={() => onOpen(e)}>
+          <Tappable aria-label={e.LINKURL} className={css.fileBody} onClick={() => onOpen(e)}>
             {isPdf(e) ? <span className={css.pdfMark}>
                 <Icon icon="FileOutline" size={32} />
                 PDF
               </span> : <img src={e.img ?? e.imgUrl} alt={e.LINKURL} />}
-          </div>
+          </Tappable>
           {editable && (
-            <div role="button" className={css.deleteStrip} onClick={() => onDelete(e)}>
+            <Tappable className={css.deleteStrip} onClick={() => onDelete(e)}>
               删除
-            </div>
+            </Tappable>
           )}
         </div>
       ))}
@@ -111,9 +112,9 @@ export const DirectionalContractConfirmPage = observer(function DirectionalContr
               {s.contractTextFiles.length === 0 && <AddTile label="上传合同正文" onTap={() => void s.add(true)} />}
             </div>
           )}
-          <div role="button" className={css.preview} onClick={() => void s.previewContract()}>
+          <Tappable className={css.preview} onClick={() => void s.previewContract()}>
             合同预览
-          </div>
+          </Tappable>
           <div className={css.caption}>合同附件</div>
           <div className={css.files}>
             <Cells files={s.attachmentFiles} editable={st.editable} onOpen={(e) => s.openAttachment(e)} onDelete={(e) => s.remove('attachment', e)} />

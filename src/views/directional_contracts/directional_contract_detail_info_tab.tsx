@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { DirectionalContractDetailInfoState } from './directional_contract_detail_info_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 
@@ -19,22 +20,22 @@ export const DirectionalContractDetailInfoTab = observer(function DirectionalCon
               {r.note ? <span className={css.note}>{r.note}</span> : null}
             </span>
             {r.settle && (
-              <span role="button" className={css.smallButton} onClick={() => void state.settle(r.settle!.basis)}>
+              <Tappable as="span" className={css.smallButton} onClick={() => void state.settle(r.settle!.basis)}>
                 {r.settle.text}
-              </span>
+              </Tappable>
             )}
           </div>
         ))}
       </div>
       <div className={css.bar}>
-        <div role="button" className={css.barLeft} onClick={() => state.openSteps()}>
+        <Tappable className={css.barLeft} onClick={() => state.openSteps()}>
           双签流程
-        </div>
+        </Tappable>
         <div className={css.barRight}>
           {state.doubleSignShown && (
-            <div role="button" className={css.roundButton} data-on={state.confirmed} onClick={() => void state.doubleSign()}>
+            <Tappable className={css.roundButton} data-on={state.confirmed} onClick={() => void state.doubleSign()}>
               去双签
-            </div>
+            </Tappable>
           )}
         </div>
       </div>

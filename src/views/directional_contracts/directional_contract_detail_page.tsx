@@ -8,6 +8,7 @@ import { DETAIL_TABS, DirectionalContractDetailState } from './directional_contr
 import { DirectionalContractDetailInfoTab } from './directional_contract_detail_info_tab';
 import { DirectionalContractProgressTab } from './directional_contract_progress_tab';
 import type { MenuEntry, Stage } from './directional_rules';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './directional_contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -18,9 +19,9 @@ function openMenu(state: DirectionalContractDetailState): void {
     (close) => (
       <div data-testid="directional-menu">
         {state.menu.map((e) => (
-          <div key={e} role="button" className={css.menuRow} onClick={() => close(e)}>
+          <Tappable key={e} className={css.menuRow} onClick={() => close(e)}>
             {e}
-          </div>
+          </Tappable>
         ))}
       </div>
     ),
@@ -34,9 +35,9 @@ export const DirectionalContractDetailPage = observer(function DirectionalContra
   const state = usePageLife(() => new DirectionalContractDetailState(setNo));
   const menu =
     state.menu.length > 0 ? (
-      <span role="button" aria-label="更多操作" className={css.menuButton} onClick={() => openMenu(state)}>
+      <Tappable as="span" aria-label="更多操作" className={css.menuButton} onClick={() => openMenu(state)}>
         <Icon icon="MoreOutline" size={22} />
-      </span>
+      </Tappable>
     ) : undefined;
   return (
     <PageFrame title="合同详情" right={menu} body="fill" grey life={state.life} testId="directional-detail">

@@ -9,6 +9,7 @@ import { useNavContext } from '../../routers/navigator_view';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow } from './contract_handling_tabs';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
@@ -21,16 +22,16 @@ function Card({ rows, onFiles, onDelete }: { rows: CardRow[]; onFiles: () => voi
         <div key={r.label} className={css.recordRow}>
           <span>{r.label}</span>
           {r.files ? (
-            <span role="button" className={css.files} onClick={onFiles}>
+            <Tappable as="span" className={css.files} onClick={onFiles}>
               {r.value}
-            </span>
+            </Tappable>
           ) : (
             <span>{r.value}</span>
           )}
           {r.close && onDelete && (
-            <span role="button" aria-label="删除" className={css.close} onClick={onDelete}>
+            <Tappable as="span" aria-label="删除" className={css.close} onClick={onDelete}>
               <Icon icon="CloseOutline" size={14} />
-            </span>
+            </Tappable>
           )}
         </div>
       ))}
@@ -56,9 +57,9 @@ function Body({ hasRecords, summary, children }: { hasRecords: boolean; summary?
 
 function Round({ text, on, onTap, outline }: { text: string; on: boolean; onTap: () => void; outline?: boolean }) {
   return (
-    <div role="button" className={outline ? css.outlineButton : css.roundButton} data-on={on} onClick={onTap}>
+    <Tappable className={outline ? css.outlineButton : css.roundButton} data-on={on} onClick={onTap}>
       {text}
-    </div>
+    </Tappable>
   );
 }
 
@@ -73,9 +74,9 @@ const DoubleSignatureTab = observer(function DoubleSignatureTab({ setNo }: { set
         ))}
       </Body>
       <div className={css.bar}>
-        <div role="button" className={css.barLeft} onClick={() => void ctx.navigator.push(DirectionalContractDoubleSignatureStepsPage.element({}))}>
+        <Tappable className={css.barLeft} onClick={() => void ctx.navigator.push(DirectionalContractDoubleSignatureStepsPage.element({}))}>
           双签流程
-        </div>
+        </Tappable>
         <div className={css.barRight}>
           {state.hasRecords ? (
             <>
@@ -144,10 +145,10 @@ const InvoiceTab = observer(function InvoiceTab({ setNo }: { setNo: string }) {
         ))}
       </Body>
       {state.contract != null && state.countdown !== '' && (
-        <div role="button" className={css.countdown} data-testid="invoice-countdown" onClick={state.cancelAuto}>
+        <Tappable className={css.countdown} data-testid="invoice-countdown" onClick={state.cancelAuto}>
           <span>{state.countdown}</span>
           <span>取消自动确认</span>
-        </div>
+        </Tappable>
       )}
       {state.contract != null && (
         <div className={css.bar}>

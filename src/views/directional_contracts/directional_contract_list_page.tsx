@@ -11,6 +11,7 @@ import type { ContractRespItem } from '../../protocol/resp/contract/contract_res
 import { DirectionalContractListState } from './directional_contract_list_state';
 import { dealDate, FILTER_GROUPS, qzMark, shown, stageMark, type FilterGroup, type Mark } from './directional_rules';
 import { DirectionalContractDetailPage } from './pages';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
@@ -33,7 +34,7 @@ function Column({ label, value }: { label: string; value: string }) {
 function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; onOpen: () => void }) {
   const unit = shown(row.jPUNIT);
   return (
-    <div className={css.card} role="button" data-testid="directional-card" onClick={onOpen}>
+    <Tappable className={css.card} data-testid="directional-card" onClick={onOpen}>
       <div className={css.cardHead}>
         <TileIcon icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
         <span>合同编号: {shown(row.wSETNO)}</span>
@@ -69,7 +70,7 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
         <MarkText mark={stageMark('deliver', row.gTYPE)} />
         <MarkText mark={stageMark('invoice', row.iTYPE)} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -77,9 +78,9 @@ function chooseIn(state: DirectionalContractListState, g: FilterGroup): void {
   void showSheet<string>((close) => (
     <div data-testid="directional-filter-sheet">
       {g.options.map((o) => (
-        <div key={o.title} role="button" className={css.sheetRow} onClick={() => close(o.title)}>
+        <Tappable key={o.title} className={css.sheetRow} onClick={() => close(o.title)}>
           {o.title}
-        </div>
+        </Tappable>
       ))}
     </div>
   )).then((title) => {
@@ -91,10 +92,10 @@ const Cells = observer(function Cells({ state }: { state: DirectionalContractLis
   return (
     <div className={css.cells}>
       {FILTER_GROUPS.map((g) => (
-        <div key={g.key} role="button" aria-label={g.title} className={css.cell} onClick={() => chooseIn(state, g)}>
+        <Tappable key={g.key} aria-label={g.title} className={css.cell} onClick={() => chooseIn(state, g)}>
           <span>{state.cellText(g)}</span>
           <Icon icon="DownFill" size={10} />
-        </div>
+        </Tappable>
       ))}
     </div>
   );

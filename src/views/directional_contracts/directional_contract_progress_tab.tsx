@@ -4,6 +4,7 @@ import { usePageLife } from '../../screen_kit';
 import { DirectionalContractProgressState } from './directional_contract_progress_state';
 import { PieFigure } from './pie_figure';
 import type { Stage } from './directional_rules';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 
@@ -31,9 +32,9 @@ export const DirectionalContractProgressTab = observer(function DirectionalContr
       {state.record != null && (
         <div className={css.bar}>
           <div className={css.barRight}>
-            <div role="button" className={css.roundButton} data-on={state.canAct} onClick={() => state.press()}>
+            <Tappable className={css.roundButton} data-on={state.canAct} onClick={() => state.press()}>
               {state.buttonText}
-            </div>
+            </Tappable>
           </div>
         </div>
       )}

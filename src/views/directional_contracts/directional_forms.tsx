@@ -9,6 +9,7 @@ import {
   DeliverFormState, EndFormState, InvoiceFormState, PayRequestFormState, uninvoicedAmount, UploadFormState, type FormProps,
 } from './directional_forms_state';
 import { shown } from './directional_rules';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './directional_contracts.module.css';
 
 function Frame({ title, life, ready, onSubmit, children, testId, button = '提交' }: { title: string; life: PageLife; ready: boolean; onSubmit: () => void; children: ReactNode; testId: string; button?: string }) {
@@ -119,10 +120,10 @@ export const DirectionalContractMakeInvoicePage = observer(function DirectionalC
       <Line label="发票类型" required>
         <span className={css.checks} role="radiogroup" aria-label="发票类型">
           {(['开票', '红冲'] as const).map((t, i) => (
-            <span key={t} role="radio" aria-checked={s.type === String(i)} className={css.check} onClick={() => s.choose(i === 0 ? '0' : '1')}>
+            <Tappable as="span" key={t} role="radio" aria-checked={s.type === String(i)} className={css.check} onClick={() => s.choose(i === 0 ? '0' : '1')}>
               <span className={s.type === String(i) ? css.boxOn : css.box} />
               {t}
-            </span>
+            </Tappable>
           ))}
         </span>
       </Line>

@@ -14,6 +14,7 @@ import { gotoModulePage } from '../module_navigation';
 import type { NewHomePageState } from './new_home_page_state';
 import { PREVIEW_TITLES, openBanner, openMore, openNotice, openNoticeList, openPreview, openPreviewList, selectPreviewTab, shiftMarket } from './home_actions';
 import { moduleGridLayout } from './home_body_rules';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './home_body.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -48,7 +49,7 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
         >
           {state.banners.map((b, i) => (
             <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-              <img className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => openBanner(state, b)} />
+              <Tappable as="img" role="link" className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => openBanner(state, b)} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -67,23 +68,23 @@ const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageS
   const ctx = useNavContext();
   const layout = moduleGridLayout(state.modules.length, window.innerWidth);
   const cells: ReactNode[] = state.modules.slice(0, layout.entries).map((m: PictureListItemModel, i) => (
-    <div key={`${m.click_id ?? ''}-${m.id ?? i}`} role="listitem" className={styles.moduleCell} onClick={() => gotoModulePage(ctx, m)}>
+    <Tappable key={`${m.click_id ?? ''}-${m.id ?? i}`} className={styles.moduleCell} onClick={() => gotoModulePage(ctx, m)}>
       <ModuleIcon src={m.pic_url ?? ''} />
       <div className={styles.moduleTitle}>{m.title ?? ''}</div>
-    </div>
+    </Tappable>
   ));
   if (layout.more) {
     cells.push(
-      <div key="more" role="listitem" className={styles.moduleCell} onClick={openMore}>
+      <Tappable key="more" className={styles.moduleCell} onClick={openMore}>
         <span className={styles.moreIcon}>
           <Icon icon="AppOutline" size={20} color={ON_PRIMARY} />
         </span>
         <div className={styles.moduleTitle}>更多</div>
-      </div>,
+      </Tappable>,
     );
   }
   return (
-    <div role="list" data-testid="home-modules" className={styles.moduleGrid} style={{ height: layout.height }}>
+    <div data-testid="home-modules" className={styles.moduleGrid} style={{ height: layout.height }}>
       {cells}
     </div>
   );
@@ -102,17 +103,17 @@ const Entries = observer(function Entries({ rows, more, mark = false }: { rows: 
   return (
     <>
       {rows.map((r) => (
-        <div key={r.key} role="button" className={styles.entry} onClick={r.open}>
+        <Tappable key={r.key} className={styles.entry} onClick={r.open}>
           <div className={styles.entryTitle}>
             {mark && <span className={styles.newMark}>new</span>}
             {r.title}
           </div>
           <div className={styles.entryDate}>{dateFromTotalTimeStr(r.time)}</div>
-        </div>
+        </Tappable>
       ))}
-      <div role="button" className={styles.more} onClick={more}>
+      <Tappable className={styles.more} onClick={more}>
         查看更多&gt;&gt;
-      </div>
+      </Tappable>
     </>
   );
 });
@@ -121,12 +122,12 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
   return (
     <div className={styles.block} data-testid="home-notices">
       <div className={styles.blockLeft}>
-        <div role="button" className={styles.switch} onClick={() => void shiftMarket(state)}>
+        <Tappable className={styles.switch} onClick={() => void shiftMarket(state)}>
           <span className={styles.switchIcon}>
             <Icon icon="LoopOutline" size={14} color={ON_PRIMARY} />
           </span>
           <span className={styles.switchLabel}>市场切换</span>
-        </div>
+        </Tappable>
         <img src={svg('icon_board')} alt="" width={72} height={72} />
       </div>
       <div className={styles.blockLine} />
@@ -152,7 +153,8 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
           {PREVIEW_TITLES.map((t, i) => {
             const on = state.previewTab === i;
             return (
-              <span
+              <Tappable
+                as="span"
                 key={t}
                 role="tab"
                 aria-selected={on}
@@ -160,7 +162,7 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
                 onClick={() => selectPreviewTab(state, i as 0 | 1)}
               >
                 {t}
-              </span>
+              </Tappable>
             );
           })}
         </div>

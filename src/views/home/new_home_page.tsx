@@ -10,6 +10,7 @@ import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { lazyView } from '../../screen_kit/pages/lazy_view';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './home.module.css';
 import { isLoggedIn } from '../../config/app_data';
 
@@ -50,10 +51,10 @@ function Badge({ text }: { text: string | null }) {
 
 function BarButton({ icon, size, label, badge, onClick }: { icon: string; size: number; label: string; badge: string | null; onClick: () => void }) {
   return (
-    <span role="button" aria-label={label} className={styles.barButton} onClick={onClick}>
+    <Tappable as="span" aria-label={label} className={styles.barButton} onClick={onClick}>
       <img src={icon} alt="" width={size} height={size} />
       <Badge text={badge} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -62,9 +63,9 @@ const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePag
     <div className={styles.strip} data-testid="home-login-prompt">
       <img src={APP_ICON} alt="" width={44} height={44} />
       <span className={styles.stripText}>未登录，请先登录</span>
-      <span role="button" className={styles.stripButton} onClick={() => state.logIn()}>
+      <Tappable as="span" className={styles.stripButton} onClick={() => state.logIn()}>
         立即登录
-      </span>
+      </Tappable>
     </div>
   );
 });

@@ -10,6 +10,7 @@ import { GroupLadder } from './add_order_fields/group_ladder';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpAddOrderPageState } from './gp_add_order_page_state';
 import { FallbackRow, ROW_RENDERERS } from './gp_add_order_row_views';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_add_order_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -46,14 +47,14 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
       <div className={styles.row}>
         <span className={styles.label}>选择品种</span>
         <div className={styles.boxes}>
-          <div className={styles.box} role="button" aria-label="选择类目" onClick={() => void state.tapKindBox()}>
+          <Tappable className={styles.box} aria-label="选择类目" onClick={() => void state.tapKindBox()}>
             <span className={kindName == null ? styles.grey : undefined}>{kindName ?? '请选择'}</span>
             <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
-          </div>
-          <div className={styles.box} role="button" aria-label="选择商品" onClick={() => void state.tapWareBox()}>
+          </Tappable>
+          <Tappable className={styles.box} aria-label="选择商品" onClick={() => void state.tapWareBox()}>
             <span className={wareName == null ? styles.grey : undefined}>{wareName ?? '请选择'}</span>
             <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
-          </div>
+          </Tappable>
         </div>
       </div>
     </div>

@@ -18,6 +18,7 @@ import { AttachmentPictures, ContractFileRow, MainPicture, NoticePictures } from
 import { ClientRow, FirmRow } from './add_order_fields/client_rows';
 import { ReceiptRow } from './add_order_fields/receipt_row';
 import { appState } from '../../config/app_data';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_add_order_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { listingSwitches } from '../../stores/listing/listing_switches';
@@ -79,12 +80,13 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
   const openPreview = () =>
     void state.life.context.navigator.push(<PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />);
   return (
-    <div className={styles.row} role="button" aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
+    <Tappable className={styles.row} aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
       <Title row={row} state={state} name={name} />
       <span className={styles.value}>{shown}</span>
       {arrow && <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>}
       {preview && (
-        <span
+        <Tappable
+          as="span"
           className={styles.link}
           role="link"
           onClick={(e) => {
@@ -93,9 +95,9 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
           }}
         >
           预览
-        </span>
+        </Tappable>
       )}
-    </div>
+    </Tappable>
   );
 });
 

@@ -6,6 +6,7 @@ import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { PageFrame, PagedListView, usePageLife, closePage } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { depFromText, GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_select_cd_page.module.css';
 import { DecimalInputFormatter, formattedText } from '../../common_widgets/inputs/text_input_formatter';
 
@@ -22,7 +23,7 @@ const Mark = ({ on }: { on: boolean }) =>
 const Card = observer(function Card({ row, state }: { row: Cd0401RespData; state: GPSelectCDPageState }) {
   return (
     <div className={styles.card} data-testid={`cd-card-${row.dEPID ?? ''}`}>
-      <div
+      <Tappable
         className={styles.cardTop}
         role="checkbox"
         aria-checked={row.isChosen}
@@ -36,7 +37,7 @@ const Card = observer(function Card({ row, state }: { row: Cd0401RespData; state
           <div>仓单编号:{row.dEPID ?? ''}</div>
           <div>仓库：{row.sTORENAME ?? ''}</div>
         </div>
-      </div>
+      </Tappable>
       <div className={styles.line}>
         <span>
           商品：{row.iTEMNAME ?? ''}({row.iTEMNO ?? ''})

@@ -22,7 +22,7 @@ export interface BilateralSheetProps extends AgreementRowProps {
 
 export const BilateralSheet = observer(function BilateralSheet({ sheet, onSubmit, ...agreement }: BilateralSheetProps) {
   return (
-    <div className={styles.sheet} data-testid="bilateral-sheet" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+    <div role="presentation" className={styles.sheet} data-testid="bilateral-sheet" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
       <div className={styles.bilateralRow}>
         <span className={styles.bilateralChoice}>是否采用双边贸易:</span>
         <Checkbox checked={sheet.bilateral} onChange={(v) => sheet.setBilateral(v)} aria-label="是否采用双边贸易" />

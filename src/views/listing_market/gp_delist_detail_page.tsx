@@ -22,6 +22,7 @@ import { BilateralSheetState } from './bilateral_sheet_state';
 import { receiptProblem } from '../../listing_kit/receipt_delist';
 import { receiptWire } from '../../listing_kit/receipt_delist';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from '../../common_widgets/rows/gp_delist_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -188,9 +189,9 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       body={auction ? 'fill' : 'scroll'}
       right={
         state.showChat ? (
-          <span className={styles.chatIcon} role="button" aria-label="聊天" onClick={actions.chat}>
+          <Tappable as="span" className={styles.chatIcon} aria-label="聊天" onClick={actions.chat}>
             <Icon icon="MessageOutline" size={22} />
-          </span>
+          </Tappable>
         ) : null
       }
       bottom={!auction && <BottomBarView state={state} actions={actions} />}

@@ -7,6 +7,7 @@ import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { usePageLife } from '../../screen_kit';
 import { getShowValue, GpDetailState, sectionTitle } from '../../listing_kit/gp_detail_state';
 import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_detail_page.module.css';
 
 const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {
@@ -17,15 +18,15 @@ const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetai
   let link = null;
   if (htmf) {
     link = (
-      <span className={styles.link} role="link" onClick={() => htmf.file !== '' && open(htmf.name || '合同模板预览', htmf.url, htmf.file)}>
+      <Tappable as="span" className={styles.link} role="link" onClick={() => htmf.file !== '' && open(htmf.name || '合同模板预览', htmf.url, htmf.file)}>
         <Icon icon="EyeOutline" size={20} /> {htmf.name || '--'}
-      </span>
+      </Tappable>
     );
   } else if (state.templateUrl !== '' && state.templateFileName !== '') {
     link = (
-      <span className={styles.link} role="link" onClick={() => open('合同模板预览', state.templateUrl, state.templateFileName)}>
+      <Tappable as="span" className={styles.link} role="link" onClick={() => open('合同模板预览', state.templateUrl, state.templateFileName)}>
         预览
-      </span>
+      </Tappable>
     );
   }
   return (
@@ -46,7 +47,8 @@ const DetailRow = observer(function DetailRow({ state, p }: { state: GpDetailSta
         <div className={styles.block}>
           <div className={styles.blockLabel}>{p.pRONAME}</div>
           {state.pictures.map((pic) => (
-            <img
+            <Tappable
+              as="img"
               key={pic.key}
               className={styles.picture}
               src={pic.url}

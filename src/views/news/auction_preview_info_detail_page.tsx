@@ -11,6 +11,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AuctionDetailNoticeSubPage, AuctionDetailResultPublicSubPage } from '../auction';
 import { GpDelistDetailPage } from '../listing_market/pages';
 import { AuctionPreviewInfoDetailState, PREVIEW_TABS, PreviewLotsState } from './auction_preview_info_detail_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './preview.module.css';
 import newsCss from './news.module.css';
 
@@ -26,7 +27,7 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
     if (listing && state.life.alive) void ctx.navigator.push(GpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
   };
   return (
-    <div className={css.lot} role="link" data-testid="preview-lot" onClick={() => void open()}>
+    <Tappable className={css.lot} role="link" data-testid="preview-lot" onClick={() => void open()}>
       <div className={css.lotLines}>
         <div>
           <span className={css.lotLabel}>标的编号：</span>
@@ -38,7 +39,7 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
         </div>
       </div>
       <span className={css.lotMore}>详情 〉</span>
-    </div>
+    </Tappable>
   );
 });
 

@@ -7,18 +7,19 @@ import { useNavigator } from '../../routers/navigator_view';
 import { PagedListView, usePageLife } from '../../screen_kit';
 import { NewsDetailPage } from './news_detail_page';
 import { NewsListState } from './news_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './news.module.css';
 
 function ArticleRow({ row }: { row: NewsListItemModel }) {
   const navigator = useNavigator();
   return (
-    <div className={css.row} role="link" onClick={() => void navigator.push(<NewsDetailPage id={row.id ?? ''} title={row.title ?? ''} />)}>
+    <Tappable className={css.row} role="link" onClick={() => void navigator.push(<NewsDetailPage id={row.id ?? ''} title={row.title ?? ''} />)}>
       <div className={css.rowTitle}>{row.title ?? ''}</div>
       <div className={css.rowLine}>
         <span>{row.author ?? ''}</span>
         <span>{row.update_time ?? ''}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

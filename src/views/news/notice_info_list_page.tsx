@@ -8,6 +8,7 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import { useNavContext } from '../../routers/navigator_view';
 import { NoticeInfoDetailPage } from './notice_info_detail_page';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './notice_pages.module.css';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
 import { noticePage } from '../../asks/notice';
@@ -53,10 +54,10 @@ export const NoticeInfoListPage = observer(function NoticeInfoListPage(props: No
         footer={LIST_FOOTER}
         rowKey={(n, i) => n.iD ?? i}
         row={(n) => (
-          <div className={styles.row} role="button" onClick={() => open(n)}>
+          <Tappable className={styles.row} onClick={() => open(n)}>
             <div className={styles.rowTitle}>{n.tITLE ?? ''}</div>
             <div className={styles.rowDate}>{dateFromTotalTimeStr(n.aDDTIME)}</div>
-          </div>
+          </Tappable>
         )}
       />
     </PageFrame>

@@ -9,6 +9,7 @@ import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { ChipFilterDrawer, SearchBarView1 } from '../../listing_kit';
 import { AuctionPreviewInfoDetailPage } from './auction_preview_info_detail_page';
 import { DIRECTION_NAMES, PreviewInfoListState, type PreviewInfoListPageProps } from './preview_info_list_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import bar from '../../common_widgets/styles/app_bar.module.css';
 import css from './preview.module.css';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
@@ -28,11 +29,18 @@ function PreviewRow({ row, opens }: { row: Gp00582003Data1; opens: boolean }) {
   const open = () => {
     if (opens) void ctx.navigator.push(<AuctionPreviewInfoDetailPage preview={row} />);
   };
-  return (
-    <div className={css.row} role={opens ? 'link' : undefined} onClick={open}>
+  const lines = (
+    <>
       <div className={row.STATUS === 'D' ? `${css.title} ${css.ended}` : css.title}>{row.TITLE ?? ''}</div>
       <div className={css.date}>{dateFromTotalTimeStr(row.CREATETIME)}</div>
-    </div>
+    </>
+  );
+  return opens ? (
+    <Tappable className={css.row} role="link" onClick={open}>
+      {lines}
+    </Tappable>
+  ) : (
+    <div className={css.row}>{lines}</div>
   );
 }
 

@@ -6,6 +6,7 @@ import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from '../../screen_kit';
 import { TileIcon } from '../../common_widgets/icons/tile_icon';
 import { ORDER_CENTER_ENTRIES, ORDER_CENTER_SECTIONS, openOrderCenterEntry } from './order_center_entries';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './order_center_page.module.css';
 
 export const OrderCenterPage = observer(function OrderCenterPage({ title }: { title: string }) {
@@ -17,10 +18,10 @@ export const OrderCenterPage = observer(function OrderCenterPage({ title }: { ti
           <h2 className={css.heading}>{section}</h2>
           <div className={css.grid}>
             {ORDER_CENTER_ENTRIES.filter((e) => e.section === section).map((e, i) => (
-              <div key={`${e.title}|${i}`} role="button" aria-label={e.title} className={css.cell} onClick={() => openOrderCenterEntry(ctx, e)}>
+              <Tappable key={`${e.title}|${i}`} aria-label={e.title} className={css.cell} onClick={() => openOrderCenterEntry(ctx, e)}>
                 <TileIcon icon={e.icon.icon} color={e.icon.color} size={30} />
                 <span className={css.caption}>{e.title}</span>
-              </div>
+              </Tappable>
             ))}
           </div>
         </section>

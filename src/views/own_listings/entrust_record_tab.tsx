@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { PagedList, type PageLife, type PageRead } from '../../screen_kit';
 import type { JsonValue } from '../../utils/json/json_value';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './entrust_detail.module.css';
 
 /**
@@ -24,11 +25,19 @@ export function recordList<Row>(life: PageLife, page: (offset: number) => Middle
 
 /** One line of a record card: the label on the left, the value on the right. */
 export function CardLine({ label, value, onClick }: { label: string; value: ReactNode; onClick?: () => void }) {
-  return (
-    <div className={styles.line} onClick={onClick}>
+  const parts = (
+    <>
       <span className={styles.lineLabel}>{label}</span>
       <span className={styles.lineValue}>{value}</span>
-    </div>
+    </>
+  );
+  // a line with a press is reached by Tab and pressed by key; one without is only read
+  return onClick ? (
+    <Tappable className={styles.line} onClick={onClick}>
+      {parts}
+    </Tappable>
+  ) : (
+    <div className={styles.line}>{parts}</div>
   );
 }
 

@@ -16,6 +16,7 @@ import { hasReservePrice, moneyTexts, stateText } from './entrust_detail_info_ro
 import { changeUnits } from './entrust_detail_baoliujia_change_sub_page';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_my_entrust_page.module.css';
 import { orderDateFormat } from '../../utils/date_text';
 import { getPriceThousandFormat } from '../../utils/number_text';
@@ -80,7 +81,7 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
     void showDialog<boolean>((close) => <ReserveDialog state={state} row={row} close={close} />);
   };
   return (
-    <div className={styles.card} data-testid="entrust-card" onClick={() => void ctx.navigator.push(EntrustDetailPage.element({ record: row, addType: state.addType }))}>
+    <Tappable role="link" className={styles.card} data-testid="entrust-card" onClick={() => void ctx.navigator.push(EntrustDetailPage.element({ record: row, addType: state.addType }))}>
       <div className={styles.head}>
         <span>挂单编号:{`${row.oRDDATE ?? ''}${row.oRDNO ?? ''}`}</span>
         <span>挂单时间:{orderDateFormat(row.oLDFDATE)}</span>
@@ -99,7 +100,7 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
       <Line label="成交数量" value={`${txt(row.cONTVOLUME)}  ${unit}`} />
       {hasReservePrice(state.addType) && row.gpAttribResp?.iSRPRICE === 'Y' && <Line label="保留价" value={`${reserveText(row)} ${money}`} />}
       {(open || presale) && (
-        <div className={styles.actions} onClick={stop}>
+        <div role="presentation" className={styles.actions} onClick={stop}>
           {open && state.canChangeReserve(row) && (
             <button type="button" className={styles.action} onClick={changeReserve}>
               修改
@@ -117,7 +118,7 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
           )}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 });
 

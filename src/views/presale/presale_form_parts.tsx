@@ -10,6 +10,7 @@ import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import { PresaleIcon, type PresaleIconName } from './presale_icons';
 import { PUT_MODES, directionText, shown, type PutMode } from './presale_values';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './presale.module.css';
 
 /** Four figures in two rows of two: [icon, caption, value]. */
@@ -54,7 +55,8 @@ export const PutModeSwitch = observer(function PutModeSwitch({ value, onChange }
       <span>担保类型</span>
       <div className={css.segments} role="radiogroup" aria-label="担保类型">
         {PUT_MODES.map((m) => (
-          <span
+          <Tappable
+            as="span"
             key={m.value}
             role="radio"
             aria-checked={m.value === value}
@@ -62,7 +64,7 @@ export const PutModeSwitch = observer(function PutModeSwitch({ value, onChange }
             onClick={() => onChange(m.value)}
           >
             {m.label}
-          </span>
+          </Tappable>
         ))}
       </div>
     </div>

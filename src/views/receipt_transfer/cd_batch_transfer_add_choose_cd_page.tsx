@@ -9,6 +9,7 @@ import { codeOf } from './transfer_filter';
 import { FilterButton, Line } from './transfer_widgets';
 import { ChooseCdState, occupied, type ChooserProps } from './cd_batch_transfer_add_state';
 import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
 import { getImgPath } from '../../utils/image_path';
@@ -20,7 +21,7 @@ const Mark = observer(function Mark({ on }: { on: boolean }) {
 // The mark redraws on its own: the row itself is drawn once.
 const ChooserRow = observer(function ChooserRow({ r, state }: { r: Cd0401RespData; state: ChooseCdState }) {
   return (
-    <div className={css.card} role="button" data-testid="choose-row" onClick={() => state.toggle(r)}>
+    <Tappable className={css.card} data-testid="choose-row" onClick={() => state.toggle(r)}>
       <div className={css.chooseHead}>
         <Mark on={r.isChosen} />
         <span className={css.cardTitle}>仓单编号:{r.dEPID ?? ''}</span>
@@ -31,7 +32,7 @@ const ChooserRow = observer(function ChooserRow({ r, state }: { r: Cd0401RespDat
       <Line pairs={[['数量：', codeOf(r.dEPNUM)], ['占用数量：', occupied(r)]]} />
       <Line pairs={[['可用数量：', codeOf(r.cANUSENUM)], ['单位：', r.uNITNAME ?? '']]} />
       <Line pairs={[['入库日期：', r.iNSTOREDATE ?? '']]} />
-    </div>
+    </Tappable>
   );
 });
 

@@ -3,6 +3,7 @@
 // label-and-value lines of the cards and details.
 import type { ReactNode } from 'react';
 import { FilterButton, SearchedListPage, type AnySearchedList, type SearchedListPageProps } from '../receipts';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './receipt_transfer.module.css';
 import { getImgPath } from '../../utils/image_path';
 
@@ -13,7 +14,7 @@ type Pairs = readonly (readonly [string, string])[];
 /** A transfer list's row: its title and the line under it beside the arrow, then its label-and-value lines; a tap opens it. */
 export function TransferCard({ testId, title, sub, lines, onOpen }: { testId: string; title: string; sub: ReactNode; lines: readonly Pairs[]; onOpen: () => void }) {
   return (
-    <div className={css.card} role="button" data-testid={testId} onClick={onOpen}>
+    <Tappable className={css.card} data-testid={testId} onClick={onOpen}>
       <div className={css.cardTop}>
         <div className={css.cardTitles}>
           <div className={css.cardTitle}>{title}</div>
@@ -24,7 +25,7 @@ export function TransferCard({ testId, title, sub, lines, onOpen }: { testId: st
       {lines.map((pairs, i) => (
         <Line key={i} pairs={pairs} />
       ))}
-    </div>
+    </Tappable>
   );
 }
 

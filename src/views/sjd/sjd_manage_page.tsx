@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { SjdManagePageState } from './sjd_manage_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './sjd_manage_page.module.css';
 
 export { SJD_ALERTS, SJD_ACTIVATED_MSG, SJD_STAMPED_MSG, SjdManagePageState } from './sjd_manage_state';
@@ -34,10 +35,10 @@ const TILE_ROWS: Tile[][] = [
 
 function SjdTile({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <div role="button" onClick={onTap} className={styles.tile}>
+    <Tappable onClick={onTap} className={styles.tile}>
       <img src={icon} alt="" className={styles.icon} />
       <span className={styles.label}>{label}</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -47,9 +48,9 @@ export const SjdManagePage = observer(function SjdManagePage() {
     <PageFrame
       title="手机盾"
       right={
-        <span role="button" onClick={state.openApplication} className={styles.action}>
+        <Tappable as="span" onClick={state.openApplication} className={styles.action}>
           激活手机盾
-        </span>
+        </Tappable>
       }
     >
       {state.loading ? (

@@ -11,6 +11,7 @@ import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { SmsCodeState } from '../../form_kit';
 import { loginPhone } from './sjd_account_info';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './sjd_sms_code.module.css';
 import { AppDialog } from '../../screen_kit';
 import { askSmsCode } from '../../asks/auth';
@@ -123,14 +124,14 @@ export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: Sjd
         onChange={sms.setSmsCode}
         formatters={digits}
       />
-      <span
-        role="button"
+      <Tappable
+        as="span"
         aria-disabled={sms.countingDown || undefined}
         className={styles.link}
         onClick={sms.requestCode}
       >
         {sms.buttonText}
-      </span>
+      </Tappable>
       <SjdCaptchaDialog sms={sms} />
     </div>
   );
@@ -146,9 +147,9 @@ export const SjdCaptchaDialog = observer(function SjdCaptchaDialog({ sms }: { sm
       onClose={sms.dismissDialog}
       content={
         <div className={styles.dialogBody}>
-          <div role="button" aria-label="换一张" className={styles.pictureButton} onClick={sms.refreshPicture}>
+          <Tappable aria-label="换一张" className={styles.pictureButton} onClick={sms.refreshPicture}>
             {sms.captchaPicture ? <img src={sms.captchaPicture} alt="图形验证码" className={styles.picture} /> : <SpinLoading className={styles.spinner} />}
-          </div>
+          </Tappable>
           <Input aria-label="图形验证码输入" autoFocus inputMode="numeric" value={sms.captchaText} onChange={sms.setCaptchaText} className={styles.captchaInput} />
         </div>
       }

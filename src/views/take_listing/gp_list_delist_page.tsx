@@ -34,7 +34,7 @@ export const GPListDelistPage = observer(function GPListDelistPage({ type, listi
   };
   return (
     <div className={styles.page} data-testid="list-delist-page">
-      <div className={styles.dim} data-testid="list-delist-dim" onClick={() => state.close()} />
+      <div role="presentation" className={styles.dim} data-testid="list-delist-dim" onClick={() => state.close()} />
       <div className={styles.form}>
         {state.isReceipt ? (
           <ReceiptSheet rows={state.receipts} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />

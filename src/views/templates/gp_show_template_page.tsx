@@ -6,6 +6,7 @@ import { PageFrame, pageNamed } from '../../screen_kit';
 import { TemplateType, type AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpTemplateDetailPage } from './gp_template_detail_page';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_template_page.module.css';
 
 export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templateInfo, orderType }: { templateInfo: GpTemplateInfoResp; orderType: AddOrderType }) {
@@ -16,13 +17,13 @@ export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templat
       testId="show-template-page"
       body="fill"
       right={
-        <span
-          role="button"
+        <Tappable
+          as="span"
           className={styles.barAction}
           onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeEdit, template: templateInfo }, '添加挂单'))}
         >
           编辑模版
-        </span>
+        </Tappable>
       }
     >
       <GpTemplateDetailPage templateInfo={templateInfo} orderType={orderType} />

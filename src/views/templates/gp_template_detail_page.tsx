@@ -10,6 +10,7 @@ import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { detailRowOf, openClientList, type DetailRow } from './gp_template_state';
 import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_template_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -29,7 +30,7 @@ function StoredPicture({ dir, name, className }: { dir: string; name: string; cl
     };
   }, [dir, name]);
   if (url == null) return null;
-  return <img className={className} src={url} alt={name} onClick={() => void navigator.push(<ScalableImagePage current={{ key: name }} pictures={[{ key: name, url }]} />)} />;
+  return <Tappable as="img" className={className} src={url} alt={name} onClick={() => void navigator.push(<ScalableImagePage current={{ key: name }} pictures={[{ key: name, url }]} />)} />;
 }
 
 function Row({ row, dir, onClients }: { row: DetailRow; dir: string; onClients: () => void }) {
@@ -55,13 +56,13 @@ function Row({ row, dir, onClients }: { row: DetailRow; dir: string; onClients: 
       );
     case 'clients':
       return (
-        <div className={`${styles.row} ${styles.clients}`} role="button" onClick={onClients}>
+        <Tappable className={`${styles.row} ${styles.clients}`} onClick={onClients}>
           <span>客户列表</span>
           <span className={styles.rowValue}>{row.text !== '' ? `${row.text}  查看更多` : ''}</span>
           <span className={styles.arrow} aria-hidden>
             <Icon icon="RightOutline" size={16} />
           </span>
-        </div>
+        </Tappable>
       );
     case 'attachments':
       return (

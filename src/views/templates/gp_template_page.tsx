@@ -14,6 +14,7 @@ import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info
 import { TemplateListState } from './gp_template_state';
 import { GpShowTemplatePage } from './gp_show_template_page';
 import type { GpTemplatePageProps } from './template_pick';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_template_page.module.css';
 import { stringISNull } from '../../utils/display_text';
 
@@ -25,6 +26,7 @@ const shown = (v: string | null | undefined) => {
 export const TemplateListPage = observer(function TemplateListPage({ block, orderType, selectCallback }: { block: Gp9001RespData; orderType: AddOrderType; selectCallback?: (t: GpTemplateInfoResp) => void }) {
   const state = usePageLife(() => new TemplateListState(block, orderType));
   const navigator = useNavigator();
+  const Card = selectCallback ? Tappable : 'div';
   return (
     <div className={styles.grid} data-testid={`template-tab-${block.wAREKIND ?? ''}`}>
       {state.cards.length === 0 && (
@@ -33,7 +35,8 @@ export const TemplateListPage = observer(function TemplateListPage({ block, orde
         </div>
       )}
       {state.cards.map((t) => (
-        <div key={`${t.MODELOBJID}/${t.MODELNAME}`} className={styles.card} data-testid="template-card" onClick={() => selectCallback?.(t)}>
+        // a card that picks its template is pressed by key too; one in a plain list is only read
+        <Card key={`${t.MODELOBJID}/${t.MODELNAME}`} className={styles.card} data-testid="template-card" {...(selectCallback ? { role: 'link', onClick: () => selectCallback(t) } : {})}>
           <span className={styles.cardName}>{shown(t.MODELNAME)}</span>
           <span className={styles.cardLine}>{shown(t.BLOCKNAME)}</span>
           <span className={styles.cardLine}>{shown(t.WARENAME)}</span>
@@ -59,7 +62,7 @@ export const TemplateListPage = observer(function TemplateListPage({ block, orde
               查看详情
             </button>
           </div>
-        </div>
+        </Card>
       ))}
     </div>
   );
@@ -85,9 +88,9 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
       testId="template-page"
       body="fill"
       right={
-        <span role="button" className={styles.barAction} onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeAdd }, '添加挂单'))}>
+        <Tappable as="span" className={styles.barAction} onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeAdd }, '添加挂单'))}>
           添加模版
-        </span>
+        </Tappable>
       }
     >
       {blocks.length > 0 && (

@@ -34,8 +34,11 @@ describe('lint holds the guide', () => {
     ['a page registered outside its pages.ts', "import { lazyPage } from '../../screen_kit';\nexport const p = lazyPage('ProbePage', () => Promise.reject(new Error('none')));\n", 'A page is registered (lazyPage) only'],
     ['a page closed by its route', "import type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext) => c.route && c.navigator.removeRoute(c.route);\n", 'A page closes only through closePage'],
     ['a page closed by a pop', "import type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext) => c.navigator.pop();\n", 'A page closes only through closePage'],
+    ['a click handler on a bare element', 'export const row = <div className="row" onClick={() => {}}>行</div>;\n', 'A click handler only on a control Tab reaches'],
+    ['a row that calls itself a button but Tab never reaches', 'export const row = <span role="button" onClick={() => {}}>行</span>;\n', 'A click handler only on a control Tab reaches'],
+    ['a picture that opens something', 'export const p = <img src="a.png" alt="图" onClick={() => {}} />;\n', 'A click handler only on a control Tab reaches'],
   ])('refuses %s in a screen', async (_n, code, message) => {
-    expect((await messages('src/views/home/lint_probe.ts', code)).some((m) => m.startsWith(message))).toBe(true);
+    expect((await messages('src/views/home/lint_probe.tsx', code)).some((m) => m.startsWith(message))).toBe(true);
   });
 
   it.each([
@@ -48,6 +51,7 @@ describe('lint holds the guide', () => {
       "import { createElement } from 'react';\nimport type { NavContext } from '../../routers/navigator_view';\nexport function openNotice(ctx: NavContext, seen: string[]): void {\n  seen.push('notice');\n  void ctx.navigator.push(createElement('div'));\n}\n",
     ],
     ['a page closed through the kit, and a list popped', 'src/views/home/lint_probe.ts', "import { closePage } from '../../screen_kit';\nimport type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext, rows: number[]) => (rows.pop(), closePage(c, true));\n"],
+    ['a click handler on a button, a link, the kit\'s Tappable and a tap beside the controls', 'src/views/home/lint_probe.tsx', "import { Tappable } from '../../common_widgets/tappable/tappable';\nconst f = () => {};\nexport const all = [<button type=\"button\" onClick={f}>键</button>, <a href=\"#a\" onClick={f}>链</a>, <Tappable onClick={f}>行</Tappable>, <div role=\"presentation\" onClick={f} />];\n"],
   ])('allows %s', async (_n, file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { SplashPage } from '../splash_page';
-import { markSplashShown } from '../splash_view';
+import { LAUNCH_PICTURE_TEXT, SplashView, markSplashShown } from '../splash_view';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
@@ -270,5 +271,16 @@ describe('switches', () => {
     await start();
     const imgs = [...document.querySelectorAll('[data-testid="splash-page"] img')].map((i) => i.getAttribute('src'));
     expect(imgs).toEqual(['assets/splash/launch.png', `${ADMIN}/cms/static/splash.svg`]);
+  });
+});
+
+describe('the launch picture', () => {
+  it('is read out by the words it shows, in the page that loads the scripts and in the splash that draws it after', () => {
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const first = page.querySelector('#launch-picture img');
+    expect(first?.closest('[aria-hidden="true"]')).toBeNull();
+    expect(first?.getAttribute('alt')).toBe(LAUNCH_PICTURE_TEXT);
+    render(<SplashView countdown={3} />);
+    expect(screen.getByRole('img', { name: LAUNCH_PICTURE_TEXT })).toBeTruthy();
   });
 });

@@ -58,12 +58,12 @@ async function findScreen(found: string): Promise<HTMLElement> {
 async function openTab(items: string[]) {
   serveContent({ modules: adminList(items) });
   const h = renderNavigator(<TransactionEntrancePage />);
-  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(items.length));
+  await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(items.length));
   return h;
 }
 
-const cellTitles = () => screen.getAllByRole('listitem').map((c) => c.textContent);
-const tap = (title: string) => fireEvent.click(screen.getByText(title).closest('[role="listitem"]')!);
+const cellTitles = () => screen.getAllByRole('button').map((c) => c.textContent);
+const tap = (title: string) => fireEvent.click(screen.getByText(title).closest('[role="button"]')!);
 const storedIds = () => (jsonDecode(kvStore.getString(LATEST_USED_MODULE_KEY)!) as JsonMap[]).map((m) => m.get('click_id'));
 const entry = (id: string) => PictureListItemModel.fromJson(jsonDecode(moduleEntry(id, `模块${id}`, '1')) as JsonMap);
 
@@ -71,7 +71,7 @@ describe('the grid', () => {
   it('shows the entries by "pic_seq" (missing first), icons from the content server, in a panel of the rows height', async () => {
     await openTab([moduleEntry('a', '十', '10'), moduleEntry('b', '二', '2'), moduleEntry('c', '无', null)]);
     expect(cellTitles()).toEqual(['无', '二', '十']);
-    expect(screen.getAllByRole('listitem')[0]!.querySelector('img')!.getAttribute('src')).toBe(`${ADMIN}/cms/static/m.svg`);
+    expect(screen.getAllByRole('button')[0]!.querySelector('img')!.getAttribute('src')).toBe(`${ADMIN}/cms/static/m.svg`);
     expect(gridPanelHeight(7)).toBe(310);
   });
 
@@ -112,7 +112,7 @@ describe('the grid', () => {
         <TransactionEntrancePage />
       </TabShown>,
     );
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(1));
     await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
     await settle();
     expect(market()).toHaveLength(0);
@@ -133,7 +133,7 @@ describe('the grid', () => {
     serveContent({ modules: answer });
     renderNavigator(<TransactionEntrancePage />);
     await waitFor(() => expect(toasts.texts()).toEqual([msg]));
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

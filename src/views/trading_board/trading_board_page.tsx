@@ -13,6 +13,7 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { SearchBarView1 } from '../../listing_kit';
 import { TradingBoardFilterView } from './trading_board_filter_view';
 import { rowState, TradingBoardState, type BoardFilter } from './trading_board_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import styles from './trading_board.module.css';
@@ -28,14 +29,14 @@ const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp005
     ['交易状态：', text],
   ];
   return (
-    <div className={styles.row} role="button" data-testid="board-row" onClick={onOpen}>
+    <Tappable className={styles.row} data-testid="board-row" onClick={onOpen}>
       {lines.map(([label, v]) => (
         <div key={label} className={styles.rowLine}>
           <span className={styles.label}>{label}</span>
           <span className={value}>{v}</span>
         </div>
       ))}
-    </div>
+    </Tappable>
   );
 });
 

@@ -11,6 +11,7 @@ import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from '../../form_kit/tag_radio';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
@@ -23,9 +24,9 @@ type State = GPWaitPayOrderListPageState;
 
 function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
-    <span role="button" aria-label="筛选" className={css.searchIcon} onClick={onTap}>
+    <Tappable as="span" aria-label="筛选" className={css.searchIcon} onClick={onTap}>
       <Icon icon="SearchOutline" size={22} />
-    </span>
+    </Tappable>
   );
 }
 

@@ -11,6 +11,7 @@ import { GPWaitPayOrderListSubPageState } from './gp_wait_pay_order_list_state';
 import { rowButtons, rowLines, statusShowStr, type RowAction } from './gp_wait_pay_order_list_rows';
 import { waitPayActionPage, type WaitPayActionPageName } from './wait_pay_page_refs';
 import { GPWaitPayOrderPayDetailsPage as detailsPage } from './pages';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 
@@ -59,9 +60,9 @@ function DealRow({ data, ownFirm, onAction }: { data: Gp0057_2010Data; ownFirm: 
       <div className={css.divider} />
       <div className={css.buttons}>
         {rowButtons(data, ownFirm).map((b) => (
-          <span key={b.action} role="button" className={b.filled ? css.filled : css.outlined} onClick={() => onAction(b.action, data)}>
+          <Tappable as="span" key={b.action} className={b.filled ? css.filled : css.outlined} onClick={() => onAction(b.action, data)}>
             {b.title}
-          </span>
+          </Tappable>
         ))}
       </div>
     </div>

@@ -8,6 +8,7 @@ import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import { _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr } from './gp_wait_pay_order_pay_details_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 
@@ -50,9 +51,9 @@ function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: s
           <Pair label="付款方编号：" value={orDash(r.pAYFIRMID)} />
         </div>
         {r.pAYORDER != null && r.pAYORDER !== '' && (
-          <div className={css.line} role="button" onClick={() => onVouchers(getImageUrls(r))}>
+          <Tappable className={css.line} onClick={() => onVouchers(getImageUrls(r))}>
             <Pair label="付款凭证：" value={getFilesShowStr(r)} />
-          </div>
+          </Tappable>
         )}
         <div className={css.line}><Pair label="备注：" value={orDash(r.mEMO)} /></div>
       </div>

@@ -13,6 +13,7 @@ import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { AMOUNT_FORMATTERS, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -70,10 +71,10 @@ export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderOb
         <Input className={css.input} placeholder="请输入申诉原因" value={state.reason} onChange={(v) => state.setReason(v)} />
       </div>
       <div className={css.rightRow}>
-        <span role="checkbox" aria-checked={state.intervene} className={css.check} onClick={() => state.toggleIntervene()}>
+        <Tappable as="span" role="checkbox" aria-checked={state.intervene} className={css.check} onClick={() => state.toggleIntervene()}>
           <span className={state.intervene ? css.boxOn : css.box}>{state.intervene && <Icon icon="CheckOutline" size={12} />}</span>
           申请平台介入
-        </span>
+        </Tappable>
       </div>
     </PayPageFrame>
   );

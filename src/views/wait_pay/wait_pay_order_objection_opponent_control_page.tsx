@@ -12,6 +12,7 @@ import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { sendObjection, startAmountText } from './objection_common';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
@@ -62,10 +63,10 @@ export class WaitPayOrderObjectionOpponentControlPageState {
 
 function Check({ on, label, onClick }: { on: boolean; label: string; onClick: () => void }) {
   return (
-    <span role="checkbox" aria-checked={on} className={css.check} onClick={onClick}>
+    <Tappable as="span" role="checkbox" aria-checked={on} className={css.check} onClick={onClick}>
       <span className={on ? css.boxOn : css.box}>{on && <Icon icon="CheckOutline" size={12} />}</span>
       {label}
-    </span>
+    </Tappable>
   );
 }
 

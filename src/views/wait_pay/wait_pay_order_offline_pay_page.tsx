@@ -10,6 +10,7 @@ import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { AMOUNT_FORMATTERS, orDash, shownAmount, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
+import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { getPriceThousandFormat } from '../../utils/number_text';
@@ -18,12 +19,12 @@ function chooseSource(): Promise<ImageSource | undefined> {
   return showSheet<ImageSource>((close) => (
     <div>
       <div className={css.heading}>请选择相册图片或者拍照</div>
-      <div className={css.row} role="button" onClick={() => close('gallery')}>
+      <Tappable className={css.row} onClick={() => close('gallery')}>
         相册
-      </div>
-      <div className={css.row} role="button" onClick={() => close('camera')}>
+      </Tappable>
+      <Tappable className={css.row} onClick={() => close('camera')}>
         拍照
-      </div>
+      </Tappable>
     </div>
   ));
 }
@@ -31,14 +32,15 @@ function chooseSource(): Promise<ImageSource | undefined> {
 const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: WaitPayOrderOfflinePayPageState; voucher: PickedPicture }) {
   return (
     <div className={css.voucher}>
-      <img
+      <Tappable
+        as="img"
         className={css.voucherPicture}
         src={voucher.url}
         alt={voucher.name}
         onClick={() => void state.life.context.navigator.push(picturesShowPage.element({ pictureUrls: [voucher.url] }))}
       />
-      <span
-        role="button"
+      <Tappable
+        as="span"
         aria-label={`删除${voucher.name}`}
         className={css.voucherDelete}
         onClick={() => {
@@ -47,7 +49,7 @@ const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: W
         }}
       >
         <Icon icon="CloseOutline" size={12} />
-      </span>
+      </Tappable>
     </div>
   );
 });
@@ -61,8 +63,7 @@ const VoucherBlock = observer(function VoucherBlock({ state }: { state: WaitPayO
           <VoucherCell key={v.id} state={state} voucher={v} />
         ))}
         {state.picked.canAdd && (
-          <div
-            role="button"
+          <Tappable
             aria-label="添加付款凭证"
             className={css.addVoucher}
             onClick={() => {
@@ -71,7 +72,7 @@ const VoucherBlock = observer(function VoucherBlock({ state }: { state: WaitPayO
             }}
           >
             <Icon icon="AddOutline" size={28} />
-          </div>
+          </Tappable>
         )}
       </div>
     </>

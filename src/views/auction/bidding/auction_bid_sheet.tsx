@@ -89,7 +89,7 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
   const offline = isOfflineContract(p.listing);
   const numStep = `${css.step} ${s.isUnitary ? css.stepOff : ''}`;
   return (
-    <div className={css.sheet} data-testid="auction-bid-sheet" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+    <div role="presentation" className={css.sheet} data-testid="auction-bid-sheet" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
       <div className={css.row}>
         <span className={css.label}>
           竞拍价格<span className={css.unit}>{bidPriceUnitLabel(p.listing)}</span>

@@ -53,7 +53,7 @@ export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, 
       </div>
       <ActionBar state={state} />
       {state.maskShown && (
-        <div
+        <div role="presentation"
           className={styles.mask}
           data-testid="auction-mask"
           onClick={() => {

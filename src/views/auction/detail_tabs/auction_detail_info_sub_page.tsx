@@ -10,6 +10,7 @@ import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { ScalableImagePage } from '../../../common_widgets/pictures/scalable_image_page';
 import { AuctionDetailInfoState } from './auction_detail_info_state';
 import { auctionModelRule, auctionTitle, chosenClientsText, getShowValue } from './auction_info_values';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './auction_sub_pages.module.css';
 
 const InfoRow = observer(function InfoRow({ state, p }: { state: AuctionDetailInfoState; p: Gp9017RespData }) {
@@ -19,11 +20,13 @@ const InfoRow = observer(function InfoRow({ state, p }: { state: AuctionDetailIn
       return (
         <div className={styles.block} data-testid="auction-pictures">
           {state.imageList.map((pic) => (
-            <img
+            <Tappable
+              as="img"
               key={pic.key}
               className={styles.picture}
               src={pic.url}
               alt=""
+              aria-label="查看图片"
               onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: pic.key }} pictures={[{ key: pic.key, url: pic.url }]} />)}
             />
           ))}

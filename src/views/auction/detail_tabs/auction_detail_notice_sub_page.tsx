@@ -13,6 +13,7 @@ import { PageLife, usePageLife } from '../../../screen_kit';
 import { ScalableImagePage } from '../../../common_widgets/pictures/scalable_image_page';
 import { DOWNLOAD_FAILED, downloadToAppFolder } from './auction_detail_contract_template_sub_page';
 import { fileKeyOf, isPictureFile, isPreviewableFile, noticeDownloadUrl, noticeFileList, noticeViewUrl, type NoticeFile } from './auction_info_values';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './auction_sub_pages.module.css';
 import { launchURL } from '../../../platform/url_launcher';
 import { getImgPath } from '../../../utils/image_path';
@@ -75,11 +76,11 @@ const Attachments = observer(function Attachments({ state }: { state: AuctionDet
       <div className={styles.attachList}>
         {state.files.map((f, i) => (
           <div key={i} className={styles.attachRow}>
-            <span className={styles.attachName} role="link" onClick={() => state.tapName(f)}>
+            <Tappable as="span" className={styles.attachName} role="link" onClick={() => state.tapName(f)}>
               {f.name}
-            </span>
-            {isPreviewableFile(f) && <img className={styles.icon} src={getImgPath('yulan-file')} alt="预览" onClick={() => state.preview(f)} />}
-            <img className={styles.icon} src={getImgPath('xiazai-local')} alt="下载" onClick={() => state.downloadFile(f)} />
+            </Tappable>
+            {isPreviewableFile(f) && <Tappable as="img" className={styles.icon} src={getImgPath('yulan-file')} alt="预览" onClick={() => state.preview(f)} />}
+            <Tappable as="img" className={styles.icon} src={getImgPath('xiazai-local')} alt="下载" onClick={() => state.downloadFile(f)} />
           </div>
         ))}
       </div>

@@ -16,6 +16,7 @@ import type { ImageSource } from '../../../platform/image_picker';
 import type { NavigatorStore } from '../../../routers/navigator';
 import { ScalableImagePage } from '../../../common_widgets/pictures/scalable_image_page';
 import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './auction_sign_up_page.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 import { openOverlay } from '../../../routers/overlays';
@@ -31,12 +32,12 @@ function chooseSource(nav: NavigatorStore): Promise<ImageSource | undefined> {
     (close) => (
       <div>
         <div className={css.sourceTitle}>请选择相册图片或者拍照</div>
-        <div className={css.source} role="button" onClick={() => close('gallery')}>
+        <Tappable className={css.source} onClick={() => close('gallery')}>
           相册
-        </div>
-        <div className={css.source} role="button" onClick={() => close('camera')}>
+        </Tappable>
+        <Tappable className={css.source} onClick={() => close('camera')}>
           拍照
-        </div>
+        </Tappable>
       </div>
     ),
     { navigator: nav },
@@ -72,15 +73,16 @@ const PictureTile = observer(function PictureTile({ state, picture }: { state: A
       ) : !lost.checked ? (
         <span className={css.pictureNote}>还未选择图片</span>
       ) : (
-        <img
+        <Tappable
+          as="img"
           className={css.picture}
           src={picture.url}
           alt={picture.name}
           onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
         />
       )}
-      <span
-        role="button"
+      <Tappable
+        as="span"
         aria-label={`删除${picture.name}`}
         className={css.delete}
         onClick={() => {
@@ -89,7 +91,7 @@ const PictureTile = observer(function PictureTile({ state, picture }: { state: A
         }}
       >
         <Icon icon="CloseOutline" size={12} />
-      </span>
+      </Tappable>
     </div>
   );
 });
@@ -131,8 +133,7 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
         <PictureTile key={p.id} state={state} picture={p} />
       ))}
       {state.picked.canAdd && (
-        <div
-          role="button"
+        <Tappable
           aria-label="添加附件"
           className={css.add}
           onClick={() => {
@@ -141,7 +142,7 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
           }}
         >
           <Icon icon="AddOutline" size={28} />
-        </div>
+        </Tappable>
       )}
     </PageFrame>
   );

@@ -25,7 +25,7 @@ export function ProgressDialog({ child, loading, message, progressIndicator, opa
     <div className={styles.body} aria-busy={loading || undefined}>
       {child}
       {loading && (
-        <div data-testid="progress-dialog" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer}>
+        <div role="presentation" data-testid="progress-dialog" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer}>
           {/* colour and opacity are the host's */}
           <div className={styles.dim} style={{ background: backgroundColor, opacity }} />
           <div className={styles.centre}>

@@ -129,7 +129,7 @@ export const RegisterFirstStepPage = observer(function RegisterFirstStepPage() {
   const state = usePageLife(() => new RegisterFirstStepPageState());
   return (
     <RegisterPageFrame title="手机验证" life={state.life} scroll>
-      <div
+      <div role="presentation"
         className={css.phoneCheck}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();

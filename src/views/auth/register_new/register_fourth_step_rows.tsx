@@ -2,11 +2,13 @@
 // text row takes its label, hint and value from the row table of the state.
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, PickerView, Popup } from 'antd-mobile';
+import { Input, PickerView } from 'antd-mobile';
 import { showChoice, type FormRow } from '../../../screen_kit';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { cerPreviewUrl, type PictureEntry, type RegisterFourthStepPageState } from './register_fourth_step_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './register_fourth_step.module.css';
+import { AppPopup } from '../../../common_widgets/modal/app_popup';
 
 function rowOf(state: RegisterFourthStepPageState, key: string): FormRow {
   const row = state.form.rows.find((r) => r.key === key);
@@ -82,10 +84,10 @@ export function SpinnerItem({ label, content, hint = false, onTap }: { label: st
   return (
     <div className={css.row}>
       <span className={css.label}>{label}</span>
-      <div role="button" aria-label={label} onClick={onTap} className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}>
+      <Tappable aria-label={label} aria-disabled={!onTap || undefined} tabIndex={onTap ? 0 : -1} onClick={onTap} className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}>
         <span className={hint ? `${css.spinnerText} ${css.spinnerHint}` : css.spinnerText}>{content}</span>
         <DownIcon />
-      </div>
+      </Tappable>
     </div>
   );
 }
@@ -97,14 +99,14 @@ export const CerPicker = observer(function CerPicker({ state, label }: { state: 
   return (
     <>
       <SpinnerItem label={label} content={state.chosenCertType.title} onTap={() => setOpen(true)} />
-      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyClassName={css.cerPopupBody}>
+      <AppPopup visible={open} onClose={() => setOpen(false)} bodyClassName={css.cerPopupBody}>
         <PickerView
           className={css.cerWheel}
           columns={[types.map((t, i) => ({ label: t.title, value: String(i) }))]}
           value={[String(state.certTypeIndex)]}
           onChange={(v) => state.setCertTypeIndex(Number(v[0] ?? 0))}
         />
-      </Popup>
+      </AppPopup>
     </>
   );
 });
@@ -113,13 +115,13 @@ export const AgentSwitch = observer(function AgentSwitch({ state }: { state: Reg
   const choice = (text: string, on: boolean) => {
     const selected = state.isAgent === on;
     return (
-      <span role="radio" aria-checked={selected} aria-label={text} onClick={() => state.setAgent(on)} className={css.choice}>
+      <Tappable as="span" role="radio" aria-checked={selected} aria-label={text} onClick={() => state.setAgent(on)} className={css.choice}>
         <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="9" fill="none" className={selected ? css.radioRingOn : css.radioRing} strokeWidth="2" />
           {selected && <circle cx="12" cy="12" r="5" className={css.radioDot} />}
         </svg>
         <span className={css.text}>{text}</span>
-      </span>
+      </Tappable>
     );
   };
   return (
@@ -191,9 +193,9 @@ const PictureCard = observer(function PictureCard({ state, t }: { state: Registe
   const type = t.ID ?? '';
   return (
     <div data-testid={`picture-card-${type}`} className={css.card}>
-      <div role="button" aria-label={`上传${t.NAME ?? ''}`} onClick={() => void askSource(state, t.ID)} className={css.tappable}>
+      <Tappable aria-label={`上传${t.NAME ?? ''}`} onClick={() => void askSource(state, t.ID)} className={css.tappable}>
         <PictureArea type={type} entry={state.pictureOf(type)} />
-      </div>
+      </Tappable>
       <div className={css.cardCaption}>{t.NAME ?? ''}</div>
     </div>
   );

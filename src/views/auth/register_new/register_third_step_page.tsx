@@ -7,6 +7,7 @@ import type { Detail, MT1123RespData } from '../../../protocol/resp/auth/mt1123_
 import { applyClosingRule, REGISTER_DONE } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterFourthStepPage } from './register_fourth_step_page';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './register_steps.module.css';
 
 export interface RegisterThirdStepPageProps {
@@ -41,9 +42,9 @@ export class RegisterThirdStepPageState {
 
 function TypeBox({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div role="button" onClick={onTap} className={css.typeBox}>
+    <Tappable onClick={onTap} className={css.typeBox}>
       {text}
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,15 +3,16 @@
 import { Checkbox } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../../../screen_kit';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './register_steps.module.css';
 import { SafeHtmlView } from '../../../common_widgets/web_view/safe_html_view';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 
 function HelpIcon({ onTap }: { onTap: () => void }) {
   return (
-    <span role="button" aria-label="帮助" onClick={onTap} className={css.helpIcon}>
+    <Tappable as="span" aria-label="帮助" onClick={onTap} className={css.helpIcon}>
       <Icon icon="QuestionCircleOutline" size={22} />
-    </span>
+    </Tappable>
   );
 }
 

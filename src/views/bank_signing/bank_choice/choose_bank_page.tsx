@@ -7,27 +7,28 @@ import { PageFrame, usePageLife } from '../../../screen_kit';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { ChooseBankPageState } from './choose_bank_state';
 import { BankPicture } from '../bank_picture';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../bank_signing.module.css';
 
 export const ChooseBankPage = observer(function ChooseBankPage() {
   const state = usePageLife(() => new ChooseBankPageState());
   const right = state.showsEdit ? (
-    <span role="button" className={css.barButton} onClick={state.editSign}>
+    <Tappable as="span" className={css.barButton} onClick={state.editSign}>
       修改签约信息
-    </span>
+    </Tappable>
   ) : undefined;
   return (
     <PageFrame title={state.title} right={right} life={state.life} closeKeyboardOnTap testId="choose-bank-page">
       {state.signed ? state.cards.map((_c, i) => <CardTile key={i} state={state} />) : null}
       {!state.signed
         ? state.bankIds.map((id, i) => (
-            <div key={`${id}#${i}`} role="button" className={css.bankRow} data-testid="bank-row" data-bank-id={id} onClick={() => state.tapBank(id)}>
+            <Tappable key={`${id}#${i}`} className={css.bankRow} data-testid="bank-row" data-bank-id={id} onClick={() => state.tapBank(id)}>
               <BankPicture bankId={id} width={160} height={60} />
               <span className={css.bankRowGo}>
                 去签约
                 <RightOutline />
               </span>
-            </div>
+            </Tappable>
           ))
         : null}
     </PageFrame>

@@ -4,6 +4,7 @@
 // key does nothing while it is up.
 import { useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../bank_signing.module.css';
 import { closePage } from '../../../screen_kit';
 
@@ -29,13 +30,13 @@ export function BindChangeCardAlertPage({ onChoice }: { onChoice: (neverAgain: b
           <div>请绑定本人/企业银行账户，否则将导致无法出金/入金!</div>
         </div>
         <div className={css.alertBar}>
-          <span role="button" className={css.alertButton} onClick={() => onChoice(true, close)}>
+          <Tappable as="span" className={css.alertButton} onClick={() => onChoice(true, close)}>
             不再显示
-          </span>
+          </Tappable>
           <span className={css.alertDivider} />
-          <span role="button" className={css.alertButton} onClick={() => onChoice(false, close)}>
+          <Tappable as="span" className={css.alertButton} onClick={() => onChoice(false, close)}>
             确定
-          </span>
+          </Tappable>
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { PageFrame, usePageLife, PageLife, closePage } from '../../../screen_kit';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { bindCardPage, changeAccountPage } from '../sign_routes';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../bank_signing.module.css';
 
 export class SelectEditSignTypePageState {
@@ -40,12 +41,12 @@ export class SelectEditSignTypePageState {
 function ChoiceRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <>
-      <div role="button" className={css.choiceRow} onClick={onTap}>
+      <Tappable className={css.choiceRow} onClick={onTap}>
         <span className={css.choiceText}>{text}</span>
         <span className={css.chevron}>
           <RightOutline />
         </span>
-      </div>
+      </Tappable>
       <div className={css.greyDivider} />
     </>
   );

@@ -7,6 +7,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { PageFrame, PagedListView, usePageLife } from '../../../screen_kit';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { NOT_FOUND_NOTE, SelectBankBranchPageState } from './select_bank_branch_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../bank_signing.module.css';
 
 export interface SelectBankBranchPageProps {
@@ -17,13 +18,13 @@ export interface SelectBankBranchPageProps {
 
 const BranchRow = observer(function BranchRow({ state, row }: { state: SelectBankBranchPageState; row: BranchRecord }) {
   return (
-    <div role="radio" aria-checked={row.isSeleceted} className={css.branchRow} data-testid="branch-row" onClick={() => state.tapRow(row)}>
+    <Tappable role="radio" aria-checked={row.isSeleceted} className={css.branchRow} data-testid="branch-row" onClick={() => state.tapRow(row)}>
       <Radio checked={row.isSeleceted} />
       <div className={css.branchText}>
         <div>{row.bANKNAME ?? ''}</div>
         <div className={css.branchNo}>{row.bRANCHID ?? ''}</div>
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -46,17 +47,17 @@ export const SelectBankBranchPage = observer(function SelectBankBranchPage({ ban
     <PageFrame title="选择开户行支行" life={state.life} bottom={foot} testId="select-bank-branch">
       <div className={css.formRow}>
         <span className={css.formLabel}>银行名称:</span>
-        <span role="button" className={css.dropBox} aria-label="银行名称" onClick={() => void state.chooseBank()}>
+        <Tappable as="span" className={css.dropBox} aria-label="银行名称" onClick={() => void state.chooseBank()}>
           <span className={css.dropText}>{state.chosenBank?.bANKNAME ?? '请选择'}</span>
           <DownOutline />
-        </span>
+        </Tappable>
       </div>
       <div className={css.formRow}>
         <span className={css.formLabel}>{'区        域:'}</span>
-        <span role="button" className={css.dropBox} aria-label="区域" onClick={state.showCityPicker}>
+        <Tappable as="span" className={css.dropBox} aria-label="区域" onClick={state.showCityPicker}>
           <span className={css.dropText}>{state.areaName === '' ? '请选择区域' : state.areaName}</span>
           <DownOutline />
-        </span>
+        </Tappable>
       </div>
       <div className={css.formRow}>
         <span className={css.formLabel}>支行名称:</span>

@@ -6,6 +6,7 @@ import { Button, Steps, Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { PageFrame, usePageLife } from '../../../screen_kit';
 import { PinganBankSignPageState } from './pingan_bank_sign_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../bank_signing.module.css';
 
 function StepList({ heading, steps }: { heading: string; steps: ReactNode[] }) {
@@ -60,13 +61,13 @@ export const PinganBankSignPage = observer(function PinganBankSignPage() {
               heading="您的绑定卡为非平安银行卡时签约流程"
               steps={[
                 '点击下面链接进入平安银行会员注册页面注册',
-                <span key="reg" role="link" className={css.guideLink} onClick={state.openRegister}>
+                <Tappable as="span" key="reg" role="link" className={css.guideLink} onClick={state.openRegister}>
                   {state.registerUrl}
-                </span>,
+                </Tappable>,
                 '注册完成后在平安会员管理系统登录页面登录',
-                <span key="login" role="link" className={css.guideLink} onClick={state.openLogin}>
+                <Tappable as="span" key="login" role="link" className={css.guideLink} onClick={state.openLogin}>
                   {state.loginUrl}
-                </span>,
+                </Tappable>,
                 '修改密码再次登录后，点击“合约管理”下的“签约”',
                 `搜索“${name}”后，点击签约`,
                 `在填写“会员代码”框中填入您的会员代码${code}，选择“查询开户行”后，点击“下一步”`,

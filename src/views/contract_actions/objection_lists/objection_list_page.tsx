@@ -11,6 +11,7 @@ import { appState } from '../../../config/app_data';
 import type { ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
 import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, valueText } from '../../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import listsCss from '../../../common_widgets/styles/lists.module.css';
 import css from './objection_lists.module.css';
@@ -20,10 +21,10 @@ import { Icon } from '../../../common_widgets/icons/app_icon';
 function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (r: HandlingResult) => void }) {
   const [result, setResult] = useState<HandlingResult | -1>(-1);
   const choice = (value: HandlingResult, label: string) => (
-    <span role="radio" aria-checked={result === value} className={css.choice} onClick={() => setResult(value)}>
+    <Tappable as="span" role="radio" aria-checked={result === value} className={css.choice} onClick={() => setResult(value)}>
       <span className={result === value ? `${css.radio} ${css.radioOn}` : css.radio} />
       {label}
-    </span>
+    </Tappable>
   );
   return (
     <AppDialog
@@ -82,13 +83,13 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
       </div>
       <div className={css.bottom}>
         {action && (
-          <span role="button" className={css.action} onClick={() => (action === '撤销' ? void list.withdraw(r) : openHandling(list, r))}>
+          <Tappable as="span" className={css.action} onClick={() => (action === '撤销' ? void list.withdraw(r) : openHandling(list, r))}>
             {action}
-          </span>
+          </Tappable>
         )}
-        <span role="button" className={css.seeDetail} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
+        <Tappable as="span" className={css.seeDetail} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
           <Icon icon="SearchOutline" size={14} /> 查看详情
-        </span>
+        </Tappable>
       </div>
     </div>
   );

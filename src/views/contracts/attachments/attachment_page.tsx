@@ -6,6 +6,7 @@ import { AppDialog, PageFrame, showDialog, usePageLife } from '../../../screen_k
 import { PDFViewPage } from '../../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../../common_widgets/pictures/direction_contract_pictures_show_page';
 import { ATTACHMENT_TIP, ATTACHMENT_TYPES, AttachmentPageState, attachmentKind, type AttachmentPageProps } from './attachment_page_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../contract_detail.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 import { launchURL } from '../../../platform/url_launcher';
@@ -23,7 +24,7 @@ export interface AttachmentThumbnailProps {
 export function AttachmentThumbnail({ fileUrl, linkUrl, onTap, onDelete }: AttachmentThumbnailProps) {
   const kind = attachmentKind(linkUrl);
   return (
-    <div className={css.thumb} role="button" aria-label={fileUrl === '' ? '添加附件' : linkUrl} data-testid={fileUrl === '' ? 'attachment-add' : 'attachment-tile'} onClick={onTap}>
+    <Tappable className={css.thumb} aria-label={fileUrl === '' ? '添加附件' : linkUrl} data-testid={fileUrl === '' ? 'attachment-add' : 'attachment-tile'} onClick={onTap}>
       {fileUrl === '' ? (
         <div className={css.addTile}>
           <Icon icon="AddOutline" size={36} />
@@ -37,18 +38,17 @@ export function AttachmentThumbnail({ fileUrl, linkUrl, onTap, onDelete }: Attac
         </div>
       )}
       {onDelete && (
-        <div
+        <Tappable
           className={css.deleteBar}
-          role="button"
           onClick={(e) => {
             e.stopPropagation();
             onDelete();
           }}
         >
           删除
-        </div>
+        </Tappable>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -75,9 +75,8 @@ function chooseSource(state: AttachmentPageState): void {
       content={
         <div className={css.sourceChoices}>
           {(['gallery', 'camera'] as const).map((source) => (
-            <div
+            <Tappable
               key={source}
-              role="button"
               className={css.sourceChoice}
               onClick={() => {
                 close();
@@ -85,11 +84,11 @@ function chooseSource(state: AttachmentPageState): void {
               }}
             >
               {source === 'gallery' ? '相册' : '拍照'}
-            </div>
+            </Tappable>
           ))}
-          <div role="button" className={css.sourceChoice} onClick={() => void state.pickDocument().then((done) => done && close())}>
+          <Tappable className={css.sourceChoice} onClick={() => void state.pickDocument().then((done) => done && close())}>
             文件管理器
-          </div>
+          </Tappable>
         </div>
       }
     />
@@ -100,18 +99,18 @@ export const AttachmentPage = observer(function AttachmentPage({ item }: Attachm
   const state = usePageLife(() => new AttachmentPageState(item));
   const ctx = useNavContext();
   const submit = (
-    <div className={css.submit} role="button" onClick={() => void state.submit()}>
+    <Tappable className={css.submit} onClick={() => void state.submit()}>
       提交
-    </div>
+    </Tappable>
   );
   return (
     <PageFrame title="附件" life={state.life} grey bottom={submit} testId="attachment-page">
       <div className={css.segmentBand}>
         <div className={css.segments} role="tablist">
           {ATTACHMENT_TYPES.map(([label, type]) => (
-            <div key={type} role="tab" aria-selected={state.imgType === type} className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment} onClick={() => state.selectType(type)}>
+            <Tappable key={type} role="tab" aria-selected={state.imgType === type} className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment} onClick={() => state.selectType(type)}>
               {label}
-            </div>
+            </Tappable>
           ))}
         </div>
       </div>

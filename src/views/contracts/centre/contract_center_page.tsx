@@ -6,6 +6,7 @@ import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type S
 import { BuyContractPage, SellContractPage } from '../pages';
 import { TileIcon } from '../../../common_widgets/icons/tile_icon';
 import { contractTileIcon } from './contract_center_icons';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../contracts.module.css';
 
 /** The screen each report and other tile opens, by its name in the page table. */
@@ -28,11 +29,11 @@ const Tile = observer(function Tile({ state, code, index, tile }: { state: Contr
   const badge = badgeText(state.countOf(code, index));
   const icon = contractTileIcon(tile.title);
   return (
-    <div role="button" className={css.tile} onClick={() => nextJumpPage(ctx, code, index, tile)} data-testid={`tile-${code}-${index}`}>
+    <Tappable className={css.tile} onClick={() => nextJumpPage(ctx, code, index, tile)} data-testid={`tile-${code}-${index}`}>
       <TileIcon icon={icon.icon} color={icon.color} size={30} className={css.tileIcon} />
       <span className={css.tileTitle}>{tile.title}</span>
       {badge && <span className={css.badge}>{badge}</span>}
-    </div>
+    </Tappable>
   );
 });
 

@@ -10,6 +10,7 @@ import { TagRadio, TagRadioController } from '../../../form_kit';
 import { DrawerDateBoxes, DrawerSearchIcon } from '../list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from '../contract_cell_rules';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import listsCss from '../../../common_widgets/styles/lists.module.css';
 import css from '../contracts.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
@@ -37,9 +38,9 @@ const RepayMoneyActionView = observer(function RepayMoneyActionView({ debt, vouc
         待还款金额 <span className={css.red}>{getPriceThousandFormat(leftToRepay(debt).toFixed())}</span>
       </div>
       <div className={css.repayLabel}>附件</div>
-      <div role="button" aria-label="选择转账附件" className={css.voucherTile} onClick={() => void pick()}>
+      <Tappable aria-label="选择转账附件" className={css.voucherTile} onClick={() => void pick()}>
         {v ? <img src={v.url} alt="转账附件" /> : <Icon icon="AddOutline" size={28} />}
-      </div>
+      </Tappable>
     </div>
   );
 });
@@ -74,9 +75,9 @@ function DebtRow({ d, state }: { d: Gp00573101Data; state: DebtListState }) {
       </div>
       {textOf(d.sTATUS) === '0' && (
         <div className={css.buttons}>
-          <span role="button" className={css.btnPrimary} onClick={() => void repay()}>
+          <Tappable as="span" className={css.btnPrimary} onClick={() => void repay()}>
             还款
-          </span>
+          </Tappable>
         </div>
       )}
     </div>

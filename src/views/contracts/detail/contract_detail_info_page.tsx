@@ -1,5 +1,5 @@
 // "合同详情": the four tabs of one contract and its menu ("附件", "PDF").
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useNavContext } from '../../../routers/navigator_view';
@@ -12,6 +12,7 @@ import { agreementRecordColumns, deliveryRecordColumns, isRedRow, unitsOf, value
 import { objectionStateText, reviewStateText } from '../objection_texts';
 import { CARD_PAGES } from '../contract_card_actions';
 import { AttachmentPage } from '../pages';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import listsCss from '../../../common_widgets/styles/lists.module.css';
 import css from '../contract_detail.module.css';
@@ -19,24 +20,26 @@ import { Icon } from '../../../common_widgets/icons/app_icon';
 
 function DetailMenu({ onAttachments, onPdf }: { onAttachments: () => void; onPdf: () => void }) {
   const [open, setOpen] = useState(false);
-  const pick = (f: () => void) => () => {
+  // a press in the menu is not one of the button it hangs from
+  const pick = (f: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
     setOpen(false);
     f();
   };
   return (
-    <span className={css.menuButton} role="button" aria-label="更多" onClick={() => setOpen(!open)}>
+    <Tappable as="span" className={css.menuButton} aria-label="更多" onClick={() => setOpen(!open)}>
       <Icon icon="MoreOutline" size={22} />
       {open && (
-        <span className={css.menu} role="menu" onClick={(e) => e.stopPropagation()}>
-          <div className={css.menuItem} role="menuitem" onClick={pick(onAttachments)}>
+        <span className={css.menu} role="menu">
+          <Tappable className={css.menuItem} role="menuitem" onClick={pick(onAttachments)}>
             附件
-          </div>
-          <div className={css.menuItem} role="menuitem" onClick={pick(onPdf)}>
+          </Tappable>
+          <Tappable className={css.menuItem} role="menuitem" onClick={pick(onPdf)}>
             PDF
-          </div>
+          </Tappable>
         </span>
       )}
-    </span>
+    </Tappable>
   );
 }
 
@@ -99,9 +102,9 @@ function ObjectionRecord({ r }: { r: ContractJS0033RespItem }) {
       </div>
       <div className={listsCss.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
       <div className={css.seeDetail}>
-        <span role="button" className={css.seeDetailButton} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
+        <Tappable as="span" className={css.seeDetailButton} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
           <Icon icon="SearchOutline" size={14} /> 查看详情
-        </span>
+        </Tappable>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { NoDataWidget } from '../../../common_widgets/refresh/refresh_header_and
 import type { ContractJS0004RespItem } from '../../../protocol/resp/contract/contract_js0004_resp';
 import type { CardRecord } from '../contract_cell_rules';
 import { ContractFundFlowState } from './contract_fund_flow_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../contract_detail.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 
@@ -15,10 +16,10 @@ const Flow = observer(function Flow({ state, f, last }: { state: ContractFundFlo
         <span className={css.flowMark} data-image="icon_circle" />
       </div>
       <div className={css.flowBox}>
-        <div className={css.flowHead} role="button" aria-expanded={f.isOpen} onClick={() => void state.toggle(f)}>
+        <Tappable className={css.flowHead} aria-expanded={f.isOpen} onClick={() => void state.toggle(f)}>
           <span>{f.fLOWNAME ?? ''}</span>
           <Icon icon={f.isOpen ? 'UpOutline' : 'DownOutline'} size={14} />
-        </div>
+        </Tappable>
         {f.detailList.map((d, i) => (
           <div key={i} className={css.flowDetail} data-testid="fund-flow-row">
             <span>{d.get('FUNDFIELDNAME')}</span>

@@ -12,6 +12,7 @@ import { textOf } from '../contract_cell_rules';
 import {
   BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
 } from './pay_check_list_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import buttonsCss from '../../../common_widgets/styles/buttons.module.css';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import listsCss from '../../../common_widgets/styles/lists.module.css';
@@ -25,9 +26,9 @@ const TONE = { grey: css.date, green: css.green, red: css.red } as const;
 
 const CheckDialogContent = observer(function CheckDialogContent({ r, d }: { r: JS0305RespData; d: CheckDialogState }) {
   const choice = (key: 'confirm' | 'objection', text: string) => (
-    <span role="checkbox" aria-checked={d.decision === key} className={d.decision === key ? css.checkChoiceOn : css.checkChoice} onClick={() => d.choose(key)}>
+    <Tappable as="span" role="checkbox" aria-checked={d.decision === key} className={d.decision === key ? css.checkChoiceOn : css.checkChoice} onClick={() => d.choose(key)}>
       <Icon icon={d.decision === key ? 'CheckCircleFill' : 'CheckCircleOutline'} size={16} /> {text}
-    </span>
+    </Tappable>
   );
   return (
     <div className={css.checkDialog}>
@@ -91,9 +92,9 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <span role="button" className={buttonsCss.outlineButton} onClick={() => void check()}>
+            <Tappable as="span" className={buttonsCss.outlineButton} onClick={() => void check()}>
               审核
-            </span>
+            </Tappable>
           </div>
         </>
       )}

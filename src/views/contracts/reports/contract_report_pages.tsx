@@ -14,6 +14,7 @@ import {
   formatterDateShow,
   type ReportTab,
 } from './contract_reports_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import listsCss from '../../../common_widgets/styles/lists.module.css';
 import css from '../contract_detail.module.css';
@@ -63,19 +64,18 @@ function DatePick({ value, onPick, label }: { value: Date; onPick: (d: Date) => 
 function chooseCategory(state: IndependentDeliveryState): void {
   void showSheet<void>((close) => (
     <div style={{ height: 150 }}>
-      <div
+      <Tappable
         className={css.sheetRow}
-        role="button"
         onClick={() => {
           state.chooseAll();
           close();
         }}
       >
         全部
-      </div>
-      <div className={css.sheetRow} role="button" onClick={() => close()}>
+      </Tappable>
+      <Tappable className={css.sheetRow} onClick={() => close()}>
         取消
-      </div>
+      </Tappable>
     </div>
   ));
 }
@@ -96,17 +96,17 @@ export const IndependentDeliveryContractPage = observer(function IndependentDeli
         </div>
         <div className={`${css.selectorColumn} ${css.selectorRight}`}>
           <DatePick label="开始日期" value={state.queryStartDate} onPick={(d) => state.pickStart(d)} />
-          <span role="button" className={css.selectorPick} onClick={() => chooseCategory(state)}>
+          <Tappable as="span" className={css.selectorPick} onClick={() => chooseCategory(state)}>
             {state.categoryText === '' ? '请选择' : state.categoryText}
             <Icon icon="DownFill" size={10} />
-          </span>
+          </Tappable>
         </div>
         <div className={`${css.selectorColumn} ${css.selectorRight}`}>
           <DatePick label="结束日期" value={state.queryEndDate} onPick={(d) => state.pickEnd(d)} />
-          <span role="button" className={css.selectorPick} onClick={() => showToast('暂无数据')}>
+          <Tappable as="span" className={css.selectorPick} onClick={() => showToast('暂无数据')}>
             请选择
             <Icon icon="DownFill" size={10} />
-          </span>
+          </Tappable>
         </div>
       </div>
       <ReportBody state={state.report} tabBar={false} />

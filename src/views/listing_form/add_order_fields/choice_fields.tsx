@@ -17,6 +17,7 @@ import {
   type AttributeGroups, type AuctionMode,
 } from './choice_rules';
 import { dropFocus, FieldTitle } from './field_title';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 
 export interface ChoiceFieldProps {
@@ -101,11 +102,11 @@ export const AuctionModeField = observer(function AuctionModeField({ row, groups
   };
   const shown = row.sHOWVALUE ?? '';
   return (
-    <div className={styles.row} role="button" onClick={() => void open()} data-testid={`field-${row.pROCODE ?? ''}`}>
+    <Tappable className={styles.row} onClick={() => void open()} data-testid={`field-${row.pROCODE ?? ''}`}>
       <FieldTitle title="竞价模式" required={required} />
       <span className={`${styles.value} ${shown === '' ? styles.placeholder : ''}`}>{shown === '' ? '请选择竞价模式' : shown}</span>
       <RightOutline />
-    </div>
+    </Tappable>
   );
 });
 

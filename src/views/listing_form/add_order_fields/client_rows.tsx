@@ -14,6 +14,7 @@ import { useNavContext } from '../../../routers/navigator_view';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { clientListType, openClientList } from '../../templates';
 import { dropFocus } from './field_title';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 import { askWareClients } from '../../../asks/listing';
 
@@ -41,12 +42,12 @@ export const ClientRow = observer(function ClientRow({ template }: { template: G
     openClientList(ctx, template);
   };
   return (
-    <div className={styles.row} role="button" onClick={open} data-testid="field-CANPICKFIRMS">
+    <Tappable className={styles.row} onClick={open} data-testid="field-CANPICKFIRMS">
       <span className={styles.title}>客户列表</span>
       <span className={styles.value}>{template.customerListText}</span>
       <span className={styles.placeholder}>查看更多</span>
       <RightOutline />
-    </div>
+    </Tappable>
   );
 });
 

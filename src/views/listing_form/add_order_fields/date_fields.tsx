@@ -19,6 +19,7 @@ import {
   type MonthChoice, type RegionChoice,
 } from './date_rules';
 import { dropFocus, FieldTitle } from './field_title';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 
 export interface DateTimeFieldProps {
@@ -172,10 +173,10 @@ export const AddressField = observer(function AddressField({ row, required, regi
         {required && <span className={styles.must}>*</span>}
       </span>
       <div className={styles.addressLines}>
-        <div role="button" className={styles.box} onClick={() => void openPicker()}>
+        <Tappable className={styles.box} onClick={() => void openPicker()}>
           <span className={names === '' ? styles.placeholder : ''}>{names === '' ? '选择省市区' : names}</span>
           <RightOutline />
-        </div>
+        </Tappable>
         <input
           className={styles.input}
           placeholder="详细地址"

@@ -30,6 +30,7 @@ import {
   addAttachment, addMainPicture, addNoticeEntry, baseNameOf, canAddPicture, clearContractFile, contractRowHasFile, MAX_ATTACHMENTS, MAX_MAIN_PICTURES,
   MAX_NOTICE_PICTURES, noticeEntry, PICK_QUALITY, removeAttachment, removeMainPicture, removeNoticeAt, setContractFile, settleNoticeUpload,
 } from './picture_rules';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 
@@ -75,12 +76,10 @@ function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean 
   if (!state.checked) return <span className={styles.hint}>还未选择图片</span>;
   if (!state.url) return null;
   const url = state.url;
-  return (
-    <img
-      src={url}
-      alt=""
-      onClick={viewer ? () => void navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />) : undefined}
-    />
+  return viewer ? (
+    <Tappable as="img" src={url} alt="" aria-label="查看图片" onClick={() => void navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />)} />
+  ) : (
+    <img src={url} alt="" />
   );
 }
 
@@ -268,9 +267,8 @@ export const ContractFileRow = observer(function ContractFileRow({ row, required
     <div className={styles.row} data-testid={`field-${code}`}>
       <FieldTitle title={row.pRONAME} required={required} />
       {contractRowHasFile(row) ? (
-        <div
+        <Tappable
           className={styles.right}
-          role="button"
           onClick={() => {
             clearContractFile(row);
             onChange();
@@ -278,7 +276,7 @@ export const ContractFileRow = observer(function ContractFileRow({ row, required
         >
           <span className={styles.value}>{row.sHOWVALUE ?? ''}</span>
           <span className={styles.textButton}>删除</span>
-        </div>
+        </Tappable>
       ) : (
         <div className={styles.right}>
           <button type="button" className={styles.uploadButton} onClick={press}>

@@ -14,6 +14,7 @@ import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_i
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import { lazyPageNamed } from '../../../screen_kit';
 import { applyReceiptChoice, receiptChooserArgs } from './receipt_rules';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 
 export interface ReceiptRowProps {
@@ -50,10 +51,10 @@ export const ReceiptRow = observer(function ReceiptRow({ row, template, gpcdMult
   };
   const shown = row.sHOWVALUE ?? '';
   return (
-    <div className={styles.row} role="button" onClick={open} data-testid="field-DEPITEMS">
+    <Tappable className={styles.row} onClick={open} data-testid="field-DEPITEMS">
       <span className={styles.title}>选择仓单</span>
       <span className={`${styles.value} ${shown === '' ? styles.placeholder : ''}`}>{shown === '' ? '请选择' : shown}</span>
       <RightOutline />
-    </div>
+    </Tappable>
   );
 });

@@ -12,6 +12,9 @@ import { GpDelistDetailPage } from '../pages';
 import { gpTradeTalksPage } from '../../negotiation/pages';
 import { logIn } from '../../../../tests/support/log_in';
 
+/** The pictures a tap opens in the viewer (each a button named by its picture). */
+const pressablePictures = () => [...document.querySelectorAll<HTMLElement>('img[role="button"]')];
+
 const A = 'u0001';
 const TEMPLATE = raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl/2026/grain contract.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}}');
 
@@ -42,12 +45,12 @@ beforeEach(() => {
 describe('listing detail screen', () => {
   it('shows the goods pictures as they arrive, 100 high, and a tap opens the viewer on that one; logged out it asks no firms', async () => {
     await open(listing(`IMAGES=a.jpg,b.jpg,c.jpg${A}ISSHOWNAME=Y`));
-    await waitFor(() => expect(screen.getAllByRole('img')).toHaveLength(3));
+    await waitFor(() => expect(pressablePictures()).toHaveLength(3));
     expect(fakeServer.callsOf('GP0042')).toHaveLength(0);
     await waitFor(() => expect(fakeServer.callsOf('JS0042')).toHaveLength(1));
     expect(await screen.findByText('预览')).toBeInTheDocument();
     expect(fakeServer.lastCall('JS0042')!.params.get('TEMPLATENO')).toBe('');
-    fireEvent.click(screen.getAllByRole('img')[1]!);
+    fireEvent.click(pressablePictures()[1]!);
     const viewer = await screen.findByTestId('scalable-image-page');
     expect(viewer.querySelectorAll('img')).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Icon, type IconName } from '../../../common_widgets/icons/app_icon';
 import { PageFrame, showDialog, usePageLife } from '../../../screen_kit';
 import { AboutUsState } from './about_us_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './setting_pages.module.css';
 import { PRIMARY_TEXT } from '../../../theme/contrast';
 import { firstUse } from '../../../platform/first_use';
@@ -27,8 +28,8 @@ function QrCode({ text }: { text: string }) {
 /** The official account's QR code; a tap beside it closes it. */
 function openWechat(text: string): void {
   void showDialog<void>((close) => (
-    <div className="adm-mask" style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.55)' }} onClick={() => close()}>
-      <div onClick={(e) => e.stopPropagation()}>
+    <div role="presentation" className="adm-mask" style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.55)' }} onClick={() => close()}>
+      <div role="presentation" onClick={(e) => e.stopPropagation()}>
         <QrCode text={text} />
       </div>
     </div>
@@ -39,10 +40,17 @@ function AboutRow({ label, value, onTap, icon }: { label: string; value: string;
   return (
     <div className={css.aboutRow}>
       <span className={css.aboutLabel}>{label}</span>
-      <span className={onTap ? `${css.aboutValue} ${css.tappable}` : css.aboutValue} role={onTap ? 'button' : undefined} onClick={onTap}>
-        {icon && <Icon icon={icon} size={24} color={PRIMARY_TEXT} />}
-        {value}
-      </span>
+      {onTap ? (
+        <Tappable as="span" className={`${css.aboutValue} ${css.tappable}`} onClick={onTap}>
+          {icon && <Icon icon={icon} size={24} color={PRIMARY_TEXT} />}
+          {value}
+        </Tappable>
+      ) : (
+        <span className={css.aboutValue}>
+          {icon && <Icon icon={icon} size={24} color={PRIMARY_TEXT} />}
+          {value}
+        </span>
+      )}
     </div>
   );
 }
@@ -53,9 +61,9 @@ export const AboutUsPage = observer(function AboutUsPage() {
     <PageFrame title="关于我们" life={state.life} testId="about-us">
       <div className={css.aboutTop}>
         <img className={css.aboutPicture} src="assets/images/white_bg_app_icon.svg" alt="" style={{ objectFit: 'contain', background: '#e6f0ff' }} />
-        <div className={css.hotlineBox} role="button" onClick={() => state.callHotLine()}>
+        <Tappable className={css.hotlineBox} onClick={() => state.callHotLine()}>
           {state.hotline}
-        </div>
+        </Tappable>
         <div className={css.description} data-testid="about-description">
           {state.description}
         </div>

@@ -42,7 +42,7 @@ export const LogoutSurePage = observer(function LogoutSurePage() {
       <div className={css.noticeHead}>为提高账户注销效率请选择注销原因</div>
       <Radio.Group value={state.reason} onChange={(v) => state.choose(Number(v))}>
         {CANCEL_REASONS.map((r, i) => (
-          <div key={r.shown} className={css.reason} onClick={() => state.choose(i + 1)}>
+          <div key={r.shown} role="presentation" className={css.reason} onClick={() => state.choose(i + 1)}>
             <Radio value={i + 1}>{r.shown}</Radio>
           </div>
         ))}

@@ -1,8 +1,11 @@
 // "服务协议及隐私政策": the consent the main page asks for at every start until
 // it is given. The two links open the documents; "不同意" ends the app (nothing
 // is stored, so the prompt comes again), "我已阅读并同意" stores the consent
-// through the callback and closes the prompt. The back key does nothing here.
+// through the callback and closes the prompt. The back key does nothing here,
+// nor Escape; the prompt holds the keyboard while it is up.
+import { useRef } from 'react';
 import { Icon } from '../../../common_widgets/icons/app_icon';
+import { useModalFocus } from '../../../common_widgets/modal/modal_focus';
 import { useNavigator, useRoute, useBackHandler } from '../../../routers/navigator_view';
 import { appExit } from '../../../platform/app_exit';
 import { PrivacyDetailPage } from './agreement_privacy_detail_page';
@@ -14,6 +17,8 @@ export function ServiceAndPrivacyPolicyPage({ agreeCallback }: { agreeCallback: 
   const navigator = useNavigator();
   const route = useRoute();
   useBackHandler(() => true);
+  const card = useRef<HTMLDivElement>(null);
+  useModalFocus(card, true);
   const read = (type: AgreementType) => void navigator.push(<PrivacyDetailPage title={AGREEMENTS[type]} type={type} />);
   const agree = () => {
     agreeCallback(true);
@@ -21,7 +26,7 @@ export function ServiceAndPrivacyPolicyPage({ agreeCallback }: { agreeCallback: 
   };
   return (
     <div data-testid="privacy-consent" className={css.consentMask}>
-      <div role="dialog" aria-label="服务协议及隐私政策" className={css.consentCard}>
+      <div ref={card} role="dialog" aria-modal="true" aria-label="服务协议及隐私政策" tabIndex={-1} className={css.consentCard}>
         <div className={css.consentBody}>
           <h3 className={css.consentTitle}>服务协议及隐私政策</h3>
           <p>尊敬的用户，您在注册成本平台会员后，平台将为您提供尊享服务。在使用过程中您将享有相关权利和义务，具体服务内容详见《用户服务协议》。</p>

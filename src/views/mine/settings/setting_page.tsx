@@ -11,17 +11,18 @@ import { AppVersionCheckPage } from './version_check_page';
 import { PrivacyDetailPage } from './agreement_privacy_detail_page';
 import { LogoutAlterPage } from './account_cancel_pages';
 import { chooseThemeColor, FONT_SIZES, SettingPageState, THEME_SQUARES } from './setting_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from './setting_pages.module.css';
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
-    <div className={css.row} role="button" onClick={onTap}>
+    <Tappable className={css.row} onClick={onTap}>
       <span className={css.rowLabel}>{label}</span>
       {value !== undefined && <span className={css.rowValue}>{value}</span>}
       <span className={css.chevron} aria-hidden="true">
         〉
       </span>
-    </div>
+    </Tappable>
   );
 }
 

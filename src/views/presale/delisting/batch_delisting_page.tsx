@@ -7,6 +7,7 @@ import type { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { BatchDelistingPageState } from './batch_delisting_page_state';
 import { ListingFigures, PutModeSwitch } from '../presale_form_parts';
 import { sortArrows } from '../presale_values';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import css from '../presale.module.css';
 
@@ -17,13 +18,13 @@ const arrow = (dir: 'up' | 'down', active: boolean) => `assets/images/icon_${dir
 const SortCaption = observer(function SortCaption({ state, column, title }: { state: State; column: 0 | 1; title: string }) {
   const a = sortArrows(state.sort, column);
   return (
-    <span role="button" className={css.sort} onClick={() => state.tapSort(column)}>
+    <Tappable as="span" className={css.sort} onClick={() => state.tapSort(column)}>
       {title}
       <span className={css.arrows}>
         <img src={arrow('up', a.up)} alt="" />
         <img src={arrow('down', a.down)} alt="" />
       </span>
-    </span>
+    </Tappable>
   );
 });
 

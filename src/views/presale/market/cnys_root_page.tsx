@@ -12,6 +12,7 @@ import { CnysRootPageState, isOwnListing } from './cnys_root_page_state';
 import { PresaleIcon, type PresaleIconName } from '../presale_icons';
 import { CardButton, ListingFigures } from '../presale_form_parts';
 import { shown } from '../presale_values';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import css from '../presale.module.css';
 
@@ -27,10 +28,10 @@ const TILES: readonly { icon: PresaleIconName; title: string; page: () => ReactE
 /** One menu tile: its picture over its title; the whole tile is the button. */
 export function CnysMenuRootItem({ icon, title, onTap }: { icon: PresaleIconName; title: string; onTap: () => void }) {
   return (
-    <div role="button" className={css.tile} onClick={onTap}>
+    <Tappable className={css.tile} onClick={onTap}>
       <PresaleIcon name={icon} size={50} />
       <span>{title}</span>
-    </div>
+    </Tappable>
   );
 }
 

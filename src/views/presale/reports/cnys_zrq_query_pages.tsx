@@ -12,6 +12,7 @@ import { CnysZrqQueryDrwtState, ORDER_TYPES, dealDetailsState, entrustHistorySta
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from '../presale_form_parts';
 import { DateLine, DatedWareReportList, GoodsLine, ReportList } from './report_filters';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import css from '../presale.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
@@ -109,14 +110,14 @@ function pickOrderType(): Promise<OrderTypeCode | undefined> {
     <div className={css.typeSheet} data-testid="order-type-sheet">
       <div className={css.typeSheetHead}>
         <b>选择订单类型</b>
-        <span role="button" aria-label="关闭" className={css.typeSheetClose} onClick={() => close(undefined)}>
+        <Tappable as="span" aria-label="关闭" className={css.typeSheetClose} onClick={() => close(undefined)}>
           <Icon icon="CloseOutline" size={16} />
-        </span>
+        </Tappable>
       </div>
       {ORDER_TYPES.map((t) => (
-        <div key={t.code} role="button" className={css.wareRow} onClick={() => close(t.code)}>
+        <Tappable key={t.code} className={css.wareRow} onClick={() => close(t.code)}>
           {t.name}
-        </div>
+        </Tappable>
       ))}
     </div>
   ));
@@ -171,10 +172,10 @@ export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
             <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
             <div className={css.filterLine}>
               <span>订单类型</span>
-              <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
+              <Tappable as="span" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
                 {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
                 <Icon icon="DownFill" size={10} />
-              </span>
+              </Tappable>
             </div>
             <DateLine range={state.range} />
           </>

@@ -10,6 +10,7 @@ import { buildFooter, buildHeader } from '../../../common_widgets/refresh/list_i
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
 import type { WareReportState } from './cnys_fsq_query_djjg_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import layoutCss from '../../../common_widgets/styles/layout.module.css';
 import css from '../presale.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
@@ -41,9 +42,9 @@ export function pickWare(wares: readonly Gp9004RespData[]): Promise<Gp9004RespDa
   return showSheet<Gp9004RespData>((close) => (
     <div className={css.wareSheet} data-testid="ware-sheet">
       {wares.map((w, i) => (
-        <div key={`${w.wAREID ?? ''}|${i}`} role="button" className={css.wareRow} onClick={() => close(w)}>
+        <Tappable key={`${w.wAREID ?? ''}|${i}`} className={css.wareRow} onClick={() => close(w)}>
           {w.wARENAME ?? ''}
-        </div>
+        </Tappable>
       ))}
     </div>
   ));
@@ -58,10 +59,10 @@ export const GoodsLine = observer(function GoodsLine({ choice, onChoose, life }:
   return (
     <div className={css.filterLine}>
       <span>商品名称</span>
-      <span role="button" aria-label="商品名称" className={css.wareBox} onClick={open}>
+      <Tappable as="span" aria-label="商品名称" className={css.wareBox} onClick={open}>
         {choice.ware ? choice.ware.wARENAME ?? '' : <span className={css.grey}>请选择</span>}
         <Icon icon="DownFill" size={10} />
-      </span>
+      </Tappable>
     </div>
   );
 });

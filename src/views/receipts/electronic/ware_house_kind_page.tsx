@@ -6,6 +6,7 @@ import { shown } from '../receipt_texts';
 import { SearchedListPage } from '../receipt_widgets';
 import { WareHouseKindState } from './ware_house_kind_state';
 import { WareHouseKindStorePage } from './ware_house_kind_store_page';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../receipts.module.css';
 import { getImgPath } from '../../../utils/image_path';
 
@@ -13,7 +14,7 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 
 function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
   return (
-    <div className={css.kindCard} role="button" data-testid="kind-card" onClick={onOpen}>
+    <Tappable className={css.kindCard} data-testid="kind-card" onClick={onOpen}>
       <div className={css.kindClass}>商品分类:{r.cLASSNAME ?? ''}</div>
       <div className={css.kindStore}>
         <img src={getImgPath('cdfl_list_item')} alt="" />
@@ -29,7 +30,7 @@ function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
           {shown(r.dEPCOUN)}个仓单
         </button>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../../screen_kit';
 import { FUNDS_ROWS, FundsMainListPageState } from './funds_main_list_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import css from '../wallet.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 
@@ -11,10 +12,10 @@ export const FundsMainListPage = observer(function FundsMainListPage(_props: { t
   return (
     <PageFrame title="账户中心" testId="funds-main-list" life={state.life} body="fill" grey>
       {FUNDS_ROWS.map((row, i) => (
-        <div key={row} role="button" className={css.row} onClick={() => state.tapRow(i)}>
+        <Tappable key={row} className={css.row} onClick={() => state.tapRow(i)}>
           <span>{row}</span>
           <span className={css.arrow}><Icon icon="RightOutline" size={16} /></span>
-        </div>
+        </Tappable>
       ))}
     </PageFrame>
   );

@@ -10,6 +10,7 @@ import { WALLET_RECORDS, walletStore } from '../../../stores/wallet/wallet_store
 import { showToast } from '../../../common_widgets/toast/toast';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { loadSubAccounts } from '../wallet_shared';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import textsCss from '../../../common_widgets/styles/texts.module.css';
 import css from '../wallet.module.css';
 
@@ -58,9 +59,9 @@ export class SubAccountChoice {
       (close) => (
         <div className={css.subAccountSheet} style={{ height: Math.min(SHEET_MAX, SHEET_ROW * all.length) }} data-testid="sub-account-sheet">
           {all.map((a, i) => (
-            <div key={`${a.mKNO ?? ''}#${i}`} role="button" className={css.subAccountItem} onClick={() => close(a)}>
+            <Tappable key={`${a.mKNO ?? ''}#${i}`} className={css.subAccountItem} onClick={() => close(a)}>
               {a.mKNAME ?? ''}
-            </div>
+            </Tappable>
           ))}
         </div>
       ),
@@ -95,10 +96,10 @@ export const SubAccountRow = observer(function SubAccountRow({ choice }: { choic
   return (
     <div className={css.subAccountRow}>
       <span className={`${css.subAccountLabel} ${textsCss.whole}`}>资金子账户: </span>
-      <span className={css.box} role="button" aria-label="资金子账户" onClick={() => void choice.selectAccountType()}>
+      <Tappable as="span" className={css.box} aria-label="资金子账户" onClick={() => void choice.selectAccountType()}>
         <span className={css.grow}>{choice.selected?.mKNAME ?? ''}</span>
         <DownOutline />
-      </span>
+      </Tappable>
     </div>
   );
 });

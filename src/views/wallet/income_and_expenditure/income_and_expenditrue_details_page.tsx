@@ -12,6 +12,7 @@ import { PDFViewPage } from '../../pdf_view_page';
 import {
   counterpartyOf, directionOf, DIRECTION_CHOICES, fenAsYuan, IncomeAndExpenditrueDetailsState, orDash, orderTypeOf, PAY_STATE_CHOICES, payStateOf, voucherUrl,
 } from './income_and_expenditrue_details_state';
+import { Tappable } from '../../../common_widgets/tappable/tappable';
 import cardsCss from '../../../common_widgets/styles/cards.module.css';
 import buttonsCss from '../../../common_widgets/styles/buttons.module.css';
 import css from './income_and_expenditrue_details.module.css';
@@ -57,9 +58,9 @@ function OrderRow({ r }: { r: MF1610Data }) {
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <span role="button" className={buttonsCss.outlineButton} onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}>
+            <Tappable as="span" className={buttonsCss.outlineButton} onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}>
               凭证
-            </span>
+            </Tappable>
           </div>
         </>
       )}

@@ -11,6 +11,9 @@ import { auction, dialogButton, flush, TRIAL } from '../../tests/auction_fixture
 import { logIn } from '../../../../../tests/support/log_in';
 import { tradingConfig } from '../../../../stores/listing/trading_config';
 
+/** The pictures a tap opens in the viewer (each a button named by its picture). */
+const pressablePictures = () => [...document.querySelectorAll<HTMLElement>('img[role="button"]')];
+
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
 beforeEach(() => {
@@ -132,7 +135,7 @@ describe('我要报名', () => {
     for (let i = 0; i < 10; i++) await addPicture(`p${i}.jpg`, `c${i}`);
     expect(screen.queryByLabelText('添加附件')).toBeNull();
     fireEvent.click(screen.getByLabelText('删除p3.jpg'));
-    expect(screen.getAllByRole('img')).toHaveLength(9);
+    expect(pressablePictures()).toHaveLength(9);
     expect(screen.getByLabelText('添加附件')).toBeInTheDocument();
   });
 
@@ -144,9 +147,9 @@ describe('我要报名', () => {
     expect(screen.getByText('还未选择图片')).toBeInTheDocument();
     act(() => answerCheck());
     expect(await screen.findByText('photo_access_denied')).toBeInTheDocument();
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(pressablePictures()[0] ?? null).toBeNull();
     await addPicture('b.jpg', 'c2');
-    await waitFor(() => expect(screen.getAllByRole('img')).toHaveLength(1));
+    await waitFor(() => expect(pressablePictures()).toHaveLength(1));
     expect(screen.queryByText('还未选择图片')).toBeNull();
     expect(screen.getAllByText('photo_access_denied')).toHaveLength(1);
   });
