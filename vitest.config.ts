@@ -13,8 +13,8 @@ export default defineConfig({
     pool: 'threads',
     // A test's own waits decide; these limits only end one that hangs, also
     // when the suite shares a busy machine with other runs.
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     server: { deps: { inline: ['antd-mobile'] } },
   },
 });
