@@ -5,7 +5,7 @@
 // that the withdrawal asked under the lost login was not carried out.
 import { expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, openModule, settledShot, watchToasts } from './browser';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 import { answerService } from '../../sample_server/server';
@@ -63,12 +63,12 @@ test('demo loses the login at the withdrawal\'s confirmation, logs in again, is 
 
   await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
   // the word is a toast that comes with the login's success, while the login
-  // page slides away: it is watched for from before the login on
-  const told = page.getByText('登录失效前的操作未执行，请重新输入资金密码').waitFor({ timeout: 30000 });
+  // page slides away: it is caught as it comes, by a listener set before the login
+  const told = await watchToasts(page);
   await logIn(page, captcha, demo.account, demo.password);
 
   // the wallet pages stood behind the gate of the lost login: they close, and the member hears why
-  await told;
+  await told.seen('登录失效前的操作未执行，请重新输入资金密码');
   await page.getByTestId('my-wallet').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/lost-login-wallet-closed.png');
   expect(posts('MF1905')).toHaveLength(1);
