@@ -1,17 +1,18 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
+import { chromiumPath as foundChromium } from '../../scripts/ensure.mjs';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { sampleListing } from '../support/listing_fixture';
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+  const path = foundChromium();
+  if (!path) throw new Error('no chromium found: `npm test` and `npm run test:browser` install it, or set CHROMIUM_PATH');
+  return path;
 }
 
 /**
