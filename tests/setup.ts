@@ -25,6 +25,10 @@ vi.mock('../src/platform/first_use', async (importOriginal) => {
 // a busy machine takes many times as long as a quiet one over it, so the limit
 // only ends a wait whose thing never comes, and its error names what it was.
 configure({ asyncUtilTimeout: 30_000 });
+// vi.waitFor likewise: its own limit is a second.
+const viWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((check: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  viWaitFor(check, typeof options === 'number' ? options : { timeout: 30_000, ...options })) as typeof vi.waitFor;
 
 const isDom = typeof window !== 'undefined';
 
