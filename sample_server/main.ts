@@ -16,6 +16,16 @@ const tries = process.argv.includes('--next-free-port') && port !== 0 ? 100 : 1;
 const lan = () => Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
 const shownHost = host === '0.0.0.0' ? (lan() ?? '127.0.0.1') : host;
 
+// Ctrl-C, and a SIGINT, SIGTERM or SIGHUP sent to it or to npm, end it (npm
+// hands SIGINT and SIGTERM on, its script execs this one, so no shell keeps
+// them); npm itself ends on a SIGHUP without a word to it, so the server also
+// ends as soon as the process that started it is gone.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => process.exit(0));
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0);
+}, 250).unref();
+
 for (let i = 0; i < tries; i++) {
   try {
     const server = await startSampleServer(port + i, host);

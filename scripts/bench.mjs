@@ -3,9 +3,11 @@
 // names hold one of the words (scripts/bench/*_bench.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { ensureNodeModules } from './ensure.mjs';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
+// the page benches drive chromium, as the browser tests do
+ensureChromium();
 let ok = true;
 const only = process.argv.slice(2);
 const chosen = (f) => only.length === 0 || only.some((w) => f.includes(w));

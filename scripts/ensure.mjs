@@ -1,7 +1,10 @@
 // Installs what the project's commands need on a fresh clone: npm packages,
-// and for the browser tests Debian's chromium and the CJK fonts.
+// and for the browser tests and the benches Debian's chromium and the CJK
+// fonts. The scripts of package.json that have no script of their own run it
+// first: `node scripts/ensure.mjs` (add `--chromium` for the browser).
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
@@ -36,4 +39,9 @@ export function ensureChromium() {
   console.log(`> installing ${missing.join(' ')}`);
   run(`${sudo}apt-get update -qq`);
   run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureNodeModules();
+  if (process.argv.includes('--chromium')) ensureChromium();
 }

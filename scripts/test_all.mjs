@@ -13,7 +13,9 @@
 // is shown whole when it ends.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { freeCores } from './free_cores.mjs';
 import { lintFailure, otherFailure, typeCheckFailure, vitestFailure } from './step_failures.mjs';
 
 ensureNodeModules();
@@ -24,6 +26,7 @@ mkdirSync('.tmp', { recursive: true });
 // is built with the test settings into a scratch folder, never into dist/.
 const WEB_TEST_DIR = '.tmp/web-test';
 const started = Date.now();
+console.log(`> ${availableParallelism()} cores, ${freeCores()} of them free (load ${loadavg()[0].toFixed(1)}): the test runs size their workers from that`);
 const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
 const results = [];
 
@@ -84,7 +87,12 @@ const vitestJson = (file) => ['--reporter=default', '--reporter=json', `--output
 
 const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], {}, typeCheckFailure);
 const lint = step('lint', 'npx', ['eslint', '.'], {}, lintFailure);
-const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')], {}, vitestExplained('.tmp/unit.json'));
+// Each Vitest run sizes its workers from the cores the machine has free
+// (scripts/free_cores.mjs), less those of the steps started beside it, which
+// the machine's load does not show yet: the type check and lint (one each)
+// and the web build (about two) beside the unit tests; `cap sync` beside the
+// browser tests, whose start finds the unit tests in the load.
+const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')], { TEST_CORES_BESIDE: '4' }, vitestExplained('.tmp/unit.json'));
 const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
 const synced = built.then((ok) => {
   if (ok) return step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR });
@@ -93,7 +101,7 @@ const synced = built.then((ok) => {
 });
 const browser = built.then((ok) =>
   // without the build the browser tests make their own
-  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}, vitestExplained('.tmp/browser.json')),
+  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], { TEST_CORES_BESIDE: ok ? '1' : '0', ...(ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}) }, vitestExplained('.tmp/browser.json')),
 );
 
 const oks = await Promise.all([typeCheck, lint, unit, built, synced, browser]);

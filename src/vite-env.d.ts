@@ -2,7 +2,9 @@
 
 // The deployment settings a build takes (.env.development, .env.test, or the
 // environment of a release build). Every one is optional text; the readers
-// in src/config/build_settings.ts give the defaults.
+// in src/config/build_settings.ts give the defaults, all but the app version,
+// which the browser's app information reads (src/platform/app_info/browser.ts:
+// the platform lies below the configuration). The README explains each one.
 interface ImportMetaEnv {
   readonly VITE_APP_FLAG?: string;
   readonly VITE_APP_VERSION?: string;

@@ -21,9 +21,14 @@ vi.mock('../src/platform/first_use', async (importOriginal) => {
   return { ...code, firstUse: countingLoads(code.firstUse) };
 });
 
-// A lazily loaded page can take more than a second to appear when the whole
-// suite runs on a busy machine; findBy/waitFor wait for it up to five.
-configure({ asyncUtilTimeout: 5000 });
+// findBy/waitFor wait for what they look for (a lazily loaded page, a reply):
+// a busy machine takes many times as long as a quiet one over it, so the limit
+// only ends a wait whose thing never comes, and its error names what it was.
+configure({ asyncUtilTimeout: 30_000 });
+// vi.waitFor likewise: its own limit is a second.
+const viWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((check: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  viWaitFor(check, typeof options === 'number' ? options : { timeout: 30_000, ...options })) as typeof vi.waitFor;
 
 const isDom = typeof window !== 'undefined';
 
@@ -149,7 +154,7 @@ afterEach(async () => {
   // later still, after the file's window has gone.
   endKitTimers();
   const stillLoading = [...new Set(codeLoading())];
-  await untilRequestsAnswered(10000);
+  await untilRequestsAnswered(30_000);
   if (isDom) {
     await act(() => new Promise<void>((r) => setImmediate(r)));
     const { clearOverlays } = await import('./support/dom_setup');

@@ -1,13 +1,15 @@
 // What the browser benches share: the loopback host they serve on, a free
 // port there, and Debian's chromium.
-import { execSync } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
+import { chromiumPath as foundChromium } from '../ensure.mjs';
 
 export const HOST = '127.0.0.1';
 
-/** Debian's chromium, or the one CHROMIUM_PATH names. */
+/** Debian's chromium, or the one CHROMIUM_PATH names (`npm run bench` installs it first). */
 export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+  const path = foundChromium();
+  if (!path) throw new Error('no chromium found: `npm run bench` installs it, or set CHROMIUM_PATH');
+  return path;
 }
 
 /** A port nobody listens on at the moment. */

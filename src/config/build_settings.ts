@@ -54,4 +54,8 @@ export const BuildSettings = {
   /** The platform operator's contact mail address, sent with the signing changes. */
   operatorContactEmail: setting('VITE_OPERATOR_CONTACT_EMAIL', devOnly('service@market.example.cn')),
   sjdWebMode: setting('VITE_SJD_WEB_MODE', import.meta.env.PROD ? 'none' : 'stub'),
+  /** The customer-service hotline of the registration's help alerts. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** Address prefixes the web-view page does not follow (may be none). */
+  webViewRefusedPrefixes: list('VITE_WEB_VIEW_REFUSED_PREFIXES', ''),
 };

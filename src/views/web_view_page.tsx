@@ -12,14 +12,10 @@ import { appInfo } from '../platform/app_info';
 import styles from './web_view_page.module.css';
 import { PageFrame, closePage } from '../screen_kit';
 import { launchURL } from '../platform/url_launcher';
-
-const env = import.meta.env;
+import { BuildSettings } from '../config/build_settings';
 
 /** Address prefixes `WebViewPage` does not follow (a deployment setting; may be empty). */
-export const REFUSED_ADDRESS_PREFIXES: readonly string[] = (env.VITE_WEB_VIEW_REFUSED_PREFIXES ?? '')
-  .split(',')
-  .map((s) => s.trim())
-  .filter((s) => s !== '');
+export const REFUSED_ADDRESS_PREFIXES: readonly string[] = BuildSettings.webViewRefusedPrefixes;
 
 /** The middle server's file download path: such links go to the browser. */
 /** What a screen reader calls the page's frame when the page has no title. */

@@ -24,7 +24,7 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await market.getByRole('tab', { name: '交易中' }).click();
   // steel's wire-rod auction at 3,900 yuan, open to members who signed up
   const row = market.getByTestId('auction-row').filter({ hasText: '3,900.00元/吨' });
-  await row.waitFor({ timeout: 20000 });
+  await row.waitFor();
   await row.getByRole('button', { name: '详情' }).click();
   const detail = page.getByTestId('auction-detail');
   await detail.waitFor();
@@ -38,7 +38,7 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await page.getByRole('button', { name: '确认报名' }).click();
   await page.getByText('您已经报名成功~').waitFor();
   await dialogButton(page, '确定');
-  await expect.poll(() => action.innerText(), { timeout: 10000 }).toBe('出价');
+  await expect.poll(() => action.innerText()).toBe('出价');
 
   await action.click();
   const sheet = page.getByTestId('auction-bid-sheet');
@@ -58,7 +58,7 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
 
   await detail.getByRole('tab', { name: '报价信息' }).click();
   const bid = detail.getByTestId('auction-quote-row').filter({ hasText: '3,910.00' });
-  await bid.waitFor({ timeout: 10000 });
+  await bid.waitFor();
   await settledShot(page, '.tmp/screens/auction_quotation.png');
 
   // Back on the list: grain's purchase auction, nobody has bid yet, offers "报价".
@@ -67,7 +67,7 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await market.getByRole('tab', { name: '我要卖出' }).click();
   await market.getByRole('tab', { name: '交易中' }).click();
   const purchase = market.getByTestId('auction-row').filter({ hasText: '2,500.00元/吨' });
-  await purchase.waitFor({ timeout: 20000 });
+  await purchase.waitFor();
   await purchase.getByRole('button', { name: '报价' }).click();
   await page.getByTestId('bid-confirmation').waitFor();
   await dialogButton(page, '确定');
@@ -75,6 +75,6 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await page.locator('.adm-dialog').last().locator('.adm-checkbox').click();
   await dialogButton(page, '确定');
   await toast(page, '本次出价成功!').waitFor();
-  await expect.poll(() => purchase.innerText(), { timeout: 10000 }).toContain(USERS.person.firm.FIRMNAME);
+  await expect.poll(() => purchase.innerText()).toContain(USERS.person.firm.FIRMNAME);
   await settledShot(page, '.tmp/screens/auction_quick_bid.png');
 });

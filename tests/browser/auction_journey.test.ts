@@ -13,7 +13,7 @@ test('a member follows a running auction on its detail clock and stars it', asyn
   const market = page.getByTestId('gp-antion-trade-page');
   await market.getByRole('tab', { name: '交易中' }).click();
   const row = market.getByTestId('auction-row').filter({ hasText: '4,130.00元/吨' });
-  await row.waitFor({ timeout: 20000 });
+  await row.waitFor();
   await expect.poll(() => row.getByTestId('auction-state').innerText()).toMatch(/距离自由竞价结束时间:\s*\d+分\d+秒/);
   // The copper rod auction starts half an hour after the sample server: never 交易中 during the run.
   expect(await market.getByTestId('auction-row').filter({ hasText: '69,000.00元/吨' }).count()).toBe(0);
@@ -26,7 +26,7 @@ test('a member follows a running auction on its detail clock and stars it', asyn
   const clock = detail.getByTestId('server-time');
   await expect.poll(() => clock.innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   const first = await clock.innerText();
-  await expect.poll(() => clock.innerText(), { timeout: 5000 }).not.toBe(first);
+  await expect.poll(() => clock.innerText()).not.toBe(first);
   await expect.poll(() => detail.getByTestId('auction-phase').innerText()).toBe('距离自由竞价结束时间：');
   await detail.getByText('宝钢热轧卷板200吨').waitFor();
   expect(await detail.getByTestId('auction-action').innerText()).toBe('出价');

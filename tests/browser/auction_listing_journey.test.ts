@@ -79,7 +79,7 @@ test('a member lists an auction from the form and finds it on the auction market
   await form.getByRole('button', { name: '选择类目' }).click();
   await page.getByRole('option', { name: '钢材' }).click();
   await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('热轧卷板');
-  await form.getByText('竞价时间').waitFor({ timeout: 15000 });
+  await form.getByText('竞价时间').waitFor();
 
   const name = '热轧卷板Q235B 5.75*1500*C 竞价专场 50吨';
   await form.getByRole('textbox', { name: '标的名称' }).fill(name);
@@ -117,18 +117,18 @@ test('a member lists an auction from the form and finds it on the auction market
   await form.getByRole('button', { name: '添加挂单', exact: true }).last().click();
 
   const confirm = page.getByTestId('gp-pay-order');
-  await confirm.getByText('挂单信息').waitFor({ timeout: 15000 });
+  await confirm.getByText('挂单信息').waitFor();
   await settledShot(page, '.tmp/screens/auction-listing-confirm.png');
   await confirm.getByRole('button', { name: '确认付款' }).click();
   const alert = page.getByText(/^恭喜您，挂牌成功。/);
-  await alert.waitFor({ timeout: 15000 });
+  await alert.waitFor();
   await settledShot(page, '.tmp/screens/auction-listing-success.png');
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('add-order-page').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('add-order-page').waitFor({ state: 'detached' });
 
   await market.getByRole('tab', { name: '即将开始' }).click();
   const row = market.getByTestId('auction-row').filter({ hasText: name });
-  await row.waitFor({ timeout: 20000 });
+  await row.waitFor();
   expect(await row.innerText()).toContain('4,200.00元/吨');
   await settledShot(page, '.tmp/screens/auction-listing-market.png');
 });

@@ -13,26 +13,26 @@ test('a member reads an auction\'s details, contract, notice and published resul
   const market = page.getByTestId('gp-antion-trade-page');
   await market.getByRole('tab', { name: '交易中' }).click();
   const running = market.getByTestId('auction-row').filter({ hasText: '4,130.00元/吨' });
-  await running.waitFor({ timeout: 20000 });
+  await running.waitFor();
   await running.getByRole('button', { name: '详情' }).click();
 
   const detail = page.getByTestId('auction-detail');
   await detail.waitFor();
   await detail.getByRole('tab', { name: '竞价详情' }).click();
   const info = detail.getByTestId('auction-info-tab');
-  await info.getByText('热轧卷板 销售').waitFor({ timeout: 10000 });
-  await expect.poll(() => info.getByTestId('auction-pictures').locator('img').count(), { timeout: 10000 }).toBe(2);
+  await info.getByText('热轧卷板 销售').waitFor();
+  await expect.poll(() => info.getByTestId('auction-pictures').locator('img').count()).toBe(2);
   await settledShot(page, '.tmp/screens/auction_tab_info.png');
   expect(await info.getByText('全量竞价(整单)').count()).toBe(1);
   expect(await info.getByText('宝山钢铁股份有限公司').count()).toBe(1);
 
   await detail.getByRole('tab', { name: '合同模板' }).click();
-  await detail.getByTestId('contract-template-tab').getByTestId('pdf-page').first().waitFor({ timeout: 20000 });
+  await detail.getByTestId('contract-template-tab').getByTestId('pdf-page').first().waitFor();
   await settledShot(page, '.tmp/screens/auction_tab_contract.png');
 
   await detail.getByRole('tab', { name: '公告内容' }).click();
   const notice = detail.getByTestId('notice-tab');
-  await notice.getByTestId('pdf-page').first().waitFor({ timeout: 20000 });
+  await notice.getByTestId('pdf-page').first().waitFor();
   const attachments = notice.getByTestId('notice-attachments');
   expect(await attachments.getByRole('link').allInnerTexts()).toEqual(['竞价须知.pdf', '现场照片.png', 'jj121_form.docx']);
   await settledShot(page, '.tmp/screens/auction_tab_notice.png');
@@ -43,12 +43,12 @@ test('a member reads an auction\'s details, contract, notice and published resul
   await detail.waitFor({ state: 'detached' });
   await market.getByRole('tab', { name: '已结束' }).click();
   const ended = market.getByTestId('auction-row').filter({ hasText: '2,480.00元/吨' });
-  await ended.waitFor({ timeout: 20000 });
+  await ended.waitFor();
   await ended.getByRole('button', { name: '详情' }).click();
   await detail.waitFor();
   await detail.getByRole('tab', { name: '交易结果公告' }).click();
   const card = detail.getByTestId('result-card').filter({ hasText: 'JJ-2026-A04' });
-  await card.waitFor({ timeout: 10000 });
+  await card.waitFor();
   expect(await card.innerText()).toContain('已成交');
   await settledShot(page, '.tmp/screens/auction_tab_result.png');
 

@@ -19,7 +19,7 @@ test('an unsigned member is reminded after the login, and finds the banks to sig
 
   // the reminder: the signing is missing
   const reminder = page.locator('.adm-dialog', { hasText: '温馨提示' });
-  await reminder.getByText('系统检测您尚未签约银行，请您完成如下操作:').waitFor({ timeout: 15000 });
+  await reminder.getByText('系统检测您尚未签约银行，请您完成如下操作:').waitFor();
   await settledShot(page, '.tmp/screens/bank-sign-reminder.png');
   await expectNamedControls(page, 'the bank reminder');
   await reminder.getByText('(点击签约)').click();
@@ -28,7 +28,7 @@ test('an unsigned member is reminded after the login, and finds the banks to sig
   await password.getByText('确定', { exact: true }).click();
   // a company goes to the Huaxia company form
   const form = page.locator('.app-route').last();
-  await form.getByText('签约银行', { exact: true }).waitFor({ timeout: 15000 });
+  await form.getByText('签约银行', { exact: true }).waitFor();
   await settledShot(page, '.tmp/screens/bank-sign-reminder-huaxia.png');
   await form.locator('.adm-nav-bar-back').click();
 
@@ -39,16 +39,16 @@ test('an unsigned member is reminded after the login, and finds the banks to sig
   await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
   await gate.getByText('确定', { exact: true }).click();
   const hub = page.getByTestId('choose-bank-page');
-  await hub.getByText('选择签约银行').waitFor({ timeout: 15000 });
+  await hub.getByText('选择签约银行').waitFor();
   const rows = hub.getByTestId('bank-row');
-  await rows.nth(2).waitFor({ timeout: 15000 });
+  await rows.nth(2).waitFor();
   await expectReachable(page, rows.nth(2));
   await settledShot(page, '.tmp/screens/bank-sign-hub-banks.png');
 
   // the Ping An guide, both tabs
   await rows.first().click();
   const guide = page.getByTestId('pingan-sign-page');
-  await guide.getByText('在名称框中，录入“大宗商品交易市场有限公司”，点击查询按钮').waitFor({ timeout: 15000 });
+  await guide.getByText('在名称框中，录入“大宗商品交易市场有限公司”，点击查询按钮').waitFor();
   await settledShot(page, '.tmp/screens/bank-sign-pingan-own.png');
   await guide.getByText('非平安银行签约', { exact: true }).click();
   const home = guide.getByRole('button', { name: '点击链接到平安银行官网' });
@@ -92,7 +92,7 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
   await page.getByTestId('bank-city-picker').getByText('确定', { exact: true }).click();
   await search.getByRole('button', { name: '查找' }).click();
   const rows = search.getByTestId('branch-row');
-  await rows.nth(19).waitFor({ timeout: 15000 });
+  await rows.nth(19).waitFor();
   const picked = (await rows.nth(1).locator('div div').first().innerText()).trim();
   await rows.nth(1).click();
   await settledShot(page, '.tmp/screens/bank-sign-branch-search.png');
@@ -106,19 +106,19 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
   // later than a double tap's second tap, which the app drops.
   await page.waitForTimeout(DOUBLE_TAP_MS);
   await submit.click();
-  await page.getByText('签约成功!').waitFor({ timeout: 15000 });
+  await page.getByText('签约成功!').waitFor();
   // the form and the hub close: back on the account centre
   await hub.waitFor({ state: 'detached' });
   await centre.waitFor();
 
   // 银行签约 now shows the card, to bind
   await throughGate();
-  await hub.getByTestId('card-tile').waitFor({ timeout: 15000 });
+  await hub.getByTestId('card-tile').waitFor();
   await expectReachable(page, hub.getByRole('button', { name: '修改签约信息' }).or(hub.getByText('修改签约信息')));
   await settledShot(page, '.tmp/screens/bank-sign-hub-card.png');
   await hub.getByRole('button', { name: '绑卡' }).click();
   const sheet = page.getByTestId('bind-card-alert');
-  await sheet.waitFor({ timeout: 15000 });
+  await sheet.waitFor();
   await settledShot(page, '.tmp/screens/bank-sign-bind-sheet.png');
   await sheet.getByText('确定', { exact: true }).click();
   const bind = page.getByTestId('bind-card-company');
@@ -128,13 +128,13 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
   await bind.getByRole('textbox', { name: '银行账号' }).fill('6229081000123456');
   await settledShot(page, '.tmp/screens/bank-sign-bind-card.png');
   await bind.getByRole('button', { name: '提交' }).click();
-  await page.getByText('绑卡成功!').waitFor({ timeout: 15000 });
+  await page.getByText('绑卡成功!').waitFor();
   await bind.waitFor({ state: 'detached' });
   await centre.waitFor();
 });
 
 async function expectValue(box: import('playwright-core').Locator, value: string): Promise<void> {
-  await expect.poll(() => box.inputValue(), { timeout: 15000 }).toBe(value);
+  await expect.poll(() => box.inputValue()).toBe(value);
 }
 
 test('a signing on the generic form keeps its success and the hub shows the signed card with its button', async () => {
@@ -149,7 +149,7 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   await hub.locator('[data-testid="bank-row"][data-bank-id="315"]').click();
 
   const form = page.getByTestId('signing-bank-page');
-  await form.waitFor({ timeout: 15000 });
+  await form.waitFor();
   const fill = async (label: string, text: string) => {
     const field = form.getByRole('textbox', { name: label });
     await field.scrollIntoViewIfNeeded();
@@ -168,7 +168,7 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   }
   // a Ping An card: its bank fills 本行标记 and the branch name
   await fill('银行账号', '6230580000123456');
-  await expect.poll(() => form.getByRole('textbox', { name: '开户行名称' }).inputValue(), { timeout: 15000 }).toBe('平安银行');
+  await expect.poll(() => form.getByRole('textbox', { name: '开户行名称' }).inputValue()).toBe('平安银行');
   // the own-bank wheel changes nothing until 确定; 取消 keeps the mark
   await form.getByRole('button', { name: '本行标记*' }).click();
   const wheel = page.getByTestId('wheel-sheet');
@@ -181,7 +181,7 @@ test('a signing on the generic form keeps its success and the hub shows the sign
 
   const certificate = await form.getByRole('button', { name: '证件类型*' }).innerText();
   await form.getByRole('button', { name: '提交' }).click();
-  await page.getByText('绑定银行账户成功').waitFor({ timeout: 15000 });
+  await page.getByText('绑定银行账户成功').waitFor();
   // the reload after the signing asks nothing of an empty card, so no refusal replaces the success
   await page.waitForTimeout(1500);
   expect(await page.getByText('银行卡号不正确').count()).toBe(0);
@@ -191,8 +191,8 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   await settledShot(page, '.tmp/screens/bank-sign-generic-signed.png');
   await form.locator('.adm-nav-bar-back').click();
   await form.waitFor({ state: 'detached' });
-  await hub.getByText('签约银行', { exact: true }).waitFor({ timeout: 15000 });
+  await hub.getByText('签约银行', { exact: true }).waitFor();
   const tile = hub.getByTestId('card-tile');
-  await tile.getByRole('button', { name: '绑卡' }).waitFor({ timeout: 15000 });
+  await tile.getByRole('button', { name: '绑卡' }).waitFor();
   await settledShot(page, '.tmp/screens/bank-sign-generic-hub.png');
 });

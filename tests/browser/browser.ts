@@ -1,24 +1,34 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
+import { chromiumPath as foundChromium } from '../../scripts/ensure.mjs';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { sampleListing } from '../support/listing_fixture';
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+  const path = foundChromium();
+  if (!path) throw new Error('no chromium found: `npm test` and `npm run test:browser` install it, or set CHROMIUM_PATH');
+  return path;
 }
+
+/**
+ * How long a page's wait (an element, a navigation, a poll) may take before it
+ * fails naming what it waited for. A journey waits for the thing itself; the
+ * limit only ends a wait for something that never comes, and is far beyond
+ * what a machine busy with other work takes over a page.
+ */
+export const WAIT_LIMIT_MS = 90_000;
 
 /** `extraArgs`: switches of a journey's own browser (a fake camera). */
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    timeout: WAIT_LIMIT_MS,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
@@ -49,6 +59,7 @@ const NEVER_ALERT_FUNDS_INFO = 'neverAlertFundsInfo';
 
 export async function openApp(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<Page> {
   const ctx = await browser.newContext({ proxy: fileProxy(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  ctx.setDefaultTimeout(WAIT_LIMIT_MS);
   // The reminder after a login to sign a bank or bind a card belongs to the
   // journeys about it (they store "false"): elsewhere the device has asked
   // never to see it again, so a member without a card meets no dialog on the way.
@@ -69,7 +80,7 @@ export async function openApp(browser: Browser, path = '', stored: Record<string
 export async function openMainPage(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<{ page: Page; captcha: () => Buffer | null }> {
   const page = await openApp(browser, path, { neverAlertFundsInfo: 'true', ...stored });
   const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
   await page.getByTestId('privacy-consent').waitFor();
   await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
@@ -96,7 +107,40 @@ export async function submitLogin(page: Page, captcha: () => Buffer | null, acco
 /** A login that succeeds: the login page is gone afterwards. */
 export async function logIn(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<void> {
   await submitLogin(page, captcha, account, password);
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
+}
+
+let toastWatches = 0;
+
+/**
+ * The words of every toast the page shows from now on, caught by a listener
+ * in the page as each one appears: a short toast (one shown while a page
+ * slides away, say) may be gone before a later look for it, on a busy machine
+ * however soon that look comes. `seen` waits until a toast has said `text`.
+ */
+export async function watchToasts(page: Page): Promise<{ words: string[]; seen(text: string): Promise<void> }> {
+  const words: string[] = [];
+  const binding = `toastShown${++toastWatches}`;
+  await page.exposeFunction(binding, (text: string) => void words.push(text));
+  await page.evaluate((name) => {
+    const told = new WeakMap<Element, string>();
+    const tell = (window as unknown as Record<string, (text: string) => void>)[name]!;
+    const look = () => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (text !== '' && told.get(toast) !== text) {
+          told.set(toast, text);
+          tell(text);
+        }
+      }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    look();
+  }, binding);
+  return {
+    words,
+    seen: (text) => expect.poll(() => words, { message: `a toast saying "${text}"` }).toContain(text),
+  };
 }
 
 /** A screenshot once the page's transitions have ended. */
@@ -111,7 +155,7 @@ export async function openMarketRow(page: Page, search: string, ...texts: string
   await page.getByPlaceholder('请输入搜索内容').fill(search);
   let row = page.getByTestId('delist-row');
   for (const t of texts) row = row.filter({ hasText: t });
-  await row.first().waitFor({ timeout: 20000 });
+  await row.first().waitFor();
   return row.first();
 }
 
@@ -127,12 +171,12 @@ export async function openListingForm(
 ): Promise<{ market: Locator; form: Locator }> {
   await openModule(page, from.module);
   const market = page.getByTestId(from.market);
-  await market.waitFor({ timeout: 15000 });
+  await market.waitFor();
   await market.getByRole('button', { name: '添加挂单' }).click();
   if (user) await logIn(page, captcha, user.account, user.password);
   const form = page.getByTestId('add-order-page').last();
-  await form.waitFor({ timeout: 15000 });
-  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await form.waitFor();
+  await form.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   return { market, form };
 }
 
@@ -141,7 +185,7 @@ export async function openOrderCentre(page: Page, captcha: () => Buffer | null, 
   await openModule(page, '订单中心');
   await logIn(page, captcha, user.account, user.password);
   const centre = page.getByTestId('order-center');
-  await centre.waitFor({ timeout: 15000 });
+  await centre.waitFor();
   return centre;
 }
 
@@ -150,7 +194,7 @@ export async function openReceiptCentre(browser: Browser): Promise<Page> {
   const { page, captcha } = await openMainPage(browser);
   await openModule(page, '仓单中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor();
   return page;
 }
 
@@ -244,16 +288,16 @@ export async function openContractCentre(b: Browser, user: { account: string; pa
   await submitLogin(page, captcha, user.account, user.password);
   if (user === USERS.copper) {
     const check = page.getByRole('dialog', { name: '安全验证' });
-    await check.waitFor({ timeout: 15000 });
-    await expect.poll(() => check.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0), { timeout: 15000 }).toBe(true);
+    await check.waitFor();
+    await expect.poll(() => check.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
     await check.getByPlaceholder('图形验证码').fill(solveCaptcha(captcha()!));
     await check.getByText('获取验证码', { exact: true }).click();
     await check.getByPlaceholder('短信验证码').fill(DEV_SMS_CODE);
     await check.getByText('确定', { exact: true }).click();
   }
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
   const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  await centre.waitFor();
   return { page, centre };
 }
 
@@ -262,6 +306,6 @@ export async function openDirectionalList(browser: Browser, user: { account: str
   const { page, centre } = await openContractCentre(browser, user);
   await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
   const list = page.getByTestId('directional-list');
-  await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
+  await list.getByTestId('directional-card').first().waitFor();
   return { page, list };
 }

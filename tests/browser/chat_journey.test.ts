@@ -28,64 +28,64 @@ async function openMessages(user: { account: string; password: string }, on = br
 
 const row = (page: Page, name: string) => page.getByTestId('message-row').filter({ hasText: name });
 
-test('two firms chat with text and a picture, and a broken socket comes back by itself', { timeout: 120000 }, async () => {
+test('two firms chat with text and a picture, and a broken socket comes back by itself', async () => {
   const steel = await openMessages(USERS.demo);
   const trader = await openMessages(USERS.person);
 
-  await row(steel, FIRMS.person.FIRMNAME).waitFor({ timeout: 15000 });
+  await row(steel, FIRMS.person.FIRMNAME).waitFor();
   await row(steel, FIRMS.grain.FIRMNAME).waitFor();
   await settledShot(steel, '.tmp/screens/chat_message_list.png');
   await row(steel, FIRMS.person.FIRMNAME).click();
   const chat = steel.getByTestId('message-chat-detail');
   await chat.waitFor();
   // the history: texts, a picture, an emoji, a video and a link card
-  await chat.getByTestId('chat-link-card').waitFor({ timeout: 15000 });
-  await chat.getByTestId('crop-image').first().waitFor({ timeout: 15000 });
+  await chat.getByTestId('chat-link-card').waitFor();
+  await chat.getByTestId('crop-image').first().waitFor();
   await chat.getByTestId('chat-emoji').waitFor();
-  await chat.getByTestId('video-tile').waitFor({ timeout: 15000 });
+  await chat.getByTestId('video-tile').waitFor();
   await settledShot(steel, '.tmp/screens/chat_conversation.png');
   // the clip plays full screen and the player closes by itself after its end
   await chat.getByTestId('video-tile').click();
   await steel.getByTestId('video-full-screen').waitFor();
   await steel.waitForTimeout(800);
   await steel.screenshot({ path: '.tmp/screens/chat_video.png' });
-  await steel.getByTestId('video-full-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await steel.getByTestId('video-full-screen').waitFor({ state: 'detached' });
 
-  await row(trader, FIRMS.steel.FIRMNAME).waitFor({ timeout: 15000 });
+  await row(trader, FIRMS.steel.FIRMNAME).waitFor();
   const field = chat.getByPlaceholder('请输入您要咨询的问题');
   await field.fill('你好，300吨的价格还能再谈吗？');
   await expectReachable(steel, chat.getByRole('button', { name: '发送' }));
   await chat.getByRole('button', { name: '发送' }).click();
-  await chat.getByTestId('chat-own').filter({ hasText: '300吨的价格' }).waitFor({ timeout: 10000 });
+  await chat.getByTestId('chat-own').filter({ hasText: '300吨的价格' }).waitFor();
 
   await chat.getByRole('button', { name: '更多' }).click();
   const chooser = steel.waitForEvent('filechooser');
   await chat.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => chat.getByTestId('chat-own').count(), { timeout: 15000 }).toBeGreaterThan(4);
+  await expect.poll(() => chat.getByTestId('chat-own').count()).toBeGreaterThan(4);
   await settledShot(steel, '.tmp/screens/chat_sent.png');
 
   // the trader 张三's centre: the newest message is the picture, with two unread
   const steelRow = row(trader, FIRMS.steel.FIRMNAME);
-  await steelRow.filter({ hasText: '[图片消息]' }).waitFor({ timeout: 15000 });
-  await expect.poll(() => steelRow.getByTestId('unread-badge').innerText(), { timeout: 10000 }).toBe('2');
+  await steelRow.filter({ hasText: '[图片消息]' }).waitFor();
+  await expect.poll(() => steelRow.getByTestId('unread-badge').innerText()).toBe('2');
   await settledShot(trader, '.tmp/screens/chat_unread.png');
   await steelRow.click();
   const traderChat = trader.getByTestId('message-chat-detail');
-  await traderChat.getByTestId('chat-peer').filter({ hasText: '300吨的价格' }).waitFor({ timeout: 15000 });
+  await traderChat.getByTestId('chat-peer').filter({ hasText: '300吨的价格' }).waitFor();
 
   // a broken socket: the banner, then the heartbeat's reconnect
   expect(dropChatConnections(FIRMS.steel.FIRMID, 'break')).toBeGreaterThan(0);
-  await chat.getByTestId('chat-banner').waitFor({ timeout: 10000 });
+  await chat.getByTestId('chat-banner').waitFor();
   await settledShot(steel, '.tmp/screens/chat_banner.png');
-  await chat.getByTestId('chat-banner').waitFor({ state: 'detached', timeout: 25000 });
+  await chat.getByTestId('chat-banner').waitFor({ state: 'detached' });
   await field.fill('网络恢复了，再确认一下交收仓库');
   await chat.getByRole('button', { name: '发送' }).click();
-  await traderChat.getByTestId('chat-peer').filter({ hasText: '再确认一下交收仓库' }).waitFor({ timeout: 15000 });
+  await traderChat.getByTestId('chat-peer').filter({ hasText: '再确认一下交收仓库' }).waitFor();
   await settledShot(trader, '.tmp/screens/chat_received.png');
 });
 
-test('a member records a short video on the camera and sends it', { timeout: 90000 }, async () => {
+test('a member records a short video on the camera and sends it', async () => {
   // a browser of its own, with the fake camera and microphone the web view lets through
   const own = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   try {
@@ -93,7 +93,7 @@ test('a member records a short video on the camera and sends it', { timeout: 900
     await steel.context().grantPermissions(['camera', 'microphone']);
     await row(steel, FIRMS.person.FIRMNAME).click();
     const chat = steel.getByTestId('message-chat-detail');
-    await chat.getByTestId('chat-link-card').waitFor({ timeout: 15000 });
+    await chat.getByTestId('chat-link-card').waitFor();
     const clips = await chat.getByTestId('chat-own').getByTestId(/video-tile/).count();
     await chat.getByRole('button', { name: '更多' }).click();
     await chat.getByRole('button', { name: '视频', exact: true }).click();
@@ -102,13 +102,13 @@ test('a member records a short video on the camera and sends it', { timeout: 900
     await recorder.locator('video').waitFor();
     await settledShot(steel, '.tmp/screens/chat_record.png');
     await recorder.getByRole('button', { name: '开始录制' }).click();
-    await expect.poll(() => recorder.getByTestId('record-elapsed').innerText(), { timeout: 5000 }).toBe('00:02');
+    await expect.poll(() => recorder.getByTestId('record-elapsed').innerText()).toBe('00:02');
     await recorder.getByRole('button', { name: '停止录制' }).click();
     const clip = steel.getByTestId('record-video-clip');
-    await clip.waitFor({ timeout: 10000 });
+    await clip.waitFor();
     await settledShot(steel, '.tmp/screens/chat_record_clip.png');
     await clip.getByRole('button', { name: '使用视频' }).click();
-    await expect.poll(() => chat.getByTestId('chat-own').getByTestId(/video-tile/).count(), { timeout: 20000 }).toBe(clips + 1);
+    await expect.poll(() => chat.getByTestId('chat-own').getByTestId(/video-tile/).count()).toBe(clips + 1);
   } finally {
     await own.close();
   }
@@ -132,7 +132,7 @@ function drawnPixels(page: Page, shot: Buffer): Promise<number> {
   }, `data:image/png;base64,${shot.toString('base64')}`);
 }
 
-test('with the network cut, a message shows its "发送中" and then its "未发送" mark', { timeout: 60000 }, async () => {
+test('with the network cut, a message shows its "发送中" and then its "未发送" mark', async () => {
   const steel = await openMessages(USERS.demo);
   await row(steel, FIRMS.grain.FIRMNAME).click();
   const chat = steel.getByTestId('message-chat-detail');
@@ -147,7 +147,7 @@ test('with the network cut, a message shows its "发送中" and then its "未发
     await pending.waitFor();
     expect(await drawnPixels(steel, await pending.screenshot())).toBeGreaterThan(20);
     const notSent = chat.getByRole('button', { name: '未发送，点击重新发送' });
-    await notSent.waitFor({ timeout: 20000 });
+    await notSent.waitFor();
     expect(await drawnPixels(steel, await notSent.screenshot())).toBeGreaterThan(20);
     await settledShot(steel, '.tmp/screens/chat_not_sent.png');
   } finally {

@@ -13,10 +13,10 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await openModule(page, '合同中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  await centre.waitFor();
   const buying = centre.getByRole('region', { name: '我的采购合同' });
   const tile = buying.getByRole('button', { name: /待确认协议交收/ });
-  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待确认协议交收3');
+  await expect.poll(() => tile.textContent()).toBe('待确认协议交收3');
   // the longest tile list: every section down to "其他"
   await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/contract-centre.png');
@@ -25,7 +25,7 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   const list = page.getByTestId('contract-side-page');
   await list.waitFor();
   const cards = list.getByTestId('contract-card');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(3);
+  await expect.poll(() => cards.count()).toBe(3);
   await settledShot(page, '.tmp/screens/contract-list-agreements.png');
   const request = cards.filter({ hasText: 'HT2026120007' }).filter({ hasText: '驳回' });
   await request.getByText('确认', { exact: true }).click();
@@ -33,9 +33,9 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await dialog.getByText('本次违约金额：5,000.50元').waitFor();
   await settledShot(page, '.tmp/screens/contract-agreement-confirm.png');
   await dialog.getByText('通过', { exact: true }).click();
-  await page.getByText('确认成功!').waitFor({ timeout: 15000 });
+  await page.getByText('确认成功!').waitFor();
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(2);
+  await expect.poll(() => cards.count()).toBe(2);
   expect(await cards.filter({ hasText: '驳回' }).count()).toBe(0);
   await expect.poll(() => list.locator('.adm-tabs-tab-active').textContent()).toBe('待确认协议交收2');
 
@@ -53,10 +53,10 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
 
   // "待收货": the longest tab, 25 cards over three pages
   await list.locator('.adm-tabs-tab', { hasText: '待收货' }).click();
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => cards.count()).toBe(10);
   await settledShot(page, '.tmp/screens/contract-list-receiving.png');
 
   await pressBack(page);
   await list.waitFor({ state: 'detached' });
-  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待确认协议交收2');
+  await expect.poll(() => tile.textContent()).toBe('待确认协议交收2');
 });

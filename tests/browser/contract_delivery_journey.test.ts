@@ -19,7 +19,7 @@ async function openCard(page: Page, centre: Locator, section: string, tile: stri
   const list = page.getByTestId('contract-side-page');
   // the walked contract is the first of its main contract's on every tab
   const card = list.getByTestId('contract-card').filter({ hasText: NO }).filter({ has: page.getByText(button, { exact: true }) }).first();
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   await card.getByText(button, { exact: true }).click();
   return list;
 }
@@ -30,7 +30,7 @@ async function submit(page: Page, done: string, shot: string): Promise<void> {
   await ok.scrollIntoViewIfNeeded();
   await expectReachable(page, ok);
   await ok.click();
-  await page.getByText(done).waitFor({ timeout: 15000 });
+  await page.getByText(done).waitFor();
   await settledShot(page, shot);
   // The alert's "确认" lies under the finger that pressed "确定": a user reads
   // the alert first, so the tap comes later than a double tap's second tap,
@@ -56,7 +56,7 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   await s.getByRole('button', { name: '添加附件' }).click();
   await s.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG });
-  await s.getByAltText('附件1').waitFor({ timeout: 15000 });
+  await s.getByAltText('附件1').waitFor();
   await submit(s, '配货成功！', '.tmp/screens/contract-consignment.png');
   await back(s, list);
 
@@ -65,7 +65,7 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   list = await openCard(b, buyer.centre, '我的采购合同', '待收货', '开具提单');
   // the allocated receipts' table fits the phone: every column in view, nothing to scroll sideways
   const table = b.getByRole('table');
-  await table.getByRole('cell').first().waitFor({ timeout: 15000 });
+  await table.getByRole('cell').first().waitFor();
   for (const head of ['仓单编号', '仓库名', '库位', '数量', '入库时间']) await expectReachable(b, table.getByRole('columnheader', { name: head }));
   expect(await table.evaluate((t) => [t.getBoundingClientRect().right <= 390, t.parentElement!.scrollWidth <= t.parentElement!.clientWidth])).toEqual([true, true]);
   await settledShot(b, '.tmp/screens/contract-bill-of-lading-receipts.png');
@@ -76,7 +76,7 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   await submit(b, '开具提单成功！', '.tmp/screens/contract-bill-of-lading.png');
   const card = list.getByTestId('contract-card').filter({ hasText: NO }).filter({ has: b.getByText('确认收货', { exact: true }) }).first();
   await card.getByText('确认收货', { exact: true }).click();
-  await b.getByText('配货附件').waitFor({ timeout: 15000 });
+  await b.getByText('配货附件').waitFor();
   await b.getByPlaceholder('请输入实际收货量').fill('11');
   await expect.poll(() => b.getByPlaceholder('请输入金额(非必填,默认0)').inputValue()).toBe('4120.00');
   await b.getByPlaceholder('请输入备注').fill('多发一吨，按单价补款');
@@ -90,12 +90,12 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   await back(s, list);
 
   list = await openCard(s, seller.centre, '我的销售合同', '待开票', '开票');
-  await expect.poll(() => s.getByPlaceholder('收件人').inputValue(), { timeout: 15000 }).toBe('赵强');
+  await expect.poll(() => s.getByPlaceholder('收件人').inputValue()).toBe('赵强');
   await s.getByPlaceholder('请输入金额').fill('45320');
   await s.getByPlaceholder('发票号').fill('20261227');
   await submit(s, '开票成功！', '.tmp/screens/contract-invoice.png');
   await back(s, list);
 
   await seller.centre.getByRole('region', { name: '我的销售合同' }).getByRole('button', { name: /收票确认/ }).click();
-  await s.getByTestId('contract-side-page').getByTestId('contract-card').filter({ hasText: NO }).first().waitFor({ timeout: 15000 });
+  await s.getByTestId('contract-side-page').getByTestId('contract-card').filter({ hasText: NO }).first().waitFor();
 });

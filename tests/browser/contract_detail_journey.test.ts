@@ -15,7 +15,7 @@ async function openCentre(): Promise<Page> {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '合同中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('contract-center').waitFor({ timeout: 15000 });
+  await page.getByTestId('contract-center').waitFor();
   return page;
 }
 
@@ -30,7 +30,7 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
 
   const detail = page.getByTestId('contract-detail');
   const rows = detail.getByTestId('detail-rows');
-  await rows.getByText('合同编号').waitFor({ timeout: 15000 });
+  await rows.getByText('合同编号').waitFor();
   expect(await rows.locator('> div').count()).toBe(23);
   await settledShot(page, '.tmp/screens/contract-detail-terms.png');
   // the last term, at the end of the longest tab, is reached by scrolling the tab body only
@@ -39,14 +39,14 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
 
   await detail.locator('.adm-tabs-tab', { hasText: '交收记录' }).click();
   const deliveries = detail.getByTestId('delivery-record');
-  await expect.poll(() => deliveries.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => deliveries.count()).toBe(10);
   await settledShot(page, '.tmp/screens/contract-detail-deliveries.png');
   await detail.locator('.adm-tabs-tab', { hasText: '协议记录' }).click();
-  await expect.poll(() => detail.getByTestId('agreement-record').count(), { timeout: 15000 }).toBe(5);
+  await expect.poll(() => detail.getByTestId('agreement-record').count()).toBe(5);
   await settledShot(page, '.tmp/screens/contract-detail-agreements.png');
   await detail.locator('.adm-tabs-tab', { hasText: '异议记录' }).click();
   const objections = detail.getByTestId('objection-record');
-  await expect.poll(() => objections.count(), { timeout: 15000 }).toBe(9);
+  await expect.poll(() => objections.count()).toBe(9);
   await settledShot(page, '.tmp/screens/contract-detail-objections.png');
 
   // 附件: a picture from the album, 提交, and the contract shows it on reopening
@@ -55,28 +55,28 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   await detail.getByRole('menuitem', { name: '附件' }).click();
   const attachments = page.getByTestId('attachment-page');
   const tiles = attachments.getByTestId('attachment-tile');
-  await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => tiles.count()).toBe(1);
   await attachments.getByTestId('attachment-add').click();
   await page.getByText('请选择上传').waitFor();
   await settledShot(page, '.tmp/screens/contract-attachment-source.png');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'delivery_note.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(2);
+  await expect.poll(() => tiles.count()).toBe(2);
   await attachments.getByText('删除').waitFor();
   await settledShot(page, '.tmp/screens/contract-attachments.png');
   await attachments.getByText('提交', { exact: true }).click();
-  await attachments.waitFor({ state: 'detached', timeout: 15000 });
+  await attachments.waitFor({ state: 'detached' });
   await detail.getByRole('button', { name: '更多' }).click();
   await detail.getByRole('menuitem', { name: '附件' }).click();
-  await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(2);
+  await expect.poll(() => tiles.count()).toBe(2);
   expect(await attachments.getByText('删除').count()).toBe(0);
   // the uploaded picture opens in the picture viewer, whose bar a tap hides and shows
   await tiles.last().click();
   const bar = page.getByTestId('pictures-title-bar');
   await bar.waitFor();
   expect(await bar.innerText()).toContain('1/1');
-  await expect.poll(() => page.locator('[data-testid="picture-page"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => page.locator('[data-testid="picture-page"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await settledShot(page, '.tmp/screens/contract-attachment-picture.png');
   await page.getByTestId('picture-pager').click({ position: { x: 50, y: 300 } });
   await bar.waitFor({ state: 'detached' });
@@ -92,7 +92,7 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /全部/ }).click();
   const mine = page.getByTestId('my-objections');
   const cells = mine.getByTestId('objection-cell');
-  await expect.poll(() => cells.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => cells.count()).toBe(10);
   await settledShot(page, '.tmp/screens/my-objections.png');
   const open = cells.filter({ hasText: 'HT2026120003' }).filter({ has: page.getByText('处理', { exact: true }) }).first();
   const number = (await open.textContent())?.match(/申请时间/) ? await open.locator('div').first().textContent() : '';
@@ -103,8 +103,8 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   await settledShot(page, '.tmp/screens/objection-handling.png');
   const before = await mine.getByText('处理', { exact: true }).count();
   await dialog.getByText('确定', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 15000 });
-  await expect.poll(() => mine.getByText('处理', { exact: true }).count(), { timeout: 15000 }).toBe(before - 1);
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => mine.getByText('处理', { exact: true }).count()).toBe(before - 1);
   expect(number).toContain('合同编号');
 });
 
@@ -117,11 +117,11 @@ test('demo follows a fund flow, the reports and an objection’s detail', async 
   await card.getByText('查看详情').click();
   const flow = page.getByTestId('fund-flow-page');
   const steps = flow.getByTestId('fund-flow');
-  await expect.poll(() => steps.count(), { timeout: 15000 }).toBe(3);
+  await expect.poll(() => steps.count()).toBe(3);
   await steps.last().getByRole('button').click();
-  await expect.poll(() => flow.getByTestId('fund-flow-row').count(), { timeout: 15000 }).toBeGreaterThan(6);
+  await expect.poll(() => flow.getByTestId('fund-flow-row').count()).toBeGreaterThan(6);
   await steps.first().getByRole('button').click();
-  await expect.poll(() => steps.first().getByTestId('fund-flow-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(() => steps.first().getByTestId('fund-flow-row').count()).toBeGreaterThan(0);
   await settledShot(page, '.tmp/screens/contract-fund-flow.png');
   await closeScreen(flow);
   await closeScreen(list);
@@ -134,7 +134,7 @@ test('demo follows a fund flow, the reports and an objection’s detail', async 
   ] as const) {
     await reports.getByRole('button', { name: tile }).click();
     const screen = page.getByTestId(id);
-    await expect.poll(() => screen.getByTestId('contract-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => screen.getByTestId('contract-card').count()).toBeGreaterThan(0);
     await settledShot(page, `.tmp/screens/${shot}.png`);
     await closeScreen(screen);
   }
@@ -151,10 +151,10 @@ test('demo follows a fund flow, the reports and an objection’s detail', async 
   await reports.getByRole('button', { name: '异议合同报表' }).click();
   const objections = page.getByTestId('objection-report');
   const cards = objections.getByTestId('contract-card');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => cards.count()).toBe(10);
   await settledShot(page, '.tmp/screens/report-objections.png');
   await cards.filter({ hasText: 'JS2026120033' }).first().getByText('查看详情').click();
   const detail = page.getByTestId('objection-detail');
-  await expect.poll(() => detail.getByTestId('objection-card').count(), { timeout: 15000 }).toBeGreaterThan(3);
+  await expect.poll(() => detail.getByTestId('objection-card').count()).toBeGreaterThan(3);
   await settledShot(page, '.tmp/screens/objection-detail.png');
 });

@@ -15,7 +15,7 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
   const list = page.getByTestId('contract-side-page');
   const card = list.getByTestId('contract-card').first();
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   await card.getByText('申请异议', { exact: true }).click();
 
   await page.getByText('附件信息').waitFor();
@@ -30,13 +30,13 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await add.click();
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'short.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByAltText('附件1').waitFor({ timeout: 15000 });
+  await page.getByAltText('附件1').waitFor();
   await settledShot(page, '.tmp/screens/contract-apply-objection.png');
   const submit = page.getByRole('button', { name: '确定', exact: true });
   await submit.scrollIntoViewIfNeeded();
   await expectReachable(page, submit);
   await submit.click();
-  await page.getByText('申请异议成功!').waitFor({ timeout: 15000 });
+  await page.getByText('申请异议成功!').waitFor();
   await settledShot(page, '.tmp/screens/contract-apply-objection-done.png');
   await page.getByRole('alertdialog').getByText('确认', { exact: true }).click();
   await page.getByText('附件信息').waitFor({ state: 'detached' });
@@ -46,10 +46,10 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await list.waitFor({ state: 'detached' });
   await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /已申请/ }).click();
   const objections = page.getByTestId('my-objections');
-  await expect.poll(() => objections.getByRole('tab', { name: '已申请' }).getAttribute('aria-selected'), { timeout: 15000 }).toBe('true');
+  await expect.poll(() => objections.getByRole('tab', { name: '已申请' }).getAttribute('aria-selected')).toBe('true');
   // the new objection heads the firm's own: one ton short, 800 to the seller
   const raised = objections.getByTestId('objection-cell').first();
-  await expect.poll(() => raised.textContent(), { timeout: 15000 }).toMatch(/违约数量:1(?!\d).*违约金额:800/);
+  await expect.poll(() => raised.textContent()).toMatch(/违约数量:1(?!\d).*违约金额:800/);
   await settledShot(page, '.tmp/screens/contract-my-objections.png');
 });
 
@@ -59,7 +59,7 @@ test('the request forms of "待申请" and the answer of "待处理保证金" op
   await buying.getByRole('button', { name: /待申请/ }).click();
   const list = page.getByTestId('contract-side-page');
   const cards = list.getByTestId('contract-card');
-  await cards.first().waitFor({ timeout: 15000 });
+  await cards.first().waitFor();
 
   for (const [button, title, shot] of [
     ['申请交收', '本次交收金额', 'contract-apply'],
@@ -77,7 +77,7 @@ test('the request forms of "待申请" and the answer of "待处理保证金" op
   await list.waitFor({ state: 'detached' });
   await buying.getByRole('button', { name: /待处理保证金/ }).click();
   const answer = list.getByTestId('contract-card').filter({ has: page.getByText('确认', { exact: true }) }).first();
-  await answer.waitFor({ timeout: 15000 });
+  await answer.waitFor();
   await answer.getByText('确认', { exact: true }).click();
   await page.getByText('处理结果：').waitFor();
   await settledShot(page, '.tmp/screens/contract-bail-answer.png');

@@ -16,23 +16,23 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await openModule(page, '账户中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const menu = page.getByTestId('funds-main-list');
-  await menu.waitFor({ timeout: 15000 });
+  await menu.waitFor();
   await menu.getByText('合同待支付', { exact: true }).click();
 
   const list = page.getByTestId('wait-pay-contract-page');
   await list.waitFor();
   const cards = list.getByTestId('contract-card');
   const card = cards.filter({ hasText: 'HT2026120001' });
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   // the amount still to pay comes with JS0026
-  await card.getByText('待支付金额：').waitFor({ timeout: 15000 });
+  await card.getByText('待支付金额：').waitFor();
   const before = await cards.count();
   await settledShot(page, '.tmp/screens/contract-wait-pay-list.png');
   await list.locator('.adm-tabs-tab', { hasText: '子合同待付款' }).click();
-  await expect.poll(() => cards.filter({ hasText: 'JS2026120031' }).count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => cards.filter({ hasText: 'JS2026120031' }).count()).toBe(1);
   await settledShot(page, '.tmp/screens/contract-wait-pay-sub.png');
   await list.locator('.adm-tabs-tab', { hasText: '主合同待付款' }).click();
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
 
   await card.getByText('支付', { exact: true }).click();
   const pay = page.getByRole('button', { name: '支付', exact: true });
@@ -53,10 +53,10 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await pay.click();
   await page.getByText(/^确定要支付\(.+\)吗\?$/).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('支付成功!').waitFor({ timeout: 15000 });
+  await page.getByText('支付成功!').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await list.waitFor();
-  await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => card.count()).toBe(0);
   expect(await cards.count()).toBe(before - 1);
   await settledShot(page, '.tmp/screens/contract-wait-pay-after.png');
 
@@ -65,7 +65,7 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await list.waitFor({ state: 'detached' });
   await menu.getByText('欠款记录', { exact: true }).click();
   const debts = page.getByTestId('debt-row');
-  await expect.poll(() => debts.count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(() => debts.count()).toBeGreaterThan(0);
   await settledShot(page, '.tmp/screens/debt-list.png');
   const unpaid = debts.filter({ has: page.getByText('还款', { exact: true }) }).first();
   const debtDate = (await unpaid.locator('div').first().textContent()) ?? '';
@@ -79,8 +79,8 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await page.getByAltText('转账附件').waitFor();
   await settledShot(page, '.tmp/screens/debt-repay-dialog.png');
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
-  await page.getByText('还款成功~').waitFor({ timeout: 15000 });
-  await expect.poll(() => debts.getByText('还款', { exact: true }).count(), { timeout: 15000 }).toBe(repayable - 1);
+  await page.getByText('还款成功~').waitFor();
+  await expect.poll(() => debts.getByText('还款', { exact: true }).count()).toBe(repayable - 1);
   expect(debtDate).toContain('欠款日期');
 });
 
@@ -89,14 +89,14 @@ test('demo passes a payment record under review, then reads its income and expen
   await openModule(page, '账户中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const menu = page.getByTestId('funds-main-list');
-  await menu.waitFor({ timeout: 15000 });
+  await menu.waitFor();
   await menu.getByText('支付审核', { exact: true }).click();
 
   const review = page.getByTestId('pay-check-page');
   await review.waitFor();
   await review.getByRole('tab', { name: '待审核' }).click();
   const rows = review.getByTestId('pay-check-row');
-  await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
   const waiting = await rows.count();
   await settledShot(page, '.tmp/screens/pay-check-list.png');
   const check = rows.first().getByText('审核', { exact: true });
@@ -109,8 +109,8 @@ test('demo passes a payment record under review, then reads its income and expen
   await settledShot(page, '.tmp/screens/pay-check-dialog.png');
   await dialog.getByRole('checkbox', { name: /通过/ }).click();
   await dialog.getByText('确定', { exact: true }).click();
-  await page.getByText('审核通过').waitFor({ timeout: 15000 });
-  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(waiting - 1);
+  await page.getByText('审核通过').waitFor();
+  await expect.poll(() => rows.count()).toBe(waiting - 1);
 
   await page.getByRole('button', { name: '筛选' }).click();
   await page.getByTestId('pay-check-drawer').waitFor();
@@ -122,19 +122,19 @@ test('demo passes a payment record under review, then reads its income and expen
   // "收支明细" behind the fund password: today's orders
   await menu.getByText('收支明细', { exact: true }).click();
   const gate = page.locator('.adm-dialog');
-  await gate.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await gate.getByText('请输入资金密码').waitFor();
   await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
   await gate.getByText('确定', { exact: true }).click();
   const details = page.getByTestId('income-details-page');
-  await details.waitFor({ timeout: 15000 });
+  await details.waitFor();
   const orders = details.getByTestId('income-row');
   // the steel firm's four orders of the seed, and whatever this file's payments booked today
-  await expect.poll(() => orders.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => orders.count()).toBeGreaterThanOrEqual(4);
   await details.getByText('2,115,000.00').waitFor();
   await settledShot(page, '.tmp/screens/income-details.png');
   const voucher = orders.filter({ hasText: '2,115,000.00' }).getByText('凭证', { exact: true });
   await expectReachable(page, voucher);
   await voucher.click();
-  await page.getByTestId('pdf-viewer').waitFor({ timeout: 15000 });
+  await page.getByTestId('pdf-viewer').waitFor();
   await settledShot(page, '.tmp/screens/income-voucher.png');
 });

@@ -47,7 +47,7 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   // the 《…》 link opens the terms; the words beside the box tick it
   await sheet.getByRole('link', { name: '《合同条款》' }).click();
   await page.getByTestId('contract-template-page').waitFor();
-  await page.getByTestId('pdf-page').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('pdf-page').first().waitFor();
   expect(await page.getByText('文件下载失败,请重试').count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/delist_contract.png' });
   await page.getByTestId('contract-template-page').locator('.adm-nav-bar-back').click();
@@ -57,7 +57,7 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await settledShot(page, '.tmp/screens/delist_sheet_agreed.png');
   await sheet.getByRole('button', { name: '摘牌' }).click();
   const confirm = page.getByTestId('delist-pay-order');
-  await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
+  await confirm.getByText('商品信息').waitFor();
   expect(await confirm.innerText()).toContain('玉米/20');
   // the rule lines describe the figures beside them: shares of the goods' value
   for (const line of ['摘单保证金=摘单数量*单价*保证金比例', '摘单手续费=摘单数量*单价*手续费比例']) expect(await confirm.innerText()).toContain(line);
@@ -70,6 +70,6 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await page.getByRole('button', { name: '确定' }).click();
 
   await page.getByTestId('delist-detail').waitFor({ state: 'detached' });
-  await page.getByTestId('delist-row').filter({ hasText: '玉米' }).filter({ hasText: '40.0' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('delist-row').filter({ hasText: '玉米' }).filter({ hasText: '40.0' }).waitFor();
   await page.screenshot({ path: '.tmp/screens/delist_back_on_list.png' });
 });

@@ -9,7 +9,7 @@ const browser = sharedBrowser();
 test('demo completes a paid directional contract', async () => {
   const { page, list } = await openDirectionalList(browser());
   const cards = list.getByTestId('directional-card');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => cards.count()).toBe(10);
   // the longest card: a project name over two lines
   const longest = cards.filter({ hasText: '定向采购项目' }).first();
   await longest.scrollIntoViewIfNeeded();
@@ -27,18 +27,18 @@ test('demo completes a paid directional contract', async () => {
   await settledShot(page, '.tmp/screens/directional-filter.png');
   await sheet.getByText('已支付').click();
   await expect.poll(() => list.getByRole('button', { name: '支付状态' }).textContent()).toContain('已支付');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(8);
+  await expect.poll(() => cards.count()).toBe(8);
   expect(await cards.filter({ hasText: '未支付' }).count()).toBe(0);
 
   await cards.first().click();
   const detail = page.getByTestId('directional-detail');
-  await detail.getByText('交收类型').waitFor({ timeout: 15000 });
+  await detail.getByText('交收类型').waitFor();
   await detail.getByText('去双签').waitFor();
   await settledShot(page, '.tmp/screens/directional-detail.png');
 
   await detail.locator('.adm-tabs-tab', { hasText: '付款进度' }).click();
   const pay = detail.getByTestId('progress-pay');
-  await pay.getByText('已付金额').waitFor({ timeout: 15000 });
+  await pay.getByText('已付金额').waitFor();
   await expectReachable(page, pay.getByRole('button', { name: '支付明细' }));
   await settledShot(page, '.tmp/screens/directional-pay-progress.png');
 
@@ -50,9 +50,9 @@ test('demo completes a paid directional contract', async () => {
   await menu.getByText('合同完成').click();
   await page.getByRole('dialog').getByText('确定完成该合同吗').waitFor();
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
-  await page.getByText('合同已完成~').waitFor({ timeout: 15000 });
-  await detail.getByRole('button', { name: '更多操作' }).waitFor({ state: 'detached', timeout: 15000 });
-  await detail.getByText('已完成').waitFor({ timeout: 15000 });
+  await page.getByText('合同已完成~').waitFor();
+  await detail.getByRole('button', { name: '更多操作' }).waitFor({ state: 'detached' });
+  await detail.getByText('已完成').waitFor();
 
   await detail.getByRole('button', { name: '双签流程' }).click();
   const steps = page.getByTestId('double-signature-steps');

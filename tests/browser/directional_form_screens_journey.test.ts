@@ -12,10 +12,10 @@ async function openNumber(page: Page, list: Locator, no: string): Promise<Locato
   const search = list.getByPlaceholder('合同编号/商品名称');
   await search.fill(no);
   await search.press('Enter');
-  await expect.poll(() => list.getByTestId('directional-card').count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => list.getByTestId('directional-card').count()).toBe(1);
   await list.getByTestId('directional-card').click();
   const detail = page.getByTestId('directional-detail');
-  await detail.getByText('交收类型').waitFor({ timeout: 15000 });
+  await detail.getByText('交收类型').waitFor();
   return detail;
 }
 
@@ -26,7 +26,7 @@ test('each directional form opens from its screen', async () => {
   await detail.getByRole('button', { name: '更多操作' }).click();
   await page.getByTestId('directional-menu').getByText('合同终止', { exact: true }).click();
   const end = page.getByTestId('directional-end-form');
-  await end.getByPlaceholder('请输入业务说明').waitFor({ timeout: 15000 });
+  await end.getByPlaceholder('请输入业务说明').waitFor();
   await expectReachable(page, end.getByRole('button', { name: '确定' }));
   await settledShot(page, '.tmp/screens/directional-end-form.png');
   await end.getByRole('button', { name: '确定' }).click();
@@ -38,7 +38,7 @@ test('each directional form opens from its screen', async () => {
   const handle = page.getByTestId('directional-handle');
   await handle.getByTestId('handle-deliver').getByRole('button', { name: '买方退货' }).click();
   const deliver = page.getByTestId('directional-deliver-form');
-  await deliver.getByText('待发货').waitFor({ timeout: 15000 });
+  await deliver.getByText('待发货').waitFor();
   await deliver.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
   await expectReachable(page, deliver.getByRole('button', { name: '提交' }));
   await settledShot(page, '.tmp/screens/directional-deliver-form.png');
@@ -47,7 +47,7 @@ test('each directional form opens from its screen', async () => {
   // recording an invoice is the seller's step: the buyer is offered only the settlement
   await handle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
   const buyerInvoice = handle.getByTestId('handle-invoice');
-  await buyerInvoice.getByRole('button', { name: '发票结清' }).waitFor({ timeout: 15000 });
+  await buyerInvoice.getByRole('button', { name: '发票结清' }).waitFor();
   expect(await buyerInvoice.getByRole('button', { name: '开票', exact: true }).count()).toBe(0);
   await settledShot(page, '.tmp/screens/directional-invoice-tab-buyer.png');
   await closeScreen(handle);
@@ -58,7 +58,7 @@ test('each directional form opens from its screen', async () => {
   await other.getByTestId('progress-pay').getByRole('button', { name: '去退款' }).click();
   await page.getByTestId('handle-pay').getByRole('button', { name: '退款' }).click();
   const pay = page.getByTestId('directional-pay-form');
-  await pay.getByText('累计已支付').waitFor({ timeout: 15000 });
+  await pay.getByText('累计已支付').waitFor();
   await expect.poll(() => page.locator('.app-route').last().locator('.adm-nav-bar').textContent()).toContain('申请退款');
   await settledShot(page, '.tmp/screens/directional-pay-form.png');
   await closeScreen(pay);
@@ -66,11 +66,11 @@ test('each directional form opens from its screen', async () => {
   // the seller records the invoice
   const sellerHandle = page.getByTestId('directional-handle');
   await sellerHandle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
-  await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).waitFor({ timeout: 15000 });
+  await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).waitFor();
   await settledShot(page, '.tmp/screens/directional-invoice-tab-seller.png');
   await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).click();
   const invoice = page.getByTestId('directional-invoice-form');
-  await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
+  await invoice.getByText('待开票金额').waitFor();
   // the quantity comes filled with what is left: a tap selects it and the typed figure replaces it
   const qty = invoice.getByRole('textbox', { name: '本次开票数量' });
   const left = Number(await qty.inputValue());

@@ -16,9 +16,9 @@ async function openContract(user: { account: string; password: string }): Promis
   const search = list.getByPlaceholder('合同编号/商品名称');
   await search.fill('120113');
   await search.press('Enter');
-  await expect.poll(() => list.getByTestId('directional-card').count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => list.getByTestId('directional-card').count()).toBe(1);
   await list.getByTestId('directional-card').click();
-  await page.getByTestId('directional-detail').getByText('交收类型').waitFor({ timeout: 15000 });
+  await page.getByTestId('directional-detail').getByText('交收类型').waitFor();
   return page;
 }
 
@@ -37,41 +37,41 @@ test('the steel firm asks, the grain firm confirms, and the paper contract is up
   const steel = await openContract(USERS.demo);
   await menu(steel, '合同确认');
   const form = steel.getByTestId('directional-confirm');
-  await form.getByText('合同附件', { exact: true }).waitFor({ timeout: 15000 });
+  await form.getByText('合同附件', { exact: true }).waitFor();
   const chooser = steel.waitForEvent('filechooser');
   await form.getByRole('button', { name: '上传合同附件' }).click();
   await steel.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: PNG });
-  await form.getByRole('button', { name: /\.png$/ }).waitFor({ timeout: 15000 });
+  await form.getByRole('button', { name: /\.png$/ }).waitFor();
   await expectReachable(steel, form.getByRole('button', { name: '提交' }));
   await settledShot(steel, '.tmp/screens/directional-confirm-form.png');
   await form.getByRole('button', { name: '提交' }).click();
   await confirmDialog(steel, '确认提交吗？');
-  await steel.getByText('合同确认成功~').waitFor({ timeout: 15000 });
+  await steel.getByText('合同确认成功~').waitFor();
   await form.waitFor({ state: 'detached' });
-  await steel.getByTestId('directional-info').getByText('(待对方确认)').waitFor({ timeout: 15000 });
+  await steel.getByTestId('directional-info').getByText('(待对方确认)').waitFor();
 
   const grain = await openContract(USERS.grain);
-  await grain.getByTestId('directional-info').getByText('(待我确认)').waitFor({ timeout: 15000 });
+  await grain.getByTestId('directional-info').getByText('(待我确认)').waitFor();
   await menu(grain, '合同确认');
   const answer = grain.getByTestId('directional-confirm');
-  await answer.getByText('待我确认').waitFor({ timeout: 15000 });
+  await answer.getByText('待我确认').waitFor();
   await settledShot(grain, '.tmp/screens/directional-confirm-answer.png');
   await answer.getByRole('button', { name: '确认' }).click();
   await confirmDialog(grain, '是否确认对方合同确认申请？');
-  await grain.getByText('确认成功~').waitFor({ timeout: 15000 });
+  await grain.getByText('确认成功~').waitFor();
 
   // back on the steel firm's detail: the information tab shown anew
   const detail = steel.getByTestId('directional-detail');
   await detail.locator('.adm-tabs-tab', { hasText: '付款进度' }).click();
   await detail.locator('.adm-tabs-tab', { hasText: '合同详情' }).click();
   const go = detail.getByRole('button', { name: '去双签' });
-  await expect.poll(() => go.getAttribute('data-on'), { timeout: 15000 }).toBe('true');
+  await expect.poll(() => go.getAttribute('data-on')).toBe('true');
   await go.click();
   const signing = steel.getByTestId('handle-double-signature');
   await signing.getByRole('button', { name: '上传纸质合同' }).click();
   const upload = steel.getByTestId('directional-upload-form');
-  await upload.getByText('商品名称').waitFor({ timeout: 15000 });
+  await upload.getByText('商品名称').waitFor();
   await upload.getByRole('button', { name: '签订时间' }).click();
   await steel.locator('.adm-picker').getByText('确定', { exact: true }).click();
   await expect.poll(() => upload.getByRole('button', { name: '签订时间' }).textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -79,14 +79,14 @@ test('the steel firm asks, the grain firm confirms, and the paper contract is up
   await upload.getByRole('button', { name: '添加附件' }).click();
   await steel.getByText('相册', { exact: true }).click();
   await (await paper).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
-  await upload.getByRole('button', { name: '附件1' }).waitFor({ timeout: 15000 });
+  await upload.getByRole('button', { name: '附件1' }).waitFor();
   await settledShot(steel, '.tmp/screens/directional-upload-form.png');
   await upload.getByRole('button', { name: '提交' }).click();
   await confirmDialog(steel, '您确定要提交吗?');
-  await steel.getByText('上传成功').waitFor({ timeout: 15000 });
+  await steel.getByText('上传成功').waitFor();
   await upload.waitFor({ state: 'detached' });
   const card = signing.getByTestId('record-card');
-  await card.getByText('纸质合同').waitFor({ timeout: 15000 });
+  await card.getByText('纸质合同').waitFor();
   expect(await card.getByText('华东钢铁贸易有限公司').count()).toBe(1);
   await settledShot(steel, '.tmp/screens/directional-signed-record.png');
 });

@@ -77,7 +77,7 @@ test('the agreements are dark text on white', async () => {
   for (const [row, heading] of [['服务协议', '用户服务协议'], ['隐私条款', '用户隐私政策']] as const) {
     await settings.getByText(row, { exact: true }).click();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
-    await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
+    await frame.getByRole('heading', { name: heading }).waitFor();
     const host = page.getByTestId('web-view');
     await expect.poll(() => host.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     // the document draws no background of its own: what shows behind its text is the frame's white
@@ -95,14 +95,14 @@ test('the emoji and more panels keep the newest message in view', async () => {
   await page.getByText('我的消息').click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const row = page.getByTestId('message-row').filter({ hasText: FIRMS.person.FIRMNAME });
-  await row.waitFor({ timeout: 15000 });
+  await row.waitFor();
   await row.click();
   const chat = page.getByTestId('message-chat-detail');
   const list = chat.getByTestId('chat-messages');
-  await chat.getByTestId('chat-link-card').waitFor({ timeout: 15000 });
+  await chat.getByTestId('chat-link-card').waitFor();
   // the list has come to its end (it jumps there a moment after it draws)
   const atEnd = () => list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
-  await expect.poll(atEnd, { timeout: 5000 }).toBe(true);
+  await expect.poll(atEnd).toBe(true);
   const newest = async () => list.locator('[data-testid="chat-own"], [data-testid="chat-peer"], [data-testid="chat-system"]').last();
   const inView = async () => {
     const l = await box(list);
@@ -127,7 +127,7 @@ test('the start asks for nothing that is missing: the page names its own icon; n
   page.on('response', (r) => {
     if (r.status() === 404) missing.push(r.url());
   });
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
   const icon = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
     if (!link) return null;

@@ -13,8 +13,8 @@ test('the grain trader deposits 0.29, finds it in 转账查询, sees the withdra
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
   const module = page.getByTestId('funds20');
-  await module.waitFor({ timeout: 15000 });
-  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  await module.waitFor();
+  await module.getByTestId('fund-items').getByText('交易日').waitFor();
   await settledShot(page, '.tmp/screens/funds20-fund-detail.png');
   const tab = (title: string) => module.locator('.adm-tabs-tab', { hasText: title }).click();
 
@@ -27,18 +27,18 @@ test('the grain trader deposits 0.29, finds it in 转账查询, sees the withdra
   await deposit.getByRole('button', { name: '提交' }).click();
   await page.getByText('从您的银行账户向市场账户转入0.29元').waitFor();
   await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
-  await page.getByText('入金申请已成功发出，等待审核').waitFor({ timeout: 15000 });
+  await page.getByText('入金申请已成功发出，等待审核').waitFor();
 
   await tab('转账查询');
   const first = module.getByTestId('funds20-transfer-row').first();
-  await expect.poll(() => first.textContent(), { timeout: 15000 }).toContain('0.29');
+  await expect.poll(() => first.textContent()).toContain('0.29');
   expect(await first.textContent()).toContain('转入');
   await settledShot(page, '.tmp/screens/funds20-transfers.png');
 
   await tab('出金');
   const withdrawal = module.getByTestId('funds20-out-money');
   // the deposit waits for the market's review: it is not money to withdraw yet (the bail of the firm's contracts is held)
-  await withdrawal.getByText('19500.00').first().waitFor({ timeout: 15000 });
+  await withdrawal.getByText('19500.00').first().waitFor();
   await settledShot(page, '.tmp/screens/funds20-out-money.png');
 
   await tab('修改密码');
@@ -48,8 +48,8 @@ test('the grain trader deposits 0.29, finds it in 转账查询, sees the withdra
   await form.getByPlaceholder('请再次输入新密码').fill('654321');
   await settledShot(page, '.tmp/screens/funds20-password.png');
   await form.getByRole('button', { name: '提交' }).click();
-  await page.getByText('修改密码成功！').waitFor({ timeout: 15000 });
+  await page.getByText('修改密码成功！').waitFor();
   // the module closes a second later: back where it was opened from
-  await module.waitFor({ state: 'detached', timeout: 5000 });
+  await module.waitFor({ state: 'detached' });
   await page.getByTestId('transaction-entrance').waitFor();
 });

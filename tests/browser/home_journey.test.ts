@@ -14,7 +14,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   const { page, captcha } = await openMainPage(browser());
   const home = page.getByTestId('home-page');
   const notices = home.getByTestId('home-notices');
-  await notices.getByText('关于2027年元旦休市安排的公告').waitFor({ timeout: 15000 });
+  await notices.getByText('关于2027年元旦休市安排的公告').waitFor();
   await home.getByTestId('home-modules').getByText('更多').waitFor();
   await settledShot(page, '.tmp/screens/home-logged-out.png');
   await expectNamedControls(page, 'the home, logged out');
@@ -22,7 +22,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   await home.getByRole('button', { name: '立即登录' }).click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const mail = home.getByRole('button', { name: '站内信' });
-  await expect.poll(() => mail.textContent(), { timeout: 15000 }).toBe('6');
+  await expect.poll(() => mail.textContent()).toBe('6');
   await home.getByTestId('home-login-prompt').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/home-logged-in.png');
 
@@ -31,18 +31,18 @@ test('home: log in, switch the market, read the notices, mark every message read
   await expectNamedControls(page, 'the market switch\'s question');
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.getByText('切换成功!').waitFor();
-  await notices.getByText('分市场关于开通玉米现货挂牌的通知').waitFor({ timeout: 15000 });
+  await notices.getByText('分市场关于开通玉米现货挂牌的通知').waitFor();
   expect(await notices.getByText('关于2027年元旦休市安排的公告').count()).toBe(0);
 
   await expectReachable(page, notices.getByRole('button', { name: '查看更多>>' }));
   await notices.getByRole('button', { name: '查看更多>>' }).click();
   const list = page.getByTestId('notice-list-page');
-  await list.getByText('分市场会员入市指引').waitFor({ timeout: 15000 });
+  await list.getByText('分市场会员入市指引').waitFor();
   await settledShot(page, '.tmp/screens/home-notice-list.png');
   await expectNamedControls(page, 'the notice list');
   await list.getByRole('button', { name: /分市场交易时间安排的通知/ }).click();
   const detail = page.getByTestId('notice-detail-page');
-  await detail.getByTestId('notice-body').getByText('分市场交易时间安排的通知。').waitFor({ timeout: 15000 });
+  await detail.getByTestId('notice-body').getByText('分市场交易时间安排的通知。').waitFor();
   await settledShot(page, '.tmp/screens/home-notice-detail.png');
   await detail.locator('.adm-nav-bar-back').click();
   await detail.waitFor({ state: 'detached' });
@@ -51,15 +51,15 @@ test('home: log in, switch the market, read the notices, mark every message read
 
   await mail.click();
   const messages = page.getByTestId('tea-message-list-page');
-  await messages.getByTestId('message-row').first().waitFor({ timeout: 15000 });
+  await messages.getByTestId('message-row').first().waitFor();
   await expect.poll(() => messages.getByTestId('unread-dot').count()).toBeGreaterThan(0);
   await settledShot(page, '.tmp/screens/home-messages.png');
   await messages.getByRole('button', { name: '全部已读' }).click();
-  await expect.poll(() => messages.getByTestId('unread-dot').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => messages.getByTestId('unread-dot').count()).toBe(0);
   await messages.locator('.adm-nav-bar-back').click();
   await messages.waitFor({ state: 'detached' });
   // the rows loaded held four of the six unread; the other two are further down
-  await expect.poll(() => mail.textContent(), { timeout: 15000 }).toBe('2');
+  await expect.poll(() => mail.textContent()).toBe('2');
 
   // the steel firm is signed and its card bound: the strip leads to the deposit
   const strip = home.getByTestId('home-quick-in-money');
@@ -68,7 +68,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   await strip.getByRole('button', { name: '快速入金' }).click();
   await page.locator('.adm-dialog input[type=password]').fill(DEV_FUND_PASSWORD);
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
-  await page.getByTestId('in-money-form').waitFor({ timeout: 15000 });
+  await page.getByTestId('in-money-form').waitFor();
   await settledShot(page, '.tmp/screens/home-quick-in-money.png');
   await expectNamedControls(page, 'the deposit form');
 });

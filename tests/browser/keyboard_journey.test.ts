@@ -96,7 +96,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
 
   // 1. the consent takes the focus and holds Tab
   const consent = page.getByTestId('privacy-consent');
-  await consent.waitFor({ timeout: 20000 });
+  await consent.waitFor();
   await expect.poll(() => consent.evaluate((c) => c.contains(document.activeElement))).toBe(true);
   await expectTabReachesAll(page, consent, 'the consent', true);
   await expectNamedControls(page, 'the consent');
@@ -106,7 +106,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
 
   // 2. 首页: the module tiles, the market switch, the notices
   const home = page.getByTestId('home-page');
-  await home.getByTestId('home-modules').getByText('更多').waitFor({ timeout: 15000 });
+  await home.getByTestId('home-modules').getByText('更多').waitFor();
   await expectTabReachesAll(page, home, 'the home');
   await expectNamedControls(page, 'the home');
   await tabTo(page, home.getByTestId('home-modules').getByRole('button', { name: '更多' }));
@@ -117,7 +117,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   await tabTo(page, bar.getByRole('tab', { name: /交易/ }));
   await page.keyboard.press('Enter');
   const entrance = page.getByTestId('transaction-entrance');
-  await entrance.getByRole('button', { name: '账户中心' }).waitFor({ timeout: 15000 });
+  await entrance.getByRole('button', { name: '账户中心' }).waitFor();
   await expectTabReachesAll(page, entrance, 'the trading tab');
   await expectNamedControls(page, 'the trading tab');
   await tabTo(page, entrance.getByRole('button', { name: '账户中心' }));
@@ -125,7 +125,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   await page.keyboard.press(' ');
 
   // 4. the login page: its links and the captcha's refresh by key
-  await page.getByText('交易登录').waitFor({ timeout: 15000 });
+  await page.getByText('交易登录').waitFor();
   await page.getByAltText('图形验证码').waitFor();
   await expect.poll(() => captcha() !== null).toBe(true);
   const login = top(page);
@@ -140,11 +140,11 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   // a press by key in a page whose taps close the keyboard leaves the focus where it is
   expect(await focused(refresh)).toBe(true);
   await submitLogin(page, captcha, USERS.grain.account, USERS.grain.password);
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
 
   // 5. 账户中心: every row; 转账's password dialog closes on Escape, back to 转账
   const centre = page.getByTestId('funds-main-list');
-  await centre.getByText('收支明细', { exact: true }).waitFor({ timeout: 15000 });
+  await centre.getByText('收支明细', { exact: true }).waitFor();
   await expectTabReachesAll(page, centre, 'the account centre');
   await expectNamedControls(page, 'the account centre');
   const transfer = centre.getByRole('button', { name: '转账', exact: true });
@@ -152,7 +152,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   await settledShot(page, '.tmp/screens/keyboard-account-centre.png');
   await page.keyboard.press('Enter');
   let dialog = await modalWithFocus(page);
-  await dialog.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await dialog.getByText('请输入资金密码').waitFor();
   await expectNamedControls(page, 'the fund password');
   await escapeBackTo(page, dialog, transfer);
   await page.keyboard.press('Enter');
@@ -164,14 +164,14 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   // 6. 出金: its tabs by the arrows, 试算 by Space, 提交's confirmation by Escape and by 确认
   const wallet = page.getByTestId('my-wallet');
   const out = wallet.getByTestId('out-money');
-  await out.getByText('交易资金账户').waitFor({ timeout: 15000 });
-  await out.getByText('19500.00').first().waitFor({ timeout: 15000 });
+  await out.getByText('交易资金账户').waitFor();
+  await out.getByText('19500.00').first().waitFor();
   await expectTabReachesAll(page, wallet, '出金');
   await expectNamedControls(page, '出金');
   const outTab = wallet.getByRole('tab', { name: '出金' });
   await tabTo(page, outTab);
   await page.keyboard.press('ArrowRight');
-  await wallet.getByTestId('in-money-form').waitFor({ timeout: 15000 });
+  await wallet.getByTestId('in-money-form').waitFor();
   await expect.poll(() => focused(wallet.getByRole('tab', { name: '入金' }))).toBe(true);
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => outTab.getAttribute('aria-selected')).toBe('true');
@@ -179,7 +179,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   await out.getByLabel('资金密码').locator('input').fill(DEV_FUND_PASSWORD);
   await tabTo(page, out.getByRole('button', { name: '试算' }));
   await page.keyboard.press(' ');
-  await out.getByText('2.00').waitFor({ timeout: 15000 });
+  await out.getByText('2.00').waitFor();
   const submit = out.getByRole('button', { name: '提交' });
   await tabTo(page, submit);
   await settledShot(page, '.tmp/screens/keyboard-out-money-submit.png');
@@ -191,7 +191,7 @@ test('from the first start to a withdrawal: the consent, 首页, 交易, the log
   dialog = await modalWithFocus(page);
   await tabTo(page, dialog.getByRole('button', { name: '确认' }));
   await page.keyboard.press('Enter');
-  await page.getByText('出金申请已提交，等待审核').waitFor({ timeout: 15000 });
+  await page.getByText('出金申请已提交，等待审核').waitFor();
   // the order's button was busy while the reply came: the focus waits for it
   await expect.poll(() => focused(submit)).toBe(true);
 });
@@ -202,7 +202,7 @@ test('我的 → 设置: every row, and the text-size sheet holds Tab, closes on
   await tabTo(page, bar.getByRole('tab', { name: /我的/ }));
   await page.keyboard.press('Enter');
   const mine = page.getByTestId('mine-page');
-  await mine.getByText('设置', { exact: true }).waitFor({ timeout: 15000 });
+  await mine.getByText('设置', { exact: true }).waitFor();
 
   // 7. 我的
   await expectTabReachesAll(page, mine, 'the mine tab');
@@ -211,7 +211,7 @@ test('我的 → 设置: every row, and the text-size sheet holds Tab, closes on
 
   // 8. 设置 and its sheet
   const settings = page.getByTestId('setting-page');
-  await settings.getByText('字体大小').waitFor({ timeout: 15000 });
+  await settings.getByText('字体大小').waitFor();
   await expectTabReachesAll(page, settings, 'the settings');
   await expectNamedControls(page, 'the settings');
   const size = settings.getByRole('button', { name: /字体大小/ });
@@ -237,7 +237,7 @@ test('挂牌交易: the filter drawer takes the focus at once, holds Tab, closes
 
   // 9. the market and its drawer
   const market = page.getByTestId('gp-transaction-page');
-  await market.getByTestId('delist-row').first().waitFor({ timeout: 15000 });
+  await market.getByTestId('delist-row').first().waitFor();
   const filter = market.getByRole('tab', { name: '筛选' });
   await tabTo(page, filter);
   await page.keyboard.press('Enter');
@@ -265,7 +265,7 @@ test('the bank reminder after a login: its link and its tick by key, and Escape 
 
   // 10. the reminder
   const reminder = await modalWithFocus(page);
-  await reminder.getByText('系统检测您尚未签约银行，请您完成如下操作:').waitFor({ timeout: 15000 });
+  await reminder.getByText('系统检测您尚未签约银行，请您完成如下操作:').waitFor();
   await expectTabReachesAll(page, reminder, 'the bank reminder', true);
   await expectNamedControls(page, 'the bank reminder');
   const tick = reminder.getByRole('checkbox', { name: '以后不再提醒' });
@@ -278,7 +278,7 @@ test('the bank reminder after a login: its link and its tick by key, and Escape 
   await settledShot(page, '.tmp/screens/keyboard-bank-reminder.png');
   await page.keyboard.press('Escape');
   await reminder.waitFor({ state: 'detached' });
-  await page.getByTestId('funds-main-list').waitFor({ timeout: 15000 });
+  await page.getByTestId('funds-main-list').waitFor();
 });
 
 test('撤单 by key: after the confirmation the focus stays on the card whose button the answer took away', async () => {
@@ -286,7 +286,7 @@ test('撤单 by key: after the confirmation the focus stays on the card whose bu
   const centre = await openOrderCentre(page, captcha);
   await orderCentreCell(centre, '竞价大厅', '我的挂单').click();
   const card = page.getByTestId('my-entrust').getByTestId('entrust-card').filter({ hasText: '挂单编号:20261221001101' });
-  await card.waitFor({ timeout: 20000 });
+  await card.waitFor();
   const cancel = card.getByRole('button', { name: '撤单' });
   await tabTo(page, cancel);
   await page.keyboard.press('Enter');
@@ -297,7 +297,7 @@ test('撤单 by key: after the confirmation the focus stays on the card whose bu
   await tabTo(page, (await modalWithFocus(page)).getByRole('button', { name: '确定' }));
   await page.keyboard.press('Enter');
   await page.getByText('撤单成功!').waitFor();
-  await card.getByText('未成交(手动撤单)').waitFor({ timeout: 15000 });
+  await card.getByText('未成交(手动撤单)').waitFor();
   await expect.poll(() => focused(card)).toBe(true);
   await settledShot(page, '.tmp/screens/keyboard-cancelled-card.png');
 });

@@ -30,8 +30,8 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   await receipts.getByText('请选择').click();
 
   const chooser = page.getByTestId('gp-select-cd-page');
-  await chooser.waitFor({ timeout: 15000 });
-  await chooser.getByTestId('cd-card-R2026110012').waitFor({ timeout: 15000 });
+  await chooser.waitFor();
+  await chooser.getByTestId('cd-card-R2026110012').waitFor();
   for (const [id, volume] of [['R2026110011', '100'], ['R2026110012', '20']] as const) {
     const card = chooser.getByTestId(`cd-card-${id}`);
     await card.getByRole('checkbox').click();
@@ -39,7 +39,7 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   }
   await settledShot(page, '.tmp/screens/listing-fields-receipts.png');
   await chooser.getByText('确定', { exact: true }).click();
-  await chooser.waitFor({ state: 'detached', timeout: 15000 });
+  await chooser.waitFor({ state: 'detached' });
 
   await expect.poll(() => receipts.innerText()).toContain('R2026110011,R2026110012');
   const volume = form.getByRole('textbox', { name: '挂牌数量' });
@@ -59,7 +59,7 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   const pictureChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (await pictureChooser).setFiles({ name: 'rebar.png', mimeType: 'image/png', buffer: PNG });
-  await mainPicture.getByTestId('main-picture').locator('img').waitFor({ timeout: 15000 });
+  await mainPicture.getByTestId('main-picture').locator('img').waitFor();
   expect(await mainPicture.getByRole('button', { name: '添加主图' }).count()).toBe(0);
 
   // A contract model of its own shows the contract-file row; its PDF uploads at once.
@@ -73,7 +73,7 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   const pdfChooser = page.waitForEvent('filechooser');
   await contractFile.getByRole('button', { name: '点击上传' }).click();
   await (await pdfChooser).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: PDF });
-  await expect.poll(() => contractFile.innerText(), { timeout: 15000 }).toContain('contract.pdf');
+  await expect.poll(() => contractFile.innerText()).toContain('contract.pdf');
   expect(await contractFile.innerText()).toContain('删除');
   await settledShot(page, '.tmp/screens/listing-fields-files.png');
 });

@@ -54,6 +54,6 @@ test('a member fills the listing form of a ware and previews the common contract
   await settledShot(page, '.tmp/screens/listing-form-contract.png');
 
   await form.getByRole('link', { name: '预览' }).click();
-  await page.getByText('合同模板预览').waitFor({ timeout: 15000 });
+  await page.getByText('合同模板预览').waitFor();
   await settledShot(page, '.tmp/screens/listing-form-preview.png');
 });

@@ -15,8 +15,8 @@ async function openMarket(page: Page) {
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: '挂牌交易' }).click();
   const market = page.getByTestId('gp-transaction-page');
-  await market.waitFor({ timeout: 15000 });
-  await market.getByTestId('delist-row').first().waitFor({ timeout: 15000 });
+  await market.waitFor();
+  await market.getByTestId('delist-row').first().waitFor();
   return market;
 }
 
@@ -68,7 +68,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
 
   // back in the market (through the listing form, or again from the grid)
   const form = page.getByTestId('add-order-page');
-  await Promise.race([form.waitFor({ timeout: 15000 }), page.getByTestId('main-page').waitFor({ timeout: 15000 })]).catch(() => undefined);
+  await Promise.race([form.waitFor(), page.getByTestId('main-page').waitFor()]).catch(() => undefined);
   if (await form.isVisible()) {
     await form.locator('.adm-nav-bar-back').click();
     await form.waitFor({ state: 'detached' });
@@ -77,7 +77,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
 
   // logged in: stars on every row; a tap keeps the listing among the favourites
   const star = market.getByRole('button', { name: '收藏', exact: true }).first();
-  await star.waitFor({ timeout: 15000 });
+  await star.waitFor();
   const starred = market.getByRole('button', { name: '取消收藏' });
   const before = await starred.count();
   await star.click();
@@ -89,12 +89,12 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   const relisted = page.waitForResponse((r) => r.url().includes('/midservice/api') && (r.request().postData() ?? '').includes('GP0055'));
   await market.getByRole('tab', { name: '默认排序' }).click();
   await relisted;
-  await expect.poll(() => starred.count(), { timeout: 10000 }).toBe(before + 1);
+  await expect.poll(() => starred.count()).toBe(before + 1);
 
   // a listing's detail
   await market.getByTestId('delist-row').first().getByRole('button', { name: '详情' }).click();
   const detail = page.getByTestId('delist-detail');
-  await detail.waitFor({ timeout: 15000 });
+  await detail.waitFor();
   await settledShot(page, '.tmp/screens/market-listing-detail.png');
   await expectNamedControls(page, 'a listing detail');
 });

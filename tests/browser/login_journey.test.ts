@@ -23,7 +23,7 @@ async function openContractCentre(browser: Browser) {
 test('demo logs in directly: 交易 → 合同中心 asks for the login, after a real login the module opens', async () => {
   const page = await openApp(browser());
   const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
   await page.getByTestId('privacy-consent').waitFor();
   await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
 
@@ -50,11 +50,11 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   // demo's login needs no authorisation: the authorisation page leaves at once and the module opens
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
+  await page.getByText('授权认证').first().waitFor({ state: 'detached' });
   expect(await page.getByText('授权登录', { exact: true }).count()).toBe(0);
   const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  await centre.waitFor();
   await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
   expect(await centre.innerText()).toContain('合同中心');
   expect(await page.getByText('交易登录').count()).toBe(0);
@@ -72,16 +72,16 @@ test('the trader account asks the firm\'s certificate holder first; after the au
 
   // The sample platform has the phone-key switch on: a trader's login asks the
   // firm's certificate holder first, in place of the login page.
-  await page.getByText('授权认证').first().waitFor({ timeout: 15000 });
+  await page.getByText('授权认证').first().waitFor();
   await page.getByText('您当前是交易员账号登录', { exact: false }).waitFor();
   await page.screenshot({ path: '.tmp/screens/login-trader-authorisation.png' });
   await page.getByRole('button', { name: '发送请求' }).click();
-  await page.getByText('授权登录成功!').waitFor({ timeout: 20000 });
+  await page.getByText('授权登录成功!').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   // the authorisation over, the module the login was asked for opens
   await page.getByText('授权认证').first().waitFor({ state: 'detached' });
   const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  await centre.waitFor();
   expect(await centre.innerText()).toContain('合同中心');
 });
 
@@ -92,7 +92,7 @@ test('an account whose cancellation is pending sees the notice; after it a new c
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
   const used = captcha();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('该账号已申请注销，请等待审核！').waitFor({ timeout: 15000 });
+  await page.getByText('该账号已申请注销，请等待审核！').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('该账号已申请注销，请等待审核！').waitFor({ state: 'detached' });
   // the captcha of that login is used up: emptied, and a new picture in its place
@@ -104,7 +104,7 @@ test('an account whose cancellation is pending sees the notice; after it a new c
   await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('contract-center').waitFor({ timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
+  await page.getByText('授权认证').first().waitFor({ state: 'detached' });
+  await page.getByTestId('contract-center').waitFor();
 });

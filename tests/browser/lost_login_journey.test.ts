@@ -8,7 +8,7 @@
 // press on the take confirmation then sends nothing and opens it.
 import { expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openMarketRow, openModule, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, openMarketRow, openModule, settledShot, watchToasts } from './browser';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { answerService } from '../../sample_server/server';
@@ -32,11 +32,11 @@ async function passGateToWithdrawal(page: Page) {
   const centre = page.getByTestId('funds-main-list');
   await centre.getByText('转账', { exact: true }).click();
   const dialog = page.locator('.adm-dialog');
-  await dialog.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await dialog.getByText('请输入资金密码').waitFor();
   await dialog.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
   await dialog.getByText('确定', { exact: true }).click();
   const out = page.getByTestId('my-wallet').getByTestId('out-money');
-  await out.getByText('交易资金账户').waitFor({ timeout: 15000 });
+  await out.getByText('交易资金账户').waitFor();
   return out;
 }
 
@@ -62,45 +62,45 @@ test('demo loses the login while the withdrawal waits for its confirmation, logs
   await out.getByLabel('出金金额').locator('input').fill('123');
   await out.getByLabel('资金密码').locator('input').fill(DEV_FUND_PASSWORD);
   await out.getByRole('button', { name: '试算' }).click();
-  await out.getByText('2.00').waitFor({ timeout: 15000 });
+  await out.getByText('2.00').waitFor();
   await out.getByRole('button', { name: '提交' }).click();
   const asked = page.getByText('从您的市场账户向银行账户转入123元');
   await asked.waitFor();
 
   // the member reads the dialog; meanwhile the session ends and a background read meets it first
   await endSessionsOf(demo);
-  await page.getByText('交易登录').waitFor({ timeout: 30000 });
+  await page.getByText('交易登录').waitFor();
   // the confirmation closed with the login it was asked under: nothing to press over the login page
   await asked.waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/lost-login-page-over-withdrawal.png');
   expect(posts('MF1905')).toHaveLength(0);
 
   // the word is a toast that comes with the login's success, while the login
-  // page slides away: it is watched for from before the login on
-  const told = page.getByText('登录失效前的操作未执行，请重新输入资金密码').waitFor({ timeout: 30000 });
+  // page slides away: it is caught as it comes, by a listener set before the login
+  const told = await watchToasts(page);
   await logIn(page, captcha, demo.account, demo.password);
 
   // the wallet pages read the gate's pass of the lost login: they close, and the member hears why
-  await told;
+  await told.seen('登录失效前的操作未执行，请重新输入资金密码');
   await page.getByTestId('my-wallet').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/lost-login-wallet-closed.png');
   expect(posts('MF1905')).toHaveLength(0);
 
   // through the gate again: the member's own sub-account, bank and card
   out = await passGateToWithdrawal(page);
-  await out.getByText('恒丰银行').first().waitFor({ timeout: 15000 });
+  await out.getByText('恒丰银行').first().waitFor();
   await out.getByLabel('出金金额').locator('input').fill('123');
   await out.getByLabel('资金密码').locator('input').fill(DEV_FUND_PASSWORD);
   const trials = posts('MF1558').length;
   await out.getByRole('button', { name: '试算' }).click();
-  await expect.poll(() => posts('MF1558').length, { timeout: 15000 }).toBe(trials + 1);
+  await expect.poll(() => posts('MF1558').length).toBe(trials + 1);
   const trial = posts('MF1558').at(-1)!;
   expect([trial.get('BANKID'), trial.get('CUSTBANKACCTNO')]).toEqual(['315', '6222031001001234567']);
-  await out.getByText('2.00').waitFor({ timeout: 15000 });
+  await out.getByText('2.00').waitFor();
   await out.getByRole('button', { name: '提交' }).click();
   await page.getByText('从您的市场账户向银行账户转入123元').waitFor();
   await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
-  await page.getByText('出金申请已提交，等待审核').waitFor({ timeout: 15000 });
+  await page.getByText('出金申请已提交，等待审核').waitFor();
   expect(posts('MF1905')).toHaveLength(1);
   await settledShot(page, '.tmp/screens/lost-login-withdrawal-done.png');
 });
@@ -124,27 +124,27 @@ test('a second loss of the run, with nobody logged in and no login page: 确认�
   await sheet.getByText('我已确认该合同条款无误').click();
   await sheet.getByRole('button', { name: '摘牌' }).click();
   const confirm = page.getByTestId('delist-pay-order');
-  await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
+  await confirm.getByText('商品信息').waitFor();
 
   // the first loss of the run: the login page comes, and demo logs in again
   await endSessionsOf(demo);
-  await page.getByText('交易登录').waitFor({ timeout: 30000 });
+  await page.getByText('交易登录').waitFor();
   await logIn(page, captcha, demo.account, demo.password);
   await confirm.getByRole('button', { name: '确认付款' }).waitFor();
 
   // the second: the background read meets it, the login's state goes, and no login page comes
   await endSessionsOf(demo);
-  await page.getByTestId('home-login-prompt').waitFor({ state: 'attached', timeout: 30000 });
+  await page.getByTestId('home-login-prompt').waitFor({ state: 'attached' });
   expect(await page.getByText('交易登录').count()).toBe(0);
 
   // the word is a toast that may come and go while the login page slides in: watched for from before the press
-  const told = page.getByText('登录已失效,请求未发送').waitFor({ timeout: 15000 });
+  const told = await watchToasts(page);
   const lastCaptcha = captcha();
   await confirm.getByRole('button', { name: '确认付款' }).click();
-  await told;
-  await page.getByText('交易登录').waitFor({ timeout: 15000 });
+  await told.seen('登录已失效,请求未发送');
+  await page.getByText('交易登录').waitFor();
   // the login page is ready for the member: its own captcha picture has come
-  await expect.poll(() => captcha() !== lastCaptcha, { timeout: 15000 }).toBe(true);
+  await expect.poll(() => captcha() !== lastCaptcha).toBe(true);
   // nothing went out, with a token or without
   expect(sent.filter((api) => api === 'GP2402')).toEqual([]);
   await settledShot(page, '.tmp/screens/lost-login-second-press.png');

@@ -23,14 +23,14 @@ async function logInCopper(page: Page, captcha: () => Buffer | null): Promise<vo
   await submitLogin(page, captcha, USERS.copper.account, USERS.copper.password);
   const check = page.getByTestId('security-verification');
   const picture = check.getByAltText('图形验证码');
-  await picture.waitFor({ timeout: 15000 });
+  await picture.waitFor();
   const src = (await picture.getAttribute('src'))!;
   await check.getByPlaceholder('图形验证码').fill(solveCaptcha(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64')));
   await check.getByText('获取验证码').click();
-  await check.getByText(/秒后重试/).waitFor({ timeout: 15000 });
+  await check.getByText(/秒后重试/).waitFor();
   await check.getByPlaceholder('短信验证码').fill(DEV_SMS_CODE);
   await check.getByRole('button', { name: '确定' }).click();
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('交易登录').waitFor({ state: 'detached' });
 }
 
 async function uploadFromGallery(page: Page, card: Locator, shade: number): Promise<void> {
@@ -38,7 +38,7 @@ async function uploadFromGallery(page: Page, card: Locator, shade: number): Prom
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: `licence_${shade}.png`, mimeType: 'image/png', buffer: fixturePicture(shade) });
-  await card.locator('img').waitFor({ timeout: 15000 });
+  await card.locator('img').waitFor();
 }
 
 test('a member changes the information with pictures, saves the invoice title and logs out', async () => {
@@ -48,7 +48,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await mine.getByText('您还没有登录，请登录').waitFor();
   await mine.getByRole('button', { name: '登录' }).click();
   await logInCopper(page, captcha);
-  await mine.getByText(`交易账号:${USERS.copper.userId}`).waitFor({ timeout: 15000 });
+  await mine.getByText(`交易账号:${USERS.copper.userId}`).waitFor();
   await settledShot(page, '.tmp/screens/mine-tab.png');
   await expectNamedControls(page, 'the mine tab');
   for (const row of ['我的资料', '我的开票信息', '站内信', '修改手机号', '设置支付手机号', '密码管理', '白名单管理', '黑名单管理', '关于我们', '设置']) {
@@ -62,24 +62,24 @@ test('a member changes the information with pictures, saves the invoice title an
   // the rejected application, editable
   await mine.getByText('我的资料', { exact: true }).click();
   const info = page.getByTestId('personal-info-page');
-  await info.getByText('您提交的资料被驳回，请修改后再提交').waitFor({ timeout: 15000 });
-  await info.getByTestId('certificate-card').first().waitFor({ timeout: 15000 });
+  await info.getByText('您提交的资料被驳回，请修改后再提交').waitFor();
+  await info.getByTestId('certificate-card').first().waitFor();
   await settledShot(page, '.tmp/screens/mine-personal-info.png');
   await info.getByRole('button', { name: '编辑' }).click();
 
   const change = page.getByTestId('change-info-page');
   const address = change.getByTestId('input-address').locator('input');
-  await expect.poll(() => address.inputValue(), { timeout: 15000 }).not.toBe('');
+  await expect.poll(() => address.inputValue()).not.toBe('');
   await address.fill('天津市河西区友谊路20号');
   const cards = change.getByTestId('certificate-card');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(4);
+  await expect.poll(() => cards.count()).toBe(4);
   await uploadFromGallery(page, change.locator('[data-testid=certificate-card][data-type="201"]'), 90);
   await uploadFromGallery(page, change.locator('[data-testid=certificate-card][data-type="205"]'), 160);
   await settledShot(page, '.tmp/screens/mine-change-info.png');
   await expectNamedControls(page, 'the information change');
   await change.getByRole('button', { name: '提交' }).click();
-  await page.getByText('完善信息成功！').waitFor({ timeout: 15000 });
-  await info.getByText('您的资料正在审核，请耐心等待').waitFor({ timeout: 15000 });
+  await page.getByText('完善信息成功！').waitFor();
+  await info.getByText('您的资料正在审核，请耐心等待').waitFor();
   expect(await info.getByRole('button', { name: '编辑' }).count()).toBe(0);
   await settledShot(page, '.tmp/screens/mine-under-review.png');
   await pressBack(page);
@@ -88,14 +88,14 @@ test('a member changes the information with pictures, saves the invoice title an
   await mine.getByText('我的开票信息', { exact: true }).click();
   const invoice = page.getByTestId('invoice-page');
   const person = invoice.getByTestId('invoice-PERSON').locator('input');
-  await expect.poll(() => person.inputValue(), { timeout: 15000 }).toBe('王芳');
+  await expect.poll(() => person.inputValue()).toBe('王芳');
   await person.fill('王芳（财务部）');
   await settledShot(page, '.tmp/screens/mine-invoice.png');
   await expectNamedControls(page, 'the invoice title form');
   await invoice.getByRole('button', { name: '提交' }).click();
-  await page.getByText('开票信息修改成功!').waitFor({ timeout: 15000 });
+  await page.getByText('开票信息修改成功!').waitFor();
   await mine.getByText('我的开票信息', { exact: true }).click();
-  await expect.poll(() => page.getByTestId('invoice-PERSON').locator('input').inputValue(), { timeout: 15000 }).toBe('王芳（财务部）');
+  await expect.poll(() => page.getByTestId('invoice-PERSON').locator('input').inputValue()).toBe('王芳（财务部）');
   await pressBack(page);
 
   // the log-out

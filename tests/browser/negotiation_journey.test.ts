@@ -34,12 +34,12 @@ test('a member offers a price on another firm\'s listing and withdraws the offer
   await sheet.waitFor({ state: 'detached' });
 
   const mine = screen.getByTestId('talk-entry').filter({ hasText: '我的报价' }).filter({ hasText: '正在议价' });
-  await mine.waitFor({ timeout: 5000 });
+  await mine.waitFor();
   expect(await mine.innerText()).toContain('67,990.50元');
   await page.screenshot({ path: '.tmp/screens/negotiation_offer.png' });
   await mine.getByRole('button', { name: '取消' }).click();
   await page.getByText('议价信息修改成功！').waitFor();
-  await screen.getByTestId('talk-entry').filter({ hasText: '摘牌方撤销' }).waitFor({ timeout: 5000 });
+  await screen.getByTestId('talk-entry').filter({ hasText: '摘牌方撤销' }).waitFor();
   expect(await screen.getByRole('button', { name: '取消' }).count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/negotiation_withdrawn.png' });
 });

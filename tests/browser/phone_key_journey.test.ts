@@ -12,7 +12,7 @@ const browser = sharedBrowser();
 test('交易 → 手机盾: login as the main account, the authorisation alert, the key state and the application form', async () => {
   const page = await openApp(browser());
   const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
   await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');
@@ -26,14 +26,14 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   // a main account is asked to log in with its certificate; the key is not active here yet
-  await page.getByText('授权认证').first().waitFor({ timeout: 15000 });
+  await page.getByText('授权认证').first().waitFor();
   await page.getByRole('button', { name: '授权', exact: true }).click();
-  await page.getByText('当前设备还未激活手机盾或手机盾已重置').waitFor({ timeout: 15000 });
+  await page.getByText('当前设备还未激活手机盾或手机盾已重置').waitFor();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('授权认证').first().waitFor({ state: 'detached' });
 
   // the login over, the module it was asked for opens
-  await page.getByText('您尚未开通手机U盾,请点击确定开通!').waitFor({ timeout: 15000 });
+  await page.getByText('您尚未开通手机U盾,请点击确定开通!').waitFor();
   for (const tile of ['扫码签章', '扫码签名', '密钥重置', '更换手机号', '扫码登录', '设置签章']) expect(await page.getByText(tile).count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('手机U盾管理').waitFor();
@@ -50,12 +50,12 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   // the seal page: the empty-seal picture and its button, then the seal the server made
   await page.getByText('设置签章', { exact: true }).click();
   const placeholder = page.getByAltText('暂无签章');
-  await placeholder.waitFor({ timeout: 15000 });
+  await placeholder.waitFor();
   await expect.poll(() => placeholder.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await settledShot(page, '.tmp/screens/phone-key-seal-empty.png');
   await page.getByRole('button', { name: '设置签章', exact: true }).click();
   const seal = page.getByAltText('签章', { exact: true });
-  await seal.waitFor({ timeout: 15000 });
+  await seal.waitFor();
   await expect.poll(() => seal.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: '.tmp/screens/phone-key-seal-made.png' });
 });

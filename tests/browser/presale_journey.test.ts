@@ -12,7 +12,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '预售行情');
   const market = page.getByTestId('cnys-root-page');
-  await market.getByTestId('presale-listing').first().waitFor({ timeout: 15000 });
+  await market.getByTestId('presale-listing').first().waitFor();
   await settledShot(page, '.tmp/screens/presale_market.png');
 
   // the corn market has 25 listings; the row of the copper firm with 500 left
@@ -36,14 +36,14 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   await page.getByText('摘牌成功').waitFor();
   await form.waitFor({ state: 'detached' });
   // the market list comes back from its first page with the lower remainder
-  await market.getByTestId('presale-listing').filter({ hasText: 'Y005' }).filter({ hasText: '400吨' }).waitFor({ timeout: 10000 });
+  await market.getByTestId('presale-listing').filter({ hasText: 'Y005' }).filter({ hasText: '400吨' }).waitFor();
   await settledShot(page, '.tmp/screens/presale_market_after.png');
 
   // sell 10 of a presale order
   await market.getByText('预售订单出售').click();
   const orders = page.getByTestId('cnys-order-page');
   const order = orders.getByTestId('presale-order').filter({ hasText: 'YS20261220001' });
-  await order.waitFor({ timeout: 10000 });
+  await order.waitFor();
   await settledShot(page, '.tmp/screens/presale_orders.png');
   await order.getByRole('button', { name: '卖出' }).click();
   const sale = page.getByTestId('cnys-sale-page');
@@ -54,7 +54,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   await sale.getByRole('button', { name: '确定' }).click();
   await page.getByText('操作成功').waitFor();
   await sale.waitFor({ state: 'detached' });
-  await orders.getByTestId('presale-order').filter({ hasText: 'YS20261220001' }).filter({ hasText: '190吨' }).waitFor({ timeout: 10000 });
+  await orders.getByTestId('presale-order').filter({ hasText: 'YS20261220001' }).filter({ hasText: '190吨' }).waitFor();
   await orders.locator('.adm-nav-bar-back').click();
   await orders.waitFor({ state: 'detached' });
 
@@ -62,7 +62,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   await market.getByText('转让单撤单').click();
   const transfers = page.getByTestId('cnys-order-cancel-page');
   const transfer = transfers.getByTestId('presale-transfer').filter({ hasText: `Z${format(new Date(), 'yyyyMMdd')}101` });
-  await transfer.waitFor({ timeout: 10000 });
+  await transfer.waitFor();
   expect(await transfer.innerText()).toContain('未成交');
   expect(await transfer.innerText()).toContain('10');
   await settledShot(page, '.tmp/screens/presale_transfers.png');
@@ -71,7 +71,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   await settledShot(page, '.tmp/screens/presale_cancel_confirm.png');
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('撤单成功').waitFor();
-  await transfer.filter({ hasText: '已撤单' }).waitFor({ timeout: 10000 });
+  await transfer.filter({ hasText: '已撤单' }).waitFor();
   expect(await transfer.getByRole('button', { name: '撤单' }).isDisabled()).toBe(true);
   await transfers.locator('.adm-nav-bar-back').click();
   await transfers.waitFor({ state: 'detached' });
@@ -79,7 +79,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   // batch delisting of sell listings, sorted by price
   await market.getByText('批量卖摘牌').click();
   const batch = page.getByTestId('batch-delisting-page');
-  await batch.getByTestId('batch-row').first().waitFor({ timeout: 10000 });
+  await batch.getByTestId('batch-row').first().waitFor();
   await batch.getByRole('button', { name: '价格' }).click();
   await batch.getByTestId('batch-row').first().waitFor();
   await settledShot(page, '.tmp/screens/presale_batch.png');

@@ -14,7 +14,7 @@ test('a member reads the pricing results, pages them, opens one listing\'s resul
 
   await orderCentreCell(centre, '产能预售-预售期', '定价结果').click();
   const report = page.getByTestId('djjg-page');
-  await report.getByTestId('djjg-row').first().waitFor({ timeout: 15000 });
+  await report.getByTestId('djjg-row').first().waitFor();
   await report.getByRole('button', { name: '查询' }).click();
   await report.getByTestId('djjg-row').first().waitFor();
   await settledShot(page, '.tmp/screens/presale_pricing_results.png');
@@ -42,9 +42,9 @@ test('a member reads the pricing results, pages them, opens one listing\'s resul
   // the transfer entrusts: today's, then the history of the last 30 days
   await orderCentreCell(centre, '产能预售-转让期', '转让挂单').click();
   const entrusts = page.getByTestId('zrwt-page');
-  await entrusts.getByTestId('drwt-row').first().waitFor({ timeout: 15000 });
+  await entrusts.getByTestId('drwt-row').first().waitFor();
   await entrusts.getByRole('tab', { name: '历史' }).click();
-  await entrusts.getByTestId('lswt-row').first().waitFor({ timeout: 15000 });
+  await entrusts.getByTestId('lswt-row').first().waitFor();
   await settledShot(page, '.tmp/screens/presale_entrust_history.png');
   await entrusts.locator('.adm-nav-bar-back').click();
   await entrusts.waitFor({ state: 'detached' });
@@ -52,7 +52,7 @@ test('a member reads the pricing results, pages them, opens one listing\'s resul
   // the deals, narrowed to transfers on 查询
   await orderCentreCell(centre, '产能预售-转让期', '成交明细').click();
   const deals = page.getByTestId('cjmx-page');
-  await deals.getByTestId('cjmx-row').first().waitFor({ timeout: 15000 });
+  await deals.getByTestId('cjmx-row').first().waitFor();
   await deals.getByRole('button', { name: '订单类型' }).click();
   await page.getByTestId('order-type-sheet').getByRole('button', { name: '转让' }).click();
   await deals.getByRole('button', { name: '查询' }).click();
@@ -63,9 +63,9 @@ test('a member reads the pricing results, pages them, opens one listing\'s resul
 
   await orderCentreCell(centre, '竞价大厅', '交易日报').click();
   const daily = page.getByTestId('daily-report');
-  await daily.waitFor({ timeout: 15000 });
+  await daily.waitFor();
   await daily.locator('.adm-nav-bar-back').click();
   await daily.waitFor({ state: 'detached' });
   await orderCentreCell(centre, '竞价大厅', '我的挂单', 1).click();
-  await page.getByTestId('my-entrust').waitFor({ timeout: 15000 });
+  await page.getByTestId('my-entrust').waitFor();
 });

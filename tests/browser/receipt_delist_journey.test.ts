@@ -22,7 +22,7 @@ test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel lis
   await row.getByRole('button', { name: '仓单摘牌' }).click();
   const form = page.getByTestId('list-delist-page');
   await form.getByText('指定仓单摘牌').waitFor();
-  await expect.poll(() => form.getByTestId('receipt-block').count(), { timeout: 15000 }).toBe(3);
+  await expect.poll(() => form.getByTestId('receipt-block').count()).toBe(3);
   expect(await form.getByTestId('receipt-block').first().innerText()).toContain('70');
   await form.getByLabel('仓单D0601摘牌数量').fill('1.5');
   await form.getByLabel('仓单D0602摘牌数量').fill('2');
@@ -32,7 +32,7 @@ test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel lis
   await form.getByRole('button', { name: '摘牌' }).click();
 
   const confirm = page.getByTestId('delist-pay-order');
-  await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
+  await confirm.getByText('商品信息').waitFor();
   expect(await confirm.innerText()).toContain('螺纹钢/3.5');
   await page.screenshot({ path: '.tmp/screens/receipt_delist_confirm.png' });
   await confirm.getByRole('button', { name: '确认付款' }).click();
@@ -40,5 +40,5 @@ test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel lis
   await page.screenshot({ path: '.tmp/screens/receipt_delist_success.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await form.waitFor({ state: 'detached' });
-  await page.getByTestId('delist-row').filter({ hasText: '螺纹钢' }).filter({ hasText: '201.5' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('delist-row').filter({ hasText: '螺纹钢' }).filter({ hasText: '201.5' }).waitFor();
 });

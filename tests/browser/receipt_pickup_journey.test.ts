@@ -13,14 +13,14 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
   await receiptTile(page, '电子仓单').click();
   const list = page.getByTestId('ware-house-dzcd');
   const card = list.getByTestId('receipt-card').filter({ hasText: 'R2026110011' });
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   await card.getByRole('button', { name: '详情' }).click();
   const detail = page.getByTestId('ware-house-dzcd-details');
-  await detail.getByText('客户编号').waitFor({ timeout: 15000 });
+  await detail.getByText('客户编号').waitFor();
   await detail.getByRole('button', { name: '申请提货' }).click();
 
   const form = page.getByTestId('ware-house-tihuo');
-  await form.getByText('出库类型:').waitFor({ timeout: 15000 });
+  await form.getByText('出库类型:').waitFor();
   await expect.poll(() => form.getByPlaceholder('仓单可用数量:150').count()).toBe(1);
   await settledShot(page, '.tmp/screens/pickup-form.png');
   await form.getByRole('button', { name: '出库类型' }).click();
@@ -33,7 +33,7 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
 
   await form.getByRole('button', { name: '添加车辆' }).click();
   const chooser = page.getByTestId('ware-house-choose-car');
-  await chooser.getByTestId('car-row').first().waitFor({ timeout: 15000 });
+  await chooser.getByTestId('car-row').first().waitFor();
   await settledShot(page, '.tmp/screens/pickup-choose-car.png');
   await chooser.getByRole('button', { name: '添加' }).click();
   const add = page.getByTestId('ware-house-add-car');
@@ -46,9 +46,9 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
   await settledShot(page, '.tmp/screens/pickup-add-car.png');
   await expectReachable(page, add.getByRole('button', { name: '提交' }));
   await add.getByRole('button', { name: '提交' }).click();
-  await add.waitFor({ state: 'detached', timeout: 15000 });
+  await add.waitFor({ state: 'detached' });
   const added = chooser.getByTestId('car-row').filter({ hasText: '沪D99887' });
-  await added.waitFor({ timeout: 15000 });
+  await added.waitFor();
   await added.locator('.adm-checkbox').click();
   await expectReachable(page, chooser.getByRole('button', { name: '确定' }));
   await chooser.getByRole('button', { name: '确定' }).click();
@@ -62,27 +62,27 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
   await settledShot(page, '.tmp/screens/pickup-form-filled.png');
   await expectReachable(page, form.getByRole('button', { name: '提交' }));
   await form.getByRole('button', { name: '提交' }).click();
-  await page.getByText('提货成功！').waitFor({ timeout: 15000 });
+  await page.getByText('提货成功！').waitFor();
   await form.waitFor({ state: 'detached' });
   await detail.waitFor({ state: 'detached' });
   // the receipts reloaded with what is left
-  await expect.poll(async () => (await card.innerText()).includes('140'), { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => (await card.innerText()).includes('140')).toBe(true);
   await closeScreen(list);
 
   await receiptTile(page, '提货单管理').click();
   const orders = page.getByTestId('ware-house-thdgl');
   const cards = orders.getByTestId('pick-card');
-  await cards.first().waitFor({ timeout: 15000 });
+  await cards.first().waitFor();
   await settledShot(page, '.tmp/screens/pickup-orders.png');
   await orders.getByText('待审核', { exact: true }).click();
   const mine = cards.filter({ hasText: 'R2026110011' }).filter({ hasText: '10吨' }).first();
-  await mine.waitFor({ timeout: 15000 });
+  await mine.waitFor();
   await orders.getByRole('button', { name: '筛选' }).click();
   await settledShot(page, '.tmp/screens/pickup-orders-panel.png');
   await orders.getByRole('button', { name: '筛选' }).click();
   await mine.getByRole('button', { name: '详情' }).click();
   const shown = page.getByTestId('ware-house-thdgl-details');
-  await shown.getByText('审核状态').waitFor({ timeout: 15000 });
+  await shown.getByText('审核状态').waitFor();
   const value = async (label: string) => (await shown.getByText(label, { exact: true }).locator('..').innerText()).slice(label.length).trim();
   expect([await value('审核状态'), await value('提货数量'), await value('提货车牌号'), await value('提货备注')]).toEqual(['待审核', '10吨', '', '周五上午提货']);
   expect(await value('开单时间')).toMatch(/^\d{8} \d{2}:\d{2}:\d{2}$/);

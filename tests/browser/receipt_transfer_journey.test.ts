@@ -22,7 +22,7 @@ test('a batch transfer of two receipts is filed and shows in the list and its de
   await receiptTile(page, '仓单批量过户').click();
   const list = page.getByTestId('cd-batch-transfer');
   const rows = list.getByTestId('batch-row');
-  await rows.first().waitFor({ timeout: 15000 });
+  await rows.first().waitFor();
   await settledShot(page, '.tmp/screens/transfer-batch.png');
 
   await list.getByRole('button', { name: '筛选' }).click();
@@ -39,7 +39,7 @@ test('a batch transfer of two receipts is filed and shows in the list and its de
   await settledShot(page, '.tmp/screens/transfer-batch-panel.png');
   await expectReachable(page, panel.getByRole('button', { name: '搜索' }));
   await panel.getByRole('button', { name: '搜索' }).click();
-  await expect.poll(async () => (await rows.allInnerTexts()).every((t) => t.includes('过户状态：待审核')), { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => (await rows.allInnerTexts()).every((t) => t.includes('过户状态：待审核'))).toBe(true);
 
   await list.getByRole('button', { name: '新增' }).click();
   await page.getByText('为不影响过户，过户前请务必结清仓储费！').waitFor();
@@ -51,7 +51,7 @@ test('a batch transfer of two receipts is filed and shows in the list and its de
   await add.getByText('+选择仓单').click();
   const chooser = page.getByTestId('choose-cd');
   const receipts = chooser.getByTestId('choose-row');
-  await receipts.first().waitFor({ timeout: 15000 });
+  await receipts.first().waitFor();
   for (const id of ['R2026110011', 'R2026110012']) await receipts.filter({ hasText: id }).click();
   await settledShot(page, '.tmp/screens/transfer-chooser.png');
   await chooser.getByRole('button', { name: '确定' }).click();
@@ -59,16 +59,16 @@ test('a batch transfer of two receipts is filed and shows in the list and its de
   await expect.poll(() => add.getByTestId('chosen-receipt').count()).toBe(2);
   await settledShot(page, '.tmp/screens/transfer-add.png');
   await add.getByRole('button', { name: '提交' }).click();
-  await page.getByText('新增成功！').waitFor({ timeout: 15000 });
+  await page.getByText('新增成功！').waitFor();
   await add.waitFor({ state: 'detached' });
 
   // the list starts again unfiltered, the new application first
   const newest = rows.first();
-  await expect.poll(() => newest.innerText(), { timeout: 15000 }).toContain('接收客户：北方铜业有限公司');
+  await expect.poll(() => newest.innerText()).toContain('接收客户：北方铜业有限公司');
   expect(await newest.innerText()).toContain('过户数量：230.5');
   await newest.click();
   const detail = page.getByTestId('cd-batch-transfer-detail');
-  await detail.getByTestId('transfer-basics').waitFor({ timeout: 15000 });
+  await detail.getByTestId('transfer-basics').waitFor();
   expect(await detail.getByTestId('transfer-receipt').count()).toBe(2);
   expect(await detail.getByTestId('transfer-basics').innerText()).toContain('两张螺纹钢仓单过户');
   await settledShot(page, '.tmp/screens/transfer-batch-detail.png');
@@ -79,14 +79,14 @@ test('a goods-right transfer opens its detail with its receipts', async () => {
   await receiptTile(page, '货权转移').click();
   const list = page.getByTestId('cd-goods-transfer');
   const rows = list.getByTestId('goods-row');
-  await rows.first().waitFor({ timeout: 15000 });
+  await rows.first().waitFor();
   await settledShot(page, '.tmp/screens/transfer-goods.png');
   await list.getByRole('button', { name: '筛选' }).click();
   await settledShot(page, '.tmp/screens/transfer-goods-panel.png');
   await list.getByRole('button', { name: '筛选' }).click();
   await rows.first().click();
   const detail = page.getByTestId('cd-goods-transfer-detail');
-  await detail.getByTestId('transfer-receipt').first().waitFor({ timeout: 15000 });
+  await detail.getByTestId('transfer-receipt').first().waitFor();
   await settledShot(page, '.tmp/screens/transfer-goods-detail.png');
   await closeScreen(detail);
 });

@@ -20,7 +20,7 @@ test('about, font size, theme, version and the account cancellation', async () =
   await mineTab(page);
   await page.getByText('关于我们', { exact: true }).click();
   const about = page.getByTestId('about-us');
-  await about.getByTestId('about-description').getByText(/服务时间/).waitFor({ timeout: 15000 });
+  await about.getByTestId('about-description').getByText(/服务时间/).waitFor();
   expect(await about.getByTestId('about-description').innerText()).toContain('\n    平台坚持“公开、公平、公正”的原则');
   await settledShot(page, '.tmp/screens/about-us.png');
   await about.getByRole('button', { name: /微信公众号/ }).click();
@@ -55,7 +55,7 @@ test('about, font size, theme, version and the account cancellation', async () =
   await feedback.getByPlaceholder('请填写联系人', { exact: true }).fill('李明');
   await settledShot(page, '.tmp/screens/feedback.png');
   await feedback.getByRole('button', { name: '提交' }).click();
-  await page.getByText('感谢您的反馈!').waitFor({ timeout: 15000 });
+  await page.getByText('感谢您的反馈!').waitFor();
   await page.locator('.adm-dialog').getByText('返回', { exact: true }).click();
   await feedback.waitFor({ state: 'detached' });
 
@@ -63,11 +63,11 @@ test('about, font size, theme, version and the account cancellation', async () =
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const version = page.getByTestId('version-check');
   // the browser is named as the platform, and the check tells what it found there
-  await version.getByText(/ For Web$/).waitFor({ timeout: 15000 });
-  await expect.poll(() => version.getByAltText('平台标志').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+  await version.getByText(/ For Web$/).waitFor();
+  await expect.poll(() => version.getByAltText('平台标志').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await settledShot(page, '.tmp/screens/version.png');
   await version.getByRole('button', { name: '检查更新' }).click();
-  await page.locator('.adm-dialog').getByText('发现新版本1.0.1').waitFor({ timeout: 15000 });
+  await page.locator('.adm-dialog').getByText('发现新版本1.0.1').waitFor();
   await settledShot(page, '.tmp/screens/version-found.png');
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.locator('.adm-dialog').waitFor({ state: 'detached' });
@@ -75,33 +75,33 @@ test('about, font size, theme, version and the account cancellation', async () =
 
   await settings.getByText('账户注销').click();
   const notice = page.getByTestId('logout-alter');
-  await notice.getByText('在你提交注销申请之前，请谨慎进行以下检查').waitFor({ timeout: 15000 });
+  await notice.getByText('在你提交注销申请之前，请谨慎进行以下检查').waitFor();
   await settledShot(page, '.tmp/screens/cancel-notice.png');
   await notice.getByRole('button', { name: '已确认,下一步' }).click();
   const reasons = page.getByTestId('logout-sure');
   await reasons.getByText('2.功能不全面，太少或无法使用').click();
   await settledShot(page, '.tmp/screens/cancel-reasons.png');
   await reasons.getByRole('button', { name: '注销账户' }).click();
-  await page.getByText('注销申请已提交，请等待审核！').waitFor({ timeout: 15000 });
+  await page.getByText('注销申请已提交，请等待审核！').waitFor();
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await settings.waitFor({ state: 'detached' });
   await page.getByTestId('main-page').waitFor();
   // logged out: a login-guarded entry asks for the login again
   await page.getByText('设置', { exact: true }).click();
   await page.getByTestId('setting-page').getByText('版本更新').click();
-  await page.getByText('交易登录').waitFor({ timeout: 15000 });
+  await page.getByText('交易登录').waitFor();
 });
 
 test('a fresh start asks for the consent until it is given; its link opens the agreement', async () => {
   const page = await openApp(browser());
   watchCaptcha(page);
   const consent = page.getByTestId('privacy-consent');
-  await consent.waitFor({ timeout: 20000 });
+  await consent.waitFor();
   await settledShot(page, '.tmp/screens/consent.png');
   await consent.getByRole('button', { name: '《用户服务协议》' }).click();
   const doc = page.getByTestId('privacy-detail');
-  await doc.getByTestId('web-view-frame').waitFor({ timeout: 15000 });
-  await expect.poll(() => page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '用户服务协议' }).count(), { timeout: 15000 }).toBe(1);
+  await doc.getByTestId('web-view-frame').waitFor();
+  await expect.poll(() => page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '用户服务协议' }).count()).toBe(1);
   await settledShot(page, '.tmp/screens/agreement.png');
   await expectNamedControls(page, 'the agreement');
   await closeScreen(doc);
@@ -109,7 +109,7 @@ test('a fresh start asks for the consent until it is given; its link opens the a
   await consent.waitFor({ state: 'detached' });
   // agreed once, the next start asks no more
   await page.reload();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('privacy-consent').count()).toBe(0);
 });

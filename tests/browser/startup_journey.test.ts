@@ -14,7 +14,7 @@ test('splash → main page → 交易 → a module placeholder → back', async 
   expect(await skip.innerText()).toMatch(/^跳过\([0-3]\)$/);
 
   // without a skip, the main page opens after the countdown once the addresses are in
-  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-page').waitFor();
   expect(await page.getByTestId('splash-page').count()).toBe(0);
 
   // first run: the consent prompt comes over the main page
@@ -54,7 +54,7 @@ test('skip opens the main page at once', async () => {
   // countdown cannot run out, so only the skip can open the main page
   await page.clock.pauseAt(new Date(start.getTime() + 3_600_000));
   await skip.click();
-  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-page').waitFor();
   expect(await page.getByTestId('splash-page').count()).toBe(0);
 });
 
@@ -69,7 +69,7 @@ test('no middle-server address: the alert, its button ends the app, and the clos
   });
   await page.reload();
   const alert = page.getByText('交易服务器地址未配置');
-  await alert.waitFor({ timeout: 15000 });
+  await alert.waitFor();
   await page.screenshot({ path: '.tmp/screens/startup-no-middle-server.png' });
   await page.getByRole('button', { name: '确定' }).click();
 
@@ -80,7 +80,7 @@ test('no middle-server address: the alert, its button ends the app, and the clos
 
   refuse = false;
   await closed.getByRole('button', { name: '重新打开' }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('main-page').waitFor();
 });
 
 test('the launch picture is drawn by the page before any script runs, and the splash shows that same file without fetching another', async () => {
@@ -113,20 +113,24 @@ test('the launch picture is drawn by the page before any script runs, and the sp
 
 test('a start-up whose code cannot be fetched says so on the splash, and its button starts the app', async () => {
   const page = await openApp(browser());
-  await page.getByTestId('splash-page').waitFor();
+  // The first opening's start-up code is in (the skip comes with it) before
+  // the network goes: the page's load can end before that code is asked for,
+  // and the one refusal would then fall on this opening instead of the next.
+  await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
   // the network is away for the start-up's code of the next opening
   await page.route(/\/app_start-[^/]*\.js$/, (route) => route.abort('connectionrefused'), { times: 1 });
   await page.reload();
   const failed = page.getByRole('alert').filter({ hasText: '网络连接失败' });
-  await failed.waitFor({ timeout: 15000 });
-  // the splash's fallback timer (a second after the first frame) has passed: the
-  // line stays until the member presses its button, nothing fetches behind it
-  await page.waitForTimeout(1500);
+  await failed.waitFor();
+  // the splash's fallback timer (a second after the first frame) has passed,
+  // as a page timer of a second set now fires after it, however late both are:
+  // the line stays until the member presses its button, nothing fetches behind it
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
   expect(await failed.isVisible()).toBe(true);
   const again = page.getByRole('button', { name: '重新加载' });
   await expectReachable(page, again);
   await page.screenshot({ path: '.tmp/screens/start-code-failed.png' });
   await again.click();
-  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-page').waitFor();
   expect(await failed.count()).toBe(0);
 });

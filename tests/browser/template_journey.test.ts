@@ -12,7 +12,7 @@ test('order centre → 我的模板 → a card → 查看详情 shows the templa
   await orderCentreCell(centre, '挂牌大厅', '我的模板').click();
 
   const templates = page.getByTestId('template-page');
-  await templates.waitFor({ timeout: 15000 });
+  await templates.waitFor();
   expect(await templates.getByRole('tab').allInnerTexts()).toEqual(['钢材', '有色金属', '粮食']);
   const card = templates.getByTestId('template-card').first();
   await expect.poll(() => card.innerText()).toContain('常用螺纹钢');

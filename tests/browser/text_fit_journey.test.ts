@@ -151,7 +151,7 @@ test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and 
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
   const module = page.getByTestId('funds20');
-  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  await module.getByTestId('fund-items').getByText('交易日').waitFor();
   const titles = ['出金', '转账查询', '修改密码', '资金明细'];
   const seen: Record<string, unknown> = {};
   for (const title of titles) {
@@ -167,7 +167,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
-  await market.getByTestId('delist-row').first().waitFor({ timeout: 20000 });
+  await market.getByTestId('delist-row').first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-market.png`);
   const sorts = market.getByRole('tab').filter({ hasText: /^(默认排序|筛选|价格|时间|成交量)$/ });
@@ -184,7 +184,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await openModule(page, '合同中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const centre = page.getByTestId('contract-center');
-  await centre.getByRole('button', { name: /待确认协议交收/ }).first().waitFor({ timeout: 15000 });
+  await centre.getByRole('button', { name: /待确认协议交收/ }).first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-centre.png`);
   const tiles = await cutTexts(centre.locator('[class*="tileTitle"]'), false);
@@ -195,7 +195,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   const list = page.getByTestId('directional-list');
   await list.getByTestId('directional-card').first().click();
   const detail = page.getByTestId('directional-detail');
-  await detail.getByText('交收类型').waitFor({ timeout: 15000 });
+  await detail.getByText('交收类型').waitFor();
   await settled(page);
   const contract_strip = [await stripSeen(page, detail)];
   await detail.locator('.adm-tabs-tab').last().click();
@@ -209,7 +209,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   // the receipt centre's tiles: the app's tile pictures, their names whole
   await openModule(page, '仓单中心');
   const receipts = page.getByTestId('ware-house-center');
-  await receipts.getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
+  await receipts.getByTestId('receipt-tile').first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-receipt-centre.png`);
   const receipt_tiles = await cutTexts(receipts.locator('[class*="tileName"]'), false);
@@ -220,7 +220,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await openModule(page, '订单中心');
   await orderCentreCell(page.getByTestId('order-center'), '挂牌大厅', '我的成交').click();
   const deals = page.getByTestId('deal-page');
-  await deals.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
+  await deals.getByTestId('deal-card').first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-deals.png`);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
@@ -264,7 +264,7 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button').first().click();
   const contracts = page.getByTestId('contract-side-page');
   const cards = contracts.getByTestId('contract-card');
-  await cards.first().waitFor({ timeout: 15000 });
+  await cards.first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-buy-contracts.png`);
   const contract_cards = await brokenFigures(cards);
@@ -275,7 +275,7 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   const funds = page.getByTestId('funds-main-list');
   await funds.getByText('转账', { exact: true }).click();
   const gate = page.locator('.adm-dialog');
-  await gate.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await gate.getByText('请输入资金密码').waitFor();
   await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
   await gate.getByText('确定', { exact: true }).click();
   const wallet = page.getByTestId('my-wallet');
@@ -284,14 +284,14 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   for (const tab of ['出金', '入金']) {
     await wallet.locator('.adm-tabs-tab', { hasText: tab }).click();
     const fields = wallet.locator('[class*="field"]:visible');
-    await fields.getByText(/^资金子账户/).waitFor({ timeout: 15000 });
+    await fields.getByText(/^资金子账户/).waitFor();
     await settled(page);
     await settledShot(page, `.tmp/screens/text-fit-${name}-wallet-${tab === '出金' ? 'out' : 'in'}.png`);
     wallet_forms[tab] = await brokenFigures(fields);
   }
   await wallet.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
   const rows = wallet.getByTestId('transfer-query');
-  await rows.getByTestId('transfer-row').first().waitFor({ timeout: 15000 });
+  await rows.getByTestId('transfer-row').first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-transfer-query.png`);
   const transfers = await brokenFigures(rows);
@@ -299,14 +299,14 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
 
   await funds.getByText('当日资金查询', { exact: true }).click();
   const today = page.getByTestId('fund-detail');
-  await today.getByTestId('fund-items').getByText('期初资金').waitFor({ timeout: 15000 });
+  await today.getByTestId('fund-items').getByText('期初资金').waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-fund-detail.png`);
   const sub_account = await brokenFigures(today.getByText(/^资金子账户/));
   await today.locator('.adm-nav-bar-back').click();
   await funds.getByText('历史资金查询', { exact: true }).click();
   const history = page.getByTestId('funds-history');
-  await history.getByText(/^资金子账户/).waitFor({ timeout: 15000 });
+  await history.getByText(/^资金子账户/).waitFor();
   await settled(page);
   sub_account.push(...(await brokenFigures(history.getByText(/^资金子账户/))));
   await history.locator('.adm-nav-bar-back').click();
@@ -314,7 +314,7 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
 
   await openModule(page, '预售行情');
   const presale = page.getByTestId('cnys-root-page');
-  await presale.getByTestId('presale-listing').first().waitFor({ timeout: 15000 });
+  await presale.getByTestId('presale-listing').first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-presale.png`);
   const tiles = await brokenFigures(presale.getByRole('button').filter({ hasText: /^(预售订单出售|批量买摘牌|批量卖摘牌|转让单撤单)$/ }), /.+/);
@@ -329,18 +329,18 @@ test.each(SIZES)('at the %s size the funds module\'s forms and its transfer quer
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
   const module = page.getByTestId('funds20');
-  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  await module.getByTestId('fund-items').getByText('交易日').waitFor();
   const forms: Record<string, string[]> = {};
   for (const tab of ['出金', '入金']) {
     await module.locator('.adm-tabs-tab', { hasText: tab }).click();
     const fields = module.locator('[class*="field"]:visible');
-    await fields.getByText(/^交易账号/).waitFor({ timeout: 15000 });
+    await fields.getByText(/^交易账号/).waitFor();
     await settled(page);
     forms[tab] = await brokenFigures(fields);
   }
   await module.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
   const rows = module.getByTestId('funds20-transfer-row');
-  await rows.first().waitFor({ timeout: 15000 });
+  await rows.first().waitFor();
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfer-rows.png`);
   // the serial and the time are one text each, between the row's line break

@@ -95,7 +95,7 @@ async function walk(page: Page, name: string): Promise<Sizes> {
   await tab(page, '首页');
   const home = page.getByTestId('home-page');
   const notice = home.getByTestId('home-notices').getByText('关于2027年元旦休市安排的公告');
-  await notice.waitFor({ timeout: 15000 });
+  await notice.waitFor();
   sizes['home grid'] = await sizeOf(home.getByTestId('home-modules').getByText('更多', { exact: true }));
   sizes['home notice'] = await sizeOf(notice);
   await check(home, 'home');
@@ -103,7 +103,7 @@ async function walk(page: Page, name: string): Promise<Sizes> {
   await home.getByTestId('home-notices').getByRole('button', { name: '查看更多>>' }).click();
   const list = page.getByTestId('notice-list-page');
   const row = list.getByText('关于2027年元旦休市安排的公告');
-  await row.waitFor({ timeout: 15000 });
+  await row.waitFor();
   sizes['list row'] = await sizeOf(row);
   await check(list, 'list');
   await closeScreen(list);
@@ -111,7 +111,7 @@ async function walk(page: Page, name: string): Promise<Sizes> {
   await tab(page, '我的');
   const mine = page.getByTestId('mine-page');
   const account = mine.getByText(`交易账号:${USERS.demo.userId}`);
-  await account.waitFor({ timeout: 15000 });
+  await account.waitFor();
   sizes['account line'] = await sizeOf(account);
   sizes['退出登录'] = await sizeOf(mine.getByRole('button', { name: '退出登录' }));
   sizes['mine row'] = await sizeOf(mine.getByText('我的资料', { exact: true }));
@@ -119,7 +119,7 @@ async function walk(page: Page, name: string): Promise<Sizes> {
 
   await mine.getByText('我的开票信息', { exact: true }).click();
   const form = page.getByTestId('invoice-page');
-  await form.getByText('客户编号', { exact: true }).waitFor({ timeout: 15000 });
+  await form.getByText('客户编号', { exact: true }).waitFor();
   sizes['form label'] = await sizeOf(form.getByText('客户编号', { exact: true }));
   sizes['form value'] = await sizeOf(form.locator('input').first());
   await check(form, 'form');
@@ -191,7 +191,7 @@ test('the yellow theme\'s title bar and main buttons read dark on yellow; the bl
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   await mine.getByText('我的开票信息', { exact: true }).click();
   const invoice = page.getByTestId('invoice-page');
-  await invoice.getByText('客户编号', { exact: true }).waitFor({ timeout: 15000 });
+  await invoice.getByText('客户编号', { exact: true }).waitFor();
   const send = invoice.getByRole('button', { name: '提交', exact: true });
   expect(await send.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(255, 235, 59)', 'rgb(33, 33, 33)']);
   await settledShot(page, '.tmp/screens/text-yellow-invoice.png');

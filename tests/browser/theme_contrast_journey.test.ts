@@ -44,16 +44,16 @@ test('the yellow theme at 超大: every theme-coloured text reads', async () => 
     seen[name] = await themeContrastFailures(page);
   };
 
-  await page.getByTestId('home-notices').getByText('关于2027年元旦休市安排的公告').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-notices').getByText('关于2027年元旦休市安排的公告').waitFor();
   await check('home');
 
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
-  await market.getByTestId('delist-row').first().waitFor({ timeout: 20000 });
+  await market.getByTestId('delist-row').first().waitFor();
   await check('market');
 
   await market.getByTestId('delist-row').first().getByRole('button', { name: '详情' }).click();
-  await page.getByTestId('delist-detail').waitFor({ timeout: 15000 });
+  await page.getByTestId('delist-detail').waitFor();
   await check('listing-detail');
   await page.getByTestId('delist-detail').locator('.adm-nav-bar-back').click();
   await market.locator('.adm-nav-bar-back').click();
@@ -61,7 +61,7 @@ test('the yellow theme at 超大: every theme-coloured text reads', async () => 
   await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: '登录', exact: true }).click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('mine-page').getByRole('button', { name: '退出登录' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('mine-page').getByRole('button', { name: '退出登录' }).waitFor();
   await check('mine');
 
   expect(seen).toEqual({ home: [], market: [], 'listing-detail': [], mine: [] });
@@ -72,7 +72,7 @@ test('the yellow theme: the funds module\'s chosen tab and its buttons read', as
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
   const module = page.getByTestId('funds20');
-  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  await module.getByTestId('fund-items').getByText('交易日').waitFor();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await settledShot(page, '.tmp/screens/yellow-funds20.png');
   const detail = await themeContrastFailures(page);

@@ -16,14 +16,14 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   // logged in: the funds menu opens
   const menu = page.getByTestId('funds-main-list');
-  await menu.waitFor({ timeout: 15000 });
+  await menu.waitFor();
   for (const row of ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细']) expect(await menu.getByText(row, { exact: true }).count()).toBe(1);
   await settledShot(page, '.tmp/screens/wait-pay-funds-menu.png');
   await menu.getByText('订单待支付', { exact: true }).click();
 
   // "全部": the first page of ten, the buttons by side and state
   const rows = page.getByTestId('wait-pay-row');
-  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(10);
+  await expect.poll(() => rows.count()).toBe(10);
   for (const tab of ['全部', '未支付', '支付中', '支付完成', '违约处理中', '违约处理完']) await page.locator('.adm-tabs-tab', { hasText: tab }).first().waitFor();
   const bought = rows.filter({ hasText: 'CJ20261201005' });
   expect(await bought.getByText('支付', { exact: true }).count()).toBe(1);
@@ -33,7 +33,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   // "支付中": an offline deal the firm bought offers "线下支付"
   await page.locator('.adm-tabs-tab', { hasText: '支付中' }).click();
   const offline = rows.filter({ hasText: 'CJ20261204008' });
-  await offline.waitFor({ timeout: 15000 });
+  await offline.waitFor();
   expect(await offline.getByText('线下支付', { exact: true }).count()).toBe(1);
   expect(await rows.filter({ hasText: '未支付' }).count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/wait-pay-list-paying.png' });
@@ -53,14 +53,14 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await drawer.getByRole('button', { name: '确定' }).click();
   await drawer.waitFor({ state: 'detached' });
   await page.locator('.adm-tabs-tab', { hasText: '全部' }).click();
-  await expect.poll(async () => (await rows.count()) > 0, { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => (await rows.count()) > 0).toBe(true);
 
   // the payment records of a deal, with the voucher line
   await page.locator('.adm-tabs-tab', { hasText: '支付中' }).click();
-  await offline.waitFor({ timeout: 15000 });
+  await offline.waitFor();
   await offline.getByText('支付明细', { exact: true }).click();
   const records = page.getByTestId('pay-record-row');
-  await expect.poll(() => records.count(), { timeout: 15000 }).toBe(2);
+  await expect.poll(() => records.count()).toBe(2);
   await records.first().getByText('回单1.jpg,回单2.png').waitFor();
   await settledShot(page, '.tmp/screens/wait-pay-records.png');
 
@@ -73,7 +73,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await drawer.getByRole('button', { name: '确定' }).click();
   await drawer.waitFor({ state: 'detached' });
   await page.locator('.adm-tabs-tab', { hasText: '未支付' }).click();
-  await bought.waitFor({ timeout: 15000 });
+  await bought.waitFor();
   await bought.getByText('支付', { exact: true }).click();
   // the pay page with every row it can show: the fund password and the SMS code; "支付" under the body from the start
   const pay = page.getByRole('button', { name: '支付', exact: true });
@@ -97,12 +97,12 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await page.getByText(/^确定要支付\(.+\)吗$/).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   const done = page.getByText(/^支付\(.+\)成功!$/);
-  await done.waitFor({ timeout: 15000 });
+  await done.waitFor();
   await page.screenshot({ path: '.tmp/screens/wait-pay-paid.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await done.waitFor({ state: 'detached' });
   await page.locator('.adm-tabs-tab', { hasText: '全部' }).click();
-  await expect.poll(() => bought.getByText('支付完成', { exact: true }).count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => bought.getByText('支付完成', { exact: true }).count()).toBe(1);
   expect(await bought.getByText('支付', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/wait-pay-after-payment.png' });
 });

@@ -108,7 +108,7 @@ export function codeLoading(): string[] {
  * sent has its reply and no code is loading (code that comes in may send
  * more), or `ms` has passed; true when nothing is left.
  */
-export async function untilRequestsAnswered(ms = 10000): Promise<boolean> {
+export async function untilRequestsAnswered(ms = 30_000): Promise<boolean> {
   const until = performance.now() + ms;
   while ((onTheWay.size > 0 || loading.size > 0) && performance.now() < until) await new Promise((r) => realSetTimeout(r, 5));
   return onTheWay.size === 0 && loading.size === 0;
@@ -131,7 +131,7 @@ async function settle(): Promise<void> {
  * the replies come on the real one). A file whose tests end with requests
  * out waits for them with it after each test.
  */
-export async function allAnswered(ms = 15000): Promise<void> {
+export async function allAnswered(ms = 30_000): Promise<void> {
   const until = performance.now() + ms;
   await settle();
   while ((onTheWay.size > 0 || loading.size > 0) && performance.now() < until) {

@@ -4,7 +4,7 @@ import '../content/main_page';
 import '../listing/gp_listing';
 import '../gateway/gp_gateway';
 import { setAuctionConfig } from './auction_bids';
-import { countdownSecondsOf, liveBidsOf } from './auction';
+import { auctionScheduleOf, countdownSecondsOf, liveBidsOf } from './auction';
 import { world } from '../../registry';
 import { MARKET_DATE, USERS } from '../../sample_world';
 import { answerService } from '../../server';
@@ -110,16 +110,17 @@ describe('sample auction bidding', () => {
   });
 
   it('a bid in the countdown restarts it at DOWNTIME; a bid before the regular end leaves it', async () => {
-    // A00003: free bidding ends a minute after the server's start, then a countdown of 120 s; best bid 68100
+    // A00003: free bidding ends a minute after the server's start, then a countdown of 120 s; best bid 68100.
+    // The clock is set from its schedule, however long after the server's start this test runs.
     const key = `${MARKET_DATE}A00003`;
+    const end = Date.parse(`${auctionScheduleOf('A00003')!.end.replace(' ', 'T')}Z`);
     const s = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(end - 30_000);
     expect((await callService('GP2402', bidOf(USERS.person, 'A00003', '6811000'), s)).get('result')).toBe('000000');
     expect(countdownSecondsOf(key)).toBe(0);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 90_000);
-    const before = countdownSecondsOf(key)!;
-    expect(before).toBeGreaterThan(80);
-    expect(before).toBeLessThan(100);
+    vi.setSystemTime(end + 30_000);
+    expect(countdownSecondsOf(key)).toBe(90);
     expect((await callService('GP2402', bidOf(USERS.person, 'A00003', '6812000'), s)).get('result')).toBe('000000');
     expect(countdownSecondsOf(key)).toBe(120);
   });

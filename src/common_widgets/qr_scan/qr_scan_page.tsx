@@ -10,15 +10,19 @@ import styles from './qr_scan_page.module.css';
 import { closePage } from '../../routers/close_page';
 
 export const INVALID_QR = '无效的QR';
+/** Shown where the page may not ask for the camera (an http address on the network). */
+export const NO_CAMERA_HERE = '当前网址不是安全连接(https)，无法使用摄像头';
 
 export class QrScanPageState extends PageState {
   /** The code read (absent until the first one). */
   scanResult: ScannedCode | null = null;
+  /** The page may not ask for the camera: the line says so instead of waiting for a code. */
+  noCamera = false;
   private closed = false;
 
   constructor(private readonly close: (result?: string) => void) {
     super();
-    makeObservable(this, { scanResult: observable });
+    makeObservable(this, { scanResult: observable, noCamera: observable });
   }
 
   /** Starts the camera; the returned function stops it (when the page goes). */
@@ -26,7 +30,7 @@ export class QrScanPageState extends PageState {
     let session: QrScanSession | null = null;
     let stopped = false;
     void qrScanner()
-      .start(host, { onCode: this.onScan, onCancel: this.onCancel })
+      .start(host, { onCode: this.onScan, onCancel: this.onCancel, onNoCamera: this.onNoCamera })
       .then((s) => (stopped ? s.stop() : (session = s)));
     return () => {
       stopped = true;
@@ -49,8 +53,13 @@ export class QrScanPageState extends PageState {
     this.close(undefined);
   };
 
+  onNoCamera = (): void => {
+    if (this.alive) runInAction(() => (this.noCamera = true));
+  };
+
   get statusText(): string {
     const r = this.scanResult;
+    if (!r && this.noCamera) return NO_CAMERA_HERE;
     return r ? `Barcode Type: ${r.format}   Data: ${r.text ?? ''}` : 'Scan QR code';
   }
 }

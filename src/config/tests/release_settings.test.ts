@@ -72,7 +72,7 @@ describe('release build settings', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^A release build needs its own settings .*not set: VITE_FUND_PWD_AES_KEY.*VITE_PINGAN_BANK_HOST/);
     // the build script runs it first
-    expect(spawnSync('node', ['-p', "require('./package.json').scripts.build"], { encoding: 'utf8' }).stdout.trim()).toMatch(/^vite-node --mode production scripts\/release_check\.ts && tsc /);
+    expect(spawnSync('node', ['-p', "require('./package.json').scripts.build"], { encoding: 'utf8' }).stdout.trim()).toMatch(/^node scripts\/ensure\.mjs && vite-node --mode production scripts\/release_check\.ts && tsc /);
   }, 30000);
 
   it('lets development and test builds keep their sample addresses', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// `npm start` runs two servers. Whatever ends it ends both: Ctrl-C in its
-// terminal, and a signal to the npm process itself (an editor's stop button,
-// `kill <pid>`), after which no process of it is left and nothing serves.
+// `npm start` runs two servers, `npm run sample-server` one. Whatever ends
+// either ends its servers: Ctrl-C in its terminal, and a signal to the npm
+// process itself (an editor's stop button, `kill <pid>`), after which no
+// process of it is left and nothing serves.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -79,38 +80,43 @@ afterEach(() => {
   if (pid !== undefined && groupMembers(pid).length > 0) process.kill(-pid, 'SIGKILL');
 });
 
+/**
+ * Runs `npm <args>` in a process group of its own, as a terminal gives it, so
+ * that what is left of it can be found; resolves with the output lines once
+ * `ready` matches one of them.
+ */
+async function runNpm(args: string[], extra: Record<string, string>, ready: RegExp): Promise<{ npm: ChildProcess; lines: string[] }> {
+  const npm = spawn('npm', args, { env: { ...env, ...extra }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  started = npm;
+  const output: string[] = [];
+  const lines: string[] = [];
+  npm.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
+  await new Promise<void>((resolve, reject) => {
+    // a busy machine takes its time starting Vite
+    const late = setTimeout(() => reject(new Error(`npm ${args.join(' ')} did not come up:\n${output.join('')}`)), 90000);
+    npm.once('exit', (code) => {
+      clearTimeout(late);
+      reject(new Error(`npm ${args.join(' ')} ended (${code}) before it served:\n${output.join('')}`));
+    });
+    createInterface({ input: npm.stdout! }).on('line', (line) => {
+      output.push(`${line}\n`);
+      lines.push(line);
+      if (ready.test(line)) {
+        clearTimeout(late);
+        resolve();
+      }
+    });
+  });
+  npm.removeAllListeners('exit');
+  return { npm, lines };
+}
+
+const portIn = (lines: string[], pattern: RegExp) => Number(lines.map((l) => pattern.exec(l)?.[1]).find(Boolean) ?? 0);
+
 describe('npm start', () => {
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('ends both servers when npm is sent %s', async (signal) => {
-    const npm = spawn('npm', ['start'], {
-      env: { ...env, APP_PORT: String(await freePort()), SAMPLE_PORT: String(await freePort()) },
-      // a group of its own, as a terminal gives it, so that what is left of it can be found
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    started = npm;
-    const output: string[] = [];
-    npm.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
-    const ports = { app: 0, sample: 0 };
-    await new Promise<void>((resolve, reject) => {
-      // a busy machine takes its time starting Vite
-      const late = setTimeout(() => reject(new Error(`npm start did not come up:\n${output.join('')}`)), 90000);
-      npm.once('exit', (code) => {
-        clearTimeout(late);
-        reject(new Error(`npm start ended (${code}) before it served:\n${output.join('')}`));
-      });
-      createInterface({ input: npm.stdout! }).on('line', (line) => {
-        output.push(`${line}\n`);
-        const app = /^\s*App:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(line);
-        if (app) ports.app = Number(app[1]);
-        const sample = /^\s*Sample server:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(line);
-        if (sample) ports.sample = Number(sample[1]);
-        if (/Ctrl-C stops both/.test(line)) {
-          clearTimeout(late);
-          resolve();
-        }
-      });
-    });
-    npm.removeAllListeners('exit');
+    const { npm, lines } = await runNpm(['start'], { APP_PORT: String(await freePort()), SAMPLE_PORT: String(await freePort()) }, /Ctrl-C stops both/);
+    const ports = { app: portIn(lines, /^\s*App:\s+http:\/\/127\.0\.0\.1:(\d+)\//), sample: portIn(lines, /^\s*Sample server:\s+http:\/\/127\.0\.0\.1:(\d+)\//) };
     expect(ports.app * ports.sample).toBeGreaterThan(0);
     expect(await serving(ports.app)).toBe(true);
     expect(await serving(ports.sample)).toBe(true);
@@ -122,5 +128,18 @@ describe('npm start', () => {
     await untilEnded(npm.pid!, 30000);
     expect(await serving(ports.app)).toBe(false);
     expect(await serving(ports.sample)).toBe(false);
+  }, 150000);
+});
+
+describe('npm run sample-server', () => {
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('ends the server when npm is sent %s', async (signal) => {
+    const { npm, lines } = await runNpm(['run', 'sample-server'], { SAMPLE_PORT: String(await freePort()) }, /platform server on http:/);
+    const port = portIn(lines, /platform server on http:\/\/127\.0\.0\.1:(\d+)/);
+    expect(await serving(port)).toBe(true);
+
+    process.kill(npm.pid!, signal);
+
+    await untilEnded(npm.pid!, 30000);
+    expect(await serving(port)).toBe(false);
   }, 150000);
 });

@@ -1,4 +1,5 @@
 import { jsqrCode } from '../jsqr_code';
+import { hasCameraAccess } from '../secure_context';
 import type { QrScanSession, QrScanner } from './index';
 
 export const browserQrScanner: QrScanner = {
@@ -21,6 +22,10 @@ export const browserQrScanner: QrScanner = {
         video.remove();
       },
     };
+    if (!hasCameraAccess()) {
+      h.onNoCamera?.();
+      return session;
+    }
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch {

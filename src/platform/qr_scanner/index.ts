@@ -16,6 +16,8 @@ export interface QrScanHandlers {
   onCode(code: ScannedCode): void;
   /** The user left the scanner without a code (native scanner only). */
   onCancel(): void;
+  /** The page may not ask for the camera at all (an http page on the network is not given one). */
+  onNoCamera?(): void;
 }
 
 export interface QrScanSession {

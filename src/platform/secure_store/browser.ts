@@ -3,9 +3,12 @@
 // never read it out); the cipher text lives in the key-value store under a
 // prefix. Nothing is ever kept in plain form. The Base64 codec loads with
 // the first read or write (only the login uses this store), not at start-up.
+// A page without the cipher (one opened over http on the network) keeps
+// nothing: a write fails with `SecretNotKeptError`, a read finds nothing.
 import { firstUse } from '../first_use';
 import { kvStore } from '../kv_store';
-import type { SecureStore } from './index';
+import { hasWebCrypto } from '../secure_context';
+import { SecretNotKeptError, type SecureStore } from './index';
 
 const PREFIX = 'secure::';
 const DB = 'secure-store';
@@ -57,7 +60,7 @@ async function unb64(s: string | undefined): Promise<Uint8Array<ArrayBuffer>> {
 export const webSecureStore: SecureStore = {
   async read(key) {
     const stored = kvStore.getString(PREFIX + key);
-    if (!stored) return null;
+    if (!stored || !hasWebCrypto()) return null;
     try {
       const [iv, data] = stored.split('.');
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: await unb64(iv) }, await masterKey(), await unb64(data));
@@ -67,6 +70,7 @@ export const webSecureStore: SecureStore = {
     }
   },
   async write(key, value) {
+    if (!hasWebCrypto()) throw new SecretNotKeptError();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value)));
     const { bytesToBase64 } = await codec();

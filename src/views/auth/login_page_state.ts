@@ -20,7 +20,7 @@ import { CaptchaLoader } from '../../form_kit/captcha_loader';
 import { SMS_SENT_TEXT, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
 import { Auth } from '../../protocol/req/auth';
 import { requestMt1126Data, type LoginScreen } from './post_login_chain';
-import { RememberedLogin } from './remembered_login';
+import { REMEMBER_NOT_HERE_MSG, RememberedLogin } from './remembered_login';
 import { LoginSecurityVerificatePage, type SecurityVerificationResult } from './login_security_verificate_page';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 import { blurInput } from '../../form_kit/blur_input';
@@ -103,8 +103,13 @@ export class LoginPageState {
     this.mode = this.mode === 0 ? 1 : 0;
   }
 
-  /** The remember box itself: stores the new value. */
+  /** The remember box itself: stores the new value; where no password can be kept it says so and stays unticked. */
   setNeedRemember(v: boolean): void {
+    if (v && !RememberedLogin.canRemember) {
+      this.needRemember = false;
+      showToast(REMEMBER_NOT_HERE_MSG);
+      return;
+    }
     this.needRemember = v;
     RememberedLogin.setNeedRemember(v);
   }

@@ -3,7 +3,7 @@
 // the password itself only in the platform's secure storage, and the phone
 // number of the last phone login.
 import { kvStore } from '../../platform/kv_store';
-import { secureStore } from '../../platform/secure_store';
+import { secretsCanBeKept, secureStore } from '../../platform/secure_store';
 
 export const NEED_REMEMBER_PWD_KEY = 'needremenberpwd';
 export const REMEMBER_USER_ID_KEY = 'loginRememberUserId';
@@ -14,9 +14,17 @@ export const REMEMBER_PWD_MAX_AGE_MS = 2_592_000_000;
 export const pwdKey = (account: string) => `${account}-pwd`;
 export const timeKey = (account: string) => `${account}-time`;
 
+/** Told when "记住密码" is ticked on a page that cannot keep a password. */
+export const REMEMBER_NOT_HERE_MSG = '当前网址不是安全连接(https)，不能记住密码';
+
 export const RememberedLogin = {
+  /** Whether a password can be remembered on this page (not on an http address on the network, whose browser has no cipher). */
+  get canRemember(): boolean {
+    return secretsCanBeKept();
+  },
+  /** The stored choice, where a password can be kept at all. */
   get needRemember(): boolean {
-    return kvStore.getBool(NEED_REMEMBER_PWD_KEY) ?? false;
+    return this.canRemember && (kvStore.getBool(NEED_REMEMBER_PWD_KEY) ?? false);
   },
   setNeedRemember(v: boolean): void {
     void kvStore.setBool(NEED_REMEMBER_PWD_KEY, v);

@@ -23,6 +23,7 @@ import { videoCamera, cameraErrorText, type CameraDescription } from '../../plat
 import { videoCompressor } from '../../platform/video_compress';
 import { appInfo } from '../../platform/app_info';
 import { md5Hex } from '../../platform/md5';
+import { isInsecurePage } from '../../platform/secure_context';
 import { chatService, mediaContent, webSocEventBus, type ChatWebSocketService } from './chat_web_socket_service';
 import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean } from './message_bean';
 import { parseMessageTime } from './message_content';
@@ -32,6 +33,8 @@ import { askFilePath } from '../../asks/auth';
 export const SERVICE_FIRM = 'XXX0001';
 export const PAGE_COUNT = 20;
 export const CAMERA_FAILED = '相机获取失败';
+/** Told where the page may not ask for the camera (an http address on the network). */
+export const NO_CAMERA_HERE = '当前网址不是安全连接(https)，无法使用摄像头';
 /** Told when the socket took no message (the connection is down): what was typed stays in the field. */
 export const NOT_SENT = '网络未连接，消息未发送';
 
@@ -307,7 +310,7 @@ export class MessageChatDetailState {
       console.debug(cameraErrorText(e));
       cameraList = [];
     }
-    if (cameraList.length === 0 && this.life.alive) showToast(CAMERA_FAILED);
+    if (cameraList.length === 0 && this.life.alive) showToast(isInsecurePage() ? NO_CAMERA_HERE : CAMERA_FAILED);
     return cameraList;
   }
 

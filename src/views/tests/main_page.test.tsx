@@ -341,7 +341,7 @@ describe('first-run consent', () => {
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
     act(() => vi.advanceTimersByTime(100));
     // the prompt's face comes on first use, as late as a busy machine brings it
-    await act(() => vi.waitFor(() => expect(screen.getByTestId('privacy-consent')).toBeInTheDocument(), { timeout: 10000 }));
+    await act(() => vi.waitFor(() => expect(screen.getByTestId('privacy-consent')).toBeInTheDocument(), { timeout: 30_000 }));
     expect(navigator.top!.name).toBe('/page1');
     fireEvent.click(screen.getByText('我已阅读并同意'));
     expect(kvStore.getBool('isWarnningContactDone')).toBe(true);

@@ -26,11 +26,11 @@ it('a failed fetch of pdf.js is a failed connection in the viewer, and the next 
   render(<PDFViewer localPath="blob:a" />);
   await settle();
   // the code's failed fetch comes as late as a busy machine makes it
-  await act(() => vi.waitFor(() => expect(screen.getByText(PDF_CODE_FAILED)).toBeInTheDocument(), { timeout: 10000 }));
+  await act(() => vi.waitFor(() => expect(screen.getByText(PDF_CODE_FAILED)).toBeInTheDocument(), { timeout: 30_000 }));
   expect(screen.queryByText(/dynamically imported/)).toBeNull();
   cleanup();
   state.failing = false;
   render(<PDFViewer localPath="blob:b" />);
-  await act(() => vi.waitFor(() => expect(state.opened).toEqual(['blob:b']), { timeout: 10000 }));
+  await act(() => vi.waitFor(() => expect(state.opened).toEqual(['blob:b']), { timeout: 30_000 }));
   expect([state.fetches, screen.queryByText(PDF_CODE_FAILED)]).toEqual([2, null]);
 });

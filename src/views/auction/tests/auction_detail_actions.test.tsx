@@ -94,7 +94,7 @@ describe('the auction detail\'s actions', () => {
     expect([sent.get('PRICE'), sent.get('OPPORDNO'), sent.get('IPADDRESS')]).toEqual(['411000', 'A00001', '203.0.113.7']);
     expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
     expect(toasts.texts()).toEqual(['请确认该合同条款~', '本次出价成功!']);
-    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 2500 });
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2));
     expect(screen.getAllByTestId('auction-quote-row')[0]!.textContent).toContain(OWN_FIRM);
   });
 
@@ -148,7 +148,7 @@ describe('the auction detail\'s actions', () => {
     await flush();
     act(() => void fireEvent.click(dialogButton('确定')));
     // Two asks 600 ms apart on the real clock: a machine busy with the whole suite stretches them well past that.
-    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'));
     expect(asked).toBe(2);
     expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
     // the ask without the record waited, the one with it told the tabs
@@ -236,7 +236,7 @@ describe('the auction detail\'s quotation tab', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(events).toContain('quote');
     // well before the online count (every 5 s) would redraw the tab anyway
-    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 1500 });
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2));
     expect(fakeServer.callsOf('GP0058')).toHaveLength(1);
   });
 });

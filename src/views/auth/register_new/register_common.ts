@@ -5,6 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import type { NavContext } from '../../../routers/navigator_view';
 import { showAlert, closePage } from '../../../screen_kit';
 import css from './register_steps.module.css';
+import { BuildSettings } from '../../../config/build_settings';
 
 /** The result a wizard page closes with when the registration went through. */
 export const REGISTER_DONE = 'back';
@@ -12,12 +13,9 @@ export const REGISTER_DONE = 'back';
 /** The phone number with which step 1 went on; emptied when step 1 goes. */
 export const registerSession = { registerPhoneNumber: '' };
 
-const env = import.meta.env;
-
 /** The customer-service hotline of the help alerts (a build setting). */
 export function serviceHotline(): string {
-  const v = env.VITE_SERVICE_HOTLINE;
-  return v != null && v !== '' ? v : '400-000-0000';
+  return BuildSettings.serviceHotline;
 }
 
 /**

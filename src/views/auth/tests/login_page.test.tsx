@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle/error_handle';
@@ -111,6 +111,27 @@ describe('remembered login', () => {
     expect(await secureStore().read('demo-pwd')).toBe('wrong');
     await kvStore.flush();
     for (const k of ['needremenberpwd', 'loginRememberUserId', 'demo-time']) expect(kvStore.getString(k)).not.toContain('wrong');
+  });
+
+  it('on a page without the browser\'s cipher (http on the network) "记住密码" says it cannot keep the password, stays unticked, and the login goes on', async () => {
+    const cipher = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: cipher.getRandomValues.bind(cipher) });
+    try {
+      await kvStore.setBool('needremenberpwd', true);
+      fakeServer.on('MT1100', refused('MT1102', '用户名或密码错误'));
+      await openLogin();
+      expect(screen.getByRole('checkbox')).not.toBeChecked();
+      fireEvent.click(screen.getByText('记住密码'));
+      expect(toasts.texts()).toContain('当前网址不是安全连接(https)，不能记住密码');
+      expect(screen.getByRole('checkbox')).not.toBeChecked();
+      fillAccount('demo', 'Demo@1234');
+      press('登录');
+      await replies();
+      expect(fakeServer.callsOf('MT1100')).toHaveLength(1);
+      expect(await secureStore().read('demo-pwd')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('an unticked attempt forgets the account and the password and time of the account typed, not of others', async () => {

@@ -73,7 +73,7 @@ describe('listing confirmation', () => {
     const off = eventBus.on(AddOrderSuccessEvent, added);
 
     fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
-    fireEvent.click(await screen.findByText('提示', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('提示'));
     expect(order).toEqual(['CD1501', 'GP2401']);
     const ext = fakeServer.lastCall('GP2401')!.directives;
     expect(ext).toMatch(/"IMAGES":"up[12]\.png,up[12]\.png"/);
@@ -93,7 +93,7 @@ describe('listing confirmation', () => {
     fakeServer.on('GP2401', placed(ischk));
     open();
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('taps within 3 s of the last one are ignored, the window moving with each; after it the listing can be sent again', async () => {
@@ -130,7 +130,7 @@ describe('listing confirmation', () => {
     fireEvent.click(button);
     clock -= 10_000;
     release!();
-    await screen.findByText('提示', {}, { timeout: 3000 });
+    await screen.findByText('提示');
     expect(fakeServer.callsOf('GP2401')).toHaveLength(1);
     expect(fakeServer.lastCall('GP2401')!.directives).toContain('"IMAGES":"slow.png"');
   });
@@ -146,7 +146,7 @@ describe('listing confirmation', () => {
     expect(h.pressBack()).toBe(true);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
     expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
-    await waitFor(() => expect([...toasts.texts(), ...screen.queryAllByText(told).map((e) => e.textContent)]).toContain(told), { timeout: 3000 });
+    await waitFor(() => expect([...toasts.texts(), ...screen.queryAllByText(told).map((e) => e.textContent)]).toContain(told));
     expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
     // once a refusal is told, back closes the page again (a placed listing's alert closes first)
     if (!backCloses) return;
@@ -179,7 +179,7 @@ describe('listing confirmation', () => {
     template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];
     open({ template, addType: type });
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    await screen.findByText('提示', {}, { timeout: 3000 });
+    await screen.findByText('提示');
     expect(fakeServer.callsOf('CD1501')).toHaveLength(0);
   });
 
@@ -206,7 +206,7 @@ describe('listing confirmation', () => {
     clock += 4000;
     fakeServer.on('GP2401', placed('Y'));
     fireEvent.click(confirm);
-    await screen.findByText('提示', {}, { timeout: 3000 });
+    await screen.findByText('提示');
     expect([fakeServer.callsOf('CD1501').length, fakeServer.callsOf('GP2401').length]).toEqual([1, 2]);
   });
 

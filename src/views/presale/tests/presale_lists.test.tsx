@@ -75,7 +75,7 @@ describe('presale order lists', () => {
       await screen.findByText('更新于09:00:00');
       vi.setSystemTime(new Date(2026, 11, 21, 9, 2, 30));
       act(() => eventBus.fire(new ReloadCnysListEvent()));
-      await waitFor(() => expect(fakeServer.callsOf('GP2480')).toHaveLength(2), { timeout: 2000 });
+      await waitFor(() => expect(fakeServer.callsOf('GP2480')).toHaveLength(2));
       expect(await screen.findByText('更新于09:02:30')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
@@ -88,7 +88,7 @@ describe('presale order lists', () => {
     await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据']));
     fakeServer.on('GP2480', { result: 'GP9999', msg: '', MSG: '' });
     act(() => eventBus.fire(new ReloadCnysListEvent()));
-    await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据', '请求失败']), { timeout: 2000 });
+    await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据', '请求失败']));
   });
 });
 

@@ -241,7 +241,7 @@ describe('the whole wizard as a person', () => {
       picker.queue.push(pictureFile(source === '相册' ? 'back.png' : 'front.jpg'));
       fireEvent.click(within(p).getByRole('button', { name: `上传${name}` }));
       await untilSettled();
-      fireEvent.click(await screen.findByText(source, {}, { timeout: 3000 }));
+      fireEvent.click(await screen.findByText(source));
       await untilSettled();
     }
     await waitFor(() => expect(p.querySelectorAll('img[alt="证件照片"]')).toHaveLength(2));

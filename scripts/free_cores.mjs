@@ -1,0 +1,24 @@
+// How many test workers go side by side: as many as the machine has cores
+// that other work leaves free right now, so that a run on a busy machine
+// takes longer instead of starving its own tests of the processor.
+import { availableParallelism, loadavg } from 'node:os';
+
+/**
+ * The cores not taken: all of them less the last minute's load (the processes
+ * that wanted a core, this machine's other work among them) and `beside`, the
+ * cores of steps this run starts at the same moment (which the load does not
+ * count yet); at least one.
+ */
+export function freeCores(beside = Number(process.env.TEST_CORES_BESIDE) || 0) {
+  const cores = availableParallelism();
+  return Math.max(1, Math.min(cores, Math.floor(cores - loadavg()[0] - beside)));
+}
+
+/**
+ * The workers of a Vitest run: `perFreeCore` of them to each free core (a
+ * journey's browser spends much of its time waiting), at least `least` so the
+ * run moves on however busy the machine is, and never more than `most`.
+ */
+export function testWorkers({ perFreeCore = 1, least = 2, most = availableParallelism() } = {}) {
+  return Math.max(least, Math.min(most, Math.floor(freeCores() * perFreeCore)));
+}
