@@ -5,7 +5,7 @@
 import { createRequire } from 'node:module';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openMainPage, settledShot } from './browser';
+import { sharedBrowser, openMainPage, openModule, settledShot } from './browser';
 import { watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 
@@ -123,7 +123,7 @@ test('a long toast breaks where its message breaks and draws four lines at most'
   const page = await mainPage();
   watchCaptcha(page);
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await openModule(page, '合同中心');
   await page.getByAltText('图形验证码').waitFor();
   await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
   await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);

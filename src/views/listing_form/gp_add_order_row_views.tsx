@@ -80,24 +80,19 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
   const openPreview = () =>
     void state.life.context.navigator.push(<PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />);
   return (
-    <Tappable className={styles.row} aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
-      <Title row={row} state={state} name={name} />
-      <span className={styles.value}>{shown}</span>
-      {arrow && <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>}
+    // the preview link sits beside the row's own press, not inside it: a control inside a control reaches neither keyboard nor screen reader
+    <div className={styles.row}>
+      <Tappable className={styles.rowPress} aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
+        <Title row={row} state={state} name={name} />
+        <span className={styles.value}>{shown}</span>
+        {arrow && <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>}
+      </Tappable>
       {preview && (
-        <Tappable
-          as="span"
-          className={styles.link}
-          role="link"
-          onClick={(e) => {
-            e.stopPropagation();
-            openPreview();
-          }}
-        >
+        <Tappable as="span" className={styles.link} role="link" onClick={openPreview}>
           预览
         </Tappable>
       )}
-    </Tappable>
+    </div>
   );
 });
 
