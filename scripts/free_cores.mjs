@@ -11,7 +11,18 @@ import { availableParallelism, loadavg } from 'node:os';
  */
 export function freeCores(beside = Number(process.env.TEST_CORES_BESIDE) || 0) {
   const cores = availableParallelism();
-  return Math.max(1, Math.min(cores, Math.floor(cores - loadavg()[0] - beside)));
+  return Math.max(1, Math.min(cores, Math.floor(cores - loadBeforeRun() - beside)));
+}
+
+/**
+ * The load of the machine's other work. `npm test` reads it once, before it
+ * starts a step, and hands it to its steps (`TEST_OTHER_LOAD`): a step started
+ * later would otherwise count the run's own steps as other work and starve
+ * itself on a machine with nothing else to do.
+ */
+export function loadBeforeRun() {
+  const handed = Number(process.env.TEST_OTHER_LOAD);
+  return process.env.TEST_OTHER_LOAD !== undefined && Number.isFinite(handed) ? handed : loadavg()[0];
 }
 
 /**

@@ -26,7 +26,9 @@ mkdirSync('.tmp', { recursive: true });
 // is built with the test settings into a scratch folder, never into dist/.
 const WEB_TEST_DIR = '.tmp/web-test';
 const started = Date.now();
-console.log(`> ${availableParallelism()} cores, ${freeCores()} of them free (load ${loadavg()[0].toFixed(1)}): the test runs size their workers from that`);
+// the machine's other work, read before any step of this run adds to the load
+process.env.TEST_OTHER_LOAD ??= String(loadavg()[0]);
+console.log(`> ${availableParallelism()} cores, ${freeCores()} of them free (load ${Number(process.env.TEST_OTHER_LOAD).toFixed(1)}): the test runs size their workers from that`);
 const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
 const results = [];
 
