@@ -17,8 +17,7 @@ import { Sjd } from '../../protocol/req/sjd';
 import { Sms } from '../../protocol/req/sms';
 import { Wallet } from '../../protocol/req/wallet';
 import { WareHouse } from '../../protocol/req/ware_house';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { HttpManager } from '../../utils/http_manager';
+import { itGoesOutAsBuilt, itGoesOutWithFields, type BuiltRow, type FieldsRow } from './ask_table';
 import * as auth from '../auth';
 import * as contract from '../contract';
 import * as fp from '../fp';
@@ -37,7 +36,7 @@ const move = { BANKID: 'B1', CHANGEMONEY: '100.00', CUSTBANKACCTNO: '6222', CUST
 const moveWire = { CUSTBANKACCTNO: '6222', CUSTMONEYPWD: 'typed', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '100.00', BANKID: 'B1', FIRMSUBID: '10100', INOUTCASHWAY: '0' };
 
 // Each ask with the values a screen gives it, the service it sends and the fields on the wire.
-const ASKS: [string, (life: PageLife) => Promise<unknown>, string, Record<string, JsonValue>][] = [
+const ASKS: FieldsRow[] = [
   ['the member record', (l) => askMemberRecord(l), 'MT1120', {}],
   ['the signing state', (l) => askSigningState(l), 'MF1923', {}],
   ['the signing record of a bank', (l) => askSigningRecord(l, 'B1'), 'MF1922', { BANKID: 'B1' }],
@@ -64,7 +63,7 @@ const device = { PHONE: '138', VERIFYCODE: '123456', EQUIPMENT: 'E1' };
 const thread = { FDATE: '20240601', SERIALNO: 'N1', WAREID: 'W1', pickFirmId: () => 'U1001' };
 
 // Each ask with a screen's values, beside the builder it must send them with: the service and its fields are the builder's.
-const BUILT: [string, (life: PageLife) => Promise<unknown>, () => MiddleServerRequest][] = [
+const BUILT: BuiltRow[] = [
   ['areas', (l) => auth.askAreas(l), () => Auth.mo1000()],
   ['banks', (l) => auth.askBanks(l), () => Auth.mo1002()],
   ['a file path', (l) => auth.askFilePath(l, 'tok', 'DZCT-DEPOT-APPLY'), () => Auth.mt1003('tok', { type: 'DZCT-DEPOT-APPLY' })],
@@ -129,33 +128,9 @@ const BUILT: [string, (life: PageLife) => Promise<unknown>, () => MiddleServerRe
   ['receipts moved out', (l) => wareHouse.askMoveReceipts(l, 'out', []), () => WareHouse.cd1501('CD1502', [])],
 ];
 
-// the directives the client posts for a request, as the fake server receives them
-const directivesOf = (req: MiddleServerRequest) => HttpManager().getParams(req).get('directives');
-
 describe('asks', () => {
-  it.each(BUILT)('%s goes out as its builder makes it', async (_n, run, built) => {
-    logIn();
-    const expected = built();
-    const api = String(expected.get('ADAPTER'));
-    fakeServer.on(api, { result: '000000' });
-    const life = new PageLife();
-    await run(life);
-    const call = fakeServer.lastCall(api);
-    expect(call?.directives).toBe(directivesOf(expected));
-    life.dispose();
-  });
-
-  it.each(ASKS)('%s goes out with its fields', async (_n, run, api, fields) => {
-    logIn();
-    fakeServer.on(api, { result: '000000' });
-    const life = new PageLife();
-    await run(life);
-    const call = fakeServer.lastCall(api);
-    expect(call?.api).toBe(api);
-    const { COMPID: _compid, ...sent } = Object.fromEntries(call!.params) as Record<string, JsonValue>;
-    expect(sent).toEqual(fields);
-    life.dispose();
-  });
+  itGoesOutAsBuilt(BUILT);
+  itGoesOutWithFields(ASKS);
 
   it('a member record becomes the run record only through its ask: a later refusal keeps it, a form reads without taking, the login takes what came', async () => {
     logIn();
