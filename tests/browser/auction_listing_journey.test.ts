@@ -5,7 +5,7 @@
 // "确认付款" → "确定" → the auction is on the auction market under "即将开始".
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openListingForm, openMainPage, settledShot, sharedBrowser } from './browser';
+import { openListingForm, openMainPage, settledShot, sharedBrowser, stillPage } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -46,7 +46,7 @@ async function turnWheel(column: Locator, label: string): Promise<void> {
     const inSight = seen.flatMap((s, i) => (s ? [i] : []));
     // still sliding in: no item stands inside the wheel yet
     if (inSight.length === 0) {
-      await column.page().waitForTimeout(100);
+      await stillPage(column.page());
       continue;
     }
     const tap = seen[target] ? target : target > inSight.at(-1)! ? inSight.at(-1)! : inSight[0]!;

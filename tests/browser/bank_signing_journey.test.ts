@@ -4,7 +4,7 @@
 // can be signed → the Ping An guide; the generic form of a bank without one
 // (恒丰银行), whose success stays and whose hub shows the signed card.
 import { expect, test } from 'vitest';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
+import { directiveOf, sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
@@ -180,13 +180,20 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   await settledShot(page, '.tmp/screens/bank-sign-generic-form.png');
 
   const certificate = await form.getByRole('button', { name: '证件类型*' }).innerText();
+  const lookups: string[] = [];
+  page.on('request', (r) => {
+    const d = directiveOf(r);
+    if (d?.api === 'MF1714') lookups.push(String(d.params.get('BANKCARDNUMBER')));
+  });
+  const reloaded = page.waitForResponse((r) => directiveOf(r.request())?.api === 'MF1922');
   await form.getByRole('button', { name: '提交' }).click();
   await page.getByText('绑定银行账户成功').waitFor();
-  // the reload after the signing asks nothing of an empty card, so no refusal replaces the success
-  await page.waitForTimeout(1500);
-  expect(await page.getByText('银行卡号不正确').count()).toBe(0);
+  await reloaded;
   // the reloaded record shows what was signed: the card and the certificate
-  expect(await form.getByRole('textbox', { name: '银行账号' }).inputValue()).toBe('6230580000123456');
+  await expect.poll(() => form.getByRole('textbox', { name: '银行账号' }).inputValue()).toBe('6230580000123456');
+  // and the reload asked nothing of an empty card, so no refusal replaced the success
+  expect(lookups).not.toContain('');
+  expect(await page.getByText('银行卡号不正确').count()).toBe(0);
   expect(await form.getByRole('button', { name: '证件类型*' }).innerText()).toBe(certificate);
   await settledShot(page, '.tmp/screens/bank-sign-generic-signed.png');
   await form.locator('.adm-nav-bar-back').click();

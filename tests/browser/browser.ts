@@ -1,12 +1,13 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
 import { chromiumPath as foundChromium } from '../../scripts/ensure.mjs';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
-import { jsonEncode } from '../../src/utils/json/json_codec';
+import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
+import { isJsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { sampleListing } from '../support/listing_fixture';
 
 function chromiumPath(): string {
@@ -141,6 +142,31 @@ export async function watchToasts(page: Page): Promise<{ words: string[]; seen(t
     words,
     seen: (text) => expect.poll(() => words, { message: `a toast saying "${text}"` }).toContain(text),
   };
+}
+
+/**
+ * Resolves once nothing on the page moves: no animation runs, and no scroll
+ * offset or inline transform changed over three frames in a row (a sprung
+ * scroll or slide is neither a CSS animation nor a transition).
+ */
+export async function stillPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const snap = () => Array.from(document.querySelectorAll<HTMLElement>('*'), (e) => `${e.scrollLeft},${e.scrollTop},${e.style.transform}`).join('|');
+        let last = snap();
+        let still = 0;
+        const tick = () => {
+          const now = snap();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 /** A screenshot once the page's transitions have ended. */
@@ -308,4 +334,14 @@ export async function openDirectionalList(browser: Browser, user: { account: str
   const list = page.getByTestId('directional-list');
   await list.getByTestId('directional-card').first().waitFor();
   return { page, list };
+}
+
+/** The service and parameters of a middle-server post of the page, or null for anything else. */
+export function directiveOf(r: Request): { api: string; params: JsonMap } | null {
+  if (r.method() !== 'POST' || !r.url().endsWith('/api')) return null;
+  const text = new URLSearchParams(r.postData() ?? '').get('directives');
+  if (text === null) return null;
+  const first = (jsonDecode(text) as unknown[])[0];
+  if (!isJsonMap(first) || !isJsonMap(first.get('params') ?? null)) return null;
+  return { api: String(first.get('api')), params: first.get('params') as JsonMap };
 }

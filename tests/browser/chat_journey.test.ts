@@ -46,8 +46,10 @@ test('two firms chat with text and a picture, and a broken socket comes back by 
   await settledShot(steel, '.tmp/screens/chat_conversation.png');
   // the clip plays full screen and the player closes by itself after its end
   await chat.getByTestId('video-tile').click();
-  await steel.getByTestId('video-full-screen').waitFor();
-  await steel.waitForTimeout(800);
+  const player = steel.getByTestId('video-full-screen');
+  await player.waitFor();
+  // the shot shows the clip under way
+  await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
   await steel.screenshot({ path: '.tmp/screens/chat_video.png' });
   await steel.getByTestId('video-full-screen').waitFor({ state: 'detached' });
 

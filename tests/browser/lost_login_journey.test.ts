@@ -7,25 +7,15 @@
 // carried out. A second loss of the run opens no login page by itself: a
 // press on the take confirmation then sends nothing and opens it.
 import { expect, test } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openMarketRow, openModule, settledShot, watchToasts } from './browser';
+import type { Page } from 'playwright-core';
+import { directiveOf, sharedBrowser, logIn, openMainPage, openMarketRow, openModule, settledShot, watchToasts } from './browser';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { answerService } from '../../sample_server/server';
 import { jsonDecode } from '../../src/utils/json/json_codec';
-import { isJsonMap, type JsonMap } from '../../src/utils/json/json_value';
+import type { JsonMap } from '../../src/utils/json/json_value';
 
 const browser = sharedBrowser();
-
-/** The service and parameters of a middle-server post of the page, or null for anything else. */
-function directiveOf(r: Request): { api: string; params: JsonMap } | null {
-  if (r.method() !== 'POST' || !r.url().endsWith('/api')) return null;
-  const text = new URLSearchParams(r.postData() ?? '').get('directives');
-  if (text === null) return null;
-  const first = (jsonDecode(text) as unknown[])[0];
-  if (!isJsonMap(first) || !isJsonMap(first.get('params') ?? null)) return null;
-  return { api: String(first.get('api')), params: first.get('params') as JsonMap };
-}
 
 /** "转账" through the fund-password gate, to the withdrawal of the wallet. */
 async function passGateToWithdrawal(page: Page) {

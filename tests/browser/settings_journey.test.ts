@@ -107,9 +107,11 @@ test('a fresh start asks for the consent until it is given; its link opens the a
   await closeScreen(doc);
   await consent.getByRole('button', { name: '我已阅读并同意' }).click();
   await consent.waitFor({ state: 'detached' });
-  // agreed once, the next start asks no more
+  // agreed once, the next start asks no more: the page's clock is moved past
+  // the prompt's moment (a second after the page), however busy the machine
+  await page.clock.install();
   await page.reload();
   await page.getByTestId('main-page').waitFor();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(2000);
   expect(await page.getByTestId('privacy-consent').count()).toBe(0);
 });

@@ -118,15 +118,19 @@ test('a start-up whose code cannot be fetched says so on the splash, and its but
   // and the one refusal would then fall on this opening instead of the next.
   await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
   // the network is away for the start-up's code of the next opening
+  const fetched: string[] = [];
+  page.on('request', (r) => void (/\/app_start-[^/]*\.js$/.test(r.url()) && fetched.push(r.url())));
   await page.route(/\/app_start-[^/]*\.js$/, (route) => route.abort('connectionrefused'), { times: 1 });
+  // the page's clock is the test's to move, so the splash's fallback timer (a
+  // second after the first frame) is known to have fired, however busy the machine
+  await page.clock.install();
   await page.reload();
   const failed = page.getByRole('alert').filter({ hasText: '网络连接失败' });
   await failed.waitFor();
-  // the splash's fallback timer (a second after the first frame) has passed,
-  // as a page timer of a second set now fires after it, however late both are:
+  await page.clock.runFor(2000);
   // the line stays until the member presses its button, nothing fetches behind it
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
   expect(await failed.isVisible()).toBe(true);
+  expect(fetched).toHaveLength(1);
   const again = page.getByRole('button', { name: '重新加载' });
   await expectReachable(page, again);
   await page.screenshot({ path: '.tmp/screens/start-code-failed.png' });

@@ -6,7 +6,7 @@
 // no button keeps the browser's own size.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, closeScreen, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
+import { sharedBrowser, closeScreen, logIn, openMainPage, openModule, orderCentreCell, settledShot, stillPage } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 
@@ -16,12 +16,6 @@ const SIZES = [
   ['standard', '0.0'],
   ['largest', '5.0'],
 ] as const;
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  // the strip's scroll and its edge hints are sprung, not CSS animations
-  await page.waitForTimeout(600);
-}
 
 /** The texts among `labels` that do not show whole: wider or taller than their box (unless `orEllipsis` and a "…" is drawn). */
 async function cutTexts(labels: Locator, orEllipsis: boolean): Promise<string[]> {
@@ -156,7 +150,7 @@ test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and 
   const seen: Record<string, unknown> = {};
   for (const title of titles) {
     await module.locator('.adm-tabs-tab', { hasText: title }).click();
-    await settled(page);
+    await stillPage(page);
     seen[title] = await stripSeen(page, module);
     if (title === '转账查询') await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfers.png`);
   }
@@ -168,7 +162,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
   await market.getByTestId('delist-row').first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-market.png`);
   const sorts = market.getByRole('tab').filter({ hasText: /^(默认排序|筛选|价格|时间|成交量)$/ });
   const menu = await sorts.first().evaluate((e) => {
@@ -185,7 +179,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const centre = page.getByTestId('contract-center');
   await centre.getByRole('button', { name: /待确认协议交收/ }).first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-centre.png`);
   const tiles = await cutTexts(centre.locator('[class*="tileTitle"]'), false);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
@@ -196,10 +190,10 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await list.getByTestId('directional-card').first().click();
   const detail = page.getByTestId('directional-detail');
   await detail.getByText('交收类型').waitFor();
-  await settled(page);
+  await stillPage(page);
   const contract_strip = [await stripSeen(page, detail)];
   await detail.locator('.adm-tabs-tab').last().click();
-  await settled(page);
+  await stillPage(page);
   contract_strip.push(await stripSeen(page, detail));
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-detail-last-tab.png`);
   await closeScreen(detail);
@@ -210,7 +204,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await openModule(page, '仓单中心');
   const receipts = page.getByTestId('ware-house-center');
   await receipts.getByTestId('receipt-tile').first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-receipt-centre.png`);
   const receipt_tiles = await cutTexts(receipts.locator('[class*="tileName"]'), false);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
@@ -221,7 +215,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   await orderCentreCell(page.getByTestId('order-center'), '挂牌大厅', '我的成交').click();
   const deals = page.getByTestId('deal-page');
   await deals.getByTestId('deal-card').first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-deals.png`);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
   expect({ menu, market_cut, tiles, contract_strip, receipt_tiles, unsized }).toEqual({
@@ -265,7 +259,7 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   const contracts = page.getByTestId('contract-side-page');
   const cards = contracts.getByTestId('contract-card');
   await cards.first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-buy-contracts.png`);
   const contract_cards = await brokenFigures(cards);
   await closeScreen(contracts);
@@ -285,14 +279,14 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
     await wallet.locator('.adm-tabs-tab', { hasText: tab }).click();
     const fields = wallet.locator('[class*="field"]:visible');
     await fields.getByText(/^资金子账户/).waitFor();
-    await settled(page);
+    await stillPage(page);
     await settledShot(page, `.tmp/screens/text-fit-${name}-wallet-${tab === '出金' ? 'out' : 'in'}.png`);
     wallet_forms[tab] = await brokenFigures(fields);
   }
   await wallet.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
   const rows = wallet.getByTestId('transfer-query');
   await rows.getByTestId('transfer-row').first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-transfer-query.png`);
   const transfers = await brokenFigures(rows);
   await wallet.locator('.adm-nav-bar-back').click();
@@ -300,14 +294,14 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await funds.getByText('当日资金查询', { exact: true }).click();
   const today = page.getByTestId('fund-detail');
   await today.getByTestId('fund-items').getByText('期初资金').waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-fund-detail.png`);
   const sub_account = await brokenFigures(today.getByText(/^资金子账户/));
   await today.locator('.adm-nav-bar-back').click();
   await funds.getByText('历史资金查询', { exact: true }).click();
   const history = page.getByTestId('funds-history');
   await history.getByText(/^资金子账户/).waitFor();
-  await settled(page);
+  await stillPage(page);
   sub_account.push(...(await brokenFigures(history.getByText(/^资金子账户/))));
   await history.locator('.adm-nav-bar-back').click();
   await funds.locator('.adm-nav-bar-back').click();
@@ -315,7 +309,7 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await openModule(page, '预售行情');
   const presale = page.getByTestId('cnys-root-page');
   await presale.getByTestId('presale-listing').first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-presale.png`);
   const tiles = await brokenFigures(presale.getByRole('button').filter({ hasText: /^(预售订单出售|批量买摘牌|批量卖摘牌|转让单撤单)$/ }), /.+/);
   const listings = await brokenFigures(presale.getByTestId('presale-listing'));
@@ -335,13 +329,13 @@ test.each(SIZES)('at the %s size the funds module\'s forms and its transfer quer
     await module.locator('.adm-tabs-tab', { hasText: tab }).click();
     const fields = module.locator('[class*="field"]:visible');
     await fields.getByText(/^交易账号/).waitFor();
-    await settled(page);
+    await stillPage(page);
     forms[tab] = await brokenFigures(fields);
   }
   await module.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
   const rows = module.getByTestId('funds20-transfer-row');
   await rows.first().waitFor();
-  await settled(page);
+  await stillPage(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfer-rows.png`);
   // the serial and the time are one text each, between the row's line break
   const transfers = await brokenFigures(rows);
