@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CityPicker, CityPickerState, type AreaChoice } from '../city_picker';
 import { BankCityPicker, BankCityPickerState } from '../bank_city_picker';
 import { renderNavigator } from '../../routers/tests/nav_harness';
@@ -84,9 +84,7 @@ describe('the picker sheets', () => {
     const columns = sheet.querySelectorAll('.adm-picker-view-column');
     fireEvent.click(within(columns[0] as HTMLElement).getByText('台湾省'));
     // the wheel reports its row once it has settled
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    const cityColumn = sheet.querySelectorAll('.adm-picker-view-column')[1] as HTMLElement;
-    expect(cityColumn.querySelectorAll('.adm-picker-view-column-item')).toHaveLength(1);
+    await waitFor(() => expect(sheet.querySelectorAll('.adm-picker-view-column')[1]!.querySelectorAll('.adm-picker-view-column-item')).toHaveLength(1));
     fireEvent.click(within(sheet).getByText('确定'));
     expect(calls).toEqual(['province:710000:2', 'city:710000:2', 'district:710000:2']);
   });

@@ -12,6 +12,7 @@ import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../auth/auth_events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
+import { until } from '../../../tests/support/screen_waits';
 import { logIn } from '../../../tests/support/log_in';
 import { loadLoginPage } from '../../routers/login_page_opener';
 
@@ -26,10 +27,6 @@ vi.mock('../main_page_setup', async (original) => (failOnce('setUp'), { ...(awai
 vi.mock('../chat', async (original) => (failOnce('chat'), { ...(await original<object>()) }));
 vi.mock('../bank_signing', async (original) => (failOnce('bank'), { ...(await original<object>()) }));
 
-/** Lets code and replies come in (code comes in real time). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
-}
 
 const failedConnections = (texts: string[]) => texts.filter((t) => t === '网络连接失败').length;
 
@@ -39,7 +36,7 @@ it('the user centre whose chat code fails to come tells a failed connection and 
   fakeServer.on('UCS0504', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
   failing.add('chat');
   const { navigator, unmount } = renderNavigator(<MinePage />);
-  await until(() => failedConnections(toasts.texts()) > 0);
+  await until(() => failedConnections(toasts.texts()) > 0, 'the failed connection told');
   expect(failedConnections(toasts.texts())).toBe(1);
   expect(screen.getByRole('button', { name: '站内信' })).toBeInTheDocument();
   toasts.restore();
@@ -55,20 +52,20 @@ it('a failed fetch of the set-up is told, and a back press, then the bank remind
   void kvStore.setBool('isWarnningContactDone', true);
   failing.add('setUp');
   const { pressBack, navigator, unmount } = renderNavigator(<MainPage />);
-  await until(() => toasts.texts().length > 0);
+  await until(() => toasts.texts().length > 0, 'the first toast');
   expect(toasts.texts()).toEqual(['网络连接失败']);
   expect(fakeServer.callsOf('BM0106')).toHaveLength(0);
   // the page is still usable: a back press fetches the set-up again and is answered
   expect(pressBack()).toBe(true);
-  await until(() => toasts.texts().length > 1);
+  await until(() => toasts.texts().length > 1, 'the second toast');
   expect(toasts.texts()).toEqual(['网络连接失败', '再按一次退出']);
   // the bank checks' code fails in its turn: told, not lost
   failing.add('bank');
   act(() => eventBus.fire(new BankSignOrBindCardEvent()));
-  await until(() => toasts.texts().length > 2);
+  await until(() => toasts.texts().length > 2, 'the third toast');
   expect(toasts.texts()).toEqual(['网络连接失败', '再按一次退出', '网络连接失败']);
   // the home's code and first queries come in meanwhile: they end with the test, not after it
-  await until(() => ['MT1113', 'GP0058', 'FD0001'].every((s) => fakeServer.callsOf(s).length > 0));
+  await until(() => ['MT1113', 'GP0058', 'FD0001'].every((s) => fakeServer.callsOf(s).length > 0), "the home's first queries");
   await act(() => new Promise<void>((r) => setTimeout(r, 20)));
   toasts.restore();
   act(() => void navigator.replaceAll(<div />, { name: '/' }));

@@ -2,7 +2,7 @@
 // code (its set-up, the home's actions) is in behave as they do after: the
 // code is held back here until the test lets it in.
 import { beforeAll, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { MainPage } from '../main_page';
 import { appState } from '../../config/app_data';
@@ -51,17 +51,16 @@ it('a double tap on "站内信" opens one page, and a lost login clears the logi
   await act(async () => {
     gates.home.open();
     await import('../home/home_actions');
-    await new Promise<void>((r) => setTimeout(r, 50));
   });
-  expect([navigator.stack.length, appState.currentUser?.userId]).toEqual([2, 'U1001']);
+  await waitFor(() => expect(navigator.stack.length).toBe(2));
+  expect(appState.currentUser?.userId).toBe('U1001');
   await act(async () => {
     gates.setUp.open();
     await import('../main_page_setup');
-    await new Promise<void>((r) => setTimeout(r, 50));
   });
   // the login is cleared, and the login page comes over the message list
+  await waitFor(() => expect(navigator.stack.length).toBe(3));
   expect(appState.currentUser).toBeNull();
-  expect(navigator.stack.length).toBe(3);
   expect(await screen.findByText('交易登录')).toBeInTheDocument();
   // the code the set-up loads (the listing dictionaries, the home's lists) is
   // in and its requests answered before the pages close, so none goes out after the test

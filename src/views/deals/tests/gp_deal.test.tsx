@@ -16,6 +16,7 @@ import { marketSelections, resetMarketSelections } from '../../../stores/listing
 import { HistoryFilterState } from '../deal_filters';
 import { dealAmountText, dealDetailLines } from '../gp_deal_state';
 import { GpDealPage } from '../gp_deal_page';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const A = 'u0001';
 const OK = '"result":"000000","msg":""';
@@ -156,7 +157,7 @@ describe('deals', () => {
     const h = renderNavigator(<GpDealPage addType="addType" />);
     fireEvent.click(within(await screen.findByTestId('deal-card')).getByRole('button', { name: '成交通知书' }));
     await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0057')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     if (toast) await waitFor(() => expect(toasts.texts()).toContain(toast));
     else expect(toasts.texts()).toEqual([]);
     expect(h.navigator.stack.filter((r) => r.element.type !== GpDealPage)).toHaveLength(h.navigator.stack.length - 1);

@@ -20,6 +20,7 @@ import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_r
 import { GpAddOrderPage } from '../gp_add_order_page';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { listingSwitches } from '../../../stores/listing/listing_switches';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 type Fields = { [k: string]: JsonValue };
 const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
@@ -299,7 +300,7 @@ describe('what the form keeps apart', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
     await pick('商品W2');
     await waitFor(() => expect(row('合同模板')).toHaveTextContent('新合同'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await allAnswered();
     expect(row('合同模板')).toHaveTextContent('新合同');
     fireEvent.click(row('合同模板'));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['新合同']);
@@ -315,7 +316,7 @@ describe('what the form keeps apart', () => {
     await chooseKind();
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
     await pick('商品W2');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await allAnswered();
     await waitFor(() => expect(row('合同模板')).toHaveTextContent('平台标准合同'));
     fireEvent.click(screen.getByRole('link', { name: '预览' }));
     expect(await screen.findByText('合同模板预览')).toBeInTheDocument();
@@ -331,7 +332,7 @@ describe('what the form keeps apart', () => {
     await chooseKind();
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
     await pick('商品G2');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await allAnswered();
     expect(screen.getByRole('textbox', { name: '成团量 1' })).toHaveValue('20');
     expect(screen.queryByRole('textbox', { name: '成团量 2' })).toBeNull();
   });

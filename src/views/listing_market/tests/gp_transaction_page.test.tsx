@@ -23,6 +23,7 @@ import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { GpDelistDetailPage } from '../pages';
 import { logIn } from '../../../../tests/support/log_in';
 import { loadLoginPage } from '../../../routers/login_page_opener';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -215,7 +216,7 @@ describe('paging', () => {
     const s = newState();
     s.search('新');
     await vi.waitFor(() => expect(s.delist.list.rows.map((r) => r.sERIALNO)).toEqual(['NEW']));
-    await new Promise((r) => setTimeout(r, 120));
+    await allAnswered();
     expect(s.delist.list.rows.map((r) => r.sERIALNO)).toEqual(['NEW']);
   });
 

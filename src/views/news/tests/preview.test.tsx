@@ -19,6 +19,7 @@ import { GpDelistDetailPage } from '../../listing_market/pages';
 import { PreviewInfoListPage } from '../preview_info_list_page';
 import { AuctionPreviewInfoDetailPage } from '../auction_preview_info_detail_page';
 import { lotKeyOf } from '../auction_preview_info_detail_state';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const A = 'u0001';
 const para = (c: MiddleCall): Record<string, string> => Object.fromEntries([...(jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
@@ -102,7 +103,7 @@ describe('preview announcements', () => {
     fireEvent.change(input, { target: { value: '新' } });
     await screen.findByText('新40');
     await waitFor(() => expect(fakeServer.calls.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 100));
+    await allAnswered();
     expect(screen.queryByText('旧的')).toBeNull();
     expect(previewCalls().filter((c) => para(c).TITLE === '新').map((c) => para(c).PAGESTART)).toEqual(['0', '0', '20', '40']);
   });

@@ -15,6 +15,7 @@ import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { fillDealGroups } from '../../deals';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const A = 'u0001';
 
@@ -73,7 +74,7 @@ describe('trading board', () => {
     fireEvent.change(input, { target: { value: '快' } });
     expect(await screen.findByText('标的000002')).toBeInTheDocument();
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect(screen.queryByText('标的000001')).toBeNull();
   });
 
@@ -156,7 +157,7 @@ describe('trading board', () => {
     const h = await open();
     fireEvent.click(await screen.findByTestId('board-row'));
     await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0055')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect([h.navigator.stack.length, toasts.texts()]).toEqual([1, []]);
   });
 

@@ -5,6 +5,7 @@ import { expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { appState } from '../../../../config/app_data';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
+import { until } from '../../../../../tests/support/screen_waits';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { AuctionQuotationTab } from '../auction_quotation_tab';
 import { auction, liveBid, setLiveBids } from '../../tests/auction_fixtures';
@@ -19,7 +20,7 @@ it('a failed fetch of the chart is told, and the ranking still shows', async () 
   appState.hiddenOnlineNum = '0';
   setLiveBids([liveBid({ FIRMID: 'F1001' }), liveBid({ FIRMID: 'F2', ORDTIME: '095930' })]);
   const { navigator, unmount } = renderNavigator(<AuctionQuotationTab listing={auction()} />);
-  for (let i = 0; i < 100 && toasts.texts().length === 0; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
+  await until(() => toasts.texts().length > 0, 'a toast');
   expect(toasts.texts()).toEqual(['网络连接失败']);
   expect(screen.getAllByText('***')).toHaveLength(2);
   expect(screen.queryByTestId('auction-bid-chart')).toBeNull();

@@ -3,6 +3,7 @@
 import { expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
+import { until } from '../../../../../tests/support/screen_waits';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { Configs } from '../../../../config/configs';
@@ -21,7 +22,7 @@ it('a tap on the official account whose QR encoder fails to come tells a failed 
   renderNavigator(<AboutUsPage />);
   const row = await screen.findByRole('button', { name: /交易平台/ });
   act(() => fireEvent.click(row));
-  for (let i = 0; i < 100 && toasts.texts().length === 0; i++) await act(() => new Promise<void>((r) => setTimeout(r, 5)));
+  await until(() => toasts.texts().length > 0, 'a toast');
   expect(toasts.texts()).toEqual(['网络连接失败']);
   expect(screen.queryByTestId('wechat-qr')).toBeNull();
   // the empty box closes as it does with a code: a tap beside it

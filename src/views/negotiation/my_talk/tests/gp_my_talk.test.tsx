@@ -11,6 +11,7 @@ import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { pullUp } from '../../../../../tests/support/touch_pull';
 import { GpMyTalkPage } from '../gp_my_talk_page';
 import { FIRST_LOAD_MS, GpMyTalkListState, RELOAD_MS } from '../gp_my_talk_state';
+import { allAnswered } from '../../../../../tests/support/left_behind';
 
 const OK = '"result":"000000","msg":""';
 const talk = (no: string, state: string, extra = '') =>
@@ -115,7 +116,7 @@ describe('my negotiations', () => {
     act(() => eventBus.fire(new AlterTalkSuccessEvent()));
     await waitFor(() => expect(state.rows).toHaveLength(2));
     held.forEach((r) => r());
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect(state.rows.map((r) => r.oRDNO).sort()).toEqual(['000001', '000002']);
     state.life.dispose();
   });
@@ -140,7 +141,7 @@ describe('my negotiations', () => {
     await waitFor(() => expect(state.rows.map((r) => r.oRDNO)).toEqual(['000002']));
     release();
     await first;
-    await new Promise((r) => setTimeout(r, 50));
+    await allAnswered();
     expect(state.rows.map((r) => r.oRDNO)).toEqual(['000002']);
     expect(calls('GP0023')).toHaveLength(1);
   });
