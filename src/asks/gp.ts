@@ -176,3 +176,8 @@ export function previewPage(fields: Gp00582003Fields): MiddleServerRequest {
 export function askHomePreviews(life: PageLife, mode: () => string, filterMarket: string, opts: AskOptions<DataReply<Gp00582003Resp1>> = {}): Promise<Outcome<DataReply<Gp00582003Resp1>>> {
   return ask(life, 'previews', { send: () => Gp.gp0058_2003_home(mode(), filterMarket), read: dataReply(Gp00582003Resp1, 'envelope'), overlay: false, failure: 'toast' }, opts);
 }
+
+/** GP0060, one page of 50 of the report procedure `procId` with its parameters "PARA" (a paged list sends it). */
+export function reportPage(page: number, para: string, procId: string): MiddleServerRequest {
+  return Gp.gp0060(page, para, procId);
+}

@@ -6,6 +6,7 @@ import { Ucs0501Resp } from '../protocol/resp/ucs/ucs0501_resp';
 import { Ucs0504Resp } from '../protocol/resp/ucs/ucs0504_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 
 /** UCS0504, one page of the firm's messages from the row `offset` on (a paged list sends it). */
 export function messagePage(firmId: string, offset: number): MiddleServerRequest {
@@ -21,4 +22,24 @@ export function askUnreadMessages(life: PageLife, opts: AskOptions<Ucs0504Resp> 
 /** UCS0501, the message `id` of the firm marked read. A failure is a toast. */
 export function askMarkRead(life: PageLife, id: string, firmId: string, opts: AskOptions<Ucs0501Resp> = {}): Promise<Outcome<Ucs0501Resp>> {
   return ask(life, `read:${id}`, { send: () => Sms.ucs0501(id, firmId), read: Ucs0501Resp, failure: 'toast' }, opts);
+}
+
+/** The payment an SMS code is asked for: a deal's ("2007075") or a contract's ("1033027"). */
+export type PayCodeOf = 'deal' | 'contract';
+
+/**
+ * UCS0601, the SMS code of a payment sent to the pay phone `phone` with the
+ * typed captcha, `content` the JSON text naming the payment. Quiet; the
+ * screen takes its failure; the answer is heard after the page has gone.
+ */
+export function askPayCode(
+  life: PageLife,
+  of: PayCodeOf,
+  phone: string,
+  captcha: { CAPTCHA: string; CAPTCHA_TOKEN: string },
+  content: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  const send = () => (of === 'deal' ? Sms.ucs0601(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content) : Sms.ucs0601_contract(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
+  return ask(life, 'sms', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
 }

@@ -8,13 +8,12 @@ import { isNum, numText, type JsonValue } from '../utils/json/json_value';
 import { toastFailure, type PageLife } from '../screen_kit';
 import { DecimalInputFormatter } from '../common_widgets/inputs/text_input_formatter';
 import type { Gp0057_2010Data } from '../protocol/resp/gp/gp0057_2010_resp';
-import type { MiddleServerRequest } from '../protocol/request';
-import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { showToast } from '../common_widgets/toast/toast';
 import { eventBus } from '../utils/event_bus';
 import { SMSCodeSendEvent } from '../form_kit/sms_code_events';
-import { SMS_SENT_TEXT } from '../form_kit';
+import { SMS_SENT_TEXT, type SmsCaptcha } from '../form_kit';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../utils/number_text';
+import { askPayCode, type PayCodeOf } from '../asks/sms';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
 /** A typed amount: digits and one point with at most two places; letters never stand in the field. */
@@ -66,12 +65,13 @@ export function orDash(v: string | null | undefined): string {
 
 
 /**
- * Asks for the pay phone's SMS code (UCS0601 with the typed captcha). The
- * member asked for a code, so it is told whether it went out even when the
- * page has closed meanwhile; the code block starts its count-down either way.
+ * Asks for the pay phone's SMS code of a deal's or a contract's payment
+ * (UCS0601 with the typed captcha, `content` naming the payment). The member
+ * asked for a code, so it is told whether it went out even when the page has
+ * closed meanwhile; the code block starts its count-down either way.
  */
-export async function sendPayPhoneCode(life: PageLife, send: () => MiddleServerRequest): Promise<void> {
-  const o = await life.request('sms', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true });
+export async function sendPayPhoneCode(life: PageLife, of: PayCodeOf, phone: string, captcha: SmsCaptcha, content: string): Promise<void> {
+  const o = await askPayCode(life, of, phone, captcha, content);
   if (o.kind === 'skipped') return;
   if (o.kind === 'success') showToast(SMS_SENT_TEXT);
   else toastFailure(o.reply);

@@ -3,7 +3,6 @@ import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { Double } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit/road/page_life';
-import { Sms } from '../../protocol/req/sms';
 import { amountOf, plainAmount, sendPayPhoneCode, shownAmount, typedAmount } from '../pay_page_common';
 
 describe('the pay pages’ amounts', () => {
@@ -36,7 +35,7 @@ describe('the pay phone’s code', () => {
     let answer!: () => void;
     fakeServer.on('UCS0601', () => new Promise((r) => (answer = () => r(raw('{"result":"000000","msg":""}')))));
     const life = new PageLife();
-    const sent = sendPayPhoneCode(life, () => Sms.ucs0601('13800138000', '1234', 't', ''));
+    const sent = sendPayPhoneCode(life, 'deal', '13800138000', { CAPTCHA: '1234', CAPTCHA_TOKEN: 't' }, '');
     await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
     life.dispose();
     answer();

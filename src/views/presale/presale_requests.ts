@@ -1,12 +1,12 @@
 // What the presale screens share around their requests: the reload that
 // follows a change made elsewhere, the fee trial, and how a refused action
 // is told.
-import { showFailure, dataReply, isFailure, type PageLife, type Outcome, type AnyReply } from '../../screen_kit';
+import { showFailure, isFailure, type PageLife, type Outcome, type AnyReply } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from './presale_events';
-import { GpPresale, type Gp2484Fields } from '../../protocol/req/gp_presale';
-import { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
+import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
+import { askPresaleFees, type Gp2484Fields } from '../../asks/gp_presale';
 
 /** How long after a sale, delisting or cancellation the lists load again. */
 export const RELOAD_DELAY_MS = 1000;
@@ -46,12 +46,5 @@ export async function runFeeTrial(life: PageLife, fields: Gp2484Fields | null, a
     apply(null);
     return;
   }
-  await life.request('trial', {
-    send: () => GpPresale.gp2484(fields),
-    read: dataReply(GP2484RespItem),
-    latest: true,
-    overlay: false,
-    failure: 'toast',
-    apply: (r) => apply(r.data.size === 0 ? null : r.record),
-  });
+  await askPresaleFees(life, fields, { apply: (r) => apply(r.data.size === 0 ? null : r.record) });
 }

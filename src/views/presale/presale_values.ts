@@ -6,10 +6,10 @@
 import { WireScale, decimalOf } from '../../utils/decimal_scale';
 import { fitsWire, isAmount, QUANTITY, readAmount, refusalWord, YUAN, type AmountRefusal, type AmountRule } from '../../utils/amount_reader';
 import { numText, type Num } from '../../utils/json/json_value';
-import type { Gp2484Fields, Gp2490Fields, Gp2491Fields, Gp9000BatchQuery } from '../../protocol/req/gp_presale';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import type { GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
+import type { Gp2484Fields, Gp2490Fields, Gp2491Fields, Gp9000BatchQuery } from '../../asks/gp_presale';
 
 /** "B" cash or "C" credit guarantee. */
 export type PutMode = 'B' | 'C';

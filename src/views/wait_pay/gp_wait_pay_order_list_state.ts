@@ -9,9 +9,9 @@ import { SearchDrawerState } from '../../common_widgets/search_drawer/search_dra
 import { appState } from '../../config/app_data';
 import { waitPayPeriod } from './wait_pay_period_store';
 import { eventBus } from '../../utils/event_bus';
-import { Gp0057WaitPay, EMPTY_WAIT_PAY_FILTER, type WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
 import { Gp0057_2010Resp, type Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { TagRadioController } from '../../form_kit/tag_radio';
+import { EMPTY_WAIT_PAY_FILTER, waitPayDealPage, type WaitPayFilter } from '../../asks/wait_pay';
 
 /** Carries the drawer's filter to the tab lists. */
 export class FilterOptionChangedEvent {
@@ -120,7 +120,7 @@ export class GPWaitPayOrderListSubPageState {
   ) {
     this.list = new PagedList<Gp0057_2010Data, WaitPayFilter>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
-      page: (at, f) => Gp0057WaitPay.orders2010(at.offset, this.status, f),
+      page: (at, f) => waitPayDealPage(at.offset, this.status, f),
       read: dataPage(Gp0057_2010Resp),
       end: 'count',
       failure: 'show',

@@ -6,7 +6,7 @@ import { PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { LogUtil } from '../../utils/log_util';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import type { WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
+import type { WaitPayFilter } from '../../asks/wait_pay';
 import { GPWaitPayOrderListSubPageState } from './gp_wait_pay_order_list_state';
 import { rowButtons, rowLines, statusShowStr, type RowAction } from './gp_wait_pay_order_list_rows';
 import { waitPayActionPage, type WaitPayActionPageName } from './wait_pay_page_refs';

@@ -3,13 +3,13 @@
 import { makeAutoObservable } from 'mobx';
 import { isValid, parse, format } from 'date-fns';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
-import { Gp0057WaitPay } from '../../protocol/req/gp0057_wait_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import { valueText } from '../../utils/json/model';
 import { voucherReadUrl } from '../../utils/read_url';
 import { isState } from './gp_wait_pay_order_list_rows';
 import { getPriceThousandFormat } from '../../utils/number_text';
+import { payRecordPage } from '../../asks/wait_pay';
 
 type Rec = Gp0057_2011Data;
 
@@ -59,7 +59,7 @@ export class _GPWaitPayOrderPayDetailsPageState {
   constructor(readonly deal: Gp0057_2010Data) {
     this.list = new PagedList<Rec>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
-      page: (at) => Gp0057WaitPay.records2011(at.offset, this.deal.pAYID ?? '', this.deal.oRDMOD ?? ''),
+      page: (at) => payRecordPage(at.offset, this.deal.pAYID ?? '', this.deal.oRDMOD ?? ''),
       read: dataPage(Gp0057_2011Resp),
       end: 'count',
       failure: 'show',

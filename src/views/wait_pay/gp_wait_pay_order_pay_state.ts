@@ -6,22 +6,19 @@
 // per tick, so a clock change while the page is open does not move it.
 import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
-import { PageLife, showAlert, showConfirm, closePage } from '../../screen_kit';
+import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../form_kit/sms_code_events';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { Sms } from '../../protocol/req/sms';
-import { GpPay } from '../../protocol/req/gp_pay';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
 import { amountOf, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 import { paySwitches } from '../../pay_kit/pay_switches';
-import { getPriceThousandFormat } from '../../utils/number_text';
 import { askPayPhone } from '../../asks/auth';
+import { payDeal } from '../../asks/wait_pay';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -185,7 +182,7 @@ export class GPWaitPayOrderPayPageState {
   /** The code block asks for a code with the typed captcha: UCS0601 to the pay phone. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
     const content = jsonEncode(new Map([['ORDMOD', this.data.oRDMOD ?? null], ['PAYID', this.data.pAYID ?? ''], ['PAYMONEY', this.amount]]));
-    await sendPayPhoneCode(this.life, () => Sms.ucs0601(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
+    await sendPayPhoneCode(this.life, 'deal', this.payPhone, captcha, content);
   };
 
   // ---- payment ----
@@ -199,22 +196,14 @@ export class GPWaitPayOrderPayPageState {
       return;
     }
     const amount = this.amount;
-    const o = await this.life.request('pay', {
-      send: () =>
-        GpPay.gp0057_2012({
-          PAYID: this.data.pAYID ?? '',
-          PAYMONEY: amount,
-          ORDMOD: this.data.oRDMOD ?? null,
-          VERIFYCODE: this.askSms ? this.smsCode : '',
-          PAYPHONE: this.askSms ? this.payPhone : '',
-          FUNDPWD: this.askFundPwd ? this.fundPwd : '',
-        }),
-      read: ContractDefaultResp,
-      confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(amount)})吗`, { title: '提示' }),
-      failure: 'toast',
-      // A payment the server took must reach the list even when the member left meanwhile.
-      hearAfterGone: true,
-    });
+    const o = await payDeal(this.life, () => ({
+      PAYID: this.data.pAYID ?? '',
+      PAYMONEY: amount,
+      ORDMOD: this.data.oRDMOD ?? null,
+      VERIFYCODE: this.askSms ? this.smsCode : '',
+      PAYPHONE: this.askSms ? this.payPhone : '',
+      FUNDPWD: this.askFundPwd ? this.fundPwd : '',
+    }));
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {
       await this.paid(amount);

@@ -1,10 +1,9 @@
 // What the two sides of a payment objection share: the amount start text, the
-// seller's checks and the request that both send and handle alike.
-import { showConfirm, type PageLife, closePage } from '../../screen_kit';
+// seller's checks and how both tell and report an objection's answer.
+import { type Outcome, type PageLife, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { decimalOf } from '../../utils/decimal_scale';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import type { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import type { JsonValue } from '../../utils/json/json_value';
 
@@ -24,16 +23,9 @@ export function objectionAmountError(amount: string, bail: JsonValue | undefined
   return null;
 }
 
-/** Asks with `question`, sends, and on success tells, reports to the list and closes. */
-export async function sendObjection(life: PageLife, question: string, send: () => MiddleServerRequest, doneText: string, onDone: (ok: boolean) => void): Promise<void> {
-  const o = await life.request('objection', {
-    send,
-    read: CommMiddleResponseModel,
-    confirm: () => showConfirm(question, { title: '提示' }),
-    failure: 'toast',
-    // An answer the server took must reach the list even when the member left meanwhile.
-    hearAfterGone: true,
-  });
+/** Sends the side's ask (it confirms first), and on success tells, reports to the list and closes. */
+export async function sendObjection(life: PageLife, send: (life: PageLife) => Promise<Outcome<CommMiddleResponseModel>>, doneText: string, onDone: (ok: boolean) => void): Promise<void> {
+  const o = await send(life);
   if (o.kind !== 'success') return;
   if (life.alive) showToast(doneText);
   onDone(true);

@@ -8,7 +8,6 @@ import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { blurInput } from '../../form_kit';
-import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { AMOUNT_FORMATTERS, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
@@ -16,6 +15,7 @@ import { objectionAmountError, sendObjection, startAmountText } from './objectio
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { raiseObjection } from '../../asks/wait_pay';
 
 export class WaitPayOrderObjectionControlPageState {
   readonly life = new PageLife();
@@ -53,7 +53,7 @@ export class WaitPayOrderObjectionControlPageState {
       return;
     }
     const fields = { PAYID: this.data.pAYID ?? '', APP_MONEY: this.amount, APP_REASON: this.reason, ISINTERVEN: this.intervene ? ('2' as const) : ('1' as const) };
-    await sendObjection(this.life, '确定要创建吗', () => GpPay.gp0057_2021(fields), '申诉成功，等待平台处理~', this.onDone);
+    await sendObjection(this.life, (l) => raiseObjection(l, fields), '申诉成功，等待平台处理~', this.onDone);
   };
 }
 

@@ -7,7 +7,6 @@ import { Input } from 'antd-mobile';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { blurInput } from '../../form_kit';
-import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
@@ -15,6 +14,7 @@ import { sendObjection, startAmountText } from './objection_common';
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { answerObjection } from '../../asks/wait_pay';
 
 export const ACCEPT = 0;
 export const REJECT = 1;
@@ -57,7 +57,7 @@ export class WaitPayOrderObjectionOpponentControlPageState {
       return;
     }
     const fields = { PAYID: this.data.pAYID ?? '', APPID: this.data.nEWAPPID ?? '', APP_STATUS: reject ? ('2' as const) : ('1' as const), CHK_MEMO: reject ? this.rejectReason : '' };
-    await sendObjection(this.life, '确认处理吗', () => GpPay.gp0057_20211(fields), '处理成功~', this.onDone);
+    await sendObjection(this.life, (l) => answerObjection(l, fields), '处理成功~', this.onDone);
   };
 }
 

@@ -3,17 +3,16 @@
 // "2011"), opens them in the picture viewer and sends GP0057 "20122".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dataReply, PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../screen_kit';
+import { PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { voucherReadUrl } from '../../utils/read_url';
-import { GpPay } from '../../protocol/req/gp_pay';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
+import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import css from '../../pay_kit/pay_pages.module.css';
+import { askAllPayRecords, confirmReceipt } from '../../asks/wait_pay';
 
 /** The stored voucher paths of one record (`names`: only the file names), empty pieces skipped. */
 export function _getFilesShowStr(payOrder: string | null | undefined, names: boolean): string {
@@ -65,11 +64,7 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   }
 
   async _queryPayRecordList(): Promise<void> {
-    await this.life.request('records', {
-      send: () => GpPay.gp0057_2011_all(this.data.pAYID ?? '', this.data.oRDMOD ?? null),
-      read: dataReply(Gp0057_2011Resp),
-      overlay: false,
-      failure: 'toast',
+    await askAllPayRecords(this.life, this.data.pAYID ?? '', this.data.oRDMOD ?? null, {
       // "DATA" absent: no records.
       apply: (r) => (this.records = r.record?.dATA ?? []),
     });
@@ -87,13 +82,9 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
 
   /** "确定": asks, then GP0057 "20122". Presses while it runs are ignored. */
   confirm = async (): Promise<void> => {
-    const o = await this.life.request('confirm', {
-      send: () => GpPay.gp0057_20122(this.data.pAYID ?? ''),
-      read: CommMiddleResponseModel,
+    // a receipt the server took reaches the list even when the member left meanwhile
+    const o = await confirmReceipt(this.life, this.data.pAYID ?? '', {
       confirm: () => showConfirm(this.records.length === 0 ? NO_RECORD_CONFIRM_TEXT : CONFIRM_TEXT, { title: '提示' }),
-      failure: 'own',
-      // A receipt the server took must reach the list even when the member left meanwhile.
-      hearAfterGone: true,
     });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {

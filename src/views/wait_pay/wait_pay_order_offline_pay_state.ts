@@ -12,11 +12,10 @@ import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, 
 import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
-import { GpPay } from '../../protocol/req/gp_pay';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { amountOf, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { askVoucherPath } from '../../asks/auth';
+import { reportOfflinePayment } from '../../asks/wait_pay';
 
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';
@@ -89,14 +88,8 @@ export class WaitPayOrderOfflinePayPageState {
     try {
       const paths = await this.uploadAll(attempt, vouchers);
       if (paths === null || attempt !== this.attempt || !this.life.alive) return;
-      const o = await this.life.request('create20121', {
-        send: () => GpPay.gp0057_20121({ PAYORDER: paths.join(','), ...fields }),
-        read: CommMiddleResponseModel,
-        overlay: false,
-        failure: 'toast',
-        // A record the server created must reach the list even when the member left meanwhile.
-        hearAfterGone: true,
-      });
+      // a record the server created reaches the list even when the member left meanwhile
+      const o = await reportOfflinePayment(this.life, { PAYORDER: paths.join(','), ...fields });
       if (o.kind !== 'success') return;
       if (this.life.alive) showToast('创建成功~');
       this.onDone(true);

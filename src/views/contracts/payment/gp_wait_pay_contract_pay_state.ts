@@ -10,7 +10,6 @@ import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { Sms } from '../../../protocol/req/sms';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
@@ -233,7 +232,7 @@ export class GPWaitPayContractPayPageState {
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
     const user = appState.currentUser;
     const content = jsonEncode(new Map([['WSETNO', t(this.item, 'wSETNO')], ['NAME', user?.name ?? ''], ['FIRMNAME', user?.FIRMNAME ?? ''], ['PAYMONEY', this.payAmountText]]));
-    await sendPayPhoneCode(this.life, () => Sms.ucs0601_contract(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
+    await sendPayPhoneCode(this.life, 'contract', this.payPhone, captcha, content);
   };
 
   /**

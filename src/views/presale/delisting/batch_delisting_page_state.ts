@@ -8,12 +8,11 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../presale_events';
 import { GpDataManager } from '../../../stores/listing/gp_data_manager';
-import { GpPresale } from '../../../protocol/req/gp_presale';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { GP9000Resp, type GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
+import type { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { UNSORTED, batchQuery, delistFields, sortAfterTap, type BatchSort, type PutMode } from '../presale_values';
 import { tellFailure } from '../presale_requests';
+import { askBatchListings, delistPresale } from '../../../asks/gp_presale';
 
 export class BatchDelistingPageState {
   readonly life = new PageLife();
@@ -36,13 +35,7 @@ export class BatchDelistingPageState {
   /** Asks for the list with the current ware and sort; the newest ask wins. */
   load = async (): Promise<void> => {
     const query = batchQuery(this.isSell, this.ware == null ? null : (this.ware.wAREID ?? ''), this.sort);
-    const o = await this.life.request('list', {
-      send: () => GpPresale.gp9000_batch(query),
-      read: GP9000Resp,
-      latest: true,
-      failure: 'own',
-      apply: (r) => this.replaceRows(r.list),
-    });
+    const o = await askBatchListings(this.life, query, { apply: (r) => this.replaceRows(r.list) });
     if (isFailure(o)) {
       if (o.reply.needLogin) tellFailure(this.life, o, () => void this.load());
       else toastFailure(o.reply);
@@ -105,13 +98,7 @@ export class BatchDelistingPageState {
   private async delistOne(row: GP9000RespData, i: number, putMode: PutMode): Promise<boolean> {
     const fields = delistFields(row, row.sURPLUSNUM, putMode);
     if (fields == null) return false;
-    const o = await this.life.request(`delist:${i}`, {
-      send: () => GpPresale.gp2491(fields),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      hearAfterGone: true,
-      failure: 'own',
-    });
+    const o = await delistPresale(this.life, fields, { name: `delist:${i}`, overlay: false, hearAfterGone: true });
     if (o.kind === 'success') {
       showToast('摘牌成功');
       eventBus.fire(new ReloadCnysListEvent());

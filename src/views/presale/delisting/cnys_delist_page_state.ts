@@ -6,13 +6,12 @@ import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../presale_events';
-import { GpPresale } from '../../../protocol/req/gp_presale';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { GP2484RespItem } from '../../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { amountWord, delistFields, delistTrialFields, SALE_TEXTS, shown, type PutMode } from '../presale_values';
 import { isAmount, QUANTITY, readAmount } from '../../../utils/amount_reader';
 import { runFeeTrial, tellFailure } from '../presale_requests';
+import { delistPresale } from '../../../asks/gp_presale';
 
 export class CnysDelistPageState {
   readonly life = new PageLife();
@@ -54,7 +53,7 @@ export class CnysDelistPageState {
       showToast(isAmount(q) ? SALE_TEXTS.quantity : amountWord('quantity', this.quantity, q.refused, QUANTITY));
       return;
     }
-    const o = await this.life.request('delist', { send: () => GpPresale.gp2491(fields), read: CommMiddleResponseModel, failure: 'own' });
+    const o = await delistPresale(this.life, fields);
     if (o.kind === 'success') {
       showToast('摘牌成功');
       this.close();

@@ -6,11 +6,11 @@ import { PageLife, PagedList, type PageRead } from '../../../screen_kit';
 import { GpDataManager } from '../../../stores/listing/gp_data_manager';
 import { appState } from '../../../config/app_data';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { GpPresale } from '../../../protocol/req/gp_presale';
 import { GP9000Resp, type GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import type { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';
 import { numValue, type JsonValue } from '../../../utils/json/json_value';
 import { reloadAfterPresaleChanges } from '../presale_requests';
+import { presaleListingPage } from '../../../asks/gp_presale';
 
 /** One page of presale listings with the total of the query. */
 export function readListingPage(list: JsonValue[]): PageRead<GP9000RespData> {
@@ -36,7 +36,7 @@ export class CnysRootPageState {
   tab = 0;
   readonly list = new PagedList<GP9000RespData, { lmid: string }>(this.life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10, start: 'page' },
-    page: (at, f) => GpPresale.gp9000(f.lmid, at.page),
+    page: (at, f) => presaleListingPage(f.lmid, at.page),
     read: readListingPage,
     filters: { lmid: '' },
   });

@@ -3,18 +3,16 @@
 // after each sale, delisting or cancellation, and "转让单撤单" (GP2485), which
 // cancels a transfer order after a confirmation and loads itself again.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, showConfirm, isFailure, type AnyReply, type ReplyReader } from '../../../screen_kit';
+import { PageLife, isFailure, type AnyReply, type Outcome } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../presale_events';
-import type { MiddleServerRequest } from '../../../protocol/request';
-import { GpPresale } from '../../../protocol/req/gp_presale';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { GP2480Resp, type GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
-import { GP2485Resp, type GP2485RespData } from '../../../protocol/resp/gp/gp2485_resp';
+import type { GP2480Resp, GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
+import type { GP2485Resp, GP2485RespData } from '../../../protocol/resp/gp/gp2485_resp';
 import { reloadAfterPresaleChanges, tellFailure } from '../presale_requests';
+import { askPresaleOrders, askTransferOrders, cancelTransferOrder } from '../../../asks/gp_presale';
 
-/** A whole list of one service: replaced by every successful load. */
+/** A whole list of one service (its ask): replaced by every successful load. */
 class WholeList<Row, R extends AnyReply & { list: Row[] }> {
   rows: Row[] = [];
   /** When the reply of the rows shown came in (the "更新于" line). */
@@ -22,15 +20,14 @@ class WholeList<Row, R extends AnyReply & { list: Row[] }> {
 
   constructor(
     private readonly life: PageLife,
-    private readonly send: () => MiddleServerRequest,
-    private readonly read: ReplyReader<R>,
+    private readonly asked: (life: PageLife) => Promise<Outcome<R>>,
   ) {
-    makeAutoObservable<WholeList<Row, R>, 'life' | 'send' | 'read'>(this, { life: false, send: false, read: false });
+    makeAutoObservable<WholeList<Row, R>, 'life' | 'asked'>(this, { life: false, asked: false });
   }
 
   /** Loads the list; a newer load wins. False when it failed (the rows stay). */
   load = async (): Promise<boolean> => {
-    const o = await this.life.request('list', { send: this.send, read: this.read, overlay: false, latest: true, failure: 'own' });
+    const o = await this.asked(this.life);
     if (o.kind === 'success') {
       this.replace(o.reply.list);
       if (o.reply.list.length === 0) showToast('暂无数据');
@@ -48,7 +45,7 @@ class WholeList<Row, R extends AnyReply & { list: Row[] }> {
 
 export class CnysOrderPageState {
   readonly life = new PageLife();
-  readonly orders = new WholeList<GP2480RespData, GP2480Resp>(this.life, GpPresale.gp2480, GP2480Resp);
+  readonly orders = new WholeList<GP2480RespData, GP2480Resp>(this.life, (l) => askPresaleOrders(l));
 
   constructor() {
     makeAutoObservable(this, { life: false, orders: false });
@@ -62,7 +59,7 @@ export class CnysOrderPageState {
 
 export class CnysOrderCancelPageState {
   readonly life = new PageLife();
-  readonly orders = new WholeList<GP2485RespData, GP2485Resp>(this.life, GpPresale.gp2485, GP2485Resp);
+  readonly orders = new WholeList<GP2485RespData, GP2485Resp>(this.life, (l) => askTransferOrders(l));
 
   constructor() {
     makeAutoObservable(this, { life: false, orders: false });
@@ -74,12 +71,7 @@ export class CnysOrderCancelPageState {
 
   /** "撤单": asks first; on success the list loads again and the other presale lists follow. */
   cancel = async (order: GP2485RespData): Promise<void> => {
-    const o = await this.life.request('cancel', {
-      confirm: () => showConfirm('该操作无法撤回,确认要撤单吗?', { title: '提示', confirmText: '确认' }),
-      send: () => GpPresale.gp2492(order.oRDDATE ?? '', order.oRDNO ?? '', order.wAREID ?? ''),
-      read: CommMiddleResponseModel,
-      failure: 'own',
-    });
+    const o = await cancelTransferOrder(this.life, order.oRDDATE ?? '', order.oRDNO ?? '', order.wAREID ?? '');
     if (o.kind === 'success') {
       showToast('撤单成功');
       void this.orders.load();

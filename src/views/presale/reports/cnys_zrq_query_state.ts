@@ -4,11 +4,11 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife, PagedList } from '../../../screen_kit';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { GpPresale } from '../../../protocol/req/gp_presale';
 import { GP2485Resp, type GP2485RespData } from '../../../protocol/resp/gp/gp2485_resp';
 import { GP0060LszrResp, type Gp0060Lszr } from '../../../protocol/resp/gp/gp0060_lszr_resp';
 import { GP0060CjmxResp, type Gp0060Cjmx } from '../../../protocol/resp/gp/gp0060_cjmx_resp';
 import { WareReportState, datedWarePara } from './cnys_fsq_query_djjg_state';
+import { transferOrderPage } from '../../../asks/gp_presale';
 
 export const ORDER_TYPES = [
   { code: '1', name: '定价' },
@@ -21,7 +21,7 @@ export class CnysZrqQueryDrwtState {
   // one page whatever its length: the rows held are always the whole list
   readonly list = new PagedList<GP2485RespData>(this.life, {
     paging: { keys: 'PAGE/SIZE', first: 0, size: 50 },
-    page: () => GpPresale.gp2485(),
+    page: () => transferOrderPage(),
     read: (list) => {
       const reply = readReply(GP2485Resp, list);
       return { reply, rows: reply.list, count: reply.list.length };

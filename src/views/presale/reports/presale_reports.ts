@@ -8,11 +8,11 @@ import { PagedList, type PageLife } from '../../../screen_kit';
 import { GpDataManager } from '../../../stores/listing/gp_data_manager';
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { appState } from '../../../config/app_data';
-import { Gp } from '../../../protocol/req/gp';
 import { readReply, type BaseMiddleResp } from '../../../protocol/resp/base_middle_resp';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { numValue, numText, type Num } from '../../../utils/json/json_value';
 import { formattingDate, formattingNum, formattingZeroNum } from '../../../theme/theme_utils';
+import { reportPage } from '../../../asks/gp';
 
 export const REPORT_PAGE_SIZE = 50;
 const DAY_MS = 86_400_000;
@@ -38,7 +38,7 @@ export type ReportReply<Row> = BaseMiddleResp & { list: Row[]; count: Num | null
 export function reportList<Row>(life: PageLife, procId: string, cls: new () => ReportReply<Row>, para: () => string): PagedList<Row> {
   return new PagedList<Row>(life, {
     paging: { keys: 'PAGE/SIZE', first: 0, size: REPORT_PAGE_SIZE },
-    page: (at) => Gp.gp0060(at.page, para(), procId),
+    page: (at) => reportPage(at.page, para(), procId),
     read: (list) => {
       const reply = readReply(cls, list);
       return { reply, rows: reply.list, count: reply.count == null ? 0 : numValue(reply.count) };

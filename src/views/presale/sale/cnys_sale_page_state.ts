@@ -6,12 +6,11 @@ import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../presale_events';
-import { GpPresale } from '../../../protocol/req/gp_presale';
-import { GP2490Resp } from '../../../protocol/resp/gp/gp2490_resp';
 import type { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
 import type { GP2484RespItem } from '../../../protocol/resp/gp/gp2484_resp';
 import { SALE_TEXTS, saleFields, saleInputError, saleTrialFields } from '../presale_values';
 import { runFeeTrial, tellFailure } from '../presale_requests';
+import { sellPresaleOrder } from '../../../asks/gp_presale';
 
 export class CnysSalePageState {
   readonly life = new PageLife();
@@ -49,7 +48,7 @@ export class CnysSalePageState {
     if (error) return showToast(error);
     const fields = saleFields(this.order, this.price, this.quantity);
     if (fields == null) return;
-    const o = await this.life.request('sale', { send: () => GpPresale.gp2490(fields), read: GP2490Resp, failure: 'own' });
+    const o = await sellPresaleOrder(this.life, fields);
     if (o.kind === 'success') {
       showToast('操作成功');
       eventBus.fire(new ReloadCnysListEvent());

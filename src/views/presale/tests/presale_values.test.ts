@@ -76,7 +76,7 @@ describe('batch list sort', () => {
 
   it('marks the active arrow of the sorted column only, and sends a chosen ware', () => {
     expect([sortArrows(after([0]), 0), sortArrows(after([0, 0]), 0), sortArrows(after([0]), 1)]).toEqual([{ up: false, down: true }, { up: true, down: false }, { up: false, down: false }]);
-    expect(jsonEncode(GpPresale.gp9000_batch(batchQuery(false, 'W0301', UNSORTED)))).toBe('{"ADAPTER":"GP9000","BUYORSAL":"B","LMID":"","ROOMID":"","PAGESTART":"0","PAGESIZE":"100","WAREID":"W0301"}');
+    expect(Object.fromEntries(GpPresale.gp9000_batch(batchQuery(false, 'W0301', UNSORTED)))).toEqual({ ADAPTER: 'GP9000', BUYORSAL: 'B', LMID: '', ROOMID: '', PAGESTART: '0', PAGESIZE: '100', WAREID: 'W0301' });
   });
 });
 

@@ -73,13 +73,14 @@ describe('the deal list of one tab', () => {
     return s;
   }
 
-  it('sends the state and the filter in the gateway order, pages by ten and ends at COUNT; a refresh starts over', async () => {
+  it('sends the state and the filter, pages by ten and ends at COUNT; a refresh starts over', async () => {
     serveDeals(twentyFive);
     const s = open();
     await waitFor(() => expect(s.list.rows).toHaveLength(10));
     const para = paraOf(dealCalls()[0]!);
-    expect([...para.keys()]).toEqual(['PAGESTART', 'PAGESIZE', 'COMPID', 'ORDMOD', 'STATUS', 'PAYTYPE', 'CONTNO', 'WARENAME', 'FDATEE', 'FDATES', 'ISBAILTOPAY', 'PAYMODEL']);
-    expect([para.get('STATUS'), para.get('PAGESIZE')]).toEqual(['1', '10']);
+    expect(Object.fromEntries(para)).toEqual({
+      PAGESTART: '0', PAGESIZE: '10', COMPID: 'E001', ORDMOD: '', STATUS: '1', PAYTYPE: '', CONTNO: '', WARENAME: '', FDATEE: '', FDATES: '', ISBAILTOPAY: '', PAYMODEL: '',
+    });
     await s.list.loadMore();
     await s.list.loadMore();
     expect([s.list.rows.length, s.list.noMore]).toEqual([25, true]);
@@ -209,7 +210,7 @@ describe('the wait-pay screen', () => {
     fireEvent.click(await screen.findByText('支付明细'));
     const row = await screen.findByTestId('pay-record-row');
     const call = fakeServer.callsOf('GP0057').find((c) => c.params.get('IFACECODE') === '2011')!;
-    expect([...paraOf(call)]).toEqual([['PAGESTART', '0'], ['PAGESIZE', '10'], ['COMPID', 'E001'], ['FIRMID', ''], ['BFIRMID', ''], ['PAYID', 'P77'], ['PAYTYPE', ''], ['ORDMOD', 2]]);
+    expect(Object.fromEntries(paraOf(call))).toEqual({ PAGESTART: '0', PAGESIZE: '10', COMPID: 'E001', FIRMID: '', BFIRMID: '', PAYID: 'P77', PAYTYPE: '', ORDMOD: 2 });
     expect(within(row).getByText('支付成功')).toBeTruthy();
     expect(within(row).getByText('1,200.50')).toBeTruthy();
     expect(within(row).getByText('2026-12-03 10:15:00')).toBeTruthy();

@@ -131,7 +131,8 @@ describe('paying', () => {
     expect(fakeServer.callsOf('GP0057')).toHaveLength(1);
     const call = fakeServer.lastCall('GP0057')!;
     expect(call.params.get('FUNDPWD')).toBe('Pwd@1');
-    expect([...paraOf(call)].filter(([k]) => k !== 'COMPID')).toEqual([['PAYID', 'PAY1'], ['PAYMONEY', '1200.5'], ['ORDMOD', 1], ['VERIFYCODE', '123456'], ['PAYPHONE', '13911112222']]);
+    const { COMPID: _compid, ...sent } = Object.fromEntries(paraOf(call));
+    expect(sent).toEqual({ PAYID: 'PAY1', PAYMONEY: '1200.5', ORDMOD: 1, VERIFYCODE: '123456', PAYPHONE: '13911112222' });
     expect(screen.getByText('支付(1200.5)成功!')).toBeInTheDocument();
     expect(h.done).toEqual([]);
     await inAlert('确定');

@@ -138,7 +138,8 @@ describe('立即创建', () => {
     await replies();
     expect(fakeServer.callsOf('GP0057')).toHaveLength(1);
     expect(uploads).toHaveLength(6);
-    expect(fakeServer.callsOf('MT1003').map((c) => [...c.params.keys()])[0]).toEqual(['file_token', 'COMPID']);
+    const { COMPID: _compid, ...pathAsk } = Object.fromEntries(fakeServer.callsOf('MT1003')[0]!.params);
+    expect(pathAsk).toEqual({ file_token: expect.stringMatching(/^tk-c\d$/) });
     const paths = String(paraOf(fakeServer.lastCall('GP0057')).get('PAYORDER')).split(',');
     expect(paths.sort()).toEqual(['common/CXGP_APPEND/d/c0.jpg', 'common/CXGP_APPEND/d/c1.jpg', 'common/CXGP_APPEND/d/c2.jpg']);
     expect(h.done).toEqual([true]);

@@ -12,10 +12,11 @@ import { deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHo
 const { toasts } = payPageHooks();
 
 const rec = (payOrder: string | null) => Object.assign(new Gp0057_2011Data(), { pAYORDER: payOrder });
+/** The fields of the last GP0057's IFACEPARA by name, the market code aside. */
 const para = () => {
   const p = paraOf(fakeServer.lastCall('GP0057'));
   p.delete('COMPID');
-  return [...p];
+  return Object.fromEntries(p);
 };
 
 describe('the vouchers of the receipt confirmation', () => {
@@ -45,7 +46,7 @@ describe('确认收款', () => {
     fakeServer.on('GP0057', ok({ DATA: [{ PAYORDER: 'common/CXGP_APPEND/d/x.jpg' }], COUNT: 1 }));
     const h = show(page, deal('"ALLMONEY":12000.5'));
     await replies();
-    expect(para()).toEqual([['PAGESTART', '0'], ['PAGESIZE', '999'], ['FIRMID', ''], ['BFIRMID', ''], ['PAYID', 'PAY1'], ['PAYTYPE', ''], ['ORDMOD', 1]]);
+    expect(para()).toEqual({ PAGESTART: '0', PAGESIZE: '999', FIRMID: '', BFIRMID: '', PAYID: 'PAY1', PAYTYPE: '', ORDMOD: 1 });
     expect(screen.getByText('12000.5')).toBeInTheDocument();
     tap('x.jpg');
     await replies();
@@ -68,7 +69,7 @@ describe('确认收款', () => {
     await inAlert('确定');
     await replies();
     expect(fakeServer.lastCall('GP0057')!.params.get('IFACECODE')).toBe('20122');
-    expect(para()).toEqual([['PAYID', 'PAY1']]);
+    expect(para()).toEqual({ PAYID: 'PAY1' });
     expect(toasts.texts()).toContain('确认收款成功~');
     expect(h.done).toEqual([true]);
   });
@@ -134,7 +135,7 @@ describe('the seller\'s objection', () => {
     await replies();
     await inAlert('确定');
     await replies();
-    expect(para()).toEqual([['PAYID', 'PAY1'], ['APP_MONEY', '2000'], ['APP_REASON', ''], ['ISINTERVEN', flag]]);
+    expect(para()).toEqual({ PAYID: 'PAY1', APP_MONEY: '2000', APP_REASON: '', ISINTERVEN: flag });
     expect(toasts.texts()).toContain('申诉成功，等待平台处理~');
     expect(h.done).toEqual([true]);
     expect(h.shown()).toBe(false);
@@ -233,7 +234,7 @@ describe('the buyer\'s answer', () => {
     expect(screen.queryByText('驳回')).toBeNull();
     expect((screen.getByPlaceholderText('请输入违约金额') as HTMLInputElement).value).toBe('1500.5');
     await send();
-    expect(para()).toEqual([['PAYID', 'PAY1'], ['APPID', 'APP7'], ['APP_STATUS', '1'], ['CHK_MEMO', '']]);
+    expect(para()).toEqual({ PAYID: 'PAY1', APPID: 'APP7', APP_STATUS: '1', CHK_MEMO: '' });
     expect(toasts.texts()).toContain('处理成功~');
   });
 
@@ -250,7 +251,7 @@ describe('the buyer\'s answer', () => {
     tap('驳回');
     expect((screen.getByPlaceholderText('请输入驳回原因') as HTMLInputElement).value).toBe('已付款');
     await send();
-    expect(para()).toEqual([['PAYID', 'PAY1'], ['APPID', 'APP7'], ['APP_STATUS', '2'], ['CHK_MEMO', '已付款']]);
+    expect(para()).toEqual({ PAYID: 'PAY1', APPID: 'APP7', APP_STATUS: '2', CHK_MEMO: '已付款' });
   });
 
   it('accepting after typing a reason sends "1" and an empty memo', async () => {
@@ -260,6 +261,6 @@ describe('the buyer\'s answer', () => {
     type('请输入驳回原因', '已付款');
     tap('通过');
     await send();
-    expect(para()).toEqual([['PAYID', 'PAY1'], ['APPID', 'APP7'], ['APP_STATUS', '1'], ['CHK_MEMO', '']]);
+    expect(para()).toEqual({ PAYID: 'PAY1', APPID: 'APP7', APP_STATUS: '1', CHK_MEMO: '' });
   });
 });

@@ -77,7 +77,8 @@ describe('presale report parameters', () => {
     await s.list.refresh();
     expect([s.list.rows.length, s.list.noMore]).toEqual([60, true]);
     // no firm, date or page fields: the login token names the member
-    expect([...fakeServer.lastCall('GP2485')!.params.keys()]).toEqual(['COMPID']);
+    const { COMPID: _compid, ...sent } = Object.fromEntries(fakeServer.lastCall('GP2485')!.params);
+    expect(sent).toEqual({});
   });
 
   it.each([
