@@ -6,6 +6,7 @@ import { Ucs0501Resp } from '../protocol/resp/ucs/ucs0501_resp';
 import { Ucs0504Resp } from '../protocol/resp/ucs/ucs0504_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 
 /** UCS0504, one page of the firm's messages from the row `offset` on (a paged list sends it). */
 export function messagePage(firmId: string, offset: number): MiddleServerRequest {
@@ -21,4 +22,18 @@ export function askUnreadMessages(life: PageLife, opts: AskOptions<Ucs0504Resp> 
 /** UCS0501, the message `id` of the firm marked read. A failure is a toast. */
 export function askMarkRead(life: PageLife, id: string, firmId: string, opts: AskOptions<Ucs0501Resp> = {}): Promise<Outcome<Ucs0501Resp>> {
   return ask(life, `read:${id}`, { send: () => Sms.ucs0501(id, firmId), read: Ucs0501Resp, failure: 'toast' }, opts);
+}
+
+/**
+ * UCS0601 "2007010", the invitation to register sent to `phone` after the
+ * image captcha, naming the platform and the logged-in firm; its failure a toast.
+ */
+export function askInvitation(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  const send = () => Sms.ucs0601_invite(phone, captcha, captchaToken, { REP2: appState.projectTitle, REP1: appState.currentUser?.FIRMNAME ?? '' });
+  return ask(life, 'invite', { send, read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** UCS0601 "3002006", the SMS code to the new pay phone `phone` after the image captcha; the newest wins. Quiet, its failure a toast. */
+export function askPayPhoneCode(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Sms.ucs0601_payPhone(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
 }
