@@ -13,6 +13,12 @@ import { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
 import { Mt1301Resp } from '../protocol/resp/auth/mt1301_resp';
 import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, applyBoth, type AskOptions } from './ask';
+import type { Mt111eFields } from '../protocol/req/auth';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { Mo0040Resp } from '../protocol/resp/auth/mo0040_resp';
+import { Mo0041Reply } from '../protocol/resp/auth/mo0041_resp';
+import { Mo9000resp } from '../protocol/resp/auth/mo9000_resp';
+import { MT111EResp } from '../protocol/resp/auth/mt111e_resp';
 
 /**
  * MT1120, the member's firm record. Every answer goes through
@@ -80,4 +86,74 @@ export function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOption
 /** MT1301, an SMS code to the phone, after the picture captcha. Quiet; a failure is a toast. */
 export function askSmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<Mt1301Resp> = {}): Promise<Outcome<Mt1301Resp>> {
   return ask(life, 'smsCode', { send: () => Auth.mt1301(fields), read: Mt1301Resp, overlay: false, failure: 'toast' }, opts);
+}
+
+export { certificateImageText, isSafeImageValue, type Mt111eFields } from '../protocol/req/auth';
+
+/** MO9000 "DICT_141019", the client types a member may choose. Quiet; the screen takes its failure. */
+export function askClientTypes(life: PageLife, opts: AskOptions<Mo9000resp> = {}): Promise<Outcome<Mo9000resp>> {
+  return ask(life, 'clientTypes', { send: () => Auth.mo9000('DICT_141019'), read: Mo9000resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** MT1301 of the phone-number change, the SMS code to the number on record; the newest wins. Quiet, its failure a toast. */
+export function askPhoneChangeCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Auth.mt1301_phoneChange(fields), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
+}
+
+/** MT111E2, the number on record changed to `phone`, proved by the SMS code sent to the old one; its failure a toast. */
+export function askPhoneChange(life: PageLife, oldPhone: string, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'save', { send: () => Auth.mt111e2(oldPhone, phone, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** MT111E, the member information changed to the fields as they stand when it is sent; its failure is shown. */
+export function askMemberChange(life: PageLife, fields: () => Mt111eFields, opts: AskOptions<MT111EResp> = {}): Promise<Outcome<MT111EResp>> {
+  return ask(life, 'submit', { send: () => Auth.mt111e(fields()), read: MT111EResp }, opts);
+}
+
+/** MO0040, the member's change applications waiting for review. Quiet; the screen takes its failure. */
+export function askChangeApplications(life: PageLife, opts: AskOptions<Mo0040Resp> = {}): Promise<Outcome<Mo0040Resp>> {
+  return ask(life, 'application', { send: () => Auth.mo0040(), read: Mo0040Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** MO0041, the pictures of the change application `keyId`. Quiet; the screen takes its failure. */
+export function askApplicationPictures(life: PageLife, keyId: string, opts: AskOptions<Mo0041Reply> = {}): Promise<Outcome<Mo0041Reply>> {
+  return ask(life, 'applicationPictures', { send: () => Auth.mo0041(keyId), read: Mo0041Reply, overlay: false, failure: 'own' }, opts);
+}
+
+/** MT111H, the pay-phone check of payments turned on or off; its failure a toast. */
+export function askPayPhoneCheck(life: PageLife, on: boolean, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'switch', { send: () => Auth.mt111h(on ? 'Y' : 'N'), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** MT111G, the pay phone set to `phone`, proved by the SMS code sent to it; its failure a toast. */
+export function askSetPayPhone(life: PageLife, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'save', { send: () => Auth.mt111g(phone, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** MT1125, the account's cancellation applied for with the reason's text; its failure a toast. */
+export function askCancelAccount(life: PageLife, reason: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'cancel', { send: () => Auth.mt1125(reason), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** The four texts of a feedback, as typed. */
+export type FeedbackFields = Record<'SUGGMESS' | 'COMPANYNAME' | 'LINKMAN' | 'MOBILE', string>;
+
+/** BP0230, the user's feedback with its texts as typed; its failure a toast. */
+export function askFeedback(life: PageLife, fields: FeedbackFields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'submit', { send: () => Auth.bp0230(fields), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** MA0030 "0", the firm's pending login applications of its operators; the newest wins. Quiet, its failure a toast. */
+export function askPendingLogins(life: PageLife, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'list', { send: () => Auth.ma0030_pending(), read: CommMiddleResponseModel, overlay: false, failure: 'toast', latest: true }, opts);
+}
+
+/**
+ * MA0032, the firm's answer to the login application `empowerId`: granted
+ * with the key's signing result (`grant`, heard after the page has gone) or
+ * refused (null). Quiet; the screen takes its failure.
+ */
+export function askLoginAnswer(life: PageLife, empowerId: string, grant: { stamp: string } | null, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  if (grant === null) return ask(life, `refuse:${empowerId}`, { send: () => Auth.ma0032_refuse(empowerId), read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
+  return ask(life, `grant:${empowerId}`, { send: () => Auth.ma0032_grant(empowerId, grant.stamp), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
 }

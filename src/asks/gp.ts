@@ -23,6 +23,8 @@ import type { JsonValue } from '../utils/json/json_value';
 import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
 import { feeTrialRequest, type FeeTrialFields } from './gp_orders';
+import { Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
+import { showConfirm } from '../screen_kit';
 
 export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
 export { feeTrialRequest, takeOrderRequest, type FeeTrialFields } from './gp_orders';
@@ -180,4 +182,31 @@ export function askHomePreviews(life: PageLife, mode: () => string, filterMarket
 /** GP0060, one page of 50 of the report procedure `procId` with its parameters "PARA" (a paged list sends it). */
 export function reportPage(page: number, para: string, procId: string): MiddleServerRequest {
   return Gp.gp0060(page, para, procId);
+}
+
+/** GP0057 1003, the member's favourites searched by listing firm, goods name and listing number, the whole list (a paged list sends it). */
+export function favouritePage(firmName: string, wareName: string, serialNo: string): MiddleServerRequest {
+  return Gp.gp0057_1003(firmName, wareName, serialNo);
+}
+
+/** GP0057 100201, the favourites whose listings have left the market dropped, once the member has confirmed it; the screen takes its failure. */
+export function askClearDelisted(life: PageLife, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  const confirm = () => showConfirm('', { title: '确定要清空已下架的商品吗?' });
+  return ask(life, 'clear', { confirm, send: () => Gp.gp0057_100201(), read: CommMiddleResponseModel, failure: 'own' }, opts);
+}
+
+/** GP0041, the client firm of the name as typed; its failure a toast. */
+export function askFirmByName(life: PageLife, name: string, opts: AskOptions<DataReply<Gp0042Data>> = {}): Promise<Outcome<DataReply<Gp0042Data>>> {
+  return ask(life, 'search', { send: () => Gp.gp0041(name), read: dataReply(Gp0042Data), failure: 'toast' }, opts);
+}
+
+/** GP0039, the firm `firmId` added to the white ("0") or black ("1") list; its failure a toast. */
+export function askAddListedFirm(life: PageLife, firmId: string, firmType: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'add', { send: () => Gp.gp0039(firmId, firmType), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** GP0040, the firm `firmId` removed from the white ("0") or black ("1") list, once the member has confirmed it; its failure is shown. */
+export function askRemoveListedFirm(life: PageLife, firmId: string, firmType: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  const confirm = () => showConfirm('您确定要删除吗？');
+  return ask(life, `delete:${firmId}`, { confirm, send: () => Gp.gp0040(firmId, firmType), read: CommMiddleResponseModel }, opts);
 }

@@ -9,6 +9,7 @@ import { Gp0038Resp } from '../protocol/resp/gp/gp0038_resp';
 import { GP2401Resp } from '../protocol/resp/gp/gp2401_resp';
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import type { MiddleServerRequest } from '../protocol/request';
 
 export { localDateTime, roundedMinutes } from '../protocol/req/gp2401';
 
@@ -29,4 +30,14 @@ export function askPriceLadder(life: PageLife, wareId: string, opts: AskOptions<
 /** GP0038, the first page of the clients of the type `firmType` for the ware `wareId`. Quiet; a failure is shown. */
 export function askWareClients(life: PageLife, firmType: string, wareId: string, opts: AskOptions<DataReply<Gp0038Resp>> = {}): Promise<Outcome<DataReply<Gp0038Resp>>> {
   return ask(life, 'clients', { send: () => Gp.gp0038OfWare(firmType, wareId), read: dataReply(Gp0038Resp), overlay: false }, opts);
+}
+
+/** GP0038, one page (by page number) of the firm's white ("0") or black ("1") list searched by member number and name (a paged list sends it). */
+export function listedFirmPage(firmType: string, memberId: string, memberName: string, pageStart: string): MiddleServerRequest {
+  return Gp.gp0038(memberId, memberName, firmType, pageStart);
+}
+
+/** GP0038, one page (by page number) of the white ("0") or black ("1") list of the ware `wareId` (a paged list sends it). */
+export function wareClientPage(firmType: string, wareId: string, pageStart: string): MiddleServerRequest {
+  return Gp.gp0038OfWare(firmType, wareId, pageStart);
 }

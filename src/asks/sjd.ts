@@ -9,6 +9,7 @@ import { SealPathResp } from '../protocol/resp/sjd/sd0203_resp';
 import { SjdAccountInfoResp } from '../protocol/resp/sjd/sd0600_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 
 /** SD0600, the member's phone-key account (its key id and state). A failure is shown. */
 export function askKeyAccount(life: PageLife, opts: AskOptions<SjdAccountInfoResp> = {}): Promise<Outcome<SjdAccountInfoResp>> {
@@ -53,4 +54,14 @@ export function askResetHistory(life: PageLife, opts: AskOptions<ResetHistoryOrN
 /** SD0008, the reset application `id` told done. Quiet; the screen takes its failure. */
 export function askResetDone(life: PageLife, id: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
   return ask(life, 'sd0008', { send: () => Sjd.sd0008(id), read: AckResp, overlay: false, failure: 'own' }, opts);
+}
+
+/** SD0302, the company signature of the login application `empowerId` prepared (its QR picture and event id); the screen takes its failure. */
+export function askLoginSigning(life: PageLife, authCode: string, empowerId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sd0302', { send: () => Sjd.sd0302(authCode, empowerId), read: CommMiddleResponseModel, failure: 'own' }, opts);
+}
+
+/** SD0303, the state of the signing event `eventId`, heard after the page has gone. Quiet; the screen takes its failure. */
+export function askSigningEvent(life: PageLife, eventId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, `sd0303:${eventId}`, { send: () => Sjd.sd0303(eventId), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
 }

@@ -15,6 +15,7 @@ import { walletStore } from '../stores/wallet/wallet_store';
 import { dataReply, showConfirm, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { jsonEncode } from '../utils/json/json_codec';
 import { ask, applyBoth, type AskOptions } from './ask';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 
 /** MF1923, the member's bank-signing state; a success keeps its record run-wide (null when it has none). Quiet, its failure a toast. */
 export function askSigningState(life: PageLife, opts: AskOptions<DataReply<Mf1923Resp>> = {}): Promise<Outcome<DataReply<Mf1923Resp>>> {
@@ -103,4 +104,34 @@ export function askSystemParams(life: PageLife, marketId: string, opts: AskOptio
 /** BM0106, one system parameter of the market `marketId` by its code. Quiet; the screen takes its failure. */
 export function askMarketParam(life: PageLife, marketId: string, paraCode: string, opts: AskOptions<DataReply<Mf0106Resp>> = {}): Promise<Outcome<DataReply<Mf0106Resp>>> {
   return ask(life, 'marketParam', { send: () => Wallet.bm0106_para(marketId, paraCode), read: dataReply(Mf0106Resp), overlay: false, failure: 'own' }, opts);
+}
+
+/** BM0122, whether the page `pageCode` shows its optional row. Quiet, its failure a toast. */
+export function askPageRow(life: PageLife, pageCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'bm0122', { send: () => Wallet.bm0122(pageCode), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
+}
+
+/** The fields of the fund-password reset's SMS code: the registered mobile, the typed captcha and its token, the bank account and the certificate number. */
+export type ResetCodeFields = { BANKMOBILE: string; VERIFYCODE: string; CAPTCHA_TOKEN: string; CUSTBANKACCTNO: string; CARDID: string };
+
+/** MF1713, the SMS code of the fund-password reset to the registered mobile; the newest wins. Quiet, its failure a toast. */
+export function askResetCode(life: PageLife, fields: ResetCodeFields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Wallet.mf1713(fields), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
+}
+
+/**
+ * MF1926, the fund password reset to `password` as typed, proved by the
+ * certificate number, the bank account ("" where the page does not ask for
+ * it) and the SMS code; a success drops the wallet login. Its failure a toast.
+ */
+export function askResetFundPassword(
+  life: PageLife,
+  password: string,
+  cardId: string,
+  bankAccount: string,
+  smsCode: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  const drop = () => walletStore.clearWalletLogin();
+  return ask(life, 'reset', { send: () => Wallet.mf1926(password, cardId, bankAccount, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, { ...opts, apply: applyBoth(drop, opts.apply) });
 }

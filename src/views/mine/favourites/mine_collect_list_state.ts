@@ -4,9 +4,7 @@
 // favourite's listing detail after its lookup (GP0055).
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
-import { Gp } from '../../../protocol/req/gp';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { type Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp00571003Resp, type Gp00571003Data } from '../../../protocol/resp/gp/gp0057_1003_resp';
 import { PagedList, PageLife, showConfirm } from '../../../screen_kit';
@@ -14,7 +12,7 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { isNum, numText, numValue, type JsonValue } from '../../../utils/json/json_value';
-import { askFavourite, askListingLookup } from '../../../asks/gp';
+import { askClearDelisted, askFavourite, askListingLookup, favouritePage } from '../../../asks/gp';
 
 /** The mode text of "ORDMOD" in its decimal text form. */
 export function collectModeText(ordMod: JsonValue | null | undefined): string {
@@ -59,7 +57,7 @@ export class MineCollectListState {
     // The query names no page: pulling up sends it again and appends its rows, until they reach COUNT.
     this.list = new PagedList<Gp00571003Data>(this.life, {
       paging: { first: 0, size: 20 },
-      page: () => Gp.gp0057_1003(this.drawer.fields.firmName, this.drawer.fields.wareName, this.drawer.fields.serialNo),
+      page: () => favouritePage(this.drawer.fields.firmName, this.drawer.fields.wareName, this.drawer.fields.serialNo),
       read: (list) => {
         const reply = readReply(Gp00571003Resp, list);
         return { reply, rows: reply.dATA ?? [], count: reply.cOUNT == null ? null : numValue(reply.cOUNT) };
@@ -98,12 +96,7 @@ export class MineCollectListState {
 
   /** "清空已下架的商品". */
   async clearDelisted(): Promise<void> {
-    const o = await this.life.request('clear', {
-      confirm: () => showConfirm('', { title: '确定要清空已下架的商品吗?' }),
-      send: () => Gp.gp0057_100201(),
-      read: CommMiddleResponseModel,
-      failure: 'own',
-    });
+    const o = await askClearDelisted(this.life);
     if (o.kind !== 'success') return;
     showToast('清空成功！');
     void this.list.refresh();

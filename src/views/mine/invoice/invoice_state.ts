@@ -3,12 +3,10 @@
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Fp, type InvoiceTitleFields } from '../../../protocol/req/fp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { defaultInvoiceTitle, type Fp1102RespData } from '../../../protocol/resp/fp/fp1102_resp';
 import { valueText } from '../../../utils/json/model';
 import { FormState, PageLife, failureText, isFailure, closePage } from '../../../screen_kit';
-import { askInvoiceTitles } from '../../../asks/fp';
+import { askInvoiceTitles, askSaveInvoiceTitle, type InvoiceTitleFields } from '../../../asks/fp';
 
 type TitleKey = Exclude<keyof InvoiceTitleFields, 'RTYPE'>;
 
@@ -103,11 +101,7 @@ export class InvoicePageState {
     const v = this.form.byKey() as Record<TitleKey, string>;
     const fields: InvoiceTitleFields = { ...v, RTYPE: this.rType };
     const change = this.invoiceTitles.length > 0;
-    const o = await this.life.request('submit', {
-      send: () => (change ? Fp.fp1103({ ...fields, ID: this.titleId }) : Fp.fp1101(fields)),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askSaveInvoiceTitle(this.life, fields, change ? this.titleId : null);
     if (o.kind !== 'success') return;
     closePage(this.life.context);
     showToast(change ? '开票信息修改成功!' : '开票信息添加成功!');

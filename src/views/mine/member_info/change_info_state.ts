@@ -5,14 +5,11 @@
 import { makeAutoObservable } from 'mobx';
 import { imageCompressor } from '../../../platform/image_compress';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
-import { Auth, certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
-import type { MiddleServerRequest } from '../../../protocol/request';
 import { type MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
 import { type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
-import { MT111EResp } from '../../../protocol/resp/auth/mt111e_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { certificateUploadUrl } from '../../../utils/read_url';
@@ -23,6 +20,7 @@ import {
 import { clientTypeIndexOf, recordPictures } from './personal_info_state';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
 import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
+import { askMemberChange, certificateImageText, isSafeImageValue, type Mt111eFields } from '../../../asks/auth';
 
 /** The form's inputs in the order of the submission checks; the company rows only for a company. */
 function changeInfoRows(company: () => boolean) {
@@ -235,12 +233,7 @@ export class ChangeInfoPageState {
       this.keepValues();
       if (this.pictures.length < this.pictureTypes.length) return showToast('您还有未上传的证件！');
     }
-    const o = await this.life.request('submit', {
-      send: () => this.changeRequest(withPictures),
-      read: MT111EResp,
-      overlay: withPictures,
-      retry: () => {},
-    });
+    const o = await askMemberChange(this.life, () => this.changeFields(withPictures), { overlay: withPictures, retry: () => {} });
     if (o.kind !== 'success') return;
     showToast('完善信息成功！');
     closePage(this.life.context);
@@ -262,19 +255,19 @@ export class ChangeInfoPageState {
     return this.cardTypes[this.cardTypeIndex]?.code ?? '';
   }
 
-  /** MT111E as the form stands; with pictures on a person's screen the contact fields go out empty. */
-  changeRequest(withPictures: boolean): MiddleServerRequest {
+  /** The fields of MT111E as the form stands; with pictures on a person's screen the contact fields go out empty. */
+  changeFields(withPictures: boolean): Mt111eFields {
     const f = this.form;
     const noContacts = withPictures && this.title === PERSON_TITLE;
     const contact = (k: InputKey) => (noContacts ? '' : f.text(k));
-    return Auth.mt111e({
+    return {
       name: f.text('name'), idNumber: f.text('idNumber'), CARDIDTYPE: this.cardTypeCode,
       BANKID: this.memberRecord?.bANKID ?? '', BANKACCTNO: this.memberRecord?.bANKACCTNO ?? '',
       AREAID: f.text('areaId'), ADDRESS: f.text('address'), EMAIL: f.text('email'),
       imageFilePath: withPictures ? this.imageText : '',
       RIGHTPERSON: contact('rightPerson'), CONNPERSON: contact('connPerson'), CONNPHONE: contact('connPhone'),
       MODETYPE: f.text('modeType'), SUBBRANCHBANK: withPictures ? this.bankBranch : (this.memberRecord?.sUBBRANCHBANK ?? ''),
-    });
+    };
   }
 }
 

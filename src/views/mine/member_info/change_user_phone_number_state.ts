@@ -3,9 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { askMemberRecord } from '../../../asks/auth';
+import { askMemberRecord, askPhoneChange, askPhoneChangeCode } from '../../../asks/auth';
 import { FormState, PageLife, closePage } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, phoneRow, type SmsCaptcha } from '../../../form_kit';
@@ -54,18 +52,14 @@ export class ChangeUserPhoneNumberPageState {
   };
 
   /** MT1301 to the number on record, never to the new one. */
-  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Auth.mt1301_phoneChange({ phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(askPhoneChangeCode(this.life, { phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
 
   /** "保存": presses while the change runs are ignored. */
   save = async (): Promise<void> => {
     if (this.life.isBusy('save')) return;
     blurInput();
     if (this.form.refuses()) return;
-    const o = await this.life.request('save', {
-      send: () => Auth.mt111e2(this.originalPhone, this.form.text('phone'), this.form.text('smsCode')),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askPhoneChange(this.life, this.originalPhone, this.form.text('phone'), this.form.text('smsCode'));
     if (o.kind !== 'success') return;
     showToast('保存成功~');
     closePage(this.life.context);

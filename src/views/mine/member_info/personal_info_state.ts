@@ -4,13 +4,11 @@
 // member may change the information.
 import { makeAutoObservable } from 'mobx';
 import { walletStore } from '../../../stores/wallet/wallet_store';
-import { Auth } from '../../../protocol/req/auth';
 import { type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
-import { Mo0040Resp, type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
-import { Mo0041Reply } from '../../../protocol/resp/auth/mo0041_resp';
+import { type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
 import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { PageLife } from '../../../screen_kit';
@@ -18,6 +16,7 @@ import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from '../member_info_values';
 import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
+import { askApplicationPictures, askChangeApplications } from '../../../asks/auth';
 import { askSigningState } from '../../../asks/wallet';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
@@ -141,7 +140,7 @@ export class PersonalInfoPageState {
   }
 
   private getWaitApplyData = async () => {
-    const o = await this.life.request('application', { send: () => Auth.mo0040(), read: Mo0040Resp, overlay: false, failure: 'own' });
+    const o = await askChangeApplications(this.life);
     if (o.kind !== 'success') return;
     const rows = o.reply.data ?? [];
     const first = rows[0] ?? null;
@@ -177,11 +176,7 @@ export class PersonalInfoPageState {
     });
 
   private getWaitApplyImageRequest = (keyId: string) =>
-    this.life.request('applicationPictures', {
-      send: () => Auth.mo0041(keyId),
-      read: Mo0041Reply,
-      overlay: false,
-      failure: 'own',
+    askApplicationPictures(this.life, keyId, {
       apply: (r) => {
         this.pictures = [...this.pictures, ...r.data.map((p) => ({ type: p.iNFOTYPE ?? '', imagePath: p.lINKURL ?? '' }))];
       },

@@ -2,16 +2,14 @@
 // list (GP0039); a firm the white list does not find can be invited to
 // register by SMS (UCS0601 "2007010") after an image captcha.
 import { makeAutoObservable } from 'mobx';
-import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Gp } from '../../../protocol/req/gp';
-import { Sms } from '../../../protocol/req/sms';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
-import { PageLife, dataReply, closePage } from '../../../screen_kit';
+import { type Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
+import { PageLife, closePage } from '../../../screen_kit';
 import { blurInput, SmsCodeState } from '../../../form_kit';
 import type { FirmType } from './people_manager_state';
 import { isChinaPhoneLegal } from '../../../utils/input_checks';
+import { askAddListedFirm, askFirmByName } from '../../../asks/gp';
+import { askInvitation } from '../../../asks/sms';
 
 export interface AddPeoplePageProps {
   firmType: FirmType;
@@ -65,7 +63,7 @@ export class AddPeoplePageState {
     if (this.searchText === '') return showToast('请输入会员名称!');
     blurInput();
     // the answer is taken in the request's action, as every state change of a screen
-    await this.life.request('search', { send: () => Gp.gp0041(this.searchText), read: dataReply(Gp0042Data), failure: 'toast', apply: (r) => this.takeFound(r.record) });
+    await askFirmByName(this.life, this.searchText, { apply: (r) => this.takeFound(r.record) });
   };
 
   /** The firm of a search's answer; an answer naming none is "暂无该会员!". */
@@ -82,7 +80,7 @@ export class AddPeoplePageState {
   add = async (): Promise<void> => {
     const firm = this.found;
     if (!firm) return;
-    const o = await this.life.request('add', { send: () => Gp.gp0039(firm.bFIRMID ?? '', this.props.firmType), read: CommMiddleResponseModel, failure: 'toast' });
+    const o = await askAddListedFirm(this.life, firm.bFIRMID ?? '', this.props.firmType);
     if (o.kind !== 'success') return;
     this.props.onAdded();
     closePage(this.life.context);
@@ -94,12 +92,7 @@ export class AddPeoplePageState {
     blurInput();
     const problem = inviteError(this.phone, this.captcha.captchaText);
     if (problem) return showToast(problem);
-    const o = await this.life.request('invite', {
-      send: () =>
-        Sms.ucs0601_invite(this.phone, this.captcha.captchaText, this.captcha.captchaToken, { REP2: appState.projectTitle, REP1: appState.currentUser?.FIRMNAME ?? '' }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askInvitation(this.life, this.phone, this.captcha.captchaText, this.captcha.captchaToken);
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') showToast('短信发送成功!');
     void this.captcha.loadCaptcha();

@@ -7,15 +7,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { qrDecoder } from '../../../platform/qr_decode';
-import { Auth } from '../../../protocol/req/auth';
-import { Sjd } from '../../../protocol/req/sjd';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { SjdPlugin, qrDataOf, signingOutcome } from '../../../sjd_plugin/sjd_plugin';
 import { isJsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
 import { PageLife, showAlert, toastFailure, pageNamed, closePage } from '../../../screen_kit';
 import { base64PictureUrl, keptQrPicture, setSjdAccountInfo, sjdSdkUrl } from '../../sjd';
-import { askKeyAccount } from '../../../asks/sjd';
+import { askKeyAccount, askLoginSigning, askSigningEvent } from '../../../asks/sjd';
+import { askLoginAnswer, askPendingLogins } from '../../../asks/auth';
 
 export const SIGN_POLL_MS = 1000;
 /** How long a grant waits for its signature before it gives up. */
@@ -78,12 +76,7 @@ export class AuthLoginListPageState {
 
   /** MA0030: a list replaces the rows and restarts the redraw; an empty one clears them and stops it. */
   load = () =>
-    this.life.request('list', {
-      send: () => Auth.ma0030_pending(),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-      latest: true,
+    askPendingLogins(this.life, {
       apply: (r) => {
         const list = r.data.get('DATA');
         const rows = Array.isArray(list) ? list.filter(isJsonMap) : [];
@@ -101,7 +94,7 @@ export class AuthLoginListPageState {
 
   /** "取消": MA0032 "2"; the page closes whatever the answer. */
   refuse = async (row: JsonMap): Promise<void> => {
-    const o = await this.life.request(`refuse:${text(row, 'EMPOWERID')}`, { send: () => Auth.ma0032_refuse(text(row, 'EMPOWERID')), read: CommMiddleResponseModel, overlay: false, failure: 'own' });
+    const o = await askLoginAnswer(this.life, text(row, 'EMPOWERID'), null);
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') showToast('取消授权成功!');
     this.close();
@@ -119,7 +112,7 @@ export class AuthLoginListPageState {
   };
 
   private async runGrant(row: JsonMap): Promise<void> {
-    const prepared = await this.life.request('sd0302', { send: () => Sjd.sd0302(text(row, 'AHTHCODE'), text(row, 'EMPOWERID')), read: CommMiddleResponseModel, failure: 'own' });
+    const prepared = await askLoginSigning(this.life, text(row, 'AHTHCODE'), text(row, 'EMPOWERID'));
     if (prepared.kind === 'skipped') return;
     const b64 = prepared.kind === 'success' ? text(prepared.reply.data, 'EVENT_DATA') : '';
     const picture = b64 === '' ? null : base64PictureUrl(b64);
@@ -149,13 +142,7 @@ export class AuthLoginListPageState {
    */
   async awaitSignature(grant: Grant, deadline: number): Promise<void> {
     for (;;) {
-      const o = await this.life.request(`sd0303:${grant.eventId}`, {
-        send: () => Sjd.sd0303(grant.eventId),
-        read: CommMiddleResponseModel,
-        overlay: false,
-        failure: 'own',
-        hearAfterGone: true,
-      });
+      const o = await askSigningEvent(this.life, grant.eventId);
       if (o.kind === 'skipped') return;
       if (o.kind !== 'success') {
         if (this.life.alive) toastFailure(o.reply);
@@ -172,13 +159,7 @@ export class AuthLoginListPageState {
 
   private async decide(grant: Grant, stamp: string): Promise<void> {
     void this.load();
-    const o = await this.life.request(`grant:${grant.eventId}`, {
-      send: () => Auth.ma0032_grant(text(grant.application, 'EMPOWERID'), stamp),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      hearAfterGone: true,
-    });
+    const o = await askLoginAnswer(this.life, text(grant.application, 'EMPOWERID'), { stamp }, { name: `grant:${grant.eventId}` });
     if (o.kind === 'skipped' || !this.life.alive) return;
     if (o.kind !== 'success') return showToast('授权失败');
     await this.openAlert('授权认证成功!', null, '确定');

@@ -5,13 +5,12 @@
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { numText } from '../../../utils/json/json_value';
-import { showConfirm } from '../../../screen_kit';
-import { Gp } from '../../../protocol/req/gp';
 import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
 import { numValue } from '../../../utils/json/json_value';
 import { dataPage, PageLife, PagedList } from '../../../screen_kit';
+import { askRemoveListedFirm } from '../../../asks/gp';
+import { listedFirmPage, wareClientPage } from '../../../asks/listing';
 
 /** FIRMTYPE on the wire: "0" the white list, "1" the black list. */
 export type FirmType = '0' | '1';
@@ -48,7 +47,7 @@ export class PeopleManagerPageState {
     this.list = new PagedList<Gp0038Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PEOPLE_PAGE_SIZE, start: 'page' },
       page: (at) =>
-        ware !== undefined ? Gp.gp0038OfWare(props.firmType, ware, at.fields.PAGESTART!) : Gp.gp0038(this.memberId, this.memberName, props.firmType, at.fields.PAGESTART!),
+        ware !== undefined ? wareClientPage(props.firmType, ware, at.fields.PAGESTART!) : listedFirmPage(props.firmType, this.memberId, this.memberName, at.fields.PAGESTART!),
       read: dataPage(Gp0038Resp),
       end: 'count',
     });
@@ -96,12 +95,7 @@ export class PeopleManagerPageState {
 
   /** "删除": asked first; GP0040 with the entry's own list type, then the list again. Presses while it runs are ignored. */
   remove = async (e: Gp0038Data): Promise<void> => {
-    const o = await this.life.request(`delete:${e.bLACKFIRMID ?? ''}`, {
-      confirm: () => showConfirm('您确定要删除吗？'),
-      send: () => Gp.gp0040(e.bLACKFIRMID ?? '', e.fIRMTYPE == null ? '' : numText(e.fIRMTYPE)),
-      read: CommMiddleResponseModel,
-      retry: () => void this.reload(),
-    });
+    const o = await askRemoveListedFirm(this.life, e.bLACKFIRMID ?? '', e.fIRMTYPE == null ? '' : numText(e.fIRMTYPE), { retry: () => void this.reload() });
     if (o.kind !== 'success') return;
     showToast('删除成功!');
     await this.reload();

@@ -4,15 +4,13 @@
 // (MF1926). A reset drops the wallet login; the page closes with "back".
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Wallet } from '../../../protocol/req/wallet';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { valueText } from '../../../utils/json/model';
 import { PageLife, closePage } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../../form_kit';
 import { isChinaPhoneLegal } from '../../../utils/input_checks';
+import { askPageRow, askResetCode, askResetFundPassword } from '../../../asks/wallet';
 
 /** The page whose optional row BM0122 decides: the bank account of this reset. */
 export const RESET_PAGE_CODE = '3002_01_4091';
@@ -62,11 +60,7 @@ export class ResetFundPasswordPageState implements ResetInputs {
   }
 
   mount(): void {
-    void this.life.request('bm0122', {
-      send: () => Wallet.bm0122(RESET_PAGE_CODE),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
+    void askPageRow(this.life, RESET_PAGE_CODE, {
       apply: (r) => {
         const rows = r.data.get('DATA');
         const first = Array.isArray(rows) ? rows[0] : undefined;
@@ -86,7 +80,7 @@ export class ResetFundPasswordPageState implements ResetInputs {
   };
 
   /** MF1713 with the typed captcha. */
-  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Wallet.mf1713({ BANKMOBILE: this.bankMobile, VERIFYCODE: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN, CUSTBANKACCTNO: this.custBankAcctNo, CARDID: this.cardId }));
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(askResetCode(this.life, { BANKMOBILE: this.bankMobile, VERIFYCODE: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN, CUSTBANKACCTNO: this.custBankAcctNo, CARDID: this.cardId }));
 
   /** "确定": the eight checks, then MF1926; presses while it runs are ignored. */
   reset = async (): Promise<void> => {
@@ -94,14 +88,9 @@ export class ResetFundPasswordPageState implements ResetInputs {
     blurInput();
     const problem = resetError(this);
     if (problem) return showToast(problem);
-    const o = await this.life.request('reset', {
-      send: () => Wallet.mf1926(this.newPassword, this.cardId, this.showBankAccount ? this.custBankAcctNo : '', this.smsCode),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askResetFundPassword(this.life, this.newPassword, this.cardId, this.showBankAccount ? this.custBankAcctNo : '', this.smsCode);
     if (o.kind !== 'success') return;
     showToast('重置资金密码成功');
-    walletStore.clearWalletLogin();
     closePage(this.life.context, PAGE_RESULT_BACK);
   };
 }

@@ -4,17 +4,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
-import { Sms } from '../../../protocol/req/sms';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
-import { valueText } from '../../../utils/json/model';
 import { PageLife } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../../form_kit';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 import { isChinaPhoneLegal } from '../../../utils/input_checks';
+import { askPayPhone, askPayPhoneCheck, askSetPayPhone } from '../../../asks/auth';
+import { askPayPhoneCode } from '../../../asks/sms';
 
 /** The pay phone's check before a code is asked for and before a save. */
 export function payPhoneError(phone: string): string | null {
@@ -33,14 +31,10 @@ export class SettingPayPhonePageState {
   }
 
   mount(): void {
-    void this.life.request('payPhone', {
-      send: () => Auth.mt111j(appState.currentUser?.userId ?? ''),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
+    void askPayPhone(this.life, {
       apply: (r) => {
-        const v = r.data.get('T10007001');
-        this.payPhone = v != null ? valueText(v) : (appState.customerInfo?.data?.mOVETEL ?? '');
+        const v = r.record?.t10007001;
+        this.payPhone = v != null ? v : (appState.customerInfo?.data?.mOVETEL ?? '');
       },
     });
   }
@@ -60,7 +54,7 @@ export class SettingPayPhonePageState {
   };
 
   /** UCS0601 "3002006" to the typed pay phone. */
-  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Sms.ucs0601_payPhone(this.payPhone, c.CAPTCHA, c.CAPTCHA_TOKEN));
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(askPayPhoneCode(this.life, this.payPhone, c.CAPTCHA, c.CAPTCHA_TOKEN));
 
   /**
    * The switch: the run-wide flag follows at once; MT111H tells the server.
@@ -71,7 +65,7 @@ export class SettingPayPhonePageState {
     const before = { on: this.payPhoneCheckOn, flag: paySwitches.is1033OpenVerifyFlag };
     this.payPhoneCheckOn = on;
     paySwitches.is1033OpenVerifyFlag = on ? 'Y' : 'N';
-    const o = await this.life.request('switch', { send: () => Auth.mt111h(on ? 'Y' : 'N'), read: CommMiddleResponseModel, failure: 'toast' });
+    const o = await askPayPhoneCheck(this.life, on);
     if (o.kind === 'success') return showToast(on ? '支付手机校验已开启' : '支付手机校验已关闭');
     runInAction(() => {
       this.payPhoneCheckOn = before.on;
@@ -85,7 +79,7 @@ export class SettingPayPhonePageState {
     blurInput();
     const problem = payPhoneError(this.payPhone) ?? ([...this.smsCode].length < 4 ? '请输入正确的短信验证码' : null);
     if (problem) return showToast(problem);
-    const o = await this.life.request('save', { send: () => Auth.mt111g(this.payPhone, this.smsCode), read: CommMiddleResponseModel, failure: 'toast' });
+    const o = await askSetPayPhone(this.life, this.payPhone, this.smsCode);
     if (o.kind !== 'success') return;
     showToast('编辑成功!');
     eventBus.fire(new SMSCodeDoneEvent());

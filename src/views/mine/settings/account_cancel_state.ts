@@ -3,11 +3,10 @@
 // and on "确定" of the success alert the local logout.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { clearLoginState } from '../../../config/app_data';
-import { Auth } from '../../../protocol/req/auth';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { PageLife, showConfirm } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { chatConnection } from '../../auth';
+import { askCancelAccount } from '../../../asks/auth';
 
 export const CANCEL_REASONS: readonly { shown: string; sent: string | null }[] = [
   { shown: '1.APP难用，操作不方便', sent: 'APP难用，操作不方便' },
@@ -66,7 +65,7 @@ export class LogoutSureState {
       showToast(r.problem);
       return false;
     }
-    const o = await this.life.request('cancel', { send: () => Auth.mt1125(r.reason), read: CommMiddleResponseModel, failure: 'toast' });
+    const o = await askCancelAccount(this.life, r.reason);
     if (o.kind !== 'success') return false;
     const sure = await showConfirm('注销申请已提交，请等待审核！', { title: '提示', closeOnMaskClick: true });
     if (!sure) return false;

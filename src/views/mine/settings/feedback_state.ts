@@ -1,10 +1,9 @@
 // "意见反馈": the suggestion (required), company, contact and phone, sent as
 // typed with BP0230.
 import { makeAutoObservable } from 'mobx';
-import { Auth } from '../../../protocol/req/auth';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { PageLife, showAlert } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
+import { askFeedback } from '../../../asks/auth';
 
 export type FeedbackField = 'suggestion' | 'company' | 'contact' | 'phone';
 
@@ -29,11 +28,7 @@ export class FeedBackState {
       showToast('请输入意见内容');
       return false;
     }
-    const o = await this.life.request('submit', {
-      send: () => Auth.bp0230({ SUGGMESS: this.suggestion, COMPANYNAME: this.company, LINKMAN: this.contact, MOBILE: this.phone }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await askFeedback(this.life, { SUGGMESS: this.suggestion, COMPANYNAME: this.company, LINKMAN: this.contact, MOBILE: this.phone });
     if (o.kind !== 'success') return false;
     await showAlert('感谢您的反馈!', { title: '提交成功', confirmText: '返回' });
     return true;

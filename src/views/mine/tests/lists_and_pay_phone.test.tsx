@@ -64,7 +64,7 @@ describe('the white list', () => {
     expect(s.search()).toBe(true);
     await flush();
     const p = fakeServer.lastCall('GP0038')!.params;
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['FIRMTYPE', '1'], ['FIRMNAME', '客户2'], ['BLACKFIRMID', 'C2'], ['BLACKFIRMIDS', ''], ['PAGESTART', '0'], ['PAGESIZE', '10']]);
+    expect(Object.fromEntries(p)).toEqual({ FIRMTYPE: '1', FIRMNAME: '客户2', BLACKFIRMID: 'C2', BLACKFIRMIDS: '', PAGESTART: '0', PAGESIZE: '10', COMPID: expect.any(String) });
     s.resetFilters();
     expect([s.memberId, s.memberName]).toEqual(['', '']);
     s.life.dispose();
@@ -136,7 +136,7 @@ describe('adding to a list', () => {
     await s.search();
     expect(s.found?.bFIRMID).toBe('F1002');
     await s.add();
-    expect([...fakeServer.lastCall('GP0039')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['FIRMTYPE', '1'], ['BLACKFIRMID', 'F1002']]);
+    expect(Object.fromEntries(fakeServer.lastCall('GP0039')!.params)).toEqual({ FIRMTYPE: '1', BLACKFIRMID: 'F1002', COMPID: expect.any(String) });
     expect([onAdded.mock.calls.length, toasts.texts().at(-1)]).toEqual([1, '添加成功!']);
   });
 

@@ -35,7 +35,7 @@ describe('the phone-number change', () => {
     expect(s.judgePhoneNumAvailable()).toBe(true);
     await s.getSMSVerCode({ CAPTCHA: '1234', CAPTCHA_TOKEN: 'CT' });
     const p = fakeServer.lastCall('MT1301')!.params;
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['phoneNumber', '13800138000'], ['TPLID', '2005004'], ['CAPTCHA', '1234'], ['CAPTCHA_TOKEN', 'CT']]);
+    expect(Object.fromEntries(p)).toEqual({ phoneNumber: '13800138000', TPLID: '2005004', CAPTCHA: '1234', CAPTCHA_TOKEN: 'CT', COMPID: expect.any(String) });
   });
 
   it('"保存" needs the SMS code, then sends MT111E2 with the old number, the new one and the code', async () => {
@@ -51,7 +51,7 @@ describe('the phone-number change', () => {
     await s.save();
     expect(toasts.texts().at(-1)).toBe('保存成功~');
     const p = fakeServer.lastCall('MT111E2')!.params;
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['phoneNumber', '13800138000'], ['MOVETEL', '13912345678'], ['verifyCode', '000000']]);
+    expect(Object.fromEntries(p)).toEqual({ phoneNumber: '13800138000', MOVETEL: '13912345678', verifyCode: '000000', COMPID: expect.any(String) });
   });
 });
 

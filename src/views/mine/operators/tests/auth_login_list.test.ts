@@ -107,7 +107,7 @@ describe('a grant', () => {
   it('"取消" refuses without a SIGNRESULT', async () => {
     const s = page();
     await s.refuse(row);
-    expect([...fakeServer.lastCall('MA0032')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['EMPOWERID', 'E1'], ['EMPOWERTYPE', '2']]);
+    expect(Object.fromEntries(fakeServer.lastCall('MA0032')!.params)).toEqual({ EMPOWERID: 'E1', EMPOWERTYPE: '2', COMPID: expect.any(String) });
     expect(toasts.texts().at(-1)).toBe('取消授权成功!');
   });
 });

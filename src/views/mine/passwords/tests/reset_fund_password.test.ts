@@ -58,11 +58,11 @@ describe('the fund-password reset', () => {
     s.set('custBankAcctNo', 'typed but hidden');
     await s.getSMSVerCode({ CAPTCHA: '7', CAPTCHA_TOKEN: 'T' });
     const sms = fakeServer.lastCall('MF1713')!.params;
-    expect([...sms].filter(([k]) => k !== 'COMPID')).toEqual([['BANKMOBILE', '13800138000'], ['VERIFYCODE', '7'], ['CAPTCHA_TOKEN', 'T'], ['CUSTBANKACCTNO', 'typed but hidden'], ['CARDID', 'C1'], ['SIGN', '5']]);
+    expect(Object.fromEntries(sms)).toEqual({ BANKMOBILE: '13800138000', VERIFYCODE: '7', CAPTCHA_TOKEN: 'T', CUSTBANKACCTNO: 'typed but hidden', CARDID: 'C1', SIGN: '5', COMPID: expect.any(String) });
     for (const [k, v] of [['newPassword', '654321'], ['repeatPassword', '654321'], ['smsCode', '123456']] as const) s.set(k, v);
     await s.reset();
     const p = fakeServer.lastCall('MF1926')!.params;
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['NCUSTMONEYPWD', '654321'], ['CARDID', 'C1'], ['CUSTBANKACCTNO', ''], ['ORDERCODE', '123456']]);
+    expect(Object.fromEntries(p)).toEqual({ NCUSTMONEYPWD: '654321', CARDID: 'C1', CUSTBANKACCTNO: '', ORDERCODE: '123456', COMPID: expect.any(String) });
     expect([toasts.texts().at(-1), walletStore.fundPassword]).toEqual(['重置资金密码成功', '']);
   });
 });

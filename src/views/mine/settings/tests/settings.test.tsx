@@ -100,7 +100,7 @@ describe('feedback', () => {
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('感谢您的反馈!')).toBeTruthy();
     expect(fakeServer.callsOf('BP0230')).toHaveLength(1);
-    expect([...fakeServer.lastCall('BP0230')!.params]).toEqual([['SUGGMESS', '  '], ['COMPANYNAME', ''], ['LINKMAN', '王'], ['MOBILE', ''], ['COMPID', expect.any(String)]]);
+    expect(Object.fromEntries(fakeServer.lastCall('BP0230')!.params)).toEqual({ SUGGMESS: '  ', COMPANYNAME: '', LINKMAN: '王', MOBILE: '', COMPID: expect.any(String) });
   });
 });
 
@@ -149,7 +149,7 @@ describe('account cancellation', () => {
     fireEvent.click(await screen.findByText('2.功能不全面，太少或无法使用'));
     fireEvent.click(screen.getByText('注销账户'));
     expect(await screen.findByText('注销申请已提交，请等待审核！')).toBeTruthy();
-    expect([...fakeServer.lastCall('MT1125')!.params]).toEqual([['REASON', '功能不全面，太少或无法使用'], ['COMPID', expect.any(String)]]);
+    expect(Object.fromEntries(fakeServer.lastCall('MT1125')!.params)).toEqual({ REASON: '功能不全面，太少或无法使用', COMPID: expect.any(String) });
     await act(async () => fireEvent.click(screen.getByText('取消')));
     expect(appState.currentUser).not.toBeNull();
     expect(screen.getByTestId('logout-sure')).toBeTruthy();
