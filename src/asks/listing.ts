@@ -30,3 +30,5 @@ export function askPriceLadder(life: PageLife, wareId: string, opts: AskOptions<
 export function askWareClients(life: PageLife, firmType: string, wareId: string, opts: AskOptions<DataReply<Gp0038Resp>> = {}): Promise<Outcome<DataReply<Gp0038Resp>>> {
   return ask(life, 'clients', { send: () => Gp.gp0038OfWare(firmType, wareId), read: dataReply(Gp0038Resp), overlay: false }, opts);
 }
+
+export { scaled } from '../protocol/req/gp2401';
