@@ -76,10 +76,11 @@ const serverZones = [
 // (src/asks: each service's builder, reader and failure written once), never
 // by building a request itself; a folder joins the list once none of its
 // screens imports a builder.
-const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'mine', 'negotiation', 'news', 'order_center', 'presale', 'sjd', 'take_listing', 'templates', 'trading_board', 'wait_pay'];
+const ASKED_FEATURES = ['auction', 'chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'mine', 'negotiation', 'news', 'order_center', 'own_listings', 'presale', 'sjd', 'take_listing', 'templates', 'trading_board', 'wait_pay'];
+const ASKED_KITS = ['./src/form_kit', './src/listing_kit', './src/pay_kit'];
 const askZones = [
   {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), './src/pay_kit'],
+    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
     from: './src/protocol/req',
     message: 'This feature asks through its service family in src/asks, never through a request builder of src/protocol/req.',
   },

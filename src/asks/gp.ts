@@ -24,10 +24,22 @@ import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outc
 import { ask, type AskOptions } from './ask';
 import { feeTrialRequest, type FeeTrialFields } from './gp_orders';
 import { Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
+import type { Gp0055Fields, Gp00571007Fields, Gp2472Fields, Opt } from '../protocol/req/gp';
+import { Gp2440Resp } from '../protocol/resp/gp/gp2440_resp';
+import { Gp2457Resp } from '../protocol/resp/gp/gp2457_resp';
+import { Gp00581006Resp } from '../protocol/resp/gp/gp0058_1006_resp';
+import { Gp0057_2004ItemResp } from '../protocol/resp/gp/gp0057_2004_item_resp';
+import { Gp1102Resp } from '../protocol/resp/gp/gp1102_resp';
+import { Gp0057ItemResp } from '../protocol/resp/gp/gp0057_item_resp';
+import { Gp0057_20041Resp } from '../protocol/resp/gp/gp0057_20041_resp';
+import { Gp0057_10041Data } from '../protocol/resp/gp/gp0057_10041_resp';
+import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
+import { Gp00582004Resp } from '../protocol/resp/gp/gp0058_2004_resp';
 import { showConfirm } from '../screen_kit';
 
 export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
 export { feeTrialRequest, takeOrderRequest, type FeeTrialFields } from './gp_orders';
+export type { Gp0055Fields, Gp00571007Fields, Gp2472Fields } from '../protocol/req/gp';
 
 /** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
 export function readFeeTrialText(text: string): JsonValue[] {
@@ -209,4 +221,118 @@ export function askAddListedFirm(life: PageLife, firmId: string, firmType: strin
 export function askRemoveListedFirm(life: PageLife, firmId: string, firmType: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
   const confirm = () => showConfirm('您确定要删除吗？');
   return ask(life, `delete:${firmId}`, { confirm, send: () => Gp.gp0040(firmId, firmType), read: CommMiddleResponseModel }, opts);
+}
+
+/** GP2440, the orders other firms placed against the firm's own listing of the date and number. Quiet, the newest call counts; a failure is a toast. */
+export function askRivalOrders(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp2440Resp>> = {}): Promise<Outcome<DataReply<Gp2440Resp>>> {
+  return ask(life, 'orders', { send: () => Gp.gp2440(date, serialNo, wareId), read: dataReply(Gp2440Resp), overlay: false, failure: 'toast', latest: true }, opts);
+}
+
+/** GP2403, the cancel of the firm's own listing order of the date and number, once the member has confirmed it. The screen takes its failure. */
+export function cancelListing(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'cancel',
+    { confirm: () => showConfirm('您确定要撤销吗？', { title: '提示' }), send: () => Gp.gp2403(date, serialNo, wareId), read: CommMiddleResponseModel, failure: 'own' },
+    opts,
+  );
+}
+
+/** GP2472, the new reserve price of the firm's own auction order (both prices in fen). A failure is a toast. */
+export function changeReserve(life: PageLife, fields: Gp2472Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'reserve', { send: () => Gp.gp2472(fields), read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** GP0034, one page of the firm's own listing orders of the listing type `ordMod` from row `offset` (a paged list sends it). */
+export function ownListingPage(ordMod: string, offset: number): MiddleServerRequest {
+  return Gp.gp0034(ordMod, offset);
+}
+
+/** GP0057 1007, one page of the firm's past listing orders with the history's filters (a paged list sends it). */
+export function pastListingPage(fields: Gp00571007Fields): MiddleServerRequest {
+  return Gp.gp0057_1007(fields);
+}
+
+/** GP0055, one page of the listing market with its side, order, search and filters (a paged list sends it). */
+export function listingPage(fields: Gp0055Fields): MiddleServerRequest {
+  return Gp.gp0055(fields);
+}
+
+/** GP0055 of the auction market, one page of the auctions with the list's filters (a paged list sends it). */
+export function auctionPage(fields: Gp0055Fields): MiddleServerRequest {
+  return Gp.gp0055Auction(fields);
+}
+
+/**
+ * GP2457, the live bids of the auction of the date and number, as the
+ * auction list (`'list'`) or the auction detail (`'detail'`) asks them.
+ * Quiet; the screen takes its failure.
+ */
+export function askLiveBids(
+  life: PageLife,
+  auction: { date: string; serialNo: string; wareId: string },
+  on: 'list' | 'detail',
+  opts: AskOptions<DataReply<Gp2457Resp>> = {},
+): Promise<Outcome<DataReply<Gp2457Resp>>> {
+  const { date, serialNo, wareId } = auction;
+  const send = () => (on === 'detail' ? Gp.gp2457Detail(date, serialNo, wareId) : Gp.gp2457(date, serialNo, wareId));
+  return ask(life, 'live-bids', { send, read: dataReply(Gp2457Resp), overlay: false, failure: 'own' }, opts);
+}
+
+/** GP0057 1006, the bids of a finished auction of the date and number as the auction list reads them. Quiet; the screen takes its failure. */
+export function askEndedBids(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp0057ItemResp>> = {}): Promise<Outcome<DataReply<Gp0057ItemResp>>> {
+  return ask(life, 'ended-bids', { send: () => Gp.gp0057_1006(date, serialNo, wareId), read: dataReply(Gp0057ItemResp), overlay: false, failure: 'own' }, opts);
+}
+
+/** GP0058 1006, the bids of a finished auction of the date and number for its detail screen. Quiet; a failure is shown. */
+export function askAuctionHistory(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp00581006Resp>> = {}): Promise<Outcome<DataReply<Gp00581006Resp>>> {
+  return ask(life, 'history-bids', { send: () => Gp.gp0058_1006(date, serialNo, wareId), read: dataReply(Gp00581006Resp, 'envelope'), overlay: false }, opts);
+}
+
+/** GP0057 2004, the member's sign-up record of the auction of the date and number. Quiet, the newest call counts; a failure is shown. */
+export function askSignUpRecord(life: PageLife, date: string, serialNo: string, opts: AskOptions<DataReply<Gp0057_2004ItemResp>> = {}): Promise<Outcome<DataReply<Gp0057_2004ItemResp>>> {
+  return ask(life, 'sign-up-status', { send: () => Gp.gp0057_2004(date, serialNo), read: dataReply(Gp0057_2004ItemResp), overlay: false, latest: true }, opts);
+}
+
+/** GP2469, the cancel of the member's sign-up of its record's ware, date and number, once the member has confirmed it. A failure is shown. */
+export function cancelSignUp(
+  life: PageLife,
+  record: { WAREID: Opt<string>; FDATE: Opt<string>; SERIALNO: Opt<string> } | null,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'cancel-sign-up',
+    {
+      confirm: () => showConfirm('确定要取消报名吗', { title: '温馨提示' }),
+      send: () => Gp.gp2469(record?.WAREID ?? '', record?.FDATE ?? '', record?.SERIALNO ?? ''),
+      read: CommMiddleResponseModel,
+    },
+    opts,
+  );
+}
+
+/** GP0056, every deal of the auction of the number and date (the screen keeps its firm's own). Quiet; a failure is shown. */
+export function askAuctionDeals(life: PageLife, serialNo: string, date: string, opts: AskOptions<DataReply<Gp1102Resp>> = {}): Promise<Outcome<DataReply<Gp1102Resp>>> {
+  return ask(life, 'deals', { send: () => Gp.gp0056AuctionDeals(serialNo, date), read: dataReply(Gp1102Resp), overlay: false }, opts);
+}
+
+/** GP0057 20041, the member's sign-ups among the auctions `keys` names (date and number, a "," after each). Quiet; the screen takes its failure. */
+export function askSignUps(life: PageLife, keys: string, opts: AskOptions<DataReply<Gp0057_20041Resp>> = {}): Promise<Outcome<DataReply<Gp0057_20041Resp>>> {
+  return ask(life, 'sign-ups', { send: () => Gp.gp0057_20041(keys), read: dataReply(Gp0057_20041Resp), overlay: false, failure: 'own' }, opts);
+}
+
+/** GP0057 10041, the favourite marks of the listings `keys` names (date and number, a "," after each). Quiet, the newest call counts; the screen takes its failure. */
+export function askFavourites(life: PageLife, keys: string, opts: AskOptions<DataReply<Gp0057_10041Data>> = {}): Promise<Outcome<DataReply<Gp0057_10041Data>>> {
+  return ask(life, 'favourites', { send: () => Gp.gp0057_10041(keys), read: dataReply(Gp0057_10041Data), overlay: false, failure: 'own', latest: true }, opts);
+}
+
+/** GP0057 1004, the favourite mark of the listing of the date and number. Quiet, the newest call counts; the screen takes its failure. */
+export function askFavouriteMark(life: PageLife, date: Opt<string>, serialNo: Opt<string>, opts: AskOptions<DataReply<Gp0057_1004Data>> = {}): Promise<Outcome<DataReply<Gp0057_1004Data>>> {
+  return ask(life, 'notice', { send: () => Gp.gp0057_1004(date, serialNo), read: dataReply(Gp0057_1004Data), overlay: false, failure: 'own', latest: true }, opts);
+}
+
+/** GP0058 2004, the warehouse receipts behind the listing of the date and number. Quiet; a failure is a toast. */
+export function askListingReceipts(life: PageLife, date: Opt<string>, serialNo: Opt<string>, opts: AskOptions<DataReply<Gp00582004Resp>> = {}): Promise<Outcome<DataReply<Gp00582004Resp>>> {
+  return ask(life, 'receipts', { send: () => Gp.gp0058_2004(date, serialNo), read: dataReply(Gp00582004Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
 }

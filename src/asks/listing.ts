@@ -41,3 +41,4 @@ export function listedFirmPage(firmType: string, memberId: string, memberName: s
 export function wareClientPage(firmType: string, wareId: string, pageStart: string): MiddleServerRequest {
   return Gp.gp0038OfWare(firmType, wareId, pageStart);
 }
+export { scaled } from '../protocol/req/gp2401';

@@ -6,16 +6,14 @@
 import { reaction } from 'mobx';
 import { appState, isLoggedIn } from '../config/app_data';
 import { numText, type JsonValue } from '../utils/json/json_value';
-import { Gp } from '../protocol/req/gp';
-import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
 import { Gp0033Resp, type Gp0033Data, isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
-import { askFirstPageAhead, dataPage, dataReply, observeMembers, PagedList, type PageLife } from '../screen_kit';
+import { askFirstPageAhead, dataPage, observeMembers, PagedList, type PageLife } from '../screen_kit';
 import type { AddOrderType } from '../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
 import { getPriceThousandFormat } from '../utils/number_text';
-import { askFavourite } from '../asks/gp';
+import { askFavourite, askFavouriteMark, listingPage } from '../asks/gp';
 
 /** What the frame hands a list: the sort column ("COL"), the direction ("DIR") and the search text. */
 export interface DelistQuery {
@@ -55,7 +53,7 @@ function readMarketPage(list: JsonValue[]): ReturnType<typeof readGp0033Page> {
 
 /** GP0055, one page of the market: the side ("S"/"B"), the list type, the order and search text, from row `offset`. */
 function marketPage(sel: { buyOrSell: string; listType: string }, query: DelistQuery, offset: number) {
-  return Gp.gp0055({
+  return listingPage({
     LMID: marketBlockLmid(),
     SEARCHTYPE: isLoggedIn() ? 'P' : 'A',
     BUYORSAL: sel.buyOrSell,
@@ -144,12 +142,8 @@ export class GpDelistPageState {
     for (const row of rows) {
       if (this.asked.has(row)) continue;
       this.asked.add(row);
-      void this.life.request(`notice:${listingKey(row)}`, {
-        send: () => Gp.gp0057_1004(row.fDATE, row.sERIALNO),
-        read: dataReply(Gp0057_1004Data),
-        overlay: false,
-        failure: 'own',
-        latest: true,
+      void askFavouriteMark(this.life, row.fDATE, row.sERIALNO, {
+        name: `notice:${listingKey(row)}`,
         apply: (r) => {
           // A toggle under way knows better than an answer asked before it.
           if (this.life.isBusy(starAction(row))) return;

@@ -5,7 +5,7 @@
 import type { MiddleServerRequest } from '../protocol/request';
 import { Dec, decimalOf, type AmountInput } from '../utils/decimal_scale';
 import { feeTrialRequest, type FeeTrialFields } from '../asks/gp_orders';
-import { scaled } from '../protocol/req/gp2401';
+import { scaled } from '../asks/listing';
 import type { GpTemplateInfoResp } from '../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 

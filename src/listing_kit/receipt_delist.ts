@@ -1,15 +1,14 @@
 // Taking a receipt-backed listing against named warehouse receipts: what is
 // left on each receipt, the checks of "摘牌" and the rows handed on as DEPITEMS.
 // Shared by the detail screen's receipt sheet and the market's take-listing form.
-import { dataReply, type PageLife } from '../screen_kit';
-import { Gp } from '../protocol/req/gp';
-import { Gp00582004Resp } from '../protocol/resp/gp/gp0058_2004_resp';
+import type { PageLife } from '../screen_kit';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { Dec, decimalOf, WireScale } from '../utils/decimal_scale';
 import { Double, isNum, type JsonValue } from '../utils/json/json_value';
 import { getEndStringWithoutZero } from '../utils/number_text';
 import { isAmount, isTypedZero, quantityIn, readAmount, refusalWord } from '../utils/amount_reader';
+import { askListingReceipts } from '../asks/gp';
 
 const numOrNull = (v: JsonValue | undefined) => (v != null && isNum(v) ? v : null);
 
@@ -92,11 +91,6 @@ export function receiptWire(listing: Gp0033Data, rows: readonly Gp00582004Data[]
  * without rows, or once the page has gone.
  */
 export async function loadListingReceipts(life: PageLife, listing: Gp0033Data | null): Promise<Gp00582004Data[] | null> {
-  const o = await life.request('receipts', {
-    send: () => Gp.gp0058_2004(listing?.oRDDATE, listing?.oRDNO),
-    read: dataReply(Gp00582004Resp, 'envelope'),
-    overlay: false,
-    failure: 'toast',
-  });
+  const o = await askListingReceipts(life, listing?.oRDDATE, listing?.oRDNO);
   return o.kind === 'success' ? (o.reply.record?.dATA ?? null) : null;
 }

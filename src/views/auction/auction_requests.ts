@@ -3,23 +3,22 @@
 import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
-import { Quotation } from '../../protocol/req/quotation';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import type { Gp0057ItemData } from '../../protocol/resp/gp/gp0057_item_resp';
 import type { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
-import { quotationRequest, type PageLife } from '../../screen_kit';
+import type { Outcome, PageLife } from '../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
 import { isOwnFirm } from './auction_firm';
 import { getPriceThousandFormat } from '../../utils/number_text';
+import { askBidRanking, askCountdown } from '../../asks/quotation';
 
 /**
- * Asks the quotation server (the newest call of `name` counts; no overlay,
- * failures silent); its JSON value, null when it gave none, or undefined when
- * the reply was dropped (the page went, a newer call started).
+ * What a quotation ask heard: its JSON value, null when it gave none (its
+ * failures are silent), or undefined when the reply was dropped (the page
+ * went, a newer call started).
  */
-async function askQuotation(life: PageLife, name: string, path: string, form: JsonMap): Promise<JsonValue | undefined> {
-  const o = await quotationRequest(life, name, { path, form, latest: true, overlay: false, failure: 'own' });
+function heard(o: Outcome<JsonValue>): JsonValue | undefined {
   if (o.kind === 'skipped') return undefined;
   return o.kind === 'success' ? o.reply : null;
 }
@@ -41,7 +40,7 @@ export function countdownSeconds(entry: JsonMap): number | null {
 /** Asks the quotation server for the auction's remaining seconds; null when it gave none for this listing. */
 export async function queryCountdown(life: PageLife, row: Gp0033Data): Promise<number | null | undefined> {
   const key = row.kEY ?? '';
-  const v = await askQuotation(life, `countdown:${key}`, Quotation.countdownPath, Quotation.countdown(key));
+  const v = heard(await askCountdown(life, key, { name: `countdown:${key}` }));
   if (v === undefined) return undefined;
   const entry = quotationEntry(v, key);
   return entry ? countdownSeconds(entry) : null;
@@ -50,7 +49,7 @@ export async function queryCountdown(life: PageLife, row: Gp0033Data): Promise<n
 /** Asks the quotation ranking for the floor price and writes it into NEWPRICE; true when the listing had an entry. */
 export async function querySortPrice(life: PageLife, row: Gp0033Data): Promise<boolean> {
   const key = row.kEY ?? '';
-  const v = await askQuotation(life, `sort:${key}`, Quotation.sortPath, Quotation.sort(key));
+  const v = heard(await askBidRanking(life, key, { name: `sort:${key}` }));
   if (!isJsonMap(v)) return false;
   const entry = quotationEntry(v.get('DATA'), key);
   if (!entry) return false;

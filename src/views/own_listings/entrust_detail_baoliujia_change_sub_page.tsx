@@ -4,7 +4,6 @@
 // Props: `record` (the order, `Gp0034Data`).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp00572017Resp, type Gp00572017Data } from '../../protocol/resp/gp/gp0057_2017_resp';
 import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '../../screen_kit';
@@ -14,6 +13,7 @@ import { CardLine, orDash, recordList } from './entrust_record_tab';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './entrust_detail.module.css';
 import { getEndStringWithoutZero } from '../../utils/number_text';
+import { reserveChangePage } from '../../asks/gp_own_listing';
 
 /** The unit of the tab's prices, from the order's attribute set: "万元", else its PUNIT as stored. */
 export function changeUnits(record: Gp0034Data): { wan: boolean; unit: string } {
@@ -55,7 +55,7 @@ export class EntrustDetailChangeState {
   constructor(readonly record: Gp0034Data) {
     this.list = recordList<Gp00572017Data>(
       this.life,
-      (offset) => GpOwnListing.gp0057_2017(record.oRDERNO, offset),
+      (offset) => reserveChangePage(record.oRDERNO, offset),
       dataPage(Gp00572017Resp, 'envelope'),
     );
     makeAutoObservable(this, { life: false });

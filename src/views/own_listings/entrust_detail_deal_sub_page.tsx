@@ -3,7 +3,6 @@
 // Props: `record` (the order, `Gp0034Data`).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp1102Resp, type Gp1102Data } from '../../protocol/resp/gp/gp1102_resp';
 import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '../../screen_kit';
@@ -12,6 +11,7 @@ import { numText, type Num } from '../../utils/json/json_value';
 import { CardLine, orDash, recordList } from './entrust_record_tab';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './entrust_detail.module.css';
+import { orderDealPage } from '../../asks/gp_own_listing';
 
 const LISTING_MODES: Readonly<Record<string, string>> = { '0': '挂牌', '1': '竞价', '2': '集采集销', '3': '招标', '4': '集中采购', '5': '集采集销' };
 
@@ -47,7 +47,7 @@ export class EntrustDetailDealState {
   constructor(readonly record: Gp0034Data) {
     this.list = recordList<Gp1102Data>(
       this.life,
-      (offset) => GpOwnListing.gp0056_orderDeals(record.oRDNO, record.oRDDATE, offset),
+      (offset) => orderDealPage(record.oRDNO, record.oRDDATE, offset),
       dataPage(Gp1102Resp),
     );
     makeAutoObservable(this, { life: false });

@@ -3,8 +3,6 @@
 // (GP2475), after which the list is read again from its first page.
 import { makeAutoObservable } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp0057_2004Resp, type Gp0057_2004Data } from '../../protocol/resp/gp/gp0057_2004_resp';
 import { dataPage, PageLife, showAlert, type PagedList } from '../../screen_kit';
@@ -12,6 +10,7 @@ import { gpReadDownUrl } from '../../utils/read_url';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { orDash, recordList } from './entrust_record_tab';
 import { orderDateFormat, orderTimeFormat } from '../../utils/date_text';
+import { decideSignUp, signUpPage } from '../../asks/gp_own_listing';
 
 const CHECK_STATES: Readonly<Record<string, string>> = { A: '待市场审核', B: '待发布方审核', C: '已审核', D: '已驳回' };
 
@@ -60,7 +59,7 @@ export class EntrustDetailSignUpState {
   constructor(readonly record: Gp0034Data) {
     this.list = recordList<Gp0057_2004Data>(
       this.life,
-      (offset) => GpOwnListing.gp0057_2005(record.oRDDATE, record.oRDNO, offset),
+      (offset) => signUpPage(record.oRDDATE, record.oRDNO, offset),
       dataPage(Gp0057_2004Resp),
     );
     makeAutoObservable(this, { life: false });
@@ -84,14 +83,7 @@ export class EntrustDetailSignUpState {
    * its dialog) is open are ignored. On success the alert, then the list again from page 0.
    */
   async decide(s: Gp0057_2004Data, approve: boolean, confirm: () => Promise<boolean>): Promise<void> {
-    const o = await this.life.request('check', {
-      confirm,
-      send: () =>
-        GpOwnListing.gp2475({ WAREID: s.WAREID, ORDDATE: s.ORDDATE, ORDNO: s.SERIALNO, CHECK: approve ? 'Y' : 'C', MEMO: approve ? '' : this.reason }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-    });
+    const o = await decideSignUp(this.life, () => ({ WAREID: s.WAREID, ORDDATE: s.ORDDATE, ORDNO: s.SERIALNO, CHECK: approve ? 'Y' : 'C', MEMO: approve ? '' : this.reason }), { confirm });
     if (o.kind !== 'success') return;
     // Only "确定" closes it: the refresh after it shows the new review state.
     await showAlert(approve ? '报名确认成功~' : '报名驳回成功~', { title: '提示', navigator: this.life.context.navigator, closeOnBack: false });

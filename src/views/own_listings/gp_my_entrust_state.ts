@@ -5,12 +5,11 @@
 import { makeAutoObservable } from 'mobx';
 import { numText } from '../../utils/json/json_value';
 import { WireScale } from '../../utils/decimal_scale';
-import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { showToast } from '../../common_widgets/toast/toast';
-import { dataPage, PageLife, PagedList, ServerClock, showConfirm, toastFailure } from '../../screen_kit';
+import { dataPage, PageLife, PagedList, ServerClock, toastFailure } from '../../screen_kit';
 import { pollServerTime, syncServerClock } from '../../asks/server_time';
+import { cancelListing, changeReserve, ownListingPage } from '../../asks/gp';
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { canChangeReserve, isWanYuan, reserveText, reserveWire } from './entrust_rows';
@@ -39,7 +38,7 @@ export class GpMyEntrustPageState {
       page: (at) => {
         // The market lists read the listing type the screen used last.
         marketSelections.marketListType = this.code;
-        return Gp.gp0034(this.code, at.offset);
+        return ownListingPage(this.code, at.offset);
       },
       read: dataPage(Gp0034Resp),
       end: 'count',
@@ -64,12 +63,7 @@ export class GpMyEntrustPageState {
 
   /** "撤单": asks first; a success reloads a second later, a failure toasts for 5 seconds. */
   async cancel(row: Gp0034Data): Promise<void> {
-    const o = await this.life.request(`cancel:${rowKey(row)}`, {
-      confirm: () => showConfirm('您确定要撤销吗？', { title: '提示' }),
-      send: () => Gp.gp2403(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? ''),
-      read: CommMiddleResponseModel,
-      failure: 'own',
-    });
+    const o = await cancelListing(this.life, row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? '', { name: `cancel:${rowKey(row)}` });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {
       showToast('撤单成功!');
@@ -104,11 +98,7 @@ export class GpMyEntrustPageState {
       return false;
     }
     const price = WireScale.yuanToFen(row.pRICE == null ? '0' : numText(row.pRICE));
-    const o = await this.life.request('reserve', {
-      send: () => Gp.gp2472({ WAREID: row.wAREID ?? '', FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', PRICE: price, RETAINPRICE: retain }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await changeReserve(this.life, { WAREID: row.wAREID ?? '', FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', PRICE: price, RETAINPRICE: retain });
     if (o.kind !== 'success') return false;
     showToast('保留价修改成功');
     // The server applies the change a moment later; look three times.

@@ -1,7 +1,6 @@
 // The firm's past listing orders (GP0057 "1007"), 20 a page by page number,
 // filtered by the period, ware and side the history header shares.
 import { makeAutoObservable } from 'mobx';
-import { Gp } from '../../protocol/req/gp';
 import { Gp0057Resp, type Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { roundAmountText } from '../../utils/decimal_scale';
@@ -13,6 +12,7 @@ import { dealPeriod } from '../deals';
 import { orderDateFormat } from '../../utils/date_text';
 import { entrustState } from '../../protocol/resp/gp/gp0034_resp';
 import { getPriceThousandFormat } from '../../utils/number_text';
+import { pastListingPage } from '../../asks/gp';
 
 /** The texts of one history card. */
 export function entrustCardTexts(r: Gp0057Data) {
@@ -52,7 +52,7 @@ export class GpMyHistoryEntrustListState {
     this.list = new PagedList<Gp0057Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20, start: 'page' },
       page: (at) =>
-        Gp.gp0057_1007({
+        pastListingPage({
           DATESTART: dealPeriod.startDate, DATEEND: dealPeriod.endDate, WAREID: marketSelections.marketWareId,
           BUYORSAL: marketSelections.marketBuyOrSell, PAGESTART: at.page, ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
         }),

@@ -1,9 +1,9 @@
 // "交易日报": the day's trades of the firm's auctions (GP0057 "9904"), ten
 // rows a page, with the report's totals while the latest reply carries them.
 import { makeAutoObservable } from 'mobx';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import { Gp0057_9904Resp, type Gp0057_9904Data, type Gp0057_9904SUNINFO } from '../../protocol/resp/gp/go0057_9904_respond';
 import { dataPage, PageLife, PagedList, type DataPageRead } from '../../screen_kit';
+import { tradeReportPage } from '../../asks/gp_own_listing';
 
 /** The report's page length, as its builder asks it. */
 export const REPORT_PAGE_SIZE = 10;
@@ -17,7 +17,7 @@ export class QueryTranslationRecordTodayPageState {
   constructor() {
     this.list = new PagedList<Gp0057_9904Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: REPORT_PAGE_SIZE },
-      page: (at) => GpOwnListing.gp0057_9904(at.offset),
+      page: (at) => tradeReportPage(at.offset),
       read: dataPage(Gp0057_9904Resp),
       end: 'count',
       failure: {},

@@ -5,17 +5,14 @@
 import { makeAutoObservable } from 'mobx';
 import { decimalOf } from '../../utils/decimal_scale';
 import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
-import { Gp } from '../../protocol/req/gp';
-import { GpOwnListing } from '../../protocol/req/gp_own_listing';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Gp0023Resp } from '../../protocol/resp/gp/gp0023_resp';
-import { Gp0057Resp } from '../../protocol/resp/gp/gp0057_resp';
-import { Gp2440Resp, type Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
+import type { Gp0023Resp } from '../../protocol/resp/gp/gp0023_resp';
+import type { Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { dataReply, PageLife, showAlert } from '../../screen_kit';
+import { PageLife, showAlert } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { namedUnit } from '../../stores/listing/listing_units';
-import { askOffer } from '../../asks/gp';
+import { askListingRecord, askOffer, askRivalOrders } from '../../asks/gp';
+import { askRivalReviews, confirmRivalDeal } from '../../asks/gp_own_listing';
 
 const WAN = '万元';
 
@@ -93,12 +90,7 @@ export class RivalListPageState {
 
   /** The orders; each answer replaces them and asks the review state of each. False when they could not be had. */
   async requestDataList(): Promise<boolean> {
-    const o = await this.life.request('orders', {
-      send: () => Gp.gp2440(this.item.oRDDATE ?? '', this.item.oRDNO ?? '', this.item.wAREID ?? ''),
-      read: dataReply(Gp2440Resp),
-      overlay: false,
-      failure: 'toast',
-      latest: true,
+    const o = await askRivalOrders(this.life, this.item.oRDDATE ?? '', this.item.oRDNO ?? '', this.item.wAREID ?? '', {
       apply: (r) => {
         this.orders = r.record?.dATA ?? [];
         this.ordersLoaded = true;
@@ -110,14 +102,7 @@ export class RivalListPageState {
   }
 
   async requestGp0023DataList(): Promise<void> {
-    await this.life.request('record', {
-      send: () => Gp.gp0023(this.item.oRDDATE ?? '', this.item.oRDNO ?? ''),
-      read: dataReply(Gp0023Resp),
-      overlay: false,
-      failure: 'toast',
-      latest: true,
-      apply: (r) => (this.record = r.record),
-    });
+    await askListingRecord(this.life, this.item.oRDDATE ?? '', this.item.oRDNO ?? '', { failure: 'toast', latest: true, apply: (r) => (this.record = r.data) });
   }
 
   /**
@@ -126,13 +111,7 @@ export class RivalListPageState {
    * state stays as read; the query is asked all the same.
    */
   async loadGp0057StateData(order: Gp2440Data): Promise<void> {
-    const o = await this.life.request(`state:${orderKey(order)}`, {
-      send: () => GpOwnListing.gp0057_2016(this.item.oRDDATE, this.item.oRDNO),
-      read: dataReply(Gp0057Resp),
-      overlay: false,
-      failure: 'toast',
-      latest: true,
-    });
+    const o = await askRivalReviews(this.life, this.item.oRDDATE, this.item.oRDNO, { name: `state:${orderKey(order)}` });
     if (o.kind !== 'success') return;
     o.reply.record?.dATA?.find((r) => r.sERIALNO === order.oRDNO && r.fDATE === order.oRDDATE);
   }
@@ -143,11 +122,7 @@ export class RivalListPageState {
 
   /** "确定成交" at once, without a question; presses while it runs are ignored. */
   async loadGp0057Data(order: Gp2440Data): Promise<void> {
-    const o = await this.life.request(`deal:${orderKey(order)}`, {
-      send: () => GpOwnListing.gp0057_2015({ FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await confirmRivalDeal(this.life, { FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID }, { name: `deal:${orderKey(order)}` });
     if (o.kind !== 'success') return;
     await showAlert('', { title: '确认成交成功!' });
     if (!this.life.alive) return;

@@ -10,13 +10,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { auctionSignUp } from '../auction_sign_up_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle/error_handle';
-import { Gp } from '../../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp2457Resp, type Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
-import { Gp00581006Resp, type Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
-import { Gp0057_2004ItemResp } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
-import { dataReply, PageLife, ServerClock, showConfirm } from '../../../screen_kit';
+import type { Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
+import type { Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
+import { PageLife, ServerClock } from '../../../screen_kit';
 import { askServerTime } from '../../../asks/server_time';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from '../auction_clock';
@@ -30,7 +27,7 @@ import { startAuctionBid } from '../bidding/auction_bid_flow';
 import { auctionBids, clearAuctionBids } from '../auction_bids_store';
 import { isAuctionedOpenPrice } from '../../../stores/listing/open_price_keys';
 import { isLoggedIn } from '../../../config/app_data';
-import { askFavourite } from '../../../asks/gp';
+import { askAuctionHistory, askFavourite, askLiveBids, askSignUpRecord, cancelSignUp } from '../../../asks/gp';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -162,10 +159,7 @@ export class AuctionDetailPageState {
   // Failures are the poll's to show (once per streak); a single ask shows its own.
   private loadAuctionList(failure: 'show' | 'own' = 'own') {
     const l = this.listing;
-    return this.life.request('live-bids', {
-      send: () => Gp.gp2457Detail(l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? ''),
-      read: dataReply(Gp2457Resp),
-      overlay: false,
+    return askLiveBids(this.life, { date: l.oRDDATE ?? '', serialNo: l.oRDNO ?? '', wareId: l.wAREID ?? '' }, 'detail', {
       failure,
       apply: (r) => {
         const rows = r.record?.dATA ?? [];
@@ -185,10 +179,7 @@ export class AuctionDetailPageState {
 
   private loadAuctionInfo() {
     const l = this.listing;
-    return this.life.request('history-bids', {
-      send: () => Gp.gp0058_1006(l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? ''),
-      read: dataReply(Gp00581006Resp, 'envelope'),
-      overlay: false,
+    return askAuctionHistory(this.life, l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? '', {
       apply: (r) => {
         const rows = r.record?.dATA ?? [];
         if (rows.length === 0) return;
@@ -210,11 +201,7 @@ export class AuctionDetailPageState {
   async querySignUpStatus(again = false): Promise<void> {
     if (!isLoggedIn()) return;
     const l = this.listing;
-    const o = await this.life.request('sign-up-status', {
-      send: () => Gp.gp0057_2004(l.oRDDATE ?? '', l.oRDNO ?? ''),
-      read: dataReply(Gp0057_2004ItemResp),
-      overlay: false,
-      latest: true,
+    const o = await askSignUpRecord(this.life, l.oRDDATE ?? '', l.oRDNO ?? '', {
       apply: (r) => {
         auctionSignUp.set(r.record?.dATA ?? null);
       },
@@ -299,11 +286,7 @@ export class AuctionDetailPageState {
 
   /** "取消报名": asks first, then GP2469; a press while it runs is ignored. */
   cancelSignUp() {
-    const r = auctionSignUp.record;
-    return this.life.request('cancel-sign-up', {
-      confirm: () => showConfirm('确定要取消报名吗', { title: '温馨提示' }),
-      send: () => Gp.gp2469(r?.WAREID ?? '', r?.FDATE ?? '', r?.SERIALNO ?? ''),
-      read: CommMiddleResponseModel,
+    return cancelSignUp(this.life, auctionSignUp.record, {
       apply: () => {
         showToast('报名取消成功~');
         auctionSignUp.clear();

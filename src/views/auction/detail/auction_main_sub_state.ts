@@ -5,16 +5,16 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { auctionSignUp } from '../auction_sign_up_store';
 import { numText } from '../../../utils/json/json_value';
-import { Gp } from '../../../protocol/req/gp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp1102Resp, type Gp1102Data } from '../../../protocol/resp/gp/gp1102_resp';
-import { dataReply, PageLife } from '../../../screen_kit';
+import type { Gp1102Data } from '../../../protocol/resp/gp/gp1102_resp';
+import { PageLife } from '../../../screen_kit';
 import { countdownParts, isOpenAuction, isWanYuan, mainPhase, memberNumber, secondsBetween, type CountdownParts, type MainPhase } from '../auction_clock';
 import { isOwnFirm } from '../auction_firm';
 import { pricesShown } from './auction_rules';
 import type { AuctionDetailPageState } from './auction_detail_state';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../../../utils/number_text';
 import { isLoggedIn } from '../../../config/app_data';
+import { askAuctionDeals } from '../../../asks/gp';
 
 const HIDDEN = '***';
 
@@ -79,10 +79,7 @@ export class AuctionMainSubPageState {
   private loadCurrentDeal() {
     if (!isLoggedIn()) return;
     const l = this.listing;
-    return this.life.request('deals', {
-      send: () => Gp.gp0056AuctionDeals(l.sERIALNO ?? '', l.fDATE ?? ''),
-      read: dataReply(Gp1102Resp),
-      overlay: false,
+    return askAuctionDeals(this.life, l.sERIALNO ?? '', l.fDATE ?? '', {
       apply: (r) => {
         const rows = r.record?.dATA ?? [];
         this.deals = rows.filter((d) => isOwnFirm(d.fIRMID) || isOwnFirm(d.oPPFIRMID));

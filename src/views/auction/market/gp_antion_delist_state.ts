@@ -12,13 +12,8 @@
 import { computed, makeAutoObservable, reaction, runInAction, type IComputedValue } from 'mobx';
 import { appState, isLoggedIn } from '../../../config/app_data';
 import { numText } from '../../../utils/json/json_value';
-import { Gp } from '../../../protocol/req/gp';
-import { Gp0057_10041Data } from '../../../protocol/resp/gp/gp0057_10041_resp';
 import { Gp0033Resp, type Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { Gp2457Resp } from '../../../protocol/resp/gp/gp2457_resp';
-import { Gp0057ItemResp } from '../../../protocol/resp/gp/gp0057_item_resp';
-import { Gp0057_20041Resp } from '../../../protocol/resp/gp/gp0057_20041_resp';
-import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../../screen_kit';
+import { dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../../screen_kit';
 import { askServerTime } from '../../../asks/server_time';
 import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
@@ -29,6 +24,7 @@ import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown } fro
 import { isOwnFirm } from '../auction_firm';
 import { canOfferPrice, isUnitaryAuction, type SignUpRecordLike } from '../auction_bid_rules';
 import { getEndStringWithoutZero } from '../../../utils/number_text';
+import { askEndedBids, askFavourites, askLiveBids, askSignUps, auctionPage } from '../../../asks/gp';
 
 /** What the frame hands a list: the search text, the state tab (0 all, 1 starting soon, 2 trading, 3 ended) and the side. */
 export interface AuctionListQuery {
@@ -76,7 +72,7 @@ export class GpAntionDelistState {
       },
       page: (at) => {
         const all = query.statusTabIndex === 0;
-        return Gp.gp0055Auction({
+        return auctionPage({
           ATTRIB: attrib,
           BUYORSAL: marketSelections.marketBuyOrSell,
           COL: '8',
@@ -204,11 +200,8 @@ export class GpAntionDelistState {
   }
 
   private askLiveBid(row: Gp0033Data) {
-    return this.life.request(`best-bid:${listingKey(row)}`, {
-      send: () => Gp.gp2457(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? ''),
-      read: dataReply(Gp2457Resp),
-      overlay: false,
-      failure: 'own',
+    return askLiveBids(this.life, { date: row.oRDDATE ?? '', serialNo: row.oRDNO ?? '', wareId: row.wAREID ?? '' }, 'list', {
+      name: `best-bid:${listingKey(row)}`,
       apply: (r) => {
         const bids = r.record?.dATA ?? [];
         applyLiveBest(row, bids);
@@ -217,11 +210,8 @@ export class GpAntionDelistState {
   }
 
   private askHistoryBid(row: Gp0033Data) {
-    return this.life.request(`best-bid:${listingKey(row)}`, {
-      send: () => Gp.gp0057_1006(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? ''),
-      read: dataReply(Gp0057ItemResp),
-      overlay: false,
-      failure: 'own',
+    return askEndedBids(this.life, row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? '', {
+      name: `best-bid:${listingKey(row)}`,
       apply: (r) => {
         const bids = r.record?.dATA ?? [];
         applyHistoryBest(row, bids.map(historyBidOfList));
@@ -235,23 +225,12 @@ export class GpAntionDelistState {
       .filter(isOpenAuction)
       .map((r) => `${r.oRDDATE ?? ''}${r.oRDNO ?? ''},`)
       .join('');
-    return this.life.request('sign-ups', {
-      send: () => Gp.gp0057_20041(keys),
-      read: dataReply(Gp0057_20041Resp),
-      overlay: false,
-      failure: 'own',
-      apply: (r) => (this.signUpEntries = r.record?.dATA ?? []),
-    });
+    return askSignUps(this.life, keys, { apply: (r) => (this.signUpEntries = r.record?.dATA ?? []) });
   }
 
   private askFavourites(rows: readonly Gp0033Data[]) {
     const keys = rows.map((r) => `${r.fDATE ?? ''}${r.sERIALNO ?? ''},`).join('');
-    return this.life.request('favourites', {
-      send: () => Gp.gp0057_10041(keys),
-      read: dataReply(Gp0057_10041Data),
-      overlay: false,
-      failure: 'own',
-      latest: true,
+    return askFavourites(this.life, keys, {
       apply: (r) => {
         for (const row of rows) {
           if (this.life.isBusy(starAction(row))) continue;

@@ -15,16 +15,16 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState, isLoggedIn } from '../../../config/app_data';
 import { NoDataWidget } from '../../../common_widgets/refresh/refresh_header_and_footer';
-import { dataReply, PageLife, usePageLife } from '../../../screen_kit';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import { lazyView } from '../../../screen_kit/pages/lazy_view';
-import { AuctionReq } from '../../../protocol/req/auction';
-import { Bp3003_2003Data, auctionOrderState } from '../../../protocol/resp/gp/bp3003_2003_resp';
+import { auctionOrderState } from '../../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../detail/auction_events';
 import { bidQuantityUnit } from '../auction_bid_rules';
 import { chartPointsOf, quoteLook, quotePriceText, quoteRowsOf, quoteTimeText, type QuoteRow } from './auction_quotation_rows';
 import css from './auction_quotation_tab.module.css';
+import { onlineCountRequest } from '../../../asks/auction';
 
 /** The chart with its drawing library, fetched once there are points to draw; without it the tab shows the ranking alone. */
 const bidChart = lazyView(() => import('./auction_bid_chart').then((m) => m.AuctionLineChartsView));
@@ -52,8 +52,7 @@ export class AuctionQuotationTabState {
     const l = this.listing;
     // A tick is skipped while the last count is still out; a failing streak is told once.
     this.life.poll('onlineCount', ONLINE_POLL_MS, {
-      send: () => AuctionReq.bp3003_2003(l.oRDDATE ?? '', l.oRDNO ?? ''),
-      read: dataReply(Bp3003_2003Data),
+      ...onlineCountRequest(l.oRDDATE ?? '', l.oRDNO ?? ''),
       apply: (r) => {
         const c = r.record?.count;
         if (c != null) this.setCount(c);

@@ -14,11 +14,10 @@ import { allInArrivalOrder, PageLife, PickedPictures, toastFailure, upload, type
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../../utils/read_url';
-import { AuctionReq } from '../../../protocol/req/auction';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { signUpTrialFields } from '../auction_bid_rules';
 import { askFeeTrial } from '../../../asks/gp';
+import { signUpForAuction } from '../../../asks/auction';
 
 export const MAX_SIGN_UP_PICTURES = 10;
 export const SIGN_UP_UPLOAD_FAILED = '附件上传失败!';
@@ -84,14 +83,8 @@ export class AuctionSignUpPageState {
       const names = await this.uploadAll(attempt, pictures);
       if (names === null || attempt !== this.attempt || !this.life.alive) return false;
       const l = this.listing;
-      const o = await this.life.request('gp2468', {
-        send: () =>
-          AuctionReq.gp2468({
-            WAREID: l.wAREID ?? '', ORDDATE: l.oRDDATE ?? '', ORDNO: l.oRDNO ?? '', LINKEMAN: this.contactName, TELNO: this.contactPhone, FILEURL: names.join(','),
-          }),
-        read: CommMiddleResponseModel,
-        overlay: false,
-        failure: 'toast',
+      const o = await signUpForAuction(this.life, {
+        WAREID: l.wAREID ?? '', ORDDATE: l.oRDDATE ?? '', ORDNO: l.oRDNO ?? '', LINKEMAN: this.contactName, TELNO: this.contactPhone, FILEURL: names.join(','),
       });
       if (o.kind !== 'success') return false;
       this.setSignedUp();

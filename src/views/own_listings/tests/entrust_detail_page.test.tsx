@@ -65,7 +65,8 @@ describe('own-listing detail screen', () => {
     tab('成交记录');
     await waitFor(() => expect(screen.getAllByTestId('deal-card')).toHaveLength(10));
     const first = fakeServer.callsOf('GP0056')[0]!.params;
-    expect([...first].filter(([k]) => k !== 'COMPID')).toEqual([['OPERTYPE', 'A'], ['SERIALNO', '000004'], ['SERDATE', '20261221'], ['PAGESTART', '0'], ['PAGESIZE', '10']]);
+    const { COMPID: _compid, ...deals } = Object.fromEntries(first);
+    expect(deals).toEqual({ OPERTYPE: 'A', SERIALNO: '000004', SERDATE: '20261221', PAGESTART: '0', PAGESIZE: '10' });
     tab('挂单详情');
     tab('成交记录');
     const firstPages = () => fakeServer.callsOf('GP0056').filter((c) => c.params.get('PAGESTART') === '0');
@@ -172,7 +173,8 @@ describe('sign-up review', () => {
     fireEvent.click(screen.getByText('确定'));
     await screen.findByText('报名确认成功~');
     const sent = fakeServer.lastCall('GP2475')!.params;
-    expect([...sent].filter(([k]) => k !== 'COMPID')).toEqual([['WAREID', 'W1'], ['ORDDATE', '20261221'], ['ORDNO', 'BM1'], ['CHECK', 'Y'], ['MEMO', '']]);
+    const { COMPID: _compid, ...decision } = Object.fromEntries(sent);
+    expect(decision).toEqual({ WAREID: 'W1', ORDDATE: '20261221', ORDNO: 'BM1', CHECK: 'Y', MEMO: '' });
     // The back key neither closes the alert nor the page under it; only "确定" does.
     expect(pressBack()).toBe(true);
     await settle();

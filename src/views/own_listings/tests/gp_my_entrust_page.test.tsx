@@ -258,7 +258,8 @@ describe('reserve price', () => {
     fireEvent.click(screen.getByText('确定'));
     const p = fakeServer.lastCall('GP2472')!.params;
     expect(fakeServer.lastCall('GP2472')!.api).toBe('GP2472');
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['WAREID', 'W0102'], ['FDATE', '20261221'], ['SERIALNO', '000101'], ['PRICE', '1250'], ['RETAINPRICE', '126000000']]);
+    const { COMPID: _compid, ...reserve } = Object.fromEntries(p);
+    expect(reserve).toEqual({ WAREID: 'W0102', FDATE: '20261221', SERIALNO: '000101', PRICE: '1250', RETAINPRICE: '126000000' });
     const loads = fakeServer.callsOf('GP0034').length;
     release();
     await waitFor(() => expect(toasts.texts()).toContain('保留价修改成功'));

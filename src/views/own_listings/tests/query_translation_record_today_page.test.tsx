@@ -58,7 +58,7 @@ describe('daily trading report', () => {
     await open();
     const c = fakeServer.lastCall('GP0057')!;
     expect(c.params.get('IFACECODE')).toBe('9904');
-    expect([...para(c)]).toEqual([['COMPID', 'E001'], ['ORDMOD', '1'], ['RESP_TYPE', ''], ['PAGESTART', '0'], ['PAGESIZE', '10']]);
+    expect(Object.fromEntries(para(c))).toEqual({ COMPID: 'E001', ORDMOD: '1', RESP_TYPE: '', PAGESTART: '0', PAGESIZE: '10' });
     for (const t of ['挂牌日期', '商品名称', '成交量', '成交均价', '增效']) expect(screen.getByText(t)).toBeInTheDocument();
     const first = (await screen.findAllByTestId('report-row'))[0]!;
     expect([...first.children].map((e) => e.textContent)).toEqual(['20261221', '热轧卷板0', '300吨', '3,985.50元/吨', '1,234.50元']);

@@ -85,7 +85,8 @@ describe('counter-offer list', () => {
   it('asks the orders, the listing record and the review state of each order; shows the cards with their buttons', async () => {
     await open();
     const cards = await screen.findAllByTestId('rival-card');
-    expect([...fakeServer.lastCall('GP2440')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['ORDDATE', '20261222'], ['ORDNO', '000501'], ['WAREID', 'W0101']]);
+    const { COMPID: _compid, ...orders } = Object.fromEntries(fakeServer.lastCall('GP2440')!.params);
+    expect(orders).toEqual({ ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' });
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(2));
     const g = fakeServer.lastCall('GP0057')!.params;
     expect([g.get('IFACECODE'), g.get('IFACEPARA')]).toEqual(['2016', '{"OPPFDATE":"20261222","OPPSERIALNO":"000501","PAGESTART":"0","PAGESIZE":"999","COMPID":"E001"}']);

@@ -58,10 +58,8 @@ describe('我要报名', () => {
     fireEvent.click(screen.getByText('确认报名'));
     await flush();
     const p = fakeServer.lastCall('GP2468')!.params;
-    expect([...p.entries()].filter(([k]) => k !== 'COMPID')).toEqual([
-      ['WAREID', 'W0101'], ['ORDDATE', '20261221'], ['ORDNO', '000031'], ['LINKEMAN', '王五'], ['TELNO', '13800138000'],
-      ['VERIFYCODE', ''], ['PAYPHONE', ''], ['FILEURL', ''],
-    ]);
+    const { COMPID: _compid, ...fields } = Object.fromEntries(p);
+    expect(fields).toEqual({ WAREID: 'W0101', ORDDATE: '20261221', ORDNO: '000031', LINKEMAN: '王五', TELNO: '13800138000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' });
     expect(screen.getByText('您已经报名成功~')).toBeInTheDocument();
     // only "确定" closes the dialog: a back press leaves it up
     h.pressBack();
