@@ -76,10 +76,10 @@ const serverZones = [
 // (src/asks: each service's builder, reader and failure written once), never
 // by building a request itself; a folder joins the list once none of its
 // screens imports a builder.
-const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'negotiation', 'news', 'order_center', 'sjd', 'take_listing', 'templates', 'trading_board'];
+const ASKED_FEATURES = ['auth', 'chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'negotiation', 'news', 'order_center', 'sjd', 'take_listing', 'templates', 'trading_board'];
 const askZones = [
   {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`)],
+    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), './src/form_kit'],
     from: './src/protocol/req',
     message: 'This feature asks through its service family in src/asks, never through a request builder of src/protocol/req.',
   },

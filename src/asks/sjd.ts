@@ -9,6 +9,8 @@ import { SealPathResp } from '../protocol/resp/sjd/sd0203_resp';
 import { SjdAccountInfoResp } from '../protocol/resp/sjd/sd0600_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import { LoginCodeResp } from '../protocol/resp/sjd/sd0100_resp';
+import { AuthNextResp } from '../protocol/resp/sjd/sd0101_resp';
 
 /** SD0600, the member's phone-key account (its key id and state). A failure is shown. */
 export function askKeyAccount(life: PageLife, opts: AskOptions<SjdAccountInfoResp> = {}): Promise<Outcome<SjdAccountInfoResp>> {
@@ -53,4 +55,14 @@ export function askResetHistory(life: PageLife, opts: AskOptions<ResetHistoryOrN
 /** SD0008, the reset application `id` told done. Quiet; the screen takes its failure. */
 export function askResetDone(life: PageLife, id: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
   return ask(life, 'sd0008', { send: () => Sjd.sd0008(id), read: AckResp, overlay: false, failure: 'own' }, opts);
+}
+
+/** SD0100, the login code picture of the QR login through the phone key (with its event id). The screen takes its failure. */
+export function askLoginCode(life: PageLife, opts: AskOptions<LoginCodeResp> = {}): Promise<Outcome<LoginCodeResp>> {
+  return ask(life, 'sd0100', { send: () => Sjd.sd0100(), read: LoginCodeResp, failure: 'own' }, opts);
+}
+
+/** SD0101, whether the key holder has confirmed the QR login of the event `eventId` (with the authorised token once done). Quiet; its failure a toast. */
+export function askLoginCodeConfirmed(life: PageLife, eventId: string, opts: AskOptions<AuthNextResp> = {}): Promise<Outcome<AuthNextResp>> {
+  return ask(life, 'sd0101', { send: () => Sjd.sd0101(eventId), read: AuthNextResp, overlay: false, failure: 'toast' }, opts);
 }
