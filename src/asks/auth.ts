@@ -19,6 +19,24 @@ import { Mo0040Resp } from '../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../protocol/resp/auth/mo0041_resp';
 import { Mo9000resp } from '../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../protocol/resp/auth/mt111e_resp';
+import type { Mt1305Fields, Mt1402Fields } from '../protocol/req/auth';
+import type { MiddleServerRequest } from '../protocol/request';
+import { readReply } from '../protocol/resp/base_middle_resp';
+import { AckResp } from '../protocol/resp/envelope_forms';
+import { LoginResp } from '../protocol/resp/auth/login_resp';
+import { MA0030Resp } from '../protocol/resp/auth/ma0030_resp';
+import { Mt1001Data } from '../protocol/resp/auth/mt1001_resp';
+import { Mt1002Resp } from '../protocol/resp/auth/mt1002_resp';
+import { Mt1104Resp } from '../protocol/resp/auth/mt1104_resp';
+import { MT1123Resp } from '../protocol/resp/auth/mt1123_resp';
+import { Mt1126Resp } from '../protocol/resp/auth/mt1126_resp';
+import { Mt1305Resp } from '../protocol/resp/auth/mt1305_resp';
+import { Op0065Data } from '../protocol/resp/auth/op0065_resp';
+import { PA0082Resp } from '../protocol/resp/auth/pa0082_resp';
+import { PA1000Resp } from '../protocol/resp/auth/pa1000_resp';
+import { Gp2442Resp } from '../protocol/resp/gp/gp2442_resp';
+import { Configs } from '../config/configs';
+import { bytesRequest, type BytesReply, type BytesRequestOptions } from '../screen_kit';
 
 /**
  * MT1120, the member's firm record. Every answer goes through
@@ -78,9 +96,24 @@ export function askPlatformParams(life: PageLife, opts: AskOptions<MT1113Resp> =
   return ask(life, 'MT1113', { send: () => Auth.mt1113(), read: MT1113Resp, overlay: false, failure: 'own' }, { ...opts, apply: applyBoth((r) => void acceptPlatformParams(r), opts.apply) });
 }
 
-/** MT1113, the certificate picture types of a person ('0') or a company ('1'). Quiet; a failure is shown. */
-export function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOptions<MT1113ImgResp> = {}): Promise<Outcome<MT1113ImgResp>> {
-  return ask(life, 'pictureTypes', { send: () => Auth.mt1113(), read: (list) => MT1113ImgResp.readOfKind(list, kind), overlay: false }, opts);
+/**
+ * MT1113, the certificate picture types of a person ('0') or a company ('1').
+ * With `takeParams` the platform parameters of the same answer become the
+ * run's (`acceptPlatformParams`), also when its picture types cannot be read.
+ * Quiet; a failure is shown.
+ */
+export async function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOptions<MT1113ImgResp> & { takeParams?: boolean } = {}): Promise<Outcome<MT1113ImgResp>> {
+  const { takeParams = false, ...rest } = opts;
+  if (!takeParams) return ask(life, 'pictureTypes', { send: () => Auth.mt1113(), read: (list) => MT1113ImgResp.readOfKind(list, kind), overlay: false }, rest);
+  let params: MT1113Resp | null = null;
+  const read = (list: Parameters<typeof MT1113ImgResp.readOfKind>[0]) => {
+    params = readReply(MT1113Resp, list);
+    return MT1113ImgResp.readOfKind(list, kind);
+  };
+  const o = await ask(life, 'pictureTypes', { send: () => Auth.mt1113(), read, overlay: false }, rest);
+  // a failed answer keeps the platform parameters an earlier answer stored
+  if (o.kind !== 'skipped' && params !== null) acceptPlatformParams(params);
+  return o;
 }
 
 /** MT1301, an SMS code to the phone, after the picture captcha. Quiet; a failure is a toast. */
@@ -156,4 +189,161 @@ export function askPendingLogins(life: PageLife, opts: AskOptions<CommMiddleResp
 export function askLoginAnswer(life: PageLife, empowerId: string, grant: { stamp: string } | null, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
   if (grant === null) return ask(life, `refuse:${empowerId}`, { send: () => Auth.ma0032_refuse(empowerId), read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
   return ask(life, `grant:${empowerId}`, { send: () => Auth.ma0032_grant(empowerId, grant.stamp), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
+}
+
+/** MT1002, a new image captcha token. Quiet, the newest call counts; the screen takes its failure. */
+export function askCaptcha(life: PageLife, opts: AskOptions<Mt1002Resp> = {}): Promise<Outcome<Mt1002Resp>> {
+  return ask(life, 'captcha', { send: () => Auth.mt1002(), read: Mt1002Resp, overlay: false, failure: 'own', latest: true }, opts);
+}
+
+/** The picture of the captcha token `token`, as bytes from the captcha address. Quiet, the newest call counts; the screen takes its failure. */
+export function askCaptchaPicture(life: PageLife, token: string, opts: Omit<Partial<BytesRequestOptions>, 'url' | 'form'> & { name?: string } = {}): Promise<Outcome<BytesReply>> {
+  const { name = 'captcha-picture', ...rest } = opts;
+  return bytesRequest(life, name, { url: Configs.middleServerCaptchaUrl, form: Auth.captchaPicture(token), overlay: false, failure: 'own', latest: true, ...rest });
+}
+
+/** MT1301, the SMS code of the login security verification to the registered phone, after the picture captcha. Quiet; a failure is shown. */
+export function askSecuritySmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Auth.mt1301_safe(fields), read: CommMiddleResponseModel, overlay: false }, opts);
+}
+
+/** MT1402, the login security verification with the SMS code; a success carries the login record. Its failure a toast. */
+export function askSecurityVerification(life: PageLife, fields: Mt1402Fields, opts: AskOptions<LoginResp> = {}): Promise<Outcome<LoginResp>> {
+  return ask(life, 'verify', { send: () => Auth.mt1402(fields), read: LoginResp, failure: 'toast' }, opts);
+}
+
+/** MT1301, the SMS code of the password reset and of the registration to the phone typed, after the picture captcha. Quiet; a failure is shown. */
+export function askPhoneSmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Auth.mt1301_plain(fields), read: CommMiddleResponseModel, overlay: false }, opts);
+}
+
+/** MT1123, whether the phone proved by its SMS code has a registration already; a success carries its record. Its failure a toast. */
+export function askRegistrationCheck(life: PageLife, phone: string, smsCode: string, opts: AskOptions<MT1123Resp> = {}): Promise<Outcome<MT1123Resp>> {
+  return ask(life, 'next', { send: () => Auth.mt1123(phone, smsCode), read: MT1123Resp, failure: 'toast' }, opts);
+}
+
+/** MT1104, an agreement or content text (the content `exlinkid`, the registration agreement without one). Quiet; the screen takes its failure. */
+export function askContentText(life: PageLife, exlinkid?: string, opts: AskOptions<Mt1104Resp> = {}): Promise<Outcome<Mt1104Resp>> {
+  return ask(life, 'content', { send: () => Auth.mt1104(exlinkid === undefined ? {} : { exlinkid }), read: Mt1104Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** MT1305, the registration request of the form's fields, as the review page shows it and the agreement step sends it. */
+export function registrationRequest(fields: Mt1305Fields): MiddleServerRequest {
+  return Auth.mt1305(fields);
+}
+
+/** MT1305, the registration `request` sent with the agreement's value ("XIEYI") in its place. Its failure a toast. */
+export function submitRegistration(life: PageLife, request: MiddleServerRequest, agreement: string, opts: AskOptions<Mt1305Resp> = {}): Promise<Outcome<Mt1305Resp>> {
+  const send = () => {
+    request.set('XIEYI', agreement);
+    return request;
+  };
+  return ask(life, 'submit', { send, read: Mt1305Resp, failure: 'toast' }, opts);
+}
+
+/** MT1103, the logged-in member's login password changed from `current` to `next`. Quiet; a failure is shown. */
+export function changeLoginPassword(life: PageLife, current: string, next: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'submit', { send: () => Auth.mt1103(appState.currentUser?.userId ?? '', current, next), read: CommMiddleResponseModel, overlay: false }, opts);
+}
+
+/** MT1001, the account pages' switches (whether the password reset asks for the holder's name). Quiet; a failure is shown. */
+export function askAccountSwitches(life: PageLife, opts: AskOptions<DataReply<Mt1001Data>> = {}): Promise<Outcome<DataReply<Mt1001Data>>> {
+  return ask(life, 'checkName', { send: () => Auth.mt1001(), read: dataReply(Mt1001Data), overlay: false }, opts);
+}
+
+/** The fields of a login password reset: the holder's name ("" when not asked), the phone, its SMS code and the new password. */
+export interface PasswordResetFields {
+  name: string;
+  phone: string;
+  smsCode: string;
+  password: string;
+}
+
+/** MA1000, the login password reset with the phone and its SMS code, the fields read as it is sent. Quiet; a failure is shown. */
+export function resetLoginPassword(life: PageLife, fields: () => PasswordResetFields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  const send = () => {
+    const f = fields();
+    return Auth.ma1000(f.name, f.phone, f.smsCode, f.password);
+  };
+  return ask(life, 'reset', { send, read: CommMiddleResponseModel, overlay: false }, opts);
+}
+
+/** The fields of an account login: the account, its password, the captcha typed and its token. */
+export interface AccountLoginFields {
+  account: string;
+  password: string;
+  captcha: string;
+  captchaToken: string;
+}
+
+/** MT1100, the login with account, password and image captcha, the fields read as it is sent; a success carries the login record. Its failure a toast. */
+export function askAccountLogin(life: PageLife, fields: () => AccountLoginFields, opts: AskOptions<LoginResp> = {}): Promise<Outcome<LoginResp>> {
+  const send = () => {
+    const f = fields();
+    return Auth.mt1100(f.account, f.password, f.captcha, f.captchaToken);
+  };
+  return ask(life, 'mt1100', { send, read: LoginResp, failure: 'toast' }, opts);
+}
+
+/** PA9998, the SMS code of the phone login, after the picture captcha. Quiet, the newest call counts, heard after the screen has gone; the screen takes its failure. */
+export function askPhoneLoginCode(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'sms', { send: () => Auth.pa9998(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true, hearAfterGone: true }, opts);
+}
+
+/** PA9999, the phone login with its SMS code; a success carries the one-time token of PA1000. Heard after the screen has gone; the screen takes its failure. */
+export function askPhoneLogin(life: PageLife, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'pa9999', { send: () => Auth.pa9999(phone, smsCode), read: CommMiddleResponseModel, failure: 'own', hearAfterGone: true }, opts);
+}
+
+/** PA1000, the login with the phone login's one-time token; a success carries the login record. Its failure a toast. */
+export function askTokenLogin(life: PageLife, token: string, opts: AskOptions<LoginResp> = {}): Promise<Outcome<LoginResp>> {
+  return ask(life, 'pa1000', { send: () => Auth.pa1000(token), read: LoginResp, failure: 'toast' }, opts);
+}
+
+/** MT1126, whether a cancellation of the account is pending (the post-login chain). Quiet, the newest call counts; its failure a toast. */
+export function askPendingCancellation(life: PageLife, opts: AskOptions<Mt1126Resp> = {}): Promise<Outcome<Mt1126Resp>> {
+  return ask(life, 'chain.mt1126', { send: () => Auth.mt1126(), read: Mt1126Resp, overlay: false, failure: 'toast', latest: true }, opts);
+}
+
+/** What the post-login chain's follow-up queries share: quiet, the newest call counts, heard after the login screen has gone; the chain takes their failures. */
+const afterLogin = { overlay: false, failure: 'own', latest: true, hearAfterGone: true } as const;
+
+/** CD9000, the warehouse login that follows a login (its answer is not read). Quiet, heard after the screen has gone; the chain takes its failure. */
+export function askWarehouseLogin(life: PageLife, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'chain.cd9000', { send: () => Auth.cd9000(), read: CommMiddleResponseModel, ...afterLogin }, opts);
+}
+
+/** GP2442, the client version check with the market date. Quiet, heard after the screen has gone; the chain takes its failure. */
+export function askMarketDate(life: PageLife, opts: AskOptions<DataReply<Gp2442Resp>> = {}): Promise<Outcome<DataReply<Gp2442Resp>>> {
+  return ask(life, 'chain.gp2442', { send: () => Auth.gp2442(), read: dataReply(Gp2442Resp), ...afterLogin }, opts);
+}
+
+/** OP0065, the member's personal payment switches. Quiet, heard after the screen has gone; the chain takes its failure. */
+export function askPaymentSwitches(life: PageLife, opts: AskOptions<DataReply<Op0065Data>> = {}): Promise<Outcome<DataReply<Op0065Data>>> {
+  return ask(life, 'chain.op0065', { send: () => Auth.op0065(), read: dataReply(Op0065Data), ...afterLogin }, opts);
+}
+
+/** MA0031, a trader's request to the firm's certificate holder for the authorised login (its answer is not read). Quiet; the screen takes its failure. */
+export function askLoginAuthorisation(life: PageLife, userId: string, userName: string, firmId: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
+  return ask(life, 'ma0031', { send: () => Auth.ma0031(userId, userName, firmId), read: AckResp, overlay: false, failure: 'own' }, opts);
+}
+
+/** MA0030, the state of the trader's authorised-login request (with the authorised token once granted). Quiet; the screen takes its failure. */
+export function askLoginAuthorisationState(life: PageLife, opts: AskOptions<MA0030Resp> = {}): Promise<Outcome<MA0030Resp>> {
+  return ask(life, 'ma0030', { send: () => Auth.ma0030(), read: MA0030Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** PA1000, the login token exchanged for the authorised one `token`. Quiet; the screen takes its failure. */
+export function askAuthorisedToken(life: PageLife, token: string, opts: AskOptions<PA1000Resp> = {}): Promise<Outcome<PA1000Resp>> {
+  return ask(life, 'pa1000', { send: () => Auth.pa1000_auth(token), read: PA1000Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** PA0082, the key of the firm `firmId` for its certificate application. Quiet; the screen takes its failure. */
+export function askCertificateKey(life: PageLife, firmId: string, opts: AskOptions<PA0082Resp> = {}): Promise<Outcome<PA0082Resp>> {
+  return ask(life, 'pa0082', { send: () => Auth.pa0082(firmId), read: PA0082Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** PA0055, the firm's certificate application registered in the market `marketId` under its key. Quiet; the screen takes its failure. */
+export function askCertificateApplication(life: PageLife, firmId: string, marketId: string, key: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
+  return ask(life, 'pa0055', { send: () => Auth.pa0055(firmId, marketId, key), read: AckResp, overlay: false, failure: 'own' }, opts);
 }

@@ -10,6 +10,8 @@ import { SjdAccountInfoResp } from '../protocol/resp/sjd/sd0600_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { LoginCodeResp } from '../protocol/resp/sjd/sd0100_resp';
+import { AuthNextResp } from '../protocol/resp/sjd/sd0101_resp';
 
 /** SD0600, the member's phone-key account (its key id and state). A failure is shown. */
 export function askKeyAccount(life: PageLife, opts: AskOptions<SjdAccountInfoResp> = {}): Promise<Outcome<SjdAccountInfoResp>> {
@@ -64,4 +66,14 @@ export function askLoginSigning(life: PageLife, authCode: string, empowerId: str
 /** SD0303, the state of the signing event `eventId`, heard after the page has gone. Quiet; the screen takes its failure. */
 export function askSigningEvent(life: PageLife, eventId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, `sd0303:${eventId}`, { send: () => Sjd.sd0303(eventId), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
+}
+
+/** SD0100, the login code picture of the QR login through the phone key (with its event id). The screen takes its failure. */
+export function askLoginCode(life: PageLife, opts: AskOptions<LoginCodeResp> = {}): Promise<Outcome<LoginCodeResp>> {
+  return ask(life, 'sd0100', { send: () => Sjd.sd0100(), read: LoginCodeResp, failure: 'own' }, opts);
+}
+
+/** SD0101, whether the key holder has confirmed the QR login of the event `eventId` (with the authorised token once done). Quiet; its failure a toast. */
+export function askLoginCodeConfirmed(life: PageLife, eventId: string, opts: AskOptions<AuthNextResp> = {}): Promise<Outcome<AuthNextResp>> {
+  return ask(life, 'sd0101', { send: () => Sjd.sd0101(eventId), read: AuthNextResp, overlay: false, failure: 'toast' }, opts);
 }

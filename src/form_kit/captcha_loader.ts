@@ -3,11 +3,9 @@
 // latest fetch counts: a reply of an earlier one (the user tapped the picture
 // again meanwhile) is dropped, so the token kept always belongs to the
 // picture shown. Failures change nothing and show nothing.
-import { Configs } from '../config/configs';
-import { Auth } from '../protocol/req/auth';
-import { Mt1002Resp } from '../protocol/resp/auth/mt1002_resp';
-import { bytesRequest, type PageLife } from '../screen_kit';
+import type { PageLife } from '../screen_kit';
 import { bytesToBase64 } from '../platform/base64';
+import { askCaptcha, askCaptchaPicture } from '../asks/auth';
 
 /** The media type of a picture by its first bytes; null when the bytes are no picture. */
 export function pictureType(b: Uint8Array): string | null {
@@ -41,12 +39,12 @@ export class CaptchaLoader {
     const mine = ++this.seq;
     const current = () => this.life.alive && mine === this.seq;
     // failures change nothing and show nothing; a newer fetch voids this one
-    const o = await this.life.request('captcha', { send: () => Auth.mt1002(), read: Mt1002Resp, overlay: false, failure: 'own', latest: true });
+    const o = await askCaptcha(this.life);
     if (o.kind !== 'success' || !current()) return;
     const token = o.reply.captchaToken;
     if (token == null || token === '') return;
     this.onToken(token);
-    const picture = await bytesRequest(this.life, 'captcha-picture', { url: Configs.middleServerCaptchaUrl, form: Auth.captchaPicture(token), overlay: false, failure: 'own', latest: true });
+    const picture = await askCaptchaPicture(this.life, token);
     if (picture.kind !== 'success' || !current() || !picture.reply.bytes) return;
     const src = pictureDataUrl(picture.reply.bytes);
     if (src) this.onPicture(src);

@@ -13,24 +13,23 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { qrDecoder } from '../../platform/qr_decode';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { Auth } from '../../protocol/req/auth';
-import { Sjd } from '../../protocol/req/sjd';
-import { AckResp } from '../../protocol/resp/envelope_forms';
-import { MT111FResp } from '../../protocol/resp/auth/mt111f_resp';
-import { MA0030Resp } from '../../protocol/resp/auth/ma0030_resp';
-import { PA1000Resp } from '../../protocol/resp/auth/pa1000_resp';
-import { PA0082Resp } from '../../protocol/resp/auth/pa0082_resp';
-import { LoginCodeResp } from '../../protocol/resp/sjd/sd0100_resp';
-import { AuthNextResp } from '../../protocol/resp/sjd/sd0101_resp';
-import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/resp/sjd/sd0600_resp';
+import type { SjdAccountInfoRespData } from '../../protocol/resp/sjd/sd0600_resp';
+import {
+  askAuthorisedToken,
+  askCertificateApplication,
+  askCertificateKey,
+  askLoginAuthorisation,
+  askLoginAuthorisationState,
+  askSystemParam,
+} from '../../asks/auth';
+import { askKeyAccount, askLoginCode, askLoginCodeConfirmed } from '../../asks/sjd';
 import { eventBus } from '../../utils/event_bus';
 import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { markAuthorizationCerOpen } from './authorization_cer_open';
 import { BankSignOrBindCardEvent } from './auth_events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
-import { firstUse, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure, closePage } from '../../screen_kit';
+import { firstUse, PageLife, toastFailure, closePage } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
 import { showSjdAlert, type SjdAlertButton, type SjdAlertHandle } from '../sjd';
@@ -124,11 +123,6 @@ export class AuthorizationCerPageState {
 
   // ---------------------------------------------------------------- helpers
 
-  /** A request whose failure the road takes itself (or leaves to a toast of its message); no overlay unless asked. */
-  private ask<R extends AnyReply>(name: string, send: () => MiddleServerRequest, read: ReplyReader<R>, overlay = false, failure: 'own' | 'toast' = 'own'): Promise<Outcome<R>> {
-    return this.life.request(name, { send, read, overlay, failure });
-  }
-
   /** Shows an alert; the page keeps its handle so that it can close it (when the wait ends or the page goes). */
   private alert(title: string, content: ReactNode | null, buttons: SjdAlertButton[]): void {
     if (!this.life.alive) return;
@@ -176,7 +170,7 @@ export class AuthorizationCerPageState {
   // ---------------------------------------------------------------- the switch
 
   requestAuthSwitch = async (): Promise<void> => {
-    const o = await this.ask('switch', () => Auth.mt111f('000', '40223'), MT111FResp);
+    const o = await askSystemParam(this.life, '000', '40223', { name: 'switch' });
     // A transport failure has no value: it leaves like a switch that is off.
     if (o.kind === 'skipped') return;
     setAuthMainAccount(false);
@@ -202,7 +196,7 @@ export class AuthorizationCerPageState {
   /** MA0031 (its reply is not read), then the waiting alert and the 2-second poll. */
   subAccountAuthWaitAlert = async (): Promise<void> => {
     const u = appState.currentUser;
-    const o = await this.ask('ma0031', () => Auth.ma0031(u?.userId ?? '', u?.name ?? '', u?.FIRMID ?? ''), AckResp);
+    const o = await askLoginAuthorisation(this.life, u?.userId ?? '', u?.name ?? '', u?.FIRMID ?? '');
     if (o.kind === 'skipped') return;
     this.alert(AUTH_TEXTS.waitingTitle, AUTH_TEXTS.waitingContent, [{ text: '取消授权', onPress: this.leave }]);
     this.stopPolling();
@@ -213,7 +207,7 @@ export class AuthorizationCerPageState {
 
   /** One MA0030 tick; a tick answered after its wait ended is dropped. */
   requestSubAccountAuthResult = async (round: number): Promise<boolean | void> => {
-    const o = await this.ask('ma0030', () => Auth.ma0030(), MA0030Resp);
+    const o = await askLoginAuthorisationState(this.life);
     if (o.kind === 'skipped' || round !== this.pollRound) return;
     if (o.kind !== 'success') {
       toastFailure(o.reply);
@@ -240,7 +234,7 @@ export class AuthorizationCerPageState {
 
   /** PA1000: exchanges the login token; a non-empty new token replaces the record's. */
   async changeNewToken(token: string): Promise<{ success: boolean; msg: string }> {
-    const o = await this.ask('pa1000', () => Auth.pa1000_auth(token), PA1000Resp);
+    const o = await askAuthorisedToken(this.life, token);
     if (o.kind === 'skipped') return { success: false, msg: '' };
     if (o.kind !== 'success') return { success: false, msg: o.reply.msg ?? '' };
     const fresh = o.reply.token;
@@ -259,7 +253,7 @@ export class AuthorizationCerPageState {
   }
 
   requestLoginCodeImg = async (): Promise<void> => {
-    const o = await this.ask('sd0100', () => Sjd.sd0100(), LoginCodeResp, true);
+    const o = await askLoginCode(this.life);
     if (o.kind === 'skipped') return;
     const b64 = o.kind === 'success' ? (o.reply.eventData ?? '') : '';
     const picture = o.kind === 'success' ? base64PictureUrl(b64) : null;
@@ -276,7 +270,7 @@ export class AuthorizationCerPageState {
 
   /** SD0600: the key must be active and held by this device. */
   async queryInfo(picture: string, b64: string): Promise<void> {
-    const o = await this.ask('sd0600', () => Sjd.getAccountSjdInfo(), SjdAccountInfoResp);
+    const o = await askKeyAccount(this.life, { overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success' || !o.reply.data) return this.leave();
     const info = o.reply.data;
@@ -319,7 +313,7 @@ export class AuthorizationCerPageState {
 
   /** SD0101 until the key holder's confirmation is in; on the page's timers, so it stops with the page, and it gives up after its time. */
   requestAuthNext = async (eventId: string): Promise<void> => {
-    const o = await this.ask('sd0101', () => Sjd.sd0101(eventId), AuthNextResp, false, 'toast');
+    const o = await askLoginCodeConfirmed(this.life, eventId);
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
       this.leave();
@@ -343,16 +337,16 @@ export class AuthorizationCerPageState {
 
   getApplyCerAddress = () =>
     this.life.guard('apply', async () => {
-      const siteReply = await this.ask('40224', () => Auth.mt111f('000', '40224'), MT111FResp);
+      const siteReply = await askSystemParam(this.life, '000', '40224', { name: '40224' });
       if (siteReply.kind === 'skipped') return;
-      const market = await this.ask('40218', () => Auth.mt111f('000', '40218'), MT111FResp);
+      const market = await askSystemParam(this.life, '000', '40218', { name: '40218' });
       if (market.kind === 'skipped') return;
       const marketId = market.reply.value ?? '';
       const firmId = appState.currentUser?.FIRMID ?? '';
-      const keyReply = await this.ask('pa0082', () => Auth.pa0082(firmId), PA0082Resp);
+      const keyReply = await askCertificateKey(this.life, firmId);
       if (keyReply.kind === 'skipped') return;
       const key = keyReply.reply.key ?? '';
-      const registered = await this.ask('pa0055', () => Auth.pa0055(firmId, marketId, key), AckResp);
+      const registered = await askCertificateApplication(this.life, firmId, marketId, key);
       if (registered.kind === 'skipped') return;
       // The address comes from the server; only a web address is opened, and
       // the values go into its query encoded, so they cannot reshape it.

@@ -9,8 +9,8 @@ import { appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { PictureListResp } from '../../protocol/admin/resp/admin_models';
 import { UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import type { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import type { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
 import { contentRequest, PageLife, type Outcome } from '../../screen_kit';
@@ -18,7 +18,7 @@ import { registerFirstStepPage } from './pages';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { CaptchaLoader } from '../../form_kit/captcha_loader';
 import { SMS_SENT_TEXT, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
-import { Auth } from '../../protocol/req/auth';
+import { askAccountLogin, askPhoneLogin, askPhoneLoginCode, askTokenLogin } from '../../asks/auth';
 import { requestMt1126Data, type LoginScreen } from './post_login_chain';
 import { REMEMBER_NOT_HERE_MSG, RememberedLogin } from './remembered_login';
 import { LoginSecurityVerificatePage, type SecurityVerificationResult } from './login_security_verificate_page';
@@ -156,14 +156,7 @@ export class LoginPageState {
 
   /** PA9998. Its answer is shown even when the screen has gone meanwhile. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Auth.pa9998(this.phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      latest: true,
-      hearAfterGone: true,
-    });
+    const o = await askPhoneLoginCode(this.life, this.phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN);
     if (o.kind !== 'success') return toastRefusal(o);
     if (o.reply.data.get('FLAG') === '0') showToast(textOf(o.reply.data.get('MSG')));
     else showToast(SMS_SENT_TEXT);
@@ -189,15 +182,10 @@ export class LoginPageState {
   private async loginByAccount(): Promise<void> {
     const account = this.account;
     const password = this.password;
-    const o = await this.life.request('mt1100', {
-      send: () => {
-        const req = Auth.mt1100(account, password, this.captchaText, this.captchaToken);
-        // remembered as the login goes out, whatever the answer
-        RememberedLogin.storeAttempt(account, password);
-        return req;
-      },
-      read: LoginResp,
-      failure: 'toast',
+    const o = await askAccountLogin(this.life, () => {
+      // remembered as the login goes out, whatever the answer
+      RememberedLogin.storeAttempt(account, password);
+      return { account, password, captcha: this.captchaText, captchaToken: this.captchaToken };
     });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
@@ -215,12 +203,7 @@ export class LoginPageState {
 
   private async loginByPhone(): Promise<void> {
     // The phone login's answer is handled even after the screen has gone.
-    const o = await this.life.request('pa9999', {
-      send: () => Auth.pa9999(this.phone, this.smsCode),
-      read: CommMiddleResponseModel,
-      failure: 'own',
-      hearAfterGone: true,
-    });
+    const o = await askPhoneLogin(this.life, this.phone, this.smsCode);
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') return toastRefusal(o);
     const m = o.reply.data;
@@ -231,7 +214,7 @@ export class LoginPageState {
   }
 
   private async pa1000Login(token: string): Promise<void> {
-    const o = await this.life.request('pa1000', { send: () => Auth.pa1000(token), read: LoginResp, failure: 'toast' });
+    const o = await askTokenLogin(this.life, token);
     if (o.kind !== 'success') return;
     if (!o.reply.data) return showToast(UNREADABLE_REPLY_MSG);
     RememberedLogin.rememberPhone(this.phone);

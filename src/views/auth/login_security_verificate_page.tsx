@@ -11,15 +11,14 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import type { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PageLife, usePageLife, toastFailure, closePage } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
 import { AccountIcon } from '../../form_kit/account_icon';
 import { formRow } from '../../form_kit/login_textfield_cell';
 import { SMS_SENT_TEXT } from '../../form_kit/input_captcha_and_sms_code_view';
 import { SmsCodeState } from '../../form_kit/sms_code_state';
-import { Auth } from '../../protocol/req/auth';
+import { askSecuritySmsCode, askSecurityVerification } from '../../asks/auth';
 import { blurInput } from '../../form_kit/blur_input';
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './login_security_verificate_page.module.css';
@@ -90,11 +89,7 @@ export class LoginSecurityVerificatePageState {
       showToast('请输入图形验证码');
       return;
     }
-    const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_safe({ phoneNumber: this.props.phone, CAPTCHA: sms.captchaText, CAPTCHA_TOKEN: sms.captchaToken }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-    });
+    const o = await askSecuritySmsCode(this.life, { phoneNumber: this.props.phone, CAPTCHA: sms.captchaText, CAPTCHA_TOKEN: sms.captchaToken });
     if (o.kind === 'success') {
       showToast(SMS_SENT_TEXT);
       sms.startCountdown();
@@ -112,11 +107,7 @@ export class LoginSecurityVerificatePageState {
     if (sms.captchaText === '') return showToast('请输入图形验证码');
     if (sms.smsCode === '') return showToast('请输入短信验证码');
     const { account, password, phone } = this.props;
-    const o = await this.life.request('verify', {
-      send: () => Auth.mt1402({ USERNAME: account, USERPWSD: password, MOVETEL: phone, SAFETIME: this.safeTime, VERIFYCODE: sms.smsCode }),
-      read: LoginResp,
-      failure: 'toast',
-    });
+    const o = await askSecurityVerification(this.life, { USERNAME: account, USERPWSD: password, MOVETEL: phone, SAFETIME: this.safeTime, VERIFYCODE: sms.smsCode });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success' && o.reply.data) {
       this.props.onResult({ result: 'success', loginInfo: o.reply.data });

@@ -11,16 +11,13 @@ import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from './auth_events';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
-import { askMemberRecord } from '../../asks/auth';
-import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
-import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
-import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
+import { askMarketDate, askMemberRecord, askPaymentSwitches, askPendingCancellation, askWarehouseLogin } from '../../asks/auth';
+import type { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
+import type { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure, closePage } from '../../screen_kit';
+import { AppDialog, currentSession, isSessionCurrent, type PageLife, toastFailure, closePage } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
-import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
 import { openOverlay } from '../../routers/overlays';
 import { paySwitches } from '../../pay_kit/pay_switches';
@@ -47,7 +44,7 @@ const quiet = { overlay: false, failure: 'own', latest: true } as const;
  */
 export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   const { life } = screen;
-  const o = await life.request('chain.mt1126', { ...quiet, failure: 'toast', send: () => Auth.mt1126(), read: Mt1126Resp });
+  const o = await askPendingCancellation(life);
   if (o.kind !== 'success') return;
   const num = o.reply.pendingCount;
   if (num != null && num > 0) {
@@ -63,15 +60,14 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   }
 
   chatConnection().connectServer();
-  const afterGone = { ...quiet, hearAfterGone: true } as const;
-  void life.request('chain.cd9000', { ...afterGone, send: () => Auth.cd9000(), read: CommMiddleResponseModel });
-  void life.request('chain.gp2442', { ...afterGone, send: () => Auth.gp2442(), read: dataReply(Gp2442Resp) }).then((g) => {
+  void askWarehouseLogin(life);
+  void askMarketDate(life).then((g) => {
     if (g.kind === 'success') takeMarketDate(g.reply.record);
     else if (g.kind !== 'skipped') toastFailure(g.reply);
   });
   const session = currentSession();
   const mt1120 = askMemberRecord(life, { ...quiet, name: 'chain.mt1120', at: 'login' });
-  void life.request('chain.op0065', { ...afterGone, send: () => Auth.op0065(), read: dataReply(Op0065Data) }).then((s) => {
+  void askPaymentSwitches(life).then((s) => {
     if (s.kind === 'success' && s.reply.record) takePaymentSwitches(s.reply.record);
   });
   const m = await mt1120;

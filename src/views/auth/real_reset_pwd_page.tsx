@@ -5,14 +5,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../common_widgets/toast/toast';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
-import { dataReply, FormState, PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
+import { FormState, PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { phoneRow, repeatedPasswordRow } from '../../form_kit/account_rows';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from '../../form_kit/login_textfield_cell';
 import { SingleBigButton } from '../../form_kit/single_big_button';
-import { Auth } from '../../protocol/req/auth';
+import { askAccountSwitches, askPhoneSmsCode, resetLoginPassword } from '../../asks/auth';
 import { localLogout } from './local_logout';
 import { blurInput } from '../../form_kit/blur_input';
 
@@ -41,12 +39,7 @@ export class RealResetPwdPageState {
 
   /** MT1001: whether the reset asks for the holder's name. */
   checkName = async (): Promise<void> => {
-    await this.life.request('checkName', {
-      send: () => Auth.mt1001(),
-      read: dataReply(Mt1001Data),
-      overlay: false,
-      apply: (r) => (this.nameRequired = r.record?.resetChecksName === true),
-    });
+    await askAccountSwitches(this.life, { apply: (r) => (this.nameRequired = r.record?.resetChecksName === true) });
   };
 
   /** The phone check of the SMS request; shows its own toast. */
@@ -58,13 +51,7 @@ export class RealResetPwdPageState {
 
   /** MT1301; its answer is heard even when the page has gone meanwhile. */
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_plain({ phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      latest: true,
-      hearAfterGone: true,
-    });
+    const o = await askPhoneSmsCode(this.life, { phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }, { latest: true, hearAfterGone: true });
     if (o.kind !== 'skipped') handleSmsOutcome(o);
   };
 
@@ -78,13 +65,9 @@ export class RealResetPwdPageState {
     if (this.life.isBusy('reset')) return;
     blurInput();
     if (!this.judgeInputAvailable()) return;
-    const o = await this.life.request('reset', {
-      send: () => {
-        const v = this.form.byKey();
-        return Auth.ma1000(v.name ?? '', v.phone!, v.smsCode!, v.newPwd!);
-      },
-      read: CommMiddleResponseModel,
-      overlay: false,
+    const o = await resetLoginPassword(this.life, () => {
+      const v = this.form.byKey();
+      return { name: v.name ?? '', phone: v.phone!, smsCode: v.smsCode!, password: v.newPwd! };
     });
     if (o.kind !== 'success') return;
     showToast('重置登录密码成功,请重新登录~');

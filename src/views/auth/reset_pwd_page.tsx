@@ -5,10 +5,8 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appState } from '../../config/app_data';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { FormRows, FormState, PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
-import { Auth } from '../../protocol/req/auth';
+import { changeLoginPassword } from '../../asks/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 import { blurInput } from '../../form_kit/blur_input';
@@ -38,11 +36,7 @@ export class ChangeLoginPwdPageState {
     blurInput();
     if (this.form.refuses()) return;
     const { currentPwd, repeatPwd } = this.form.byKey();
-    const o = await this.life.request('submit', {
-      send: () => Auth.mt1103(appState.currentUser?.userId ?? '', currentPwd!, repeatPwd!),
-      read: CommMiddleResponseModel,
-      overlay: false,
-    });
+    const o = await changeLoginPassword(this.life, currentPwd!, repeatPwd!);
     if (o.kind !== 'success') return;
     showToast('修改登录密码成功,请重新登录~');
     await localLogout();

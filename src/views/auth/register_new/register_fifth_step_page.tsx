@@ -7,9 +7,7 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
 import { PageLife, usePageLife, closePage } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { Auth } from '../../../protocol/req/auth';
-import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
-import { Mt1305Resp } from '../../../protocol/resp/auth/mt1305_resp';
+import { askContentText, submitRegistration } from '../../../asks/auth';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
 import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
@@ -43,11 +41,7 @@ export class RegisterFifthStepPageState {
 
   /** The agreement; without it "下一步" does nothing. A failure shows nothing. */
   async getContentMid(): Promise<void> {
-    await this.life.request('content', {
-      send: () => Auth.mt1104(),
-      read: Mt1104Resp,
-      overlay: false,
-      failure: 'own',
+    await askContentText(this.life, undefined, {
       apply: (r) => {
         this.agreementHtml = r.safeHtml;
         this.agreementValue = r.xy ?? '';
@@ -72,15 +66,7 @@ export class RegisterFifthStepPageState {
 
   /** MT1305 with the agreement's value in its place; either answer closes the page (a success the whole wizard). */
   submitRegisterInfo = async (): Promise<void> => {
-    const o = await this.life.request('submit', {
-      send: () => {
-        const req = this.props.registrationRequest;
-        req.set('XIEYI', this.agreementValue);
-        return req;
-      },
-      read: Mt1305Resp,
-      failure: 'toast',
-    });
+    const o = await submitRegistration(this.life, this.props.registrationRequest, this.agreementValue);
     if (o.kind === 'skipped') return;
     const ctx = this.life.context;
     if (o.kind === 'success') {

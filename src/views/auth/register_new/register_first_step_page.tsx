@@ -7,9 +7,8 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { FormState, PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../form_kit/sms_code_events';
-import { Auth } from '../../../protocol/req/auth';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { MT1123Resp, REG_CHECK, type MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
+import { askPhoneSmsCode, askRegistrationCheck } from '../../../asks/auth';
+import { REG_CHECK, type MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
 import { phoneRow } from '../../../form_kit/account_rows';
 import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../../../form_kit/input_captcha_and_sms_code_view';
@@ -62,12 +61,7 @@ export class RegisterFirstStepPageState {
 
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_plain({ phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-    });
+    const o = await askPhoneSmsCode(this.life, { phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN }, { failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') showToast(SMS_SENT_MSG);
     else toastFailure(o.reply);
@@ -84,7 +78,7 @@ export class RegisterFirstStepPageState {
 
   private async checkRegistration(): Promise<void> {
     // A success always carries its record (MT1123Resp refuses one without).
-    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'toast' });
+    const o = await askRegistrationCheck(this.life, this.phoneNumber, this.smsCode);
     if (o.kind === 'success' && o.reply.data) this.actOnCheck(o.reply.data);
   }
 

@@ -2,7 +2,7 @@
 // information of the form, the certificate pictures, the three loads when the
 // page opens, the ordered input checks and the registration request.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { acceptPlatformParams, appState } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { showToast } from '../../../common_widgets/toast/toast';
@@ -12,18 +12,14 @@ import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { imageCompressor } from '../../../platform/image_compress';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
-import { Auth } from '../../../protocol/req/auth';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
 import { type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
-import { MT1113Resp } from '../../../protocol/resp/auth/mt1113_resp';
-import { MT1113ImgResp, type MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
+import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
 import type { AreaChoice } from '../../../form_kit/city_picker';
 import { registerSession } from './register_common';
-import { certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
 import { validateIDCardNumber } from '../../../utils/input_checks';
-import { askAreas, askBanks } from '../../../asks/auth';
+import { askAreas, askBanks, askPictureTypes, certificateImageText, isSafeImageValue, registrationRequest } from '../../../asks/auth';
 
 export const AREA_UNCHOSEN = '请选择省市区';
 
@@ -56,7 +52,7 @@ export function isPowerOfAttorney(t: MT1113ImgRespData): boolean {
  * reads that text without any escaping, so a quote, brace or comma would end a
  * value early and change the list; such a value is taken as a failed upload.
  */
-export { isSafeImageValue } from '../../../protocol/req/auth';
+export { isSafeImageValue } from '../../../asks/auth';
 
 /** The "IMAGE" text of the registration: `[{LINKURL: "p", INFOTYPE: "t"}, …]`, through the one builder of that text. */
 export function getImagePathString(list: readonly PictureEntry[]): string {
@@ -286,19 +282,7 @@ export class RegisterFourthStepPageState {
 
   /** MT1113: the platform parameters, then the picture types of the kind. A failure shows nothing. */
   async getUploadCerInfoRequest(): Promise<void> {
-    let params: MT1113Resp | null = null;
-    const o = await this.life.request('params', {
-      send: () => Auth.mt1113(),
-      read: (list) => {
-        params = readReply(MT1113Resp, list);
-        return MT1113ImgResp.readOfKind(list, this.isCompany ? '1' : '0');
-      },
-      overlay: false,
-      failure: 'own',
-    });
-    if (o.kind === 'skipped' || params === null) return;
-    // A failed answer keeps the platform parameters an earlier answer stored.
-    acceptPlatformParams(params);
+    const o = await askPictureTypes(this.life, this.isCompany ? '1' : '0', { name: 'params', failure: 'own', takeParams: true });
     if (o.kind !== 'success') return;
     this.takePictureTypes(o.reply.data ?? []);
   }
@@ -409,7 +393,7 @@ export class RegisterFourthStepPageState {
   getRegisterInputInfo(): MiddleServerRequest {
     const v = this.form.byKey();
     const t = (k: string) => v[k] ?? '';
-    return Auth.mt1305({
+    return registrationRequest({
       ADDRESS: t('contactAddress'),
       AREAID: t('contactAreaId'),
       CARDID: t('certNumber'),

@@ -5,8 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
 import { PageLife, usePageLife } from '../../../screen_kit';
-import { Auth } from '../../../protocol/req/auth';
-import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
+import { askContentText } from '../../../asks/auth';
 import type { MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { applyClosingRule, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
@@ -40,13 +39,7 @@ export class RegisterSecondStepPageState {
 
   /** The risk notice; a failure shows nothing (the user may consent all the same). */
   async getContentMid(): Promise<void> {
-    await this.life.request('content', {
-      send: () => Auth.mt1104({ exlinkid: '106' }),
-      read: Mt1104Resp,
-      overlay: false,
-      failure: 'own',
-      apply: (r) => (this.riskHtml = r.safeHtml),
-    });
+    await askContentText(this.life, '106', { apply: (r) => (this.riskHtml = r.safeHtml) });
   }
 
   /** Platform parameter "40260" when set, else the default sentence. */

@@ -190,8 +190,7 @@ describe('account login', () => {
     press('登录');
     await replies();
     const call = fakeServer.lastCall('MT1100')!;
-    expect([...call.params.keys()]).toEqual(['account', 'pwd', 'VERIFYCODE', 'USERFLAG', 'CAPTCHA_TOKEN', 'SOURCE', 'COMPID']);
-    expect([...call.params.values()].slice(0, 5)).toEqual([' demo', 'Demo@1234', '0042', '3', 'T1']);
+    expect(Object.fromEntries(call.params)).toEqual({ account: ' demo', pwd: 'Demo@1234', VERIFYCODE: '0042', USERFLAG: '3', CAPTCHA_TOKEN: 'T1', SOURCE: expect.any(String), COMPID: 'E001' });
     expect(fakeServer.callsOf('MT1100')).toHaveLength(1);
     expect(appState.currentUser!.tradePassword).toBe('Demo@1234');
     expect(JSON.stringify(appState.currentUser)).not.toContain('Demo@1234');
@@ -369,9 +368,7 @@ describe('phone login', () => {
     press('获取验证码');
     await replies();
     expect(toasts.texts()).toEqual(['短信验证码发送成功，请注意查收~']);
-    expect([...fakeServer.lastCall('PA9998')!.params.entries()].slice(0, 4)).toEqual([
-      ['USERNAME', '13800138000'], ['USERFLAG', '3'], ['VERIFYCODE', '77'], ['CAPTCHA_TOKEN', 'T2'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('PA9998')!.params)).toMatchObject({ USERNAME: '13800138000', USERFLAG: '3', VERIFYCODE: '77', CAPTCHA_TOKEN: 'T2' });
     type('请输入短信验证码', '123456');
     press('登录');
     await replies();

@@ -53,9 +53,9 @@ describe('SAFETIME', () => {
     await settle();
     const calls = fakeServer.callsOf('MT1402');
     expect(calls).toHaveLength(1);
-    expect([...calls[0]!.params.entries()].slice(0, 7)).toEqual([
-      ['USERNAME', 'copper'], ['USERPWSD', 'Cu@123456'], ['MOVETEL', '13700137000'], ['SAFETIME', sent], ['USERFLAG', '3'], ['VERIFYCODE', '123456'], ['COMPID', 'E001'],
-    ]);
+    expect(Object.fromEntries(calls[0]!.params)).toEqual({
+      USERNAME: 'copper', USERPWSD: 'Cu@123456', MOVETEL: '13700137000', SAFETIME: sent, USERFLAG: '3', VERIFYCODE: '123456', COMPID: 'E001',
+    });
     expect(h.results.map((r) => r.result)).toEqual(['success']);
     expect(h.results[0]!.loginInfo!.token).toBe('TK-1');
     expect(screen.queryByText('安全验证')).toBeNull();

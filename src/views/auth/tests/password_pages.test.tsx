@@ -102,7 +102,7 @@ describe('RealResetPwdPage', () => {
     type('请输入图形验证码', '55');
     fireEvent.click(screen.getByText('获取验证码'));
     await replies();
-    expect([...fakeServer.lastCall('MT1301')!.params.keys()]).toEqual(['phoneNumber', 'CAPTCHA', 'CAPTCHA_TOKEN', 'COMPID']);
+    expect(Object.fromEntries(fakeServer.lastCall('MT1301')!.params)).toEqual({ phoneNumber: '13800138000', CAPTCHA: '55', CAPTCHA_TOKEN: 'T1', COMPID: 'E001' });
     expect(sent).toHaveLength(1);
     off();
     type('请输入短信验证码', '123456');
@@ -115,9 +115,9 @@ describe('RealResetPwdPage', () => {
     await settle();
     const calls = fakeServer.callsOf('MA1000');
     expect(calls).toHaveLength(1);
-    expect([...calls[0]!.params.entries()]).toEqual([
-      ['userId', ''], ['name', ''], ['phoneNumber', '13800138000'], ['VERIFYCODE', '123456'], ['pwd', 'New@1234'], ['operType', 'P'], ['USERFLAG', '3'], ['COMPID', 'E001'],
-    ]);
+    expect(Object.fromEntries(calls[0]!.params)).toEqual({
+      userId: '', name: '', phoneNumber: '13800138000', VERIFYCODE: '123456', pwd: 'New@1234', operType: 'P', USERFLAG: '3', COMPID: 'E001',
+    });
     expect(toasts.texts()).toEqual(['短信验证码发送成功，请注意查收~', '重置登录密码成功,请重新登录~']);
     expect(h.result()).toBe('back');
     await expectLoggedOutLocally(u);
@@ -166,7 +166,7 @@ describe('ChangeLoginPwdPage', () => {
     fireEvent.click(screen.getByText('提交'));
     await replies();
     expect(fakeServer.callsOf('MT1103')).toHaveLength(1);
-    expect([...fakeServer.lastCall('MT1103')!.params.entries()]).toEqual([['TRADERID', 'U1001'], ['pwd', 'old'], ['newPwd', 'New@1'], ['COMPID', 'E001']]);
+    expect(Object.fromEntries(fakeServer.lastCall('MT1103')!.params)).toEqual({ TRADERID: 'U1001', pwd: 'old', newPwd: 'New@1', COMPID: 'E001' });
     expect(toasts.texts()).toEqual(['当前登录密码错误']);
     expect(h.result()).toBe('pending');
     fakeServer.on('MT1103', ok());

@@ -84,7 +84,7 @@ describe('step 1: phone check, SMS code and the registration state of the number
     fireEvent.click(within(page).getByText('获取验证码'));
     await untilSettled();
     const call = fakeServer.lastCall('MT1301')!;
-    expect([...call.params.entries()].filter(([k]) => k !== 'COMPID')).toEqual([['phoneNumber', '13912345678'], ['CAPTCHA', '4821'], ['CAPTCHA_TOKEN', 'T1']]);
+    expect(Object.fromEntries(call.params)).toEqual({ phoneNumber: '13912345678', CAPTCHA: '4821', CAPTCHA_TOKEN: 'T1', COMPID: expect.any(String) });
     expect(toasts.texts()).toContain('短信验证码发送成功，请注意查收~');
   });
 
