@@ -13,6 +13,7 @@ import { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
 import { Mt1301Resp } from '../protocol/resp/auth/mt1301_resp';
 import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, applyBoth, type AskOptions } from './ask';
+import { Mo1005ListResp } from '../protocol/resp/bank_sign/bank_lists_resp';
 
 /**
  * MT1120, the member's firm record. Every answer goes through
@@ -80,4 +81,9 @@ export function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOption
 /** MT1301, an SMS code to the phone, after the picture captcha. Quiet; a failure is a toast. */
 export function askSmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<Mt1301Resp> = {}): Promise<Outcome<Mt1301Resp>> {
   return ask(life, 'smsCode', { send: () => Auth.mt1301(fields), read: Mt1301Resp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** MO1005, the banks a card can be signed at, with their head-office numbers. Quiet; the screen takes its failure. */
+export function askSigningHeadBanks(life: PageLife, opts: AskOptions<Mo1005ListResp> = {}): Promise<Outcome<Mo1005ListResp>> {
+  return ask(life, 'banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' }, opts);
 }
