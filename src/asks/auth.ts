@@ -37,6 +37,7 @@ import { PA1000Resp } from '../protocol/resp/auth/pa1000_resp';
 import { Gp2442Resp } from '../protocol/resp/gp/gp2442_resp';
 import { Configs } from '../config/configs';
 import { bytesRequest, type BytesReply, type BytesRequestOptions } from '../screen_kit';
+import { Mo1005ListResp } from '../protocol/resp/bank_sign/bank_lists_resp';
 
 /**
  * MT1120, the member's firm record. Every answer goes through
@@ -346,4 +347,9 @@ export function askCertificateKey(life: PageLife, firmId: string, opts: AskOptio
 /** PA0055, the firm's certificate application registered in the market `marketId` under its key. Quiet; the screen takes its failure. */
 export function askCertificateApplication(life: PageLife, firmId: string, marketId: string, key: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
   return ask(life, 'pa0055', { send: () => Auth.pa0055(firmId, marketId, key), read: AckResp, overlay: false, failure: 'own' }, opts);
+}
+
+/** MO1005, the banks a card can be signed at, with their head-office numbers. Quiet; the screen takes its failure. */
+export function askSigningHeadBanks(life: PageLife, opts: AskOptions<Mo1005ListResp> = {}): Promise<Outcome<Mo1005ListResp>> {
+  return ask(life, 'banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' }, opts);
 }

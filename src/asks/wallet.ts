@@ -16,6 +16,13 @@ import { dataReply, showConfirm, type DataReply, type Outcome, type PageLife } f
 import { jsonEncode } from '../utils/json/json_codec';
 import { ask, applyBoth, type AskOptions } from './ask';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import type { AskRequest } from './ask';
+import { AesEncryptOrdDecrypt } from '../utils/aes_encrypt_ord_decrypt';
+import { BuildSettings } from '../config/build_settings';
+import type { Mf1558Fields, Mf1902Fields, Zb0101Fields } from '../protocol/req/wallet';
+import type { MiddleServerRequest } from '../protocol/request';
+import { MF1610Resp } from '../protocol/resp/wallet/mf1610_resp';
+import { Mf1558Data, Mf1902Data, Mf1911Data } from '../protocol/resp/wallet/wallet_answer_resp';
 
 /** MF1923, the member's bank-signing state; a success keeps its record run-wide (null when it has none). Quiet, its failure a toast. */
 export function askSigningState(life: PageLife, opts: AskOptions<DataReply<Mf1923Resp>> = {}): Promise<Outcome<DataReply<Mf1923Resp>>> {
@@ -96,10 +103,24 @@ export function withdraw(
   );
 }
 
-/** BM0106, the system parameters of the market `marketId` ("" all). Quiet; a failure is a toast. */
-export function askSystemParams(life: PageLife, marketId: string, opts: AskOptions<BM0106Resp> = {}): Promise<Outcome<BM0106Resp>> {
-  return ask(life, 'BM0106', { send: () => Wallet.bm0106(marketId), read: BM0106Resp, overlay: false, failure: 'toast' }, opts);
+/**
+ * BM0106, the system parameters of the market `marketId` ("" all): their rows
+ * as sent, or with `records` the reply's data records to look a code up in.
+ * Quiet; a failure is a toast.
+ */
+export function askSystemParams<Records extends boolean = false>(
+  life: PageLife,
+  marketId: string,
+  opts: AskOptions<SystemParamsReply<Records>> & { records?: Records } = {},
+): Promise<Outcome<SystemParamsReply<Records>>> {
+  const { records, ...rest } = opts;
+  const send = () => Wallet.bm0106(marketId);
+  const read = (records ? dataReply(Mf0106Resp) : BM0106Resp) as AskRequest<SystemParamsReply<Records>>['read'];
+  return ask(life, 'BM0106', { send, read, overlay: false, failure: 'toast' }, rest);
 }
+
+/** What BM0106 answers: the parameter rows as sent, or the reply's data records. */
+export type SystemParamsReply<Records extends boolean> = Records extends true ? DataReply<Mf0106Resp> : BM0106Resp;
 
 /** BM0106, one system parameter of the market `marketId` by its code. Quiet; the screen takes its failure. */
 export function askMarketParam(life: PageLife, marketId: string, paraCode: string, opts: AskOptions<DataReply<Mf0106Resp>> = {}): Promise<Outcome<DataReply<Mf0106Resp>>> {
@@ -134,4 +155,52 @@ export function askResetFundPassword(
 ): Promise<Outcome<CommMiddleResponseModel>> {
   const drop = () => walletStore.clearWalletLogin();
   return ask(life, 'reset', { send: () => Wallet.mf1926(password, cardId, bankAccount, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, { ...opts, apply: applyBoth(drop, opts.apply) });
+}
+
+/** ZB0108, one page (from 1) of today's fund flows of the sub-account `companyId` (a paged list sends it). */
+export function todayFlowPage(companyId: string, page: number): MiddleServerRequest {
+  return Wallet.zb0108(companyId, page);
+}
+
+/** ZB0101, one page of the fund history: the day records ("ZJ"), the bank flows ("YHMX") or the fund flows ("LSZJMX") (a paged list sends it). */
+export function fundHistoryPage(flag: 'ZJ' | 'YHMX' | 'LSZJMX', fields: Zb0101Fields): MiddleServerRequest {
+  return flag === 'ZJ' ? Wallet.zb0101Days(fields) : Wallet.zb0101Flows(flag, fields);
+}
+
+/** MF1903, the logged-in member's fund password changed from `oldPassword` to `newPassword` as typed; both go out encrypted. Its failure a toast. */
+export function changeFundPassword(life: PageLife, oldPassword: string, newPassword: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  const key = BuildSettings.fundPwdAesKey;
+  const send = () =>
+    Wallet.mf1903(appState.currentUser?.userId ?? '', AesEncryptOrdDecrypt.aesEncrypt(oldPassword, key), AesEncryptOrdDecrypt.aesEncrypt(newPassword, key));
+  return ask(life, 'submit', { send, read: CommMiddleResponseModel, failure: 'toast' }, opts);
+}
+
+/** MF1911, the available and the withdrawable money of the sub-account `subAccountId` at the bank `bankId`, with the fund password. Quiet, its failure a toast. */
+export function askAvailableMoney(
+  life: PageLife,
+  password: string,
+  bankId: string,
+  subAccountId: string,
+  opts: AskOptions<DataReply<Mf1911Data>> = {},
+): Promise<Outcome<DataReply<Mf1911Data>>> {
+  return ask(life, 'available', { send: () => Wallet.mf1911(password, bankId, subAccountId), read: dataReply(Mf1911Data), overlay: false, failure: 'toast' }, opts);
+}
+
+/** MF1558, the fee trial of a withdrawal of `CHANGEMONEY` yuan; its failure a toast. */
+export function askWithdrawalFees(life: PageLife, fields: Mf1558Fields, opts: AskOptions<DataReply<Mf1558Data>> = {}): Promise<Outcome<DataReply<Mf1558Data>>> {
+  return ask(life, 'trial', { send: () => Wallet.mf1558(fields), read: dataReply(Mf1558Data), failure: 'toast' }, opts);
+}
+
+/** MF1902, every money-in and money-out transfer of the member's bank account; only the latest answer counts. Quiet, its failure a toast. */
+export function askTransfers(life: PageLife, fields: Mf1902Fields, opts: AskOptions<DataReply<Mf1902Data>> = {}): Promise<Outcome<DataReply<Mf1902Data>>> {
+  return ask(life, 'bill', { send: () => Wallet.mF1902(fields), read: dataReply(Mf1902Data), overlay: false, failure: 'toast', latest: true }, opts);
+}
+
+/**
+ * MF1610, the payment orders at the bank `bankId` from `startDate` to
+ * `endDate` ("yyyyMMdd") under the JSON filter `filter`; only the latest
+ * answer counts. Quiet; the screen takes its failure.
+ */
+export function askPayOrders(life: PageLife, bankId: string, startDate: string, endDate: string, filter: string, opts: AskOptions<MF1610Resp> = {}): Promise<Outcome<MF1610Resp>> {
+  return ask(life, 'list', { send: () => Wallet.mf1610(bankId, startDate, endDate, filter), read: MF1610Resp, overlay: false, failure: 'own', latest: true }, opts);
 }

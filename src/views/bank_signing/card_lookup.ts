@@ -2,9 +2,8 @@
 // the answer for the number now in the field counts: a lookup for an earlier
 // keystroke that answers late is dropped, so a slow reply can never put the
 // wrong bank beside the card number. Each form applies the answer its own way.
-import { failureText, dataReply, type PageLife } from '../../screen_kit';
-import { BankSign } from '../../protocol/req/bank_sign';
-import { Mf1714Data } from '../../protocol/resp/bank_sign/mf1714_resp';
+import { failureText, type PageLife } from '../../screen_kit';
+import { askCardBank } from '../../asks/bank_sign';
 
 /** Whose own bank the card's bank is: the generic form's Ping An test, or the Huaxia forms'. */
 export type OwnBankRule = 'pingAn' | 'huaxia';
@@ -31,13 +30,7 @@ export function isOwnBank(rule: OwnBankRule, bankName: string | null | undefined
  * a later lookup of the page superseded this one or the page has gone.
  */
 export async function lookUpCard(life: PageLife, bankId: string, cardNumber: string, rule: OwnBankRule): Promise<CardLookup | null> {
-  const o = await life.request('cardLookup', {
-    send: () => BankSign.mf1714(bankId, cardNumber),
-    read: dataReply(Mf1714Data),
-    overlay: false,
-    failure: 'own',
-    latest: true,
-  });
+  const o = await askCardBank(life, bankId, cardNumber);
   if (o.kind === 'skipped') return null;
   if (o.kind !== 'success') return { kind: 'failed', msg: failureText(o.reply) };
   const values = o.reply.record?.values;

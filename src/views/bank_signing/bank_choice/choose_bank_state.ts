@@ -4,13 +4,10 @@
 // (MF1705), each opening its bank's signing: the Ping An guide, the Huaxia
 // forms or the generic form. A signing elsewhere (`BankEvent`) loads again.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, pageNamed, showConfirm, closePage } from '../../../screen_kit';
+import { PageLife, pageNamed, showConfirm, closePage } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { BankSign } from '../../../protocol/req/bank_sign';
-import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
 import { type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
 import { eventBus } from '../../../utils/event_bus';
@@ -19,6 +16,7 @@ import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from '../ping
 import { bankSignPage, bindCardPage } from '../sign_routes';
 import { PinganBankSignPage, SelectEditSignTypePage } from '../pages';
 import { askSigningRecord, askSigningState } from '../../../asks/wallet';
+import { askSigningBanks, changeSigning } from '../../../asks/bank_sign';
 
 export const HUAXIA_BANK_ID = '313';
 /** The one right whose holder may not unbind. */
@@ -114,10 +112,7 @@ export class ChooseBankPageState {
   }
 
   async requestBankInfoMF1705(): Promise<void> {
-    await this.life.request('banks', {
-      send: () => BankSign.mf1705(),
-      read: dataReply(Mf1705Data),
-      failure: 'toast',
+    await askSigningBanks(this.life, {
       apply: (r) => {
         this.bankIds = r.record?.values?.bankIds ?? [];
       },
@@ -164,7 +159,7 @@ export class ChooseBankPageState {
         showToast('无解绑权限！');
         return;
       }
-      const o = await this.life.request('mf1519', { send: () => BankSign.mf1519Unbind(walletStore.mf1923Data?.bANKID ?? ''), read: CommMiddleResponseModel, failure: 'toast' });
+      const o = await changeSigning(this.life, { unbind: walletStore.mf1923Data?.bANKID ?? '' });
       if (o.kind !== 'success') return;
       showToast('解绑成功！');
       void this.requestUserInfor();

@@ -7,18 +7,13 @@
 // reminder opened a binding) closes.
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { dataReply, FormState, PageLife, type FormRow, toastFailure } from '../../../screen_kit';
+import { FormState, PageLife, type FormRow, toastFailure } from '../../../screen_kit';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { kvStore } from '../../../platform/kv_store';
-import { Auth } from '../../../protocol/req/auth';
-import { BankSignChanges, type Mf1519Tail } from '../../../protocol/req/bank_sign';
 import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { Mo1005Data } from '../../../protocol/resp/auth/mo1005_resp';
-import { Mo1005ListResp } from '../../../protocol/resp/bank_sign/bank_lists_resp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { Data as Mf1722Data } from '../../../protocol/resp/bank_sign/mf1722_resp';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { takeCardBank } from '../card_lookup';
@@ -28,7 +23,8 @@ import { BANK_FLAGS, flagOfBankName, PHONE_CHANGED_IN, reservedPhoneCheck } from
 import type { BindCardProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
 import { prefillFromSigning } from '../signing_record';
-import { askMemberRecord } from '../../../asks/auth';
+import { askMemberRecord, askSigningHeadBanks } from '../../../asks/auth';
+import { askSignedAccount, changeSigning, type Mf1519Tail } from '../../../asks/bank_sign';
 
 export const BIND_CARD_DONE_KEY = 'isShowBindCardDone';
 /** The sheet comes a moment after the form. */
@@ -176,7 +172,7 @@ export class ChangeSignClientPageState {
   }
 
   async queryBankList(): Promise<void> {
-    const o = await this.life.request('banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' });
+    const o = await askSigningHeadBanks(this.life);
     if (o.kind === 'success') this.setBanks(o.reply.data);
     else if (o.kind !== 'skipped') toastFailure(o.reply, TOAST_MS);
   }
@@ -226,11 +222,7 @@ export class ChangeSignClientPageState {
 
   async getSignBankInfo(): Promise<void> {
     const template = jsonEncode(new Map(MF1722_TEMPLATE.map((k) => [k, ''])));
-    await this.life.request('signedBank', {
-      send: () => BankSignChanges.mf1722(template),
-      read: dataReply(Mf1722Data),
-      overlay: false,
-      failure: 'own',
+    await askSignedAccount(this.life, template, {
       apply: (r) => {
         const signed = r.record?.values?.[0]?.jsondataResp;
         if (!signed) return;
@@ -350,21 +342,18 @@ export class ChangeSignClientPageState {
     const id = lastOf(this.idTable, 1, f.text('idType'))?.[0] ?? '';
     const d = walletStore.mf1922Data;
     const account = this.use === 'account';
-    const request = BankSignChanges.mf1519(
-      {
-        BANKID: this.props.bankId, NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'), EMAIL: BuildSettings.operatorContactEmail,
-        OPTTYPE: account ? '0' : this.props.type,
-        CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '',
-        JSONDATA: this.kind === 'company' && !account ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
-        NCARDIDTYPE: id === '28' ? 'T' : id, NCARDID: f.text('cardId'), NCUSTBANKACCTNO: f.text('account'), SIGN: f.text('flag'),
-      },
-      {
-        firm: account ? { CUSTADDRESS: '', TELNO: d?.tELNO ?? '' } : this.kind === 'company' ? { CUSTADDRESS: f.text('address'), TELNO: f.text('tel') } : null,
-        NFIRMNAME: this.kind === 'person' ? f.text('name') : null,
-      },
-      this.tail(),
-    );
-    const o = await this.life.request('submit', { send: () => request, read: CommMiddleResponseModel, failure: 'own' });
+    const head = {
+      BANKID: this.props.bankId, NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'), EMAIL: BuildSettings.operatorContactEmail,
+      OPTTYPE: account ? '0' : this.props.type,
+      CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '',
+      JSONDATA: this.kind === 'company' && !account ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
+      NCARDIDTYPE: id === '28' ? 'T' : id, NCARDID: f.text('cardId'), NCUSTBANKACCTNO: f.text('account'), SIGN: f.text('flag'),
+    };
+    const own = {
+      firm: account ? { CUSTADDRESS: '', TELNO: d?.tELNO ?? '' } : this.kind === 'company' ? { CUSTADDRESS: f.text('address'), TELNO: f.text('tel') } : null,
+      NFIRMNAME: this.kind === 'person' ? f.text('name') : null,
+    };
+    const o = await changeSigning(this.life, { head, own, tail: this.tail() }, { name: 'submit', failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
       toastFailure(o.reply, TOAST_MS);

@@ -6,16 +6,15 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife, PagedList, showChoice, toastFailure, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
-import { BankSign } from '../../../protocol/req/bank_sign';
 import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
 import type { Mo1005Data } from '../../../protocol/resp/auth/mo1005_resp';
 import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
-import { Mo1004PageResp, Mo1005ListResp } from '../../../protocol/resp/bank_sign/bank_lists_resp';
+import { Mo1004PageResp } from '../../../protocol/resp/bank_sign/bank_lists_resp';
 import { readWith } from '../../../protocol/resp/reply_reading';
 import { jsonMap } from '../../../utils/json/json_value';
 import { BankCityPicker } from '../../../form_kit';
-import { askAreas } from '../../../asks/auth';
+import { askAreas, askSigningHeadBanks } from '../../../asks/auth';
+import { branchPage } from '../../../asks/bank_sign';
 
 export const NO_BANK_TEXT = '请选择银行名称!';
 export const NO_AREA_TEXT = '请选择区域';
@@ -54,7 +53,7 @@ export class SelectBankBranchPageState {
     this.list = new PagedList<BranchRecord>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20 },
       page: (at) =>
-        BankSign.mo1004({ BRANCHID: this.chosenBank?.bRANCHID ?? '', AREAID: this.areaId, BANKNAME: this.searchText, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
+        branchPage({ BRANCHID: this.chosenBank?.bRANCHID ?? '', AREAID: this.areaId, BANKNAME: this.searchText, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
       read: (list) => {
         const reply = readWith(Mo1004PageResp, list);
         return { reply, rows: reply.data };
@@ -78,7 +77,7 @@ export class SelectBankBranchPageState {
   }
 
   async _queryBankList(): Promise<void> {
-    const o = await this.life.request('banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' });
+    const o = await askSigningHeadBanks(this.life);
     if (o.kind === 'success') this.takeBanks(o.reply.data);
     else if (o.kind !== 'skipped') toastFailure(o.reply, 1000);
   }

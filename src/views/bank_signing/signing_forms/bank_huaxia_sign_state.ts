@@ -8,9 +8,7 @@ import { FormState, PageLife, type FormRow, toastFailure } from '../../../screen
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { BankSignForms } from '../../../protocol/req/bank_sign';
 import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../bank_events';
@@ -21,6 +19,7 @@ import { BANK_FLAGS, flagOf, flagOfBankName, ID_TYPES, idTypesFor, PHONE_CHANGED
 import type { SignFormProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
 import { askMemberRecord } from '../../../asks/auth';
+import { signWithBank } from '../../../asks/bank_sign';
 
 /** The signing waits this long for its connection: the bank answers slowly. */
 export const SIGN_CONNECT_TIMEOUT_MS = 120_000;
@@ -153,19 +152,14 @@ export class BankHuaxiaSignPageState {
   submit = async (): Promise<void> => {
     if (this.form.refuses()) return;
     const f = this.form;
-    const request = BankSignForms.mf150302Huaxia({
+    const huaxia = {
       NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: f.text('phone'), SIGNBANKID: this.props.bankId,
       BANKSUBNAME: f.text('branchName'), BANKNUMBER: f.text('branchNo'), BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag'), CARDIDTYPE: f.text('idType'),
       BANKADDRESS: f.text('bankAddress'), CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '', CUSTADDRESS: this.person ? f.text('bankAddress') : f.text('address'),
       ACCBANKNAME: f.text('branchName'), LEGLNAME: this.person ? '' : f.text('legal'), RELNAME: this.person ? '' : f.text('contact'), RELBANKID: f.text('headNo'),
       EMAIL: BuildSettings.operatorContactEmail,
-    });
-    const o = await this.life.request('submit', {
-      send: () => request,
-      connectTimeout: SIGN_CONNECT_TIMEOUT_MS,
-      read: CommMiddleResponseModel,
-      failure: 'own',
-    });
+    };
+    const o = await signWithBank(this.life, { huaxia }, { connectTimeout: SIGN_CONNECT_TIMEOUT_MS, failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {
       showToast('签约成功!');

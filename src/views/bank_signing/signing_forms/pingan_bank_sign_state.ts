@@ -2,15 +2,13 @@
 // MF1705, then MB1014) and the member's registration address on the bank's
 // member pages. Both lookups end silently when a reply lacks what they need.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { copyText } from '../../../platform/clipboard';
 import { appState } from '../../../config/app_data';
-import { BankSign } from '../../../protocol/req/bank_sign';
-import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
-import { MB1014Resp } from '../../../protocol/resp/bank_sign/mb1014_resp';
 import { urlWithQuery } from '../../../utils/url_query';
 import { guideQuery, openBankPage, PingAnPages } from '../ping_an';
+import { askExchangeAccount, askSigningBanks } from '../../../asks/bank_sign';
 
 /** The exchange's main account at Ping An, kept for the run. */
 let mainAccount = '';
@@ -53,7 +51,7 @@ export class PinganBankSignPageState {
   }
 
   async getPingAnId(): Promise<void> {
-    const o = await this.life.request('bankId', { send: () => BankSign.mf1705(), read: dataReply(Mf1705Data), overlay: false, failure: 'own' });
+    const o = await askSigningBanks(this.life, { name: 'bankId', overlay: false, failure: 'own' });
     if (o.kind !== 'success') return;
     const first = o.reply.record?.values?.entries[0];
     if (first === undefined) return;
@@ -61,11 +59,7 @@ export class PinganBankSignPageState {
   }
 
   async getPingAnAcctnoV2(bankId: string): Promise<void> {
-    await this.life.request('account', {
-      send: () => BankSign.mb1014(bankId),
-      read: MB1014Resp,
-      overlay: false,
-      failure: 'own',
+    await askExchangeAccount(this.life, bankId, {
       apply: (r) => {
         const first = r.data[0];
         if (!first) return;

@@ -7,8 +7,6 @@ import { makeAutoObservable } from 'mobx';
 import { FormState, PageLife, type FormRow } from '../../../screen_kit';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { mf150302Generic } from '../../../protocol/req/bank_sign';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { ID_TYPE_TEXTS } from '../../../protocol/resp/wallet/mf1922_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../bank_events';
@@ -16,6 +14,7 @@ import { lookUpCard } from '../card_lookup';
 import { prefillFromSigning } from '../signing_record';
 import { reservedPhoneCheck, type Choice } from '../sign_choices';
 import type { SignFormProps } from '../sign_routes';
+import { signWithBank } from '../../../asks/bank_sign';
 
 const choices = (...titles: string[]): Choice[] => titles.map((t) => ({ val: t, title: t }));
 export const CUSTOMER_TYPES = choices('企业', '个人');
@@ -122,12 +121,12 @@ export class SigningBankPageState {
     // the area, the customer type and the phone go as the member chose and
     // typed them: the rows are editable and required, so the stored record's
     // values would silently undo the member's own answer
-    const request = mf150302Generic({
+    const generic = {
       NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: d?.tELNO ?? '', SIGNBANKID: this.props.bankId,
       BANKSUBNAME: d?.nACCBANKNAME ?? '', BANKNUMBER: d?.bANKSUBID ?? '', BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag') === '本行' ? '0' : '1',
       CARDIDTYPE: changeStringTonum(f.text('certType')), AREA: areaCode(f.text('area')), CUSTOPENTYPE: custTypeCode(f.text('custType')), ACCBANKNAME: f.text('branchName'), RELBANKID: d?.bANKSUBID ?? '',
-    });
-    const o = await this.life.request('submit', { send: () => request, read: CommMiddleResponseModel, overlay: false, failure: 'toast' });
+    };
+    const o = await signWithBank(this.life, { generic }, { overlay: false });
     if (o.kind !== 'success') return;
     void this.requestUserInfor();
     showToast('绑定银行账户成功');

@@ -5,17 +5,16 @@
 // transfers by online banking and the screen shows how, with the market's
 // receiving account. The screen never logs in to the wallet itself.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert } from '../../../screen_kit';
+import { PageLife, showAlert } from '../../../screen_kit';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
-import { Wallet } from '../../../protocol/req/wallet';
 import { type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
-import { Mf0106Resp, PARA_CODES } from '../../../protocol/resp/wallet/mf0106_resp';
+import { PARA_CODES } from '../../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../../protocol/resp/wallet/paravalue_resp';
 import { AMOUNT_ERROR, typedYuan } from '../wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from '../wallet_shared';
-import { askSigningRecord, askSubAccountMoney, deposit } from '../../../asks/wallet';
+import { askSigningRecord, askSubAccountMoney, askSystemParams, deposit } from '../../../asks/wallet';
 
 /** The bank whose deposits the member's own account there takes: no form, six rows. */
 export const SHANGHAI_BANK = '315';
@@ -123,11 +122,9 @@ export class InMoneyPageState {
   }
 
   async getBM0106Data(): Promise<void> {
-    await this.life.request('receiving', {
-      send: () => Wallet.bm0106(''),
-      read: dataReply(Mf0106Resp),
-      overlay: false,
-      failure: 'toast',
+    await askSystemParams(this.life, '', {
+      name: 'receiving',
+      records: true,
       apply: (r) => {
         this.receiving = parseParavalue(r.record?.row(PARA_CODES.marketSignBankInfo)?.pARAVALUE);
       },

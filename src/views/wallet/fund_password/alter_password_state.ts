@@ -4,14 +4,10 @@
 // (its opener closes too); so it does after a reset through "忘记密码?".
 import { makeAutoObservable } from 'mobx';
 import { PageLife, closePage } from '../../../screen_kit';
-import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
-import { BuildSettings } from '../../../config/build_settings';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { AesEncryptOrdDecrypt } from '../../../utils/aes_encrypt_ord_decrypt';
-import { Wallet } from '../../../protocol/req/wallet';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { resetFundPasswordPage } from '../other_pages';
+import { changeFundPassword } from '../../../asks/wallet';
 
 export const CHANGED_TEXT = '修改资金密码成功';
 export const PAGE_RESULT_BACK = 'back';
@@ -50,13 +46,7 @@ export class AlterPasswordPageState {
       showToast(error);
       return;
     }
-    const key = BuildSettings.fundPwdAesKey;
-    const o = await this.life.request('submit', {
-      send: () =>
-        Wallet.mf1903(appState.currentUser?.userId ?? '', AesEncryptOrdDecrypt.aesEncrypt(this.oldPassword, key), AesEncryptOrdDecrypt.aesEncrypt(this.newPassword, key)),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await changeFundPassword(this.life, this.oldPassword, this.newPassword);
     if (o.kind !== 'success') return;
     showToast(CHANGED_TEXT);
     walletStore.clearWalletLogin();

@@ -3,7 +3,6 @@
 // for the chosen sub-account and replaced when another one is chosen.
 import { makeAutoObservable } from 'mobx';
 import { PagedList, PageLife } from '../../../screen_kit';
-import { Wallet } from '../../../protocol/req/wallet';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { ZB0102_DETAIL_ITEMS, type Zb0102Data } from '../../../protocol/resp/wallet/zb0102_resp';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
@@ -13,7 +12,7 @@ import { numValue } from '../../../utils/json/json_value';
 import type { PageListItem } from '../page_list_item';
 import { SubAccountTabsState } from './sub_account_choice';
 import { orderTimeFormat } from '../../../utils/date_text';
-import { askSubAccountMoney } from '../../../asks/wallet';
+import { askSubAccountMoney, todayFlowPage } from '../../../asks/wallet';
 
 /** The twelve fund items, label and ZB0102 key, in display order. */
 export const fundList: readonly PageListItem[] = ZB0102_DETAIL_ITEMS.map(([title, key]) => ({ title, key }));
@@ -60,7 +59,7 @@ export class DetailofFundsChangeTodayState {
   constructor(readonly fundAccount: Zb0103Data) {
     this.list = new PagedList<Zb0108Data>(this.life, {
       paging: { keys: 'PAGE/SIZE', first: 1, size: 20 },
-      page: (at) => Wallet.zb0108(fundAccount.mKNO ?? '', at.page),
+      page: (at) => todayFlowPage(fundAccount.mKNO ?? '', at.page),
       read: (list) => {
         const r = readReply(Zb0108Resp, list);
         return { reply: r, rows: r.data, count: r.count == null ? 0 : numValue(r.count) };

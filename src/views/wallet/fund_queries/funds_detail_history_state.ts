@@ -6,12 +6,12 @@ import { makeAutoObservable } from 'mobx';
 import { format, startOfDay } from 'date-fns';
 import { PagedList, PageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Wallet } from '../../../protocol/req/wallet';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { Zb0101Resp, type Zb0101Data } from '../../../protocol/resp/wallet/zb0101_resp';
 import { numValue } from '../../../utils/json/json_value';
 import { SubAccountTabsState } from './sub_account_choice';
+import { fundHistoryPage } from '../../../asks/wallet';
 
 export type HistoryFlag = 'ZJ' | 'YHMX' | 'LSZJMX';
 
@@ -50,10 +50,7 @@ export class FundHistoryListState {
     this.start = new Date(now.getTime() - RANGE_MS);
     this.list = new PagedList<Zb0101Data>(this.life, {
       paging: { keys: 'PAGENO', first: 1, size: 20 },
-      page: (at) => {
-        const f = { BEG_DATE: this.startText, END_DATE: this.endText, COMPANY_ID: fundAccount.mKNO ?? '', PAGENO: at.page };
-        return flag === 'ZJ' ? Wallet.zb0101Days(f) : Wallet.zb0101Flows(flag, f);
-      },
+      page: (at) => fundHistoryPage(flag, { BEG_DATE: this.startText, END_DATE: this.endText, COMPANY_ID: fundAccount.mKNO ?? '', PAGENO: at.page }),
       read: (list) => {
         const r = readReply(Zb0101Resp, list);
         return { reply: r, rows: r.data, count: r.count == null ? 0 : numValue(r.count) };

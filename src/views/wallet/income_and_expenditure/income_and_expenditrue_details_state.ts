@@ -11,9 +11,9 @@ import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
-import { Wallet } from '../../../protocol/req/wallet';
-import { MF1610_ORDER_TYPES, MF1610Resp, type MF1610Data } from '../../../protocol/resp/wallet/mf1610_resp';
+import { MF1610_ORDER_TYPES, type MF1610Data } from '../../../protocol/resp/wallet/mf1610_resp';
 import { getPriceThousandFormat } from '../../../utils/number_text';
+import { askPayOrders } from '../../../asks/wallet';
 
 export const PAY_STATE_CHOICES = ['全部', '支付中', '支付成功'] as const;
 export const DIRECTION_CHOICES = ['全部', '收入', '支出'] as const;
@@ -90,8 +90,7 @@ export class IncomeAndExpenditrueDetailsState {
 
   /** Replaces the list with the reply to this load; a failure toasts its message and empties the list. */
   async load(): Promise<void> {
-    const send = Wallet.mf1610(walletStore.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
-    const o = await this.life.request('list', { send: () => send, read: MF1610Resp, latest: true, overlay: false, failure: 'own' });
+    const o = await askPayOrders(this.life, walletStore.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') toastFailure(o.reply);
     this.setRows(o.kind === 'success' ? o.reply.data : []);

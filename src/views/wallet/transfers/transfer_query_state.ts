@@ -3,13 +3,12 @@
 // the wallet store's `mf1902List`, so a new visit shows the last ones at once
 // until the new answer replaces them.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
-import { Wallet } from '../../../protocol/req/wallet';
 import { WALLET_LOGIN_OK } from '../../../protocol/resp/wallet/mf1901_resp';
 import type { Mf1902Resp } from '../../../protocol/resp/wallet/mf1902_resp';
-import { Mf1902Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
+import { askTransfers } from '../../../asks/wallet';
 
 /** Larger serial number first, compared as texts (so "9" comes before "10"). */
 export function byWaterIdDescending(records: readonly Mf1902Resp[]): Mf1902Resp[] {
@@ -38,18 +37,8 @@ export class TransferQueryPageState {
 
   async queryBill(): Promise<void> {
     const login = walletStore.mf1901Resp;
-    await this.life.request('bill', {
-      send: () =>
-        Wallet.mF1902({
-          BANKID: login?.bANKID ?? '',
-          CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
-          CUSTMONEYPWD: walletStore.fundPassword,
-          CUSTTRADEID: appState.currentUser?.userId ?? '',
-        }),
-      read: dataReply(Mf1902Data),
-      overlay: false,
-      failure: 'toast',
-      latest: true,
+    const fields = { BANKID: login?.bANKID ?? '', CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '', CUSTMONEYPWD: walletStore.fundPassword, CUSTTRADEID: appState.currentUser?.userId ?? '' };
+    await askTransfers(this.life, fields, {
       apply: (r) => {
         const records = r.record?.values ?? [];
         // the bank answers on the first record; anything but success leaves the list as it was

@@ -5,18 +5,16 @@
 // debiting the sub-account shown. Without a bound card the screen offers the
 // card binding instead.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showConfirm } from '../../../screen_kit';
+import { PageLife, showConfirm } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Wallet } from '../../../protocol/req/wallet';
 import { WITHDRAWAL_SUB_ACCOUNT } from '../../../protocol/resp/wallet/zb0103_resp';
 import { BIND_STATUS } from '../../../protocol/resp/wallet/mf1901_jsondata_resp';
-import { Mf1558Data, Mf1911Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
 import { bindCardPage } from '../other_pages';
 import { AMOUNT_ERROR, typedYuan } from '../wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from '../wallet_shared';
-import { withdraw } from '../../../asks/wallet';
+import { askAvailableMoney, askWithdrawalFees, withdraw } from '../../../asks/wallet';
 
 export const BIND_CARD_TEXT = '请先绑定银行卡！';
 export const PASSWORD_ERROR = '请输入资金密码~';
@@ -84,11 +82,7 @@ export class OutMoneyPageState {
   }
 
   async queryAvailableMoney(): Promise<void> {
-    await this.life.request('available', {
-      send: () => Wallet.mf1911(walletStore.fundPassword, walletStore.mf1901Resp?.bANKID ?? '', walletStore.subAccount?.mKNO ?? ''),
-      read: dataReply(Mf1911Data),
-      overlay: false,
-      failure: 'toast',
+    await askAvailableMoney(this.life, walletStore.fundPassword, walletStore.mf1901Resp?.bANKID ?? '', walletStore.subAccount?.mKNO ?? '', {
       apply: (r) => {
         const v = r.record?.values;
         if (!v) return;
@@ -121,16 +115,8 @@ export class OutMoneyPageState {
       return;
     }
     const login = walletStore.mf1901Resp;
-    await this.life.request('trial', {
-      send: () =>
-        Wallet.mf1558({
-          FIRMBANKNO: walletStore.mf1923Data?.fIRMBANKNO ?? '',
-          BANKID: login?.bANKID ?? TRIAL_DEFAULT_BANK,
-          CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? null,
-          CHANGEMONEY: amount,
-        }),
-      read: dataReply(Mf1558Data),
-      failure: 'toast',
+    const fields = { FIRMBANKNO: walletStore.mf1923Data?.fIRMBANKNO ?? '', BANKID: login?.bANKID ?? TRIAL_DEFAULT_BANK, CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? null, CHANGEMONEY: amount };
+    await askWithdrawalFees(this.life, fields, {
       apply: (r) => {
         // a fee belongs to the amount it was tried for
         if (this.amount !== typed) return;

@@ -165,9 +165,7 @@ describe('the card tile', () => {
     expect(screen.getByText('您确定要解绑吗？')).toBeTruthy();
     await press(dialogButton('确定'));
     expect(toasts.texts()).toEqual(shown);
-    expect(fakeServer.callsOf('MF1519').map((c) => [...c.params.keys()].join(',') + '=' + [...c.params.values()].join(','))).toEqual(
-      sent ? ['OPTTYPE,BANKID,COMPID=1,313,E001'] : [],
-    );
+    expect(fakeServer.callsOf('MF1519').map((c) => Object.fromEntries(c.params))).toEqual(sent ? [{ OPTTYPE: '1', BANKID: '313', COMPID: 'E001' }] : []);
     // a success closes the hub and refreshes the signing information
     expect(h.navigator.stack.length).toBe(sent ? 1 : 2);
     expect(fakeServer.callsOf('MF1922')).toHaveLength(sent ? 2 : 1);

@@ -57,7 +57,9 @@ const submitted = async (s: ChangeSignClientPageState) => {
   await act(() => s.submit());
   await replies();
   const call = fakeServer.lastCall('MF1519');
-  return call ? [...call.params].filter(([k]) => k !== 'COMPID') : null;
+  if (!call) return null;
+  const { COMPID: _compid, ...fields } = Object.fromEntries(call.params);
+  return fields;
 };
 
 describe('the MF1519 of each form', () => {
@@ -93,7 +95,7 @@ describe('the MF1519 of each form', () => {
     const s = await formState(kind, type);
     act(() => edit(s));
     await replies();
-    expect([await submitted(s), sign]).toEqual([[...head(type), ...tail], tail.find(([k]) => k === 'SIGN')![1]]);
+    expect([await submitted(s), sign]).toEqual([Object.fromEntries([...head(type), ...tail]), tail.find(([k]) => k === 'SIGN')![1]]);
   });
 });
 
@@ -106,7 +108,7 @@ describe('the prefill', () => {
   ])('%s', async (_n, kind, type, shown, error) => {
     const s = await formState(kind, '2', type);
     expect([s.form.text('idType'), s.form.firstError()]).toEqual([shown, error]);
-    if (kind === 'company' && type === 28) expect((await submitted(s))!.find(([k]) => k === 'NCARDIDTYPE')).toEqual(['NCARDIDTYPE', 'T']);
+    if (kind === 'company' && type === 28) expect((await submitted(s))?.NCARDIDTYPE).toBe('T');
   });
 
   it('the signed account before the bank list sets the mark and the name but no branch', async () => {
@@ -169,7 +171,7 @@ describe('a binding at another bank without its branch', () => {
     await replies();
     expect([await submitted(s), toasts.texts()]).toEqual([null, ['请选选择支行!']]);
     act(() => s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '102290000011', PARENTBRANCHID: '102', BANKNAME: '中国工商银行上海市宝山支行' }))));
-    expect((await submitted(s))!.find(([k]) => k === 'NBANKSUBID')).toEqual(['NBANKSUBID', '102290000011']);
+    expect((await submitted(s))?.NBANKSUBID).toBe('102290000011');
   });
 });
 
@@ -261,7 +263,7 @@ describe('the account change', () => {
   ])('%s', async (_n, kind, fields) => {
     const s = await accountState(kind);
     expect(s.title).toBe('账户变更');
-    expect(await submitted(s)).toEqual(fields);
+    expect(await submitted(s)).toEqual(Object.fromEntries(fields));
   });
 
   it('the signed account before the bank list waits: the bank of that number is chosen once the list is in, and named in the change', async () => {
@@ -276,7 +278,7 @@ describe('the account change', () => {
     const s = await accountState('person');
     act(() => s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '304290000001', PARENTBRANCHID: '304', BANKNAME: '华夏银行上海黄浦支行' }))));
     const sent = await submitted(s);
-    expect(sent!.slice(-4)).toEqual([['SIGN', '0'], ['BANKNUMBER', '304290000001'], ['NRELBANKID', '304'], ['ACCBANKNAME', '华夏银行']]);
+    expect(sent).toMatchObject({ SIGN: '0', BANKNUMBER: '304290000001', NRELBANKID: '304', ACCBANKNAME: '华夏银行' });
     act(() => s.chooseFlag('1'));
     expect([s.form.text('account'), s.form.text('branchName'), s.form.firstError()]).toEqual(['', '', '银行账号不能为空!']);
   });

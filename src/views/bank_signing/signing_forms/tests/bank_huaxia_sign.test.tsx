@@ -182,12 +182,12 @@ describe('the reserved mobile number', () => {
 });
 
 describe('the signing', () => {
-  const sent = (person: boolean) => [
+  const sent = (person: boolean) => Object.fromEntries([
     ['NAME', '北方铜业有限公司'], ['CARDID', '91110000MA01'], ['BANKMOBILE', '13700137000'], ['LOGINMOBILE', '13700137000'],
     ['SIGNBANKID', '313'], ['BANKSUBNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'], ['BANKNUMBER', '304290000001'], ['BANKCARDNUMBER', '6229081234'], ['SIGN', '0'], ['CARDIDTYPE', 'T'],
     ['BANKADDRESS', '上海市宝山区'], ['CUSTOPENTYPE', '1'], ['CUSTADDRESS', person ? '上海市宝山区' : '北京市朝阳区建国路8号'], ['ACCBANKNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'],
     ['LEGLNAME', person ? '' : '王芳'], ['RELNAME', person ? '' : '孙丽'], ['RELBANKID', '304'], ['EMAIL', BuildSettings.operatorContactEmail], ['COMPID', 'E001'],
-  ];
+  ]);
 
   it.each<[string, boolean, boolean, number]>([
     ['the company from the hub closes itself and the hub', false, false, 1],
@@ -203,7 +203,7 @@ describe('the signing', () => {
     await press(screen.getByRole('button', { name: '提交' }));
     await replies();
     stop();
-    expect([...fakeServer.lastCall('MF150302')!.params]).toEqual(sent(person));
+    expect(Object.fromEntries(fakeServer.lastCall('MF150302')!.params)).toEqual(sent(person));
     expect([toasts.texts(), events, h.navigator.stack.length]).toEqual([['签约成功!'], 1, left]);
   });
 

@@ -105,11 +105,11 @@ describe('the generic signing', () => {
     await press(screen.getByRole('button', { name: '提交' }));
     await replies();
     stop();
-    expect([...fakeServer.lastCall('MF150302')!.params]).toEqual([
-      ['NAME', '华东钢铁贸易有限公司'], ['CARDID', '91310113MA1G000001'], ['BANKMOBILE', '13800138000'], ['LOGINMOBILE', '021-1'], ['SIGNBANKID', '315'],
-      ['BANKSUBNAME', '恒丰银行上海分行'], ['BANKNUMBER', '315290000213'], ['BANKCARDNUMBER', '6222031001001234567'], ['SIGN', '1'], ['CARDIDTYPE', 'T'], ['AREA', '0'],
-      ['CUSTOPENTYPE', '1'], ['ACCBANKNAME', '恒丰银行'], ['RELBANKID', '315290000213'], ['COMPID', 'E001'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF150302')!.params)).toEqual({
+      NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', BANKMOBILE: '13800138000', LOGINMOBILE: '021-1', SIGNBANKID: '315',
+      BANKSUBNAME: '恒丰银行上海分行', BANKNUMBER: '315290000213', BANKCARDNUMBER: '6222031001001234567', SIGN: '1', CARDIDTYPE: 'T', AREA: '0',
+      CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行', RELBANKID: '315290000213', COMPID: 'E001',
+    });
     expect([toasts.texts(), events, h.navigator.stack.length, fakeServer.callsOf('MF1922').length]).toEqual([['绑定银行账户成功'], 1, 2, 2]);
   });
 

@@ -111,10 +111,10 @@ describe('the deposit', () => {
     expect(screen.getByText('从您的银行账户向市场账户转入1500.45元')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByText('确认')));
     await replies();
-    expect([...fakeServer.lastCall('MF1904')!.params]).toEqual([
-      ['CUSTBANKACCTNO', '6230'], ['CUSTMONEYPWD', '12345678'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'], ['MONEYTYPE', '0'], ['CHANGEMONEY', '1500.45'],
-      ['BANKID', '307'], ['FIRMSUBID', '10100'], ['INOUTCASHWAY', '0'], ['MEMO', '入金'], ['COMPID', 'E001'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF1904')!.params)).toEqual({
+      CUSTBANKACCTNO: '6230', CUSTMONEYPWD: '12345678', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '1500.45',
+      BANKID: '307', FIRMSUBID: '10100', INOUTCASHWAY: '0', MEMO: '入金', COMPID: 'E001',
+    });
     expect(toasts.texts()).toEqual(['入金成功']);
     expect(field('入金金额').value).toBe('');
   });

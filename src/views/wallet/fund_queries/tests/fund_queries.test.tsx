@@ -104,16 +104,18 @@ describe('today\'s fund query', () => {
 });
 
 describe('the fund history', () => {
-  it.each<[HistoryFlag, string[]]>([
-    ['ZJ', ['ZB0101', '2024-04-15', '2024-05-15', 'ZJ', '10100', '1', '20', 'B']],
-    ['YHMX', ['ZB0101', '2024-04-15 ', '2024-05-15 ', '', 'YHMX', '10100', '1', '20', '', 'B', '']],
-    ['LSZJMX', ['ZB0101', '2024-04-15 ', '2024-05-15 ', '', 'LSZJMX', '10100', '1', '20', '', 'B', '']],
-  ])('%s asks for the last 30 days', async (flag, values) => {
+  const flows = (flag: HistoryFlag) => ({
+    BEG_DATE: '2024-04-15 ', END_DATE: '2024-05-15 ', WATERID: '', QUERY_FLAG: flag, COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '20', FUNDTYPENAME_SYS: '', ORDERTYPE: 'B', MEMO: '',
+  });
+  it.each<[HistoryFlag, Record<string, string>]>([
+    ['ZJ', { BEG_DATE: '2024-04-15', END_DATE: '2024-05-15', QUERY_FLAG: 'ZJ', COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '20', ORDERTYPE: 'B' }],
+    ['YHMX', flows('YHMX')],
+    ['LSZJMX', flows('LSZJMX')],
+  ])('%s asks for the last 30 days', async (flag, fields) => {
     fakeServer.on('ZB0101', ok({ DATA: [], COUNT: 0 }));
     await new FundHistoryListState(account, flag).list.refresh();
-    const sent = fakeServer.lastCall('ZB0101')!.params;
-    sent.delete('COMPID');
-    expect(['ZB0101', ...sent.values()]).toEqual(values);
+    const call = fakeServer.lastCall('ZB0101')!;
+    expect([call.api, Object.fromEntries(call.params)]).toEqual(['ZB0101', { ...fields, COMPID: 'E001' }]);
   });
 
   it('a start day after the end and an end day before the start are refused; the same day is taken', async () => {

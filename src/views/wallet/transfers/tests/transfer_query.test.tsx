@@ -39,9 +39,9 @@ describe('the transfer records', () => {
   it('asks with the wallet login and the typed password, and sorts by serial number as text, larger first', async () => {
     fakeServer.on('MF1902', ok({ values: [record('9'), record('10'), record('8')] }));
     await open();
-    expect([...fakeServer.lastCall('MF1902')!.params]).toEqual([
-      ['CUSTMONEYPWD', '123456'], ['CUSTBANKACCTNO', '6230580000012345678'], ['CUSTTRADEID', 'U1001'], ['MONEYTYPE', '0'], ['BANKID', '307'], ['MEMO', '出入金明细'], ['COMPID', 'E001'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF1902')!.params)).toEqual({
+      CUSTMONEYPWD: '123456', CUSTBANKACCTNO: '6230580000012345678', CUSTTRADEID: 'U1001', MONEYTYPE: '0', BANKID: '307', MEMO: '出入金明细', COMPID: 'E001',
+    });
     expect(rowTexts().map((r) => r[0])).toEqual(['9091532', '8091532', '10091532']);
     expect(screen.getByText('流水/时间')).toBeTruthy();
   });

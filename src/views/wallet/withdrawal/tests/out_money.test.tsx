@@ -57,9 +57,9 @@ describe('the withdrawal', () => {
     await open();
     const order = fakeServer.calls.map((c) => c.api);
     expect(order.indexOf('ZB0103')).toBeLessThan(order.indexOf('MF1911'));
-    expect([...fakeServer.lastCall('MF1911')!.params].slice(0, 7)).toEqual([
-      ['CUSTMONEYPWD', '123456'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'], ['MONEYTYPE', '0'], ['BANKID', '307'], ['FIRMSUBID', '10100'], ['MEMO', '可用查询'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF1911')!.params)).toEqual({
+      CUSTMONEYPWD: '123456', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', BANKID: '307', FIRMSUBID: '10100', MEMO: '可用查询', COMPID: 'E001',
+    });
     expect(walletStore.subAccountList.map((s) => s.mKNO)).toEqual(['10100']);
     for (const v of ['交易资金账户', '470000.00', '460000.00', '平安银行', 'U1001']) expect(screen.getByText(v)).toBeTruthy();
     expect([walletStore.compEnableMoney, walletStore.compOutMoney]).toEqual(['470000.00', '460000.00']);
@@ -83,11 +83,11 @@ describe('the withdrawal', () => {
     await tap('提交');
     expect(screen.getByText('从您的市场账户向银行账户转入1200元')).toBeTruthy();
     await tap('确认');
-    expect([...fakeServer.lastCall('MF1558')!.params].slice(0, 5)).toEqual([['FIRMBANKNO', '307F1002'], ['BANKID', '307'], ['CUSTBANKACCTNO', '6230'], ['CHANGEMONEY', '1200'], ['TRADETYPE', '0']]);
-    expect([...fakeServer.lastCall('MF1905')!.params].slice(0, 13)).toEqual([
-      ['CUSTBANKACCTNO', '6230'], ['CUSTMONEYPWD', '654321'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'], ['MONEYTYPE', '0'], ['CHANGEMONEY', '1200'], ['BANKID', '307'],
-      ['FIRMSUBID', '10100'], ['INOUTCASHWAY', '0'], ['MEMO', '出金'], ['ORDERCODE', ''], ['ORDERNO', ''], ['JSONDATA', '{"firmpoundage":"2.50","marketpoundage":"0.50"}'],
-    ]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF1558')!.params)).toEqual({ FIRMBANKNO: '307F1002', BANKID: '307', CUSTBANKACCTNO: '6230', CHANGEMONEY: '1200', TRADETYPE: '0', COMPID: 'E001' });
+    expect(Object.fromEntries(fakeServer.lastCall('MF1905')!.params)).toEqual({
+      CUSTBANKACCTNO: '6230', CUSTMONEYPWD: '654321', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '1200', BANKID: '307',
+      FIRMSUBID: '10100', INOUTCASHWAY: '0', MEMO: '出金', ORDERCODE: '', ORDERNO: '', JSONDATA: '{"firmpoundage":"2.50","marketpoundage":"0.50"}', COMPID: 'E001',
+    });
     expect(toasts.texts().at(-1)).toBe('出金申请已提交');
     expect([field('出金金额').value, field('资金密码').value, screen.queryByText('2.50')]).toEqual(['', '', null]);
   });
@@ -126,7 +126,7 @@ describe('the withdrawal', () => {
     await tap('取消');
     type('出金金额', '10');
     await tap('试算');
-    expect([...fakeServer.lastCall('MF1558')!.params].slice(1, 3)).toEqual([['BANKID', '313'], ['CUSTBANKACCTNO', null]]);
+    expect(Object.fromEntries(fakeServer.lastCall('MF1558')!.params)).toMatchObject({ BANKID: '313', CUSTBANKACCTNO: null });
   });
 
   it.each([
