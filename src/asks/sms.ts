@@ -22,3 +22,8 @@ export function askUnreadMessages(life: PageLife, opts: AskOptions<Ucs0504Resp> 
 export function askMarkRead(life: PageLife, id: string, firmId: string, opts: AskOptions<Ucs0501Resp> = {}): Promise<Outcome<Ucs0501Resp>> {
   return ask(life, `read:${id}`, { send: () => Sms.ucs0501(id, firmId), read: Ucs0501Resp, failure: 'toast' }, opts);
 }
+
+/** UCS0601, the SMS code of a contract payment sent to the pay phone, `content` the JSON text naming the payment (the pay kit's road sends it). */
+export function contractPayCode(phone: string, captcha: string, captchaToken: string, content: string): MiddleServerRequest {
+  return Sms.ucs0601_contract(phone, captcha, captchaToken, content);
+}
