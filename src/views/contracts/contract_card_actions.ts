@@ -53,7 +53,7 @@ const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {
 type Post = (life: PageLife, r: CardRecord, opts: AskOptions<ContractDefaultResp>) => Promise<Outcome<ContractDefaultResp>>;
 
 interface Posting {
-  send: Post;
+  post: Post;
   /** Asks first; false sends nothing. */
   ask?: (r: CardRecord) => Promise<boolean>;
   /** The success shown as an alert title, or as a toast. */
@@ -107,21 +107,21 @@ export class ContractCardActions {
   private posting(action: CardAction): Posting | null {
     switch (action) {
       case 'confirm':
-        return { send: (l, r, o) => askAnswerRequest(l, sub(r), null, o), done: { alert: '确认申请成功!' } };
+        return { post: (l, r, o) => askAnswerRequest(l, sub(r), null, o), done: { alert: '确认申请成功!' } };
       case 'withdraw':
-        return { send: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
       case 'confirmTicket':
-        return { send: (l, r, o) => askConfirmTicket(l, sub(r), o), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
+        return { post: (l, r, o) => askConfirmTicket(l, sub(r), o), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
       case 'bailCancel':
-        return { send: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
       case 'intervene':
-        return { send: (l, r, o) => askIntervention(l, sub(r), true, o), ask: ask('提示', '您确定要申请平台介入吗'), done: { alert: '申请平台介入成功!' } };
+        return { post: (l, r, o) => askIntervention(l, sub(r), true, o), ask: ask('提示', '您确定要申请平台介入吗'), done: { alert: '申请平台介入成功!' } };
       case 'cancelIntervene':
-        return { send: (l, r, o) => askIntervention(l, sub(r), false, o), ask: ask('提示', '您确定要撤销平台介入吗'), done: { alert: '撤销平台介入成功!' } };
+        return { post: (l, r, o) => askIntervention(l, sub(r), false, o), ask: ask('提示', '您确定要撤销平台介入吗'), done: { alert: '撤销平台介入成功!' } };
       case 'agreementConfirm':
-        return { send: (l, r, o) => askAnswerRequest(l, sub(r), null, o), ask: askAgreement, done: { alert: '确认成功!' } };
+        return { post: (l, r, o) => askAnswerRequest(l, sub(r), null, o), ask: askAgreement, done: { alert: '确认成功!' } };
       case 'agreementCancel':
-        return { send: (l, r, o) => askWithdrawRequest(l, sub(r), 'agreement', o), ask: ask('提示', '您确定要撤销吗'), done: { alert: '撤销成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'agreement', o), ask: ask('提示', '您确定要撤销吗'), done: { alert: '撤销成功!' } };
       default:
         return null;
     }
@@ -134,7 +134,7 @@ export class ContractCardActions {
     if (action === 'agreementReject') return this.askAndPost(key, askRejectReason, (reason, o) => askAnswerRequest(this.life, sub(item), { reason }, o), { alert: '驳回成功!' });
     const p = this.posting(action);
     if (!p) return;
-    const o = await p.send(this.life, item, { name: key, ...ON_CARD, ...(p.ask ? { confirm: () => p.ask!(item) } : {}) });
+    const o = await p.post(this.life, item, { name: key, ...ON_CARD, ...(p.ask ? { confirm: () => p.ask!(item) } : {}) });
     if (o.kind === 'success') await this.tell(p.done);
   }
 
