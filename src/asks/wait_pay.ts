@@ -1,6 +1,7 @@
 // The asks of the GP0057 gateway for the wait-pay deals and their payment:
 // the deal list and a deal's payment records, the online and the offline
-// payment, the seller's receipt and the two sides of a payment objection.
+// payment, the seller's receipt and the two sides of a payment objection;
+// and the firm's debts and their repayment.
 import { Gp0057WaitPay, type WaitPayFilter } from '../protocol/req/gp0057_wait_pay';
 import { GpPay, type Gp0057_2012Fields, type Gp0057_20121Fields, type Gp0057_2021Fields, type Gp0057_20211Fields } from '../protocol/req/gp_pay';
 import type { MiddleServerRequest } from '../protocol/request';
@@ -71,4 +72,14 @@ export function raiseObjection(life: PageLife, fields: Gp0057_2021Fields, opts: 
 export function answerObjection(life: PageLife, fields: Gp0057_20211Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
   const confirm = () => showConfirm('确认处理吗', { title: '提示' });
   return ask(life, 'objection', { send: () => GpPay.gp0057_20211(fields), read: CommMiddleResponseModel, confirm, failure: 'toast', hearAfterGone: true }, opts);
+}
+
+/** GP0057 3101, one page of the firm's debts from the row `offset` on, by repayment state ("" every state) and debt dates "yyyyMMdd" (a paged list sends it). */
+export function debtPage(offset: number, status: string, startDate: string, endDate: string): MiddleServerRequest {
+  return Gp0057WaitPay.debts3101(offset, status, startDate, endDate);
+}
+
+/** GP0057 3103, the repayment of `rback` left of the debt `debtId` with the stored path of its transfer voucher. Quiet; a failure is a toast. */
+export function askRepayDebt(life: PageLife, rback: string, filePath: string, debtId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'repay', { send: () => Gp0057WaitPay.repay3103(rback, filePath, debtId), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
 }

@@ -5,14 +5,14 @@
 // The actions that open a page name it in the page table, so the cards import
 // none of the pages of the contract actions and the directional contracts.
 import type { NavContext } from '../../routers/navigator_view';
-import { showAlert, showConfirm, type PageLife, type PageName, pageNamed } from '../../screen_kit';
+import { showAlert, showConfirm, type Outcome, type PageLife, type PageName, pageNamed } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
-import { ContractReq } from '../../protocol/req/contract_req';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
+import type { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { textOf, type CardAction, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
 import { askAgreement, askNewPrice, askRejectReason } from './contract_card_dialogs';
+import type { AskOptions } from '../../asks/ask';
+import { askAnswerRequest, askChangePrice, askConfirmTicket, askIntervention, askWithdrawRequest, type TextOrRead } from '../../asks/contract';
 
 /** The pages a card opens, by their names in the page table, with their titles. */
 export const CARD_PAGES = {
@@ -50,8 +50,10 @@ const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {
   objectionDetail: 'ObjectionContractDetailPage',
 };
 
+type Post = (life: PageLife, r: CardRecord, opts: AskOptions<ContractDefaultResp>) => Promise<Outcome<ContractDefaultResp>>;
+
 interface Posting {
-  send: (r: CardRecord) => MiddleServerRequest;
+  post: Post;
   /** Asks first; false sends nothing. */
   ask?: (r: CardRecord) => Promise<boolean>;
   /** The success shown as an alert title, or as a toast. */
@@ -59,6 +61,9 @@ interface Posting {
 }
 
 const ask = (title: string | undefined, content: string) => () => showConfirm(content, title === undefined ? {} : { title });
+/** A card's post shows the page's overlay while it runs and a failure as the failure display, whatever its ask does elsewhere. */
+const ON_CARD: AskOptions<ContractDefaultResp> = { overlay: true, failure: 'show' };
+const sub = (r: CardRecord) => textOf(r.sETNO);
 
 export class ContractCardActions {
   constructor(
@@ -102,21 +107,21 @@ export class ContractCardActions {
   private posting(action: CardAction): Posting | null {
     switch (action) {
       case 'confirm':
-        return { send: (r) => ContractReq.js0007(textOf(r.sETNO)), done: { alert: '确认申请成功!' } };
+        return { post: (l, r, o) => askAnswerRequest(l, sub(r), null, o), done: { alert: '确认申请成功!' } };
       case 'withdraw':
-        return { send: (r) => ContractReq.js0017(textOf(r.sETNO)), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
       case 'confirmTicket':
-        return { send: (r) => ContractReq.js0015(textOf(r.sETNO)), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
+        return { post: (l, r, o) => askConfirmTicket(l, sub(r), o), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
       case 'bailCancel':
-        return { send: (r) => ContractReq.js0017(textOf(r.sETNO)), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
       case 'intervene':
-        return { send: (r) => ContractReq.js0068(textOf(r.sETNO), '2'), ask: ask('提示', '您确定要申请平台介入吗'), done: { alert: '申请平台介入成功!' } };
+        return { post: (l, r, o) => askIntervention(l, sub(r), true, o), ask: ask('提示', '您确定要申请平台介入吗'), done: { alert: '申请平台介入成功!' } };
       case 'cancelIntervene':
-        return { send: (r) => ContractReq.js0068(textOf(r.sETNO), '1'), ask: ask('提示', '您确定要撤销平台介入吗'), done: { alert: '撤销平台介入成功!' } };
+        return { post: (l, r, o) => askIntervention(l, sub(r), false, o), ask: ask('提示', '您确定要撤销平台介入吗'), done: { alert: '撤销平台介入成功!' } };
       case 'agreementConfirm':
-        return { send: (r) => ContractReq.js0007(textOf(r.sETNO)), ask: askAgreement, done: { alert: '确认成功!' } };
+        return { post: (l, r, o) => askAnswerRequest(l, sub(r), null, o), ask: askAgreement, done: { alert: '确认成功!' } };
       case 'agreementCancel':
-        return { send: (r) => ContractReq.js0017_cancel(textOf(r.sETNO)), ask: ask('提示', '您确定要撤销吗'), done: { alert: '撤销成功!' } };
+        return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'agreement', o), ask: ask('提示', '您确定要撤销吗'), done: { alert: '撤销成功!' } };
       default:
         return null;
     }
@@ -125,24 +130,25 @@ export class ContractCardActions {
   /** Posts an action of the card; resolves when it and its success message are done. */
   async post(action: CardAction, item: CardRecord): Promise<void> {
     const key = `${action}:${textOf(item.sETNO) || textOf(item.wSETNO)}`;
-    if (action === 'changePrice') return this.askAndPost(key, askNewPrice, (price) => ContractReq.js0019(price, textOf(item.wSETNO)), { toast: '改价成功！' });
-    if (action === 'agreementReject') return this.askAndPost(key, askRejectReason, (reason) => ContractReq.js0017_reject(textOf(item.sETNO), reason), { alert: '驳回成功!' });
+    if (action === 'changePrice') return this.askAndPost(key, askNewPrice, (price, o) => askChangePrice(this.life, price, textOf(item.wSETNO), o), { toast: '改价成功！' });
+    if (action === 'agreementReject') return this.askAndPost(key, askRejectReason, (reason, o) => askAnswerRequest(this.life, sub(item), { reason }, o), { alert: '驳回成功!' });
     const p = this.posting(action);
     if (!p) return;
-    const o = await this.life.request(key, {
-      send: () => p.send(item),
-      read: ContractDefaultResp,
-      ...(p.ask ? { confirm: () => p.ask!(item) } : {}),
-    });
+    const o = await p.post(this.life, item, { name: key, ...ON_CARD, ...(p.ask ? { confirm: () => p.ask!(item) } : {}) });
     if (o.kind === 'success') await this.tell(p.done);
   }
 
   /** Asks for a value first (nothing is sent without one), then posts with it; the dialog counts as the action running. */
-  private async askAndPost(key: string, askValue: () => Promise<string | undefined>, send: (value: string) => MiddleServerRequest, done: Posting['done']): Promise<void> {
+  private async askAndPost(
+    key: string,
+    askValue: () => Promise<string | undefined>,
+    post: (value: TextOrRead, opts: AskOptions<ContractDefaultResp>) => Promise<Outcome<ContractDefaultResp>>,
+    done: Posting['done'],
+  ): Promise<void> {
     let value = '';
-    const o = await this.life.request(key, {
-      send: () => send(value),
-      read: ContractDefaultResp,
+    const o = await post(() => value, {
+      name: key,
+      ...ON_CARD,
       confirm: async () => {
         const typed = await askValue();
         if (typed === undefined) return false;

@@ -11,11 +11,10 @@ import { readReply } from '../../protocol/resp/base_middle_resp';
 import { ContractResp, ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0033Resp } from '../../protocol/resp/contract/contract_js0033_resp';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { ContractCardActions } from './contract_card_actions';
 import { textOf, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
 import { CONTRACT_LIST_FAILURE } from './contract_texts';
+import { askTruePrice } from '../../asks/contract';
 
 export const CONTRACT_PAGE_SIZE = 10;
 
@@ -76,11 +75,8 @@ export class ContractListPageState {
     for (const row of rows) {
       if (!(row instanceof ContractRespItem)) continue;
       const wsetno = textOf(row.wSETNO);
-      void this.life.request(`js0026:${wsetno}`, {
-        send: () => ContractReq.js0026(wsetno),
-        read: Js0026Resp,
-        overlay: false,
-        failure: 'own',
+      void askTruePrice(this.life, wsetno, {
+        name: `js0026:${wsetno}`,
         latest: true,
         apply: (r) => runInAction(() => (row.waitPayMoney = r.data?.tRUEPRICE ?? '')),
       });

@@ -4,8 +4,7 @@
 // of every kind and the stored ones of the shown kind with JS0038.
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { PageLife, upload, closePage } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { JS0039Resp, type JS0039RespData } from '../../../protocol/resp/contract/contract_js0039_resp';
+import type { JS0039RespData } from '../../../protocol/resp/contract/contract_js0039_resp';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { pdfPicker } from '../../../platform/pdf_picker';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
@@ -15,7 +14,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { showToast } from '../../../common_widgets/toast/toast';
 import type { CardRecord } from '../contract_cell_rules';
 import { valueText } from '../contract_detail_rows';
-import { askRegisterPictures } from '../../../asks/contract';
+import { askAttachments, askRegisterPictures } from '../../../asks/contract';
 
 export interface AttachmentPageProps {
   item: CardRecord;
@@ -109,12 +108,7 @@ export class AttachmentPageState {
   loadList(): Promise<unknown> {
     this.serverFiles = [];
     const imgType = this.imgType;
-    return this.life.request('list', {
-      send: () => ContractReq.js0039(this.wsetno, imgType),
-      read: JS0039Resp,
-      overlay: false,
-      latest: true,
-      failure: 'toast',
+    return askAttachments(this.life, this.wsetno, imgType, {
       apply: (r) => {
         this.serverFiles = r.data;
       },

@@ -5,9 +5,8 @@
 // done there.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { Js0031Resp } from '../../../protocol/resp/contract/js0031_resp';
 import { numValue } from '../../../utils/json/json_value';
+import { askContractCounts } from '../../../asks/contract';
 
 export interface ContractTile {
   title: string;
@@ -86,12 +85,9 @@ export class ContractCenterPageState {
   };
 
   private loadSide(side: 'B' | 'S') {
-    return this.life.request(`counts${side}`, {
-      send: () => ContractReq.js0031(side),
-      read: Js0031Resp,
+    return askContractCounts(this.life, side, {
+      name: `counts${side}`,
       failure: 'own',
-      overlay: false,
-      latest: true,
       apply: (r) => {
         const rows = r.data?.data;
         if (rows == null) return;

@@ -11,12 +11,11 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../../utils/read_url';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
-import { Gp0057WaitPay } from '../../../protocol/req/gp0057_wait_pay';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp00573101Resp, type Gp00573101Data } from '../../../protocol/resp/gp/gp0057_3101_resp';
 import { textOf } from '../contract_cell_rules';
 import { getEndStringWithoutZero } from '../../../utils/number_text';
 import { askVoucherPath } from '../../../asks/auth';
+import { askRepayDebt, debtPage } from '../../../asks/wait_pay';
 
 export const REPAY_STATES = ['全部', '未还款', '还款中', '已还款'] as const;
 const STATUS_OF_INDEX = ['', '0', '1', '2'];
@@ -52,7 +51,7 @@ export class DebtListState {
   constructor() {
     this.list = new PagedList<Gp00573101Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
-      page: (at) => Gp0057WaitPay.debts3101(at.offset, this.applied.STATUS, this.applied.SHDATE, this.applied.EHDATE),
+      page: (at) => debtPage(at.offset, this.applied.STATUS, this.applied.SHDATE, this.applied.EHDATE),
       read: dataPage(Gp00573101Resp, 'envelope'),
       end: 'count',
       failure: {},
@@ -99,12 +98,7 @@ export class DebtListState {
       if (typeof token !== 'string' || token === '') return;
       const path = await askVoucherPath(this.life, token, { name: `repayPath:${key}`, failure: 'toast' });
       if (path.kind !== 'success') return;
-      const o = await this.life.request(`repay3103:${key}`, {
-        send: () => Gp0057WaitPay.repay3103(rbackText(d), path.reply.path ?? '', key),
-        read: CommMiddleResponseModel,
-        overlay: false,
-        failure: 'toast',
-      });
+      const o = await askRepayDebt(this.life, rbackText(d), path.reply.path ?? '', key, { name: `repay3103:${key}` });
       if (o.kind !== 'success') return;
       showToast('还款成功~');
       void this.list.refresh();

@@ -4,7 +4,6 @@
 // the page's life, each under its own action name.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PagedList, PageLife } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { ContractResp, type ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
@@ -14,7 +13,7 @@ import { numValue } from '../../../utils/json/json_value';
 import type { CardRecord } from '../contract_cell_rules';
 import { detailRows, unitsOf, valueText, type ContractDetailListItem } from '../contract_detail_rows';
 import { launchURL } from '../../../platform/url_launcher';
-import { askContractPdf, askMainContract } from '../../../asks/contract';
+import { askContractPdf, askMainContract, contractObjectionPage, contractRecordPage } from '../../../asks/contract';
 
 export const DETAIL_TABS = ['合同详情', '交收记录', '协议记录', '异议记录'] as const;
 export const RECORD_PAGE_SIZE = 10;
@@ -62,7 +61,7 @@ export function recordList(life: PageLife, contract: CardRecord, tradeSide: numb
   return new PagedList<ContractRespItem>(life, {
     name: agreements ? 'agreementRecords' : 'deliveryRecords',
     paging: { keys: 'PAGEINDEX', first: 1, size: RECORD_PAGE_SIZE },
-    page: (at) => ContractReq.js0003_records({ WSETNO: valueText(contract.wSETNO), PAGEINDEX: at.fields.PAGEINDEX!, SEARCHTYPE: side(tradeSide), agreements }),
+    page: (at) => contractRecordPage({ WSETNO: valueText(contract.wSETNO), PAGEINDEX: at.fields.PAGEINDEX!, SEARCHTYPE: side(tradeSide), agreements }),
     read: (list) => {
       const reply = readReply(ContractResp, list);
       return { reply, rows: reply.data, count: countOf(reply) };
@@ -76,7 +75,7 @@ export function contractObjectionList(life: PageLife, contract: CardRecord, trad
   return new PagedList<ContractJS0033RespItem>(life, {
     name: 'objectionRecords',
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: RECORD_PAGE_SIZE, start: 'page' },
-    page: (at) => ContractReq.js0033_ofContract(valueText(contract.wSETNO), at.fields.PAGESTART!, side(tradeSide)),
+    page: (at) => contractObjectionPage(valueText(contract.wSETNO), at.fields.PAGESTART!, side(tradeSide)),
     read: (list) => {
       const reply = readReply(ContractJS0033Resp, list);
       return { reply, rows: reply.data, count: countOf(reply) };

@@ -4,12 +4,11 @@
 // step closed, or opened again, meanwhile drops the older reply.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, observeMembers } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractJS0004Resp, INVOICE_FLOWTYPE, type ContractJS0004RespItem } from '../../../protocol/resp/contract/contract_js0004_resp';
-import { ContractJS0005Resp } from '../../../protocol/resp/contract/contract_js0005_resp';
-import { ContractJS0023Resp, INVOICE_ROWS } from '../../../protocol/resp/contract/contract_js0023_resp';
+import { INVOICE_FLOWTYPE, type ContractJS0004RespItem } from '../../../protocol/resp/contract/contract_js0004_resp';
+import { INVOICE_ROWS } from '../../../protocol/resp/contract/contract_js0023_resp';
 import type { CardRecord } from '../contract_cell_rules';
 import { valueText } from '../contract_detail_rows';
+import { askFlowFunds, askFlowInvoices, askFundFlow } from '../../../asks/contract';
 
 const detailRow = (label: string, amount: string) => new Map([['FUNDFIELDNAME', label], ['INOUTMONEY', amount]]);
 
@@ -29,10 +28,7 @@ export class ContractFundFlowState {
 
   /** A failure is shown; there is nothing to retry after a new login. */
   load(): Promise<unknown> {
-    return this.life.request('flows', {
-      send: () => ContractReq.js0004(valueText(this.contract.sETNO)),
-      read: ContractJS0004Resp,
-      overlay: false,
+    return askFundFlow(this.life, valueText(this.contract.sETNO), {
       retry: () => {},
       apply: (r) => {
         for (const f of r.data) observeMembers(f, ['isOpen', 'detailList'], ['detailList']);
@@ -61,12 +57,8 @@ export class ContractFundFlowState {
 
   /** Failed detail replies add nothing and say nothing: the step stays open, empty. */
   private loadInvoices(name: string, f: ContractJS0004RespItem) {
-    return this.life.request(name, {
-      send: () => ContractReq.js0023(valueText(f.fLOWID), valueText(f.sETNO)),
-      read: ContractJS0023Resp,
-      overlay: false,
-      failure: 'own',
-      latest: true,
+    return askFlowInvoices(this.life, valueText(f.fLOWID), valueText(f.sETNO), {
+      name,
       apply: (r) => {
         f.detailList = r.data.flatMap((inv) => INVOICE_ROWS.map(([key, label]) => detailRow(label, valueText((inv.toJson() as Map<string, unknown>).get(key)))));
       },
@@ -74,12 +66,8 @@ export class ContractFundFlowState {
   }
 
   private loadFunds(name: string, f: ContractJS0004RespItem) {
-    return this.life.request(name, {
-      send: () => ContractReq.js0005({ SETNO: valueText(f.sETNO), FLOWID: valueText(f.fLOWID), ORDERNO: valueText(f.oRDERNO) }),
-      read: ContractJS0005Resp,
-      overlay: false,
-      failure: 'own',
-      latest: true,
+    return askFlowFunds(this.life, { SETNO: valueText(f.sETNO), FLOWID: valueText(f.fLOWID), ORDERNO: valueText(f.oRDERNO) }, {
+      name,
       apply: (r) => {
         f.detailList = (r.data?.DATA ?? []).map((d) => {
           const label = valueText(d.fUNDFIELDNAME);

@@ -10,17 +10,14 @@ import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
-import { ContractJS0005Resp } from '../../../protocol/resp/contract/contract_js0005_resp';
-import { Js0026Resp } from '../../../protocol/resp/contract/js0026_resp';
 import type { SmsCaptcha } from '../../../form_kit';
 import { plainAmount, sendPayPhoneCode } from '../../../pay_kit';
 import { textOf, type CardRecord } from '../contract_cell_rules';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../../../utils/number_text';
 import { askPayPhone } from '../../../asks/auth';
+import { askFirstPayment, askTruePrice, payContract } from '../../../asks/contract';
 
 export interface GPWaitPayContractPayPageProps {
   payAsMainContract: boolean;
@@ -178,10 +175,8 @@ export class GPWaitPayContractPayPageState {
   }
 
   askTruePrice = () =>
-    this.life.request('truePrice', {
-      send: () => ContractReq.js0026(t(this.item, 'wSETNO')),
-      read: Js0026Resp,
-      failure: 'own',
+    askTruePrice(this.life, t(this.item, 'wSETNO'), {
+      overlay: true,
       apply: (r) => {
         const tp = r.data?.tRUEPRICE ?? '';
         if (tp === '') return;
@@ -192,12 +187,7 @@ export class GPWaitPayContractPayPageState {
 
   /** A sub-contract's first payment also carries the other fees and the performance bail. */
   private async checkFirstPayment(): Promise<void> {
-    const o = await this.life.request('firstPayment', {
-      send: () => ContractReq.js0005_first(t(this.item, 'wSETNO')),
-      read: ContractJS0005Resp,
-      failure: 'toast',
-      overlay: false,
-    });
+    const o = await askFirstPayment(this.life, t(this.item, 'wSETNO'));
     if (o.kind === 'success') {
       if (o.reply.data?.cOUNT != null && Number(textOf(o.reply.data.cOUNT)) === 0) {
         const sum = dec(this.item, 'oCOST').plus(dec(this.item, 'cLEARFEE')).plus(decimalOf(this.amounts.toPayAmount) ?? 0);
@@ -252,16 +242,12 @@ export class GPWaitPayContractPayPageState {
     const fundPwd = this.needFundPassword ? this.fundPassword : '';
     const code = this.needPayPhoneCheck ? this.smsCode : '';
     const phone = this.needPayPhoneCheck ? this.payPhone : '';
-    const o = await this.life.request('pay', {
-      send: () =>
-        this.isMainContract
-          ? ContractReq.js0020({ WSETNO: t(this.item, 'wSETNO'), PAYMONEY: doubleText(main!), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone })
-          : ContractReq.js0008({ SETNO: t(this.item, 'sETNO'), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone }),
-      read: ContractDefaultResp,
+    const of = this.isMainContract
+      ? { main: { WSETNO: t(this.item, 'wSETNO'), PAYMONEY: doubleText(main!), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone } }
+      : { sub: { SETNO: t(this.item, 'sETNO'), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone } };
+    // The payment is heard even when the member left meanwhile: what the server took must reach the list.
+    const o = await payContract(this.life, of, {
       confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
-      failure: 'own',
-      // A payment the server took must reach the list even when the member left meanwhile.
-      hearAfterGone: true,
     });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {

@@ -10,10 +10,9 @@ import { PagedList, PageLife } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { numValue } from '../../../utils/json/json_value';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { JS0305Resp, type JS0305RespData } from '../../../protocol/resp/contract/js0305_resp';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
+import { askReviewPayment, paymentReviewPage } from '../../../asks/contract';
 
 export const PAY_CHECK_TABS = ['全部', '待审核', '已审核', '已驳回'] as const;
 export const BUSINESS_TYPES = ['全部', '货款', '手续费'] as const;
@@ -82,7 +81,7 @@ export class PayCheckListState {
     const CKSTATUS = CKSTATUS_OF_TAB[i]!;
     this.list = new PagedList<JS0305RespData>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10, start: 'page' },
-      page: (at) => ContractReq.js0305Review({ ...this.applied, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE!, CKSTATUS }),
+      page: (at) => paymentReviewPage({ ...this.applied, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE!, CKSTATUS }),
       read: (list) => {
         const r = readReply(JS0305Resp, list);
         return { reply: r, rows: r.list ?? [], count: r.count == null ? 0 : numValue(r.count) };
@@ -117,11 +116,7 @@ export class PayCheckListState {
   async decide(r: JS0305RespData, d: CheckDialogState): Promise<void> {
     if (d.decision === '') return showToast('请选择审核类型!');
     const pass = d.decision === 'confirm';
-    const o = await this.life.request(`check:${r.kEYID ?? ''}`, {
-      send: () => (pass ? ContractReq.js03121(r.sETNO ?? '', r.kEYID ?? '') : ContractReq.js0313(r.sETNO ?? '', d.reason, r.kEYID ?? '')),
-      read: ContractDefaultResp,
-      failure: 'toast',
-    });
+    const o = await askReviewPayment(this.life, r.sETNO ?? '', r.kEYID ?? '', pass ? null : { reason: d.reason });
     if (o.kind !== 'success') return;
     showToast(pass ? '审核通过' : '审核驳回');
     void this.list?.refresh();

@@ -7,11 +7,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { Js0031Resp } from '../../../protocol/resp/contract/js0031_resp';
 import { numText } from '../../../utils/json/json_value';
 import { ContractListPageState } from '../contract_list_page_state';
 import { CONTRACT_TABS, NO_SEARCH, type ContractSearch, type ContractSide } from './contract_tabs';
+import { askContractCounts } from '../../../asks/contract';
 
 export const DATE_PICKER_MIN = new Date(1980, 0, 1);
 export const DATE_PICKER_MAX = new Date(2100, 0, 1);
@@ -62,12 +61,7 @@ export class ContractSidePageState {
   }
 
   loadCounts = () =>
-    this.life.request('counts', {
-      send: () => ContractReq.js0031(this.side),
-      read: Js0031Resp,
-      failure: 'toast',
-      latest: true,
-      overlay: false,
+    askContractCounts(this.life, this.side, {
       apply: (r) => {
         this.stateCounts = (r.data?.data ?? []).map((row) => ({ state: Number(row.sETSTATE), hdnum: row.nUM == null ? '' : numText(row.nUM) }));
         if (!this.tabsShown) {

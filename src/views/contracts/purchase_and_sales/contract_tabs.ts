@@ -4,9 +4,8 @@
 // (number, dates "yyyyMMdd") goes into every request; empty, it asks for all.
 import type { PageAt } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import type { ContractCellStyle } from '../contract_cell_rules';
-import { mainContractPage, subContractPage } from '../../../asks/contract';
+import { agreementRequestPage, mainContractPage, stateContractPage, subContractPage } from '../../../asks/contract';
 
 export type ContractSide = 'B' | 'S';
 
@@ -54,7 +53,7 @@ export const CONTRACT_TABS: readonly ContractTab[] = [
   {
     title: '待配货', state: 201, rows: 'sub', style: same(12),
     request: (side, at, s) =>
-      side === 'B' ? ContractReq.js0003_state('201', ownSearch(side, at, s)) : subContractPage({ ...builderSearch(side, at, s), setstate: '201', diffstate: '1' }),
+      side === 'B' ? stateContractPage('201', ownSearch(side, at, s)) : subContractPage({ ...builderSearch(side, at, s), setstate: '201', diffstate: '1' }),
   },
   {
     title: '待收货', state: 211, rows: 'sub', style: same(9),
@@ -66,7 +65,7 @@ export const CONTRACT_TABS: readonly ContractTab[] = [
   },
   {
     title: '待开票', state: 241, rows: 'sub', style: same(14),
-    request: (side, at, s) => ContractReq.js0003_state('241', ownSearch(side, at, s)),
+    request: (side, at, s) => stateContractPage('241', ownSearch(side, at, s)),
   },
   {
     title: '收票确认', state: 251, rows: 'sub', style: same(10),
@@ -75,10 +74,10 @@ export const CONTRACT_TABS: readonly ContractTab[] = [
   },
   {
     title: '待确认协议交收', state: 98, rows: 'sub', style: same(18),
-    request: (side, at, s) => ContractReq.js0003_agreement('1', ownSearch(side, at, s)),
+    request: (side, at, s) => agreementRequestPage('1', ownSearch(side, at, s)),
   },
   {
     title: '待处理保证金', state: 99, rows: 'sub', style: same(17),
-    request: (side, at, s) => ContractReq.js0003_agreement('2', ownSearch(side, at, s)),
+    request: (side, at, s) => agreementRequestPage('2', ownSearch(side, at, s)),
   },
 ];

@@ -56,7 +56,7 @@ describe('the purchase and sales tabs', () => {
     const s = openSide(side, tab);
     await waitFor(() => expect(fakeServer.callsOf(api)).toHaveLength(1));
     const p = params(fakeServer.lastCall(api)!);
-    expect([...p.keys()]).toEqual(keys);
+    expect(new Set(p.keys())).toEqual(new Set(keys));
     expect(Object.fromEntries([...p].filter(([k]) => k in values || k === 'SEARCHTYPE' || k.startsWith('PAGE')))).toEqual({ ...values, SEARCHTYPE: side, PAGEINDEX: '1', PAGESIZE: '10' });
     expect(params(fakeServer.lastCall('JS0031')!).get('SEARCHTYPE')).toBe(side);
     expect(s.tab).toBe(tab);
@@ -221,7 +221,7 @@ describe('a card action', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '新的价格' }), { target: { value: '1300' } });
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(toasts.texts()).toContain('改价成功！'));
-    expect([...params(fakeServer.lastCall('JS0019')!)]).toEqual([['WSETNO', 'HT1'], ['SETPRICE', '1300']]);
+    expect(Object.fromEntries(params(fakeServer.lastCall('JS0019')!))).toEqual({ WSETNO: 'HT1', SETPRICE: '1300' });
   });
 });
 

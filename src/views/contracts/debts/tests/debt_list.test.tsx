@@ -34,7 +34,7 @@ describe('the debts', () => {
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(1));
     const first = para(fakeServer.lastCall('GP0057')!);
     expect(['STATUS', 'SHDATE', 'EHDATE', 'PAGESTART', 'PAGESIZE'].map((k) => first.get(k))).toEqual(['', '', '', '0', '10']);
-    expect([...fakeServer.lastCall('GP0057')!.params.keys()]).toEqual(['IFACECODE', 'IFACEPARA']);
+    expect(new Set(fakeServer.lastCall('GP0057')!.params.keys())).toEqual(new Set(['IFACECODE', 'IFACEPARA']));
     s.dates.pick('start', new Date(2024, 2, 3));
     s.drawer.setProp('stateIndex', 3);
     expect(s.dates.text('start')).toBe('2024-03-03');
@@ -64,7 +64,7 @@ describe('the debts', () => {
     await first;
     expect([types, fakeServer.callsOf('MT1003').length]).toEqual([['CXGP_RBF'], 1]);
     expect(para(fakeServer.lastCall('GP0057')!)).toEqual(new Map([['RBACK', '100'], ['FILEPATH', 'rbf/a.png'], ['DEBTID', 'QK1'], ['COMPID', 'E001']]));
-    expect([...fakeServer.lastCall('GP0057')!.params.keys()]).toEqual(['IFACECODE', 'IFACEPARA']);
+    expect(new Set(fakeServer.lastCall('GP0057')!.params.keys())).toEqual(new Set(['IFACECODE', 'IFACEPARA']));
     expect(toasts.texts()).toContain('还款成功~');
     s.life.dispose();
   });

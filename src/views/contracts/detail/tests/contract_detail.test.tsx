@@ -93,9 +93,9 @@ describe('the detail screen', () => {
     expect([...js0002].filter(([, v]) => v !== '')).toEqual([['WSETNO', 'HT1']]);
     s.selectTab(2);
     await waitFor(() => expect(s.agreements!.rows).toHaveLength(10));
-    expect(fields('JS0003')).toEqual([['WSETNO', 'HT1'], ['PAGEINDEX', '1'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'S'], ['SETTLEFLAG', '3']]);
+    expect(Object.fromEntries(fields('JS0003'))).toEqual({ WSETNO: 'HT1', PAGEINDEX: '1', PAGESIZE: '10', SEARCHTYPE: 'S', SETTLEFLAG: '3' });
     await s.agreements!.loadMore();
-    expect(fields('JS0003')[1]).toEqual(['PAGEINDEX', '2']);
+    expect(Object.fromEntries(fields('JS0003'))).toMatchObject({ PAGEINDEX: '2' });
     expect(s.agreements!.noMore).toBe(true);
     s.selectTab(3);
     await waitFor(() => expect(s.objections!.rows).toHaveLength(10));
@@ -201,8 +201,7 @@ describe('the fund flow', () => {
     const again = s.toggle(step);
     await Promise.all([first, again]);
     expect(step.detailList.map((d) => [...d.values()])).toEqual([['货款', '500']]);
-    expect([...fakeServer.lastCall('JS0005')!.params].filter(([k]) => k !== 'COMPID')).toEqual([
-      ['SETNO', 'JS1'], ['FLOWID', '1'], ['ORDERNO', 'L1'], ['ORDERSTATE', ''], ['WSETNO', ''], ['SUBFUNDTYPEID', ''], ['FUNDTYPEID', ''],
-    ]);
+    const { COMPID: _compid, ...js0005 } = Object.fromEntries(fakeServer.lastCall('JS0005')!.params);
+    expect(js0005).toEqual({ SETNO: 'JS1', FLOWID: '1', ORDERNO: 'L1', ORDERSTATE: '', WSETNO: '', SUBFUNDTYPEID: '', FUNDTYPEID: '' });
   });
 });

@@ -134,7 +134,8 @@ describe('paying a contract', () => {
     await waitFor(() => expect(toasts.texts()).toContain('资金密码错误'));
     expect(onPayResult).toHaveBeenCalledWith(false);
     expect(screen.getByText('支付合同')).toBeTruthy();
-    expect([...fakeServer.lastCall('JS0008')!.params.keys()].filter((k) => k !== 'COMPID')).toEqual(['SETNO', 'FUNDPWD', 'VERIFYCODE', 'PAYPHONE']);
+    const { COMPID: _compid, ...js0008 } = Object.fromEntries(fakeServer.lastCall('JS0008')!.params);
+    expect(js0008).toEqual({ SETNO: 'JS1', FUNDPWD: 'pw1', VERIFYCODE: '', PAYPHONE: '' });
   });
 });
 

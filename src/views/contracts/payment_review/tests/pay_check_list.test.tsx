@@ -22,12 +22,12 @@ const page = (n: number, count: number, ckstatus = 0) => ({
   result: '000000',
   data: { DATA: Array.from({ length: n }, (_, i) => ({ KEYID: `K${i}`, SETNO: `DX${i}`, CKSTATUS: ckstatus, SETMONEY: 100.5 })), COUNT: count },
 });
-const fieldsOf = (api: string) => [...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'ADAPTER' && k !== 'COMPID');
+const fieldsOf = (api: string) => Object.fromEntries([...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'ADAPTER' && k !== 'COMPID'));
 const sent = () => fieldsOf('JS0305');
 
 describe('the review lists', () => {
-  it.each<[string, (s: PayCheckListState) => void, [string, string][]]>([
-    ['no filter on 全部', () => {}, [['BID', ''], ['BDATE', ''], ['EDATE', ''], ['PAYTYPE', ''], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['CKSTATUS', ''], ['INOUT', '0']]],
+  it.each<[string, (s: PayCheckListState) => void, Record<string, string>]>([
+    ['no filter on 全部', () => {}, { BID: '', BDATE: '', EDATE: '', PAYTYPE: '', PAGESTART: '0', PAGESIZE: '10', CKSTATUS: '', INOUT: '0' }],
     ['已驳回 with 手续费 and dates', (s) => {
       s.drawer.setProp('businessNo', 'DX7');
       s.dates.pick('start', new Date(2026, 11, 1));
@@ -35,7 +35,7 @@ describe('the review lists', () => {
       s.drawer.setProp('businessTypeIndex', 2);
       s.confirm();
       s.selectTab(3);
-    }, [['BID', 'DX7'], ['BDATE', '2026-12-01'], ['EDATE', '2026-12-20'], ['PAYTYPE', '1'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['CKSTATUS', '2'], ['INOUT', '0']]],
+    }, { BID: 'DX7', BDATE: '2026-12-01', EDATE: '2026-12-20', PAYTYPE: '1', PAGESTART: '0', PAGESIZE: '10', CKSTATUS: '2', INOUT: '0' }],
   ])('%s', async (_n, act, want) => {
     fakeServer.on('JS0305', page(0, 0));
     const s = new PayCheckListState(0);
@@ -75,10 +75,10 @@ describe('the review lists', () => {
 
 describe('the review decisions', () => {
   const r = record('{"KEYID":"ZF0003","SETNO":"DX2026120063","CKSTATUS":0,"SETMONEY":158400}');
-  it.each<[string, '' | 'confirm' | 'objection', string, string | null, [string, string][] | null, string[]]>([
+  it.each<[string, '' | 'confirm' | 'objection', string, string | null, Record<string, string> | null, string[]]>([
     ['no decision only toasts', '', 'x', null, null, ['请选择审核类型!']],
-    ['通过 sends JS03121', 'confirm', 'ignored', 'JS03121', [['SETNO', 'DX2026120063'], ['WSETNO', ''], ['KEYID', 'ZF0003']], ['审核通过']],
-    ['驳回 sends JS0313 with the reason', 'objection', '金额不符', 'JS0313', [['SETNO', 'DX2026120063'], ['WSETNO', ''], ['REASON', '金额不符'], ['KEYID', 'ZF0003']], ['审核驳回']],
+    ['通过 sends JS03121', 'confirm', 'ignored', 'JS03121', { SETNO: 'DX2026120063', WSETNO: '', KEYID: 'ZF0003' }, ['审核通过']],
+    ['驳回 sends JS0313 with the reason', 'objection', '金额不符', 'JS0313', { SETNO: 'DX2026120063', WSETNO: '', REASON: '金额不符', KEYID: 'ZF0003' }, ['审核驳回']],
   ])('%s', async (_n, decision, reason, api, fields, shown) => {
     fakeServer.on('JS03121', { result: '000000', msg: '' }).on('JS0313', { result: '000000', msg: '' }).on('JS0305', page(0, 0));
     const s = new PayCheckListState(1);
