@@ -7,7 +7,7 @@
 // confirms (JS0064) or rejects with a reason (JS0063).
 import { makeObservable, observable, observableRef, action, computed, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { PageLife, showAlert, showChoice, showConfirm, upload, closePage, type Outcome } from '../../screen_kit';
+import { PageLife, showAlert, showChoice, showConfirm, upload, closePage } from '../../screen_kit';
 import { PDFViewPage } from '../pdf_view_page';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
@@ -22,16 +22,12 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { checkDocumentName } from '../contracts';
 import { UPLOAD_FAILED } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
-import { dateKey } from './handle_tab_state';
+import { dateKey, type Asked } from './handle_tab_state';
 import { isCode, shown } from './directional_rules';
 import { DirectionalContractPicturesShowPage } from './pages';
-import type { AskOptions } from '../../asks/ask';
 import {
   acceptDirectionalConfirmation, askContractPdf, askMainContract, rejectDirectionalConfirmation, submitDirectionalConfirmation, withdrawDirectionalConfirmation,
 } from '../../asks/contract';
-
-/** One of the confirmation's writes with the press's options. */
-type Asked = (opts: AskOptions<ContractDefaultResp>) => Promise<Outcome<ContractDefaultResp>>;
 
 export interface ConfirmProps {
   /** Opened from the directional screens (by `setNo`), else from a contract card (by `wsetNo`). */
@@ -240,7 +236,7 @@ export class DirectionalContractConfirmState {
     if (main == null) return;
     const wsetno = shown(main.wSETNO);
     if (b === '驳回') return this.reject(wsetno);
-    const [asked, done]: [Asked, string] =
+    const [asked, done]: [Asked<ContractDefaultResp>, string] =
       b === '提交' || b === '修改'
         ? [(o) => submitDirectionalConfirmation(this.life, wsetno, this.changedAttributes(), o), '合同确认成功~']
         : b === '撤回'
@@ -249,7 +245,7 @@ export class DirectionalContractConfirmState {
     return this.finish(asked, () => showConfirm(ASK[b], { title: '提示' }), done);
   };
 
-  private async finish(asked: Asked, ask: () => Promise<boolean>, done: string): Promise<void> {
+  private async finish(asked: Asked<ContractDefaultResp>, ask: () => Promise<boolean>, done: string): Promise<void> {
     const o = await asked({ confirm: ask, retry: () => undefined });
     if (o.kind !== 'success') return;
     showToast(done);

@@ -4,7 +4,7 @@
 // checks it asks, sends once (presses are ignored until the reply is in),
 // tells the success, runs its opener's action and closes.
 import { makeObservable, observableRef, action } from 'mobx';
-import { PageLife, showConfirm, FormState, closePage, type Outcome } from '../../screen_kit';
+import { PageLife, showConfirm, FormState, closePage } from '../../screen_kit';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
@@ -15,9 +15,8 @@ import { gpReadViewUrl, todayText } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast/toast';
 import { AttachmentRowState, type AttachmentForm } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
-import { dateKey } from './handle_tab_state';
+import { dateKey, type Asked } from './handle_tab_state';
 import { shown } from './directional_rules';
-import type { AskOptions } from '../../asks/ask';
 import { confirmDirectionalEnd, deliverDirectional, endDirectional, invoiceDirectional, requestDirectionalPayment, uploadDirectionalPapers } from '../../asks/contract';
 
 // The fields take any text; each figure is read as the money screens read
@@ -83,7 +82,7 @@ export abstract class DirectionalFormState {
    * further press is ignored and the page holds its back press, so one press
    * sends one request.
    */
-  protected async send(asked: (opts: AskOptions<ContractDefaultResp>) => Promise<Outcome<ContractDefaultResp>>, ask: () => Promise<boolean>, done: string, closeFirst = false): Promise<boolean> {
+  protected async send(asked: Asked<ContractDefaultResp>, ask: () => Promise<boolean>, done: string, closeFirst = false): Promise<boolean> {
     const o = await asked({ confirm: ask, retry: () => undefined });
     if (o.kind !== 'success') return false;
     showToast(done);

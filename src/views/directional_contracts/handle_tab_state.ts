@@ -19,8 +19,8 @@ import { DirectionalContractPicturesShowPage } from './pages';
 import type { AskOptions } from '../../asks/ask';
 import { deleteDirectionalRecord } from '../../asks/contract';
 
-/** An ask of a directional contract with the caller's options. */
-type Asked<R extends AnyReply> = (opts: AskOptions<R>) => Promise<Outcome<R>>;
+/** An ask of a directional contract, given the options of the press that sends it. */
+export type Asked<R extends AnyReply> = (opts: AskOptions<R>) => Promise<Outcome<R>>;
 
 /** A record of a tab: its key, its contract, its creator and its stored files. */
 export interface HandleRecord {
