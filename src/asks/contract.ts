@@ -18,6 +18,17 @@ import { ContractJS0023Resp } from '../protocol/resp/contract/contract_js0023_re
 import { JS0039Resp } from '../protocol/resp/contract/contract_js0039_resp';
 import { Js0026Resp } from '../protocol/resp/contract/js0026_resp';
 import { Js0031Resp } from '../protocol/resp/contract/js0031_resp';
+import type { Js0006Fields, Js0006ReleaseFields, Js0009Fields, Js0011Fields, Js0012Fields, Js0014DxhtFields, Js0014Fields, Js0016Fields } from '../protocol/req/contract_req';
+import { ContractJS0010Resp } from '../protocol/resp/contract/contract_js0010_resp';
+import { ContractJS0018Resp } from '../protocol/resp/contract/contract_js0018_resp';
+import { ContractJS0027Resp } from '../protocol/resp/contract/contract_js0027_resp';
+import { ContractJS0033Resp } from '../protocol/resp/contract/contract_js0033_resp';
+import { Js0037Resp } from '../protocol/resp/contract/js0037_resp';
+import { JS0304Resp } from '../protocol/resp/contract/js0304_resp';
+import { JS0305Resp } from '../protocol/resp/contract/js0305_resp';
+import { JS0306Resp } from '../protocol/resp/contract/js0306_resp';
+import { JS0307Resp } from '../protocol/resp/contract/js0307_resp';
+import type { JsonMap } from '../utils/json/json_value';
 
 /** JS0002, one page of the main contracts with the list's search (a paged list sends it). */
 export function mainContractPage(fields: Js0002Options): MiddleServerRequest {
@@ -194,4 +205,213 @@ export function askIntervention(life: PageLife, setNo: string, on: boolean, opts
 export function askWithdrawRequest(life: PageLife, setNo: string, of: 'application' | 'agreement', opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
   const send = () => (of === 'agreement' ? ContractReq.js0017_cancel(setNo) : ContractReq.js0017(setNo));
   return ask(life, 'withdraw', { send, read: ContractDefaultResp }, opts);
+}
+
+// ----- the contract action forms: application, delivery steps, invoice, objections -----
+
+export type { Js0011Fields };
+
+/** What an action form's write answers: the envelope alone. */
+type ActionAnswer = Promise<Outcome<ContractDefaultResp>>;
+
+/** JS0006 "SETTLEFLAG" "1" (a delivery application) or "3" (an agreement request) on a main contract. Quiet. */
+export function applyOnMainContract(life: PageLife, fields: Js0006Fields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0006', { send: () => ContractReq.js0006(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0006 in the short map of the objection handling: the release of a main contract's delivery bail. Quiet; a refusal's message is a toast. */
+export function releaseBail(life: PageLife, fields: Js0006ReleaseFields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0006', { send: () => ContractReq.js0006_release(fields), read: ContractDefaultResp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** JS0037, the handling fee of a request of `num` on the main contract `wsetNo`; a refusal's message is a toast. */
+export function askRequestFee(life: PageLife, wsetNo: string, num: string, opts: AskOptions<Js0037Resp> = {}): Promise<Outcome<Js0037Resp>> {
+  return ask(life, 'js0037', { send: () => ContractReq.js0037(wsetNo, num), read: Js0037Resp, failure: 'toast' }, opts);
+}
+
+/** JS0013, the seller's confirmation that the buyer's money of the delivery contract `setNo` has arrived. Quiet. */
+export function confirmPaymentReceived(life: PageLife, setNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0013', { send: () => ContractReq.js0013(setNo), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0014, the invoice of a delivery contract with the buyer's bill information. Quiet. */
+export function issueInvoice(life: PageLife, fields: Js0014Fields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0014', { send: () => ContractReq.js0014(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0010, the warehouse receipts that can be allocated to the delivery contract `setNo`. Quiet. */
+export function askAllocatableReceipts(life: PageLife, setNo: string, opts: AskOptions<ContractJS0010Resp> = {}): Promise<Outcome<ContractJS0010Resp>> {
+  return ask(life, 'js0010', { send: () => ContractReq.js0010(setNo), read: ContractJS0010Resp, overlay: false }, opts);
+}
+
+/** JS0009, the seller's allocation of a delivery contract's goods (from receipts or offline). Quiet. */
+export function allocateGoods(life: PageLife, fields: Js0009Fields, opts: AskOptions<ContractJS0010Resp> = {}): Promise<Outcome<ContractJS0010Resp>> {
+  return ask(life, 'js0009', { send: () => ContractReq.js0009(fields), read: ContractJS0010Resp, overlay: false }, opts);
+}
+
+/** JS0027, the seller's allocation files of the delivery contract `setNo`. Quiet; a refusal's message is a toast. */
+export function askAllocationFiles(life: PageLife, setNo: string, opts: AskOptions<ContractJS0027Resp> = {}): Promise<Outcome<ContractJS0027Resp>> {
+  return ask(life, 'js0027', { send: () => ContractReq.js0027(setNo), read: ContractJS0027Resp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** JS0012, the buyer's receipt of the goods with the quantity received and its difference (under the overlay). */
+export function confirmReceipt(life: PageLife, fields: Js0012Fields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0012', { send: () => ContractReq.js0012(fields), read: ContractDefaultResp }, opts);
+}
+
+/** JS0018, the receipts allocated to the delivery contract `setNo`, for its bill of lading. Quiet. */
+export function askLadingReceipts(life: PageLife, setNo: string, opts: AskOptions<ContractJS0018Resp> = {}): Promise<Outcome<ContractJS0018Resp>> {
+  return ask(life, 'js0018', { send: () => ContractReq.js0018(setNo), read: ContractJS0018Resp, overlay: false }, opts);
+}
+
+/** JS0011, the buyer's bill of lading: how the goods are collected and by whom. Quiet. */
+export function issueBillOfLading(life: PageLife, fields: Js0011Fields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0011', { send: () => ContractReq.js0011(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0016, an objection on a delivery contract. Quiet. */
+export function raiseObjection(life: PageLife, fields: Js0016Fields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'js0016', { send: () => ContractReq.js0016(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0033, one page of the firm's objections by request state and part of a contract number (a paged list sends it). */
+export function myObjectionPage(fields: { PAGESTART: string; LIKEWSETNO: string; REQSTATE: string; FIRMID: string }): MiddleServerRequest {
+  return ContractReq.js0033_mine(fields);
+}
+
+/** JS0033, one page of the objection report, the page (from 0) and its size as numbers (a paged list sends it). */
+export function objectionReportPage(pageStart: number, pageSize: number): MiddleServerRequest {
+  return ContractReq.js0033_report(pageStart, pageSize);
+}
+
+/** JS0033, the objections of the delivery contract `setNo` (up to 20). */
+export function askContractObjections(life: PageLife, setNo: string, opts: AskOptions<ContractJS0033Resp> = {}): Promise<Outcome<ContractJS0033Resp>> {
+  return ask(life, 'objections', { send: () => ContractReq.js0033(setNo), read: ContractJS0033Resp }, opts);
+}
+
+/**
+ * JS0040, an objection withdrawn ("CHECKSTATE" "2" with "自己撤销") or
+ * answered ("1" approve, "2" reject); "FIRMID" is the firm that raised it. Quiet.
+ */
+export function handleObjection(
+  life: PageLife,
+  fields: { CHECKSTATE: string; WATERID: string; RESULTNOTE: string; FIRMID: string },
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
+  return ask(life, 'handle', { send: () => ContractReq.js0040(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+// ----- the directional contracts -----
+
+/** JS0310, the directional contract `setNo` settled by delivery ("0") or by invoice ("1"). */
+export function settleDirectionalBy(life: PageLife, setNo: string, basis: '0' | '1', opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'settle', { send: () => ContractReq.js0310(setNo, basis), read: ContractDefaultResp }, opts);
+}
+
+/** JS0308, the directional contract `setNo` completed; a refusal's message is a toast. */
+export function completeDirectional(life: PageLife, setNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'done', { send: () => ContractReq.js0308(setNo), read: ContractDefaultResp, failure: 'toast' }, opts);
+}
+
+/** JS0304, the double-signature records of the directional contract `setNo`. */
+export function askDoubleSignatures(life: PageLife, setNo: string, opts: AskOptions<JS0304Resp> = {}): Promise<Outcome<JS0304Resp>> {
+  return ask(life, 'records', { send: () => ContractReq.js0304(setNo), read: JS0304Resp }, opts);
+}
+
+/** JS0305, the payment records of the directional contract `setNo`. */
+export function askDirectionalPayments(life: PageLife, setNo: string, opts: AskOptions<JS0305Resp> = {}): Promise<Outcome<JS0305Resp>> {
+  return ask(life, 'records', { send: () => ContractReq.js0305_contract(setNo), read: JS0305Resp }, opts);
+}
+
+/** JS0306, the delivery records of the directional contract `setNo`. */
+export function askDirectionalDeliveries(life: PageLife, setNo: string, opts: AskOptions<JS0306Resp> = {}): Promise<Outcome<JS0306Resp>> {
+  return ask(life, 'records', { send: () => ContractReq.js0306(setNo), read: JS0306Resp }, opts);
+}
+
+/** JS0307, the invoice records of the directional contract `setNo`, with the deadline of their automatic confirmation. */
+export function askDirectionalInvoices(life: PageLife, setNo: string, opts: AskOptions<JS0307Resp> = {}): Promise<Outcome<JS0307Resp>> {
+  return ask(life, 'records', { send: () => ContractReq.js0307(setNo), read: JS0307Resp }, opts);
+}
+
+/** JS0302 "1", the other party's confirmation of the uploaded contract papers of `setNo`. */
+export function confirmDirectionalPapers(life: PageLife, setNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'confirm', { send: () => ContractReq.js0302_confirm(setNo), read: ContractDefaultResp }, opts);
+}
+
+/** JS0302, the payments ("2"), goods ("3") or invoicing ("4") of the directional contract `setNo` declared settled; a refusal's message is a toast. */
+export function declareDirectionalSettled(life: PageLife, setNo: string, what: '2' | '3' | '4', opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'settle', { send: () => ContractReq.js0302(setNo, what), read: ContractDefaultResp, failure: 'toast' }, opts);
+}
+
+/** JS0314, the automatic confirmation of the directional contract's invoicing called off; a refusal's message is a toast. */
+export function cancelAutoInvoiceConfirmation(life: PageLife, setNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'auto', { send: () => ContractReq.js0314(setNo), read: ContractDefaultResp, failure: 'toast' }, opts);
+}
+
+/** JS0303, an own record of a directional contract deleted, of the tab's kind ("1", "3", "4") by its "KEYID". */
+export function deleteDirectionalRecord(life: PageLife, setNo: string, kind: '1' | '3' | '4', keyId: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'delete', { send: () => ContractReq.js0303(setNo, kind, keyId), read: ContractDefaultResp }, opts);
+}
+
+/** JS0301, the signed paper contract ("CONTRACTTYPE" "0") or a supplementary agreement ("1") of a directional contract. Quiet. */
+export function uploadDirectionalPapers(
+  life: PageLife,
+  fields: { SETNO: string; SIGNTIME: string; CONTRACTTYPE: '0' | '1'; FILENAME: string; MEMO: string },
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0301(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0008, a directional payment ("PAYTYPE" "0") or refund ("1") request of `money`, paid online. Quiet. */
+export function requestDirectionalPayment(life: PageLife, setNo: string, money: string, payType: '0' | '1', opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0008_dxht(setNo, money, payType), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0009, a directional delivery by the seller ("GTYPE" "0") or return by the buyer ("1"). Quiet. */
+export function deliverDirectional(
+  life: PageLife,
+  fields: { SETNO: string; NUM: string; GTYPE: '0' | '1'; FILENAME: string; MEMO: string; SETPRICE: string; SETMONEY: string },
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0009_dxht(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0014, the invoice ("ITYPE" "0") or reversal ("1") of a directional contract. Quiet. */
+export function invoiceDirectional(life: PageLife, fields: Js0014DxhtFields, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0014_dxht(fields), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0309, the termination of the directional contract `setNo` asked for, with the stored picture names and the note. Quiet. */
+export function endDirectional(life: PageLife, setNo: string, urls: string, memo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0309(setNo, urls, memo), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0311, the other party's termination of the directional contract `setNo` confirmed. Quiet. */
+export function confirmDirectionalEnd(life: PageLife, setNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'submit', { send: () => ContractReq.js0311(setNo), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0062, the directional confirmation of the main contract `wsetNo` asked for or changed, with the changed attributes. Quiet. */
+export function submitDirectionalConfirmation(life: PageLife, wsetNo: string, changed: JsonMap, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'action', { send: () => ContractReq.js0062(wsetNo, changed), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0064, the directional confirmation of the main contract `wsetNo` accepted. Quiet. */
+export function acceptDirectionalConfirmation(life: PageLife, wsetNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'action', { send: () => ContractReq.js0064(wsetNo), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/** JS0065, the directional confirmation of the main contract `wsetNo` withdrawn by its applicant. Quiet. */
+export function withdrawDirectionalConfirmation(life: PageLife, wsetNo: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  return ask(life, 'action', { send: () => ContractReq.js0065(wsetNo), read: ContractDefaultResp, overlay: false }, opts);
+}
+
+/**
+ * JS0063, the directional confirmation of the main contract `wsetNo` rejected
+ * with the reason as typed, or how to read it as it is sent (the reason is
+ * typed in the confirmation itself). Quiet.
+ */
+export function rejectDirectionalConfirmation(life: PageLife, wsetNo: string, reason: string | (() => string), opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+  const text = () => (typeof reason === 'function' ? reason() : reason);
+  return ask(life, 'action', { send: () => ContractReq.js0063(wsetNo, text()), read: ContractDefaultResp, overlay: false }, opts);
 }

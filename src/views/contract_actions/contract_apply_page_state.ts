@@ -6,10 +6,9 @@ import Decimal from 'decimal.js';
 import { isAmount, readAmount, WHOLE_QUANTITY } from '../../utils/amount_reader';
 import { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { decimalOrNull, doubleOr0, textAt } from './contract_fields';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
+import { applyOnMainContract } from '../../asks/contract';
 
 export interface ContractActionProps {
   /** The contract record of the card. */
@@ -53,12 +52,7 @@ export class ContractApplyPageState {
         showToast('请输入本次交收量!');
         return;
       }
-      const o = await this.life.request('js0006', {
-        send: () => ContractReq.js0006({ SETNUM: this.quantityText, SETTLEFLAG: '1', WSETNO: textAt(this.record, 'WSETNO') }),
-        read: ContractDefaultResp,
-        overlay: false,
-        retry: NO_RETRY,
-      });
+      const o = await applyOnMainContract(this.life, { SETNUM: this.quantityText, SETTLEFLAG: '1', WSETNO: textAt(this.record, 'WSETNO') }, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '申请成功!', '确定', this.callback);
     });
   };

@@ -2,20 +2,23 @@
 // deliveries (JS0306) and invoices (JS0307, with the countdown to the
 // invoicing's automatic confirmation on the server's clock).
 import { action, computed, makeObservable, observable } from 'mobx';
-import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { JS0304Resp, type JS0304RespData } from '../../protocol/resp/contract/js0304_resp';
-import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
-import { JS0306Resp, type JS0306RespData } from '../../protocol/resp/contract/js0306_resp';
-import { JS0307Resp, type JS0307RespData } from '../../protocol/resp/contract/js0307_resp';
+import type { JS0304Resp, JS0304RespData } from '../../protocol/resp/contract/js0304_resp';
+import type { JS0305Resp, JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
+import type { JS0306Resp, JS0306RespData } from '../../protocol/resp/contract/js0306_resp';
+import type { JS0307Resp, JS0307RespData } from '../../protocol/resp/contract/js0307_resp';
 import { ServerClock, pageNamed } from '../../screen_kit';
 import { askServerTime, syncServerClock } from '../../asks/server_time';
+import type { AskOptions } from '../../asks/ask';
 import { parseServerTime } from '../../utils/server_clock';
 import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { showToast } from '../../common_widgets/toast/toast';
 import { decimalSum, isCode, leftText, onlyBuys, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
+import {
+  askDirectionalDeliveries, askDirectionalInvoices, askDirectionalPayments, askDoubleSignatures, cancelAutoInvoiceConfirmation, confirmDirectionalPapers, declareDirectionalSettled,
+} from '../../asks/contract';
 
 export const HANDLE_TABS = ['双签明细', '支付明细', '发货明细', '发票明细'] as const;
 
@@ -33,16 +36,15 @@ const plain = (v: JsonValue | undefined) => shown(v);
 
 export class DoubleSignatureTabState extends HandleTabState<JS0304RespData, JS0304Resp> {
   protected readonly module = '2007';
-  protected readonly listReader = JS0304Resp;
   protected readonly settledToast = '';
-  protected listRequest = () => ContractReq.js0304(this.setNo);
+  protected askList = (o: AskOptions<JS0304Resp>) => askDoubleSignatures(this.life, this.setNo, o);
   protected rowsOf = (r: JS0304Resp) => r.data;
   protected settled = () => false;
 
   /** "已确认" and no question once both parties' papers are confirmed. */
   confirm = () => {
     if (this.doubleSigned) return showToast('合同已确认~');
-    void this.act('confirm', { title: '您确认合同内容无误吗?', content: '' }, () => ContractReq.js0302_confirm(this.setNo), '确认成功', 'show');
+    void this.act((o) => confirmDirectionalPapers(this.life, this.setNo, o), { title: '您确认合同内容无误吗?', content: '' }, '确认成功');
   };
 
   upload(supplementary: boolean): void {
@@ -90,9 +92,8 @@ export function payCardRows(r: JS0305RespData): CardRow[] {
 
 export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
   protected readonly module = '2007';
-  protected readonly listReader = JS0305Resp;
   protected readonly settledToast = '款项已结清~';
-  protected listRequest = () => ContractReq.js0305_contract(this.setNo);
+  protected askList = (o: AskOptions<JS0305Resp>) => askDirectionalPayments(this.life, this.setNo, o);
   protected rowsOf = (r: JS0305Resp) => r.list ?? [];
   protected settled = (c: ContractRespItem) => isCode(c.pTYPE, 2);
 
@@ -104,7 +105,7 @@ export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
   }
 
   clear = () => {
-    if (this.passes()) void this.act('settle', { title: '款项结清', content: payClearContent(this.contract!) }, () => ContractReq.js0302(this.setNo, '2'), '款项已结清~');
+    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '2', o), { title: '款项结清', content: payClearContent(this.contract!) }, '款项已结清~');
   };
 
   request = () => {
@@ -132,9 +133,8 @@ export function goodsClearContent(c: ContractRespItem): string {
 
 export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> {
   protected readonly module = '1003';
-  protected readonly listReader = JS0306Resp;
   protected readonly settledToast = '货物已结清~';
-  protected listRequest = () => ContractReq.js0306(this.setNo);
+  protected askList = (o: AskOptions<JS0306Resp>) => askDirectionalDeliveries(this.life, this.setNo, o);
   protected rowsOf = (r: JS0306Resp) => r.data;
   protected settled = (c: ContractRespItem) => isCode(c.gTYPE, 2);
 
@@ -148,7 +148,7 @@ export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> 
   }
 
   clear = () => {
-    if (this.passes()) void this.act('settle', { title: '货物结清', content: goodsClearContent(this.contract!) }, () => ContractReq.js0302(this.setNo, '3'), '货物已结清~');
+    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '3', o), { title: '货物结清', content: goodsClearContent(this.contract!) }, '货物已结清~');
   };
 
   deliver = (seller: boolean) => {
@@ -201,9 +201,8 @@ export function countdownText(nowMs: number | null, deadlineMs: number | null): 
 
 export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> {
   protected readonly module = '2007';
-  protected readonly listReader = JS0307Resp;
   protected readonly settledToast = '发票已结清~';
-  protected listRequest = () => ContractReq.js0307(this.setNo);
+  protected askList = (o: AskOptions<JS0307Resp>) => askDirectionalInvoices(this.life, this.setNo, o);
   protected rowsOf = (r: JS0307Resp) => r.data;
   protected settled = (c: ContractRespItem) => isCode(c.iTYPE, 2);
 
@@ -276,7 +275,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
   }
 
   clear = () => {
-    if (this.passes()) void this.act('settle', { title: '发票结清', content: '是否进行发票结清？' }, () => ContractReq.js0302(this.setNo, '4'), '发票已结清~');
+    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '4', o), { title: '发票结清', content: '是否进行发票结清？' }, '发票已结清~');
   };
 
   /** "开票" is the seller's step: a member the contract names only as its buyer is not offered it. */
@@ -288,7 +287,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
     if (this.mayInvoice && this.passes()) void this.life.context.navigator.push(pageNamed('DirectionalContractMakeInvoicePage', { setNo: this.setNo, callback: this.reload }, '开票'), { needLogin: true });
   };
 
-  cancelAuto = () => void this.act('auto', { title: '提示', content: '是否取消自动确认？' }, () => ContractReq.js0314(this.setNo), '取消成功~');
+  cancelAuto = () => void this.act((o) => cancelAutoInvoiceConfirmation(this.life, this.setNo, o), { title: '提示', content: '是否取消自动确认？' }, '取消成功~');
 
   cardRows(r: JS0307RespData): CardRow[] {
     return [

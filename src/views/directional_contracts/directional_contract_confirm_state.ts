@@ -9,25 +9,25 @@ import { makeObservable, observable, observableRef, action, computed, type IObse
 import { createElement } from 'react';
 import { PageLife, showAlert, showChoice, showConfirm, upload, closePage } from '../../screen_kit';
 import { PDFViewPage } from '../pdf_view_page';
-import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
+import type { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { pdfPicker } from '../../platform/pdf_picker';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpReadViewUrl, gpUploadUrl, todayText } from '../../utils/read_url';
 import type { JsonMap } from '../../utils/json/json_value';
-import type { MiddleServerRequest } from '../../protocol/request';
 import { showToast } from '../../common_widgets/toast/toast';
 import { checkDocumentName } from '../contracts';
 import { UPLOAD_FAILED } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
-import { dateKey } from './handle_tab_state';
+import { dateKey, type Asked } from './handle_tab_state';
 import { isCode, shown } from './directional_rules';
 import { DirectionalContractPicturesShowPage } from './pages';
-import { askContractPdf, askMainContract } from '../../asks/contract';
+import {
+  acceptDirectionalConfirmation, askContractPdf, askMainContract, rejectDirectionalConfirmation, submitDirectionalConfirmation, withdrawDirectionalConfirmation,
+} from '../../asks/contract';
 
 export interface ConfirmProps {
   /** Opened from the directional screens (by `setNo`), else from a contract card (by `wsetNo`). */
@@ -236,17 +236,17 @@ export class DirectionalContractConfirmState {
     if (main == null) return;
     const wsetno = shown(main.wSETNO);
     if (b === '驳回') return this.reject(wsetno);
-    const [send, done] =
+    const [asked, done]: [Asked<ContractDefaultResp>, string] =
       b === '提交' || b === '修改'
-        ? [() => ContractReq.js0062(wsetno, this.changedAttributes()), '合同确认成功~']
+        ? [(o) => submitDirectionalConfirmation(this.life, wsetno, this.changedAttributes(), o), '合同确认成功~']
         : b === '撤回'
-          ? [() => ContractReq.js0065(wsetno), '撤回成功~']
-          : [() => ContractReq.js0064(wsetno), '确认成功~'];
-    return this.finish('action', () => showConfirm(ASK[b], { title: '提示' }), send, done);
+          ? [(o) => withdrawDirectionalConfirmation(this.life, wsetno, o), '撤回成功~']
+          : [(o) => acceptDirectionalConfirmation(this.life, wsetno, o), '确认成功~'];
+    return this.finish(asked, () => showConfirm(ASK[b], { title: '提示' }), done);
   };
 
-  private async finish(name: string, ask: () => Promise<boolean>, send: () => MiddleServerRequest, done: string): Promise<void> {
-    const o = await this.life.request(name, { send, read: ContractDefaultResp, confirm: ask, overlay: false, retry: () => undefined });
+  private async finish(asked: Asked<ContractDefaultResp>, ask: () => Promise<boolean>, done: string): Promise<void> {
+    const o = await asked({ confirm: ask, retry: () => undefined });
     if (o.kind !== 'success') return;
     showToast(done);
     this.props.callback();
@@ -263,7 +263,7 @@ export class DirectionalContractConfirmState {
       reason = await this.askReason();
       return reason !== null;
     };
-    return this.finish('action', ask, () => ContractReq.js0063(wsetno, reason ?? ''), '驳回成功~');
+    return this.finish((o) => rejectDirectionalConfirmation(this.life, wsetno, () => reason ?? '', o), ask, '驳回成功~');
   }
 
   // ----- the preview -----

@@ -4,10 +4,8 @@
 // and after the confirmation form it opens reports success.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
-import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from './directional_events';
@@ -15,7 +13,7 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';
-import { askMainContract } from '../../asks/contract';
+import { askMainContract, settleDirectionalBy } from '../../asks/contract';
 
 export interface InfoRow {
   label: string;
@@ -98,9 +96,7 @@ export class DirectionalContractDetailInfoState {
 
   /** Presses while the question is up or JS0310 runs are ignored. */
   settle = (basis: '0' | '1') =>
-    this.life.request('settle', {
-      send: () => ContractReq.js0310(this.setNo, basis),
-      read: ContractDefaultResp,
+    settleDirectionalBy(this.life, this.setNo, basis, {
       confirm: () => showConfirm(null, { title: basis === '0' ? '是否按发货结算？' : '是否按发票结算？' }),
       retry: () => undefined,
       apply: () => {

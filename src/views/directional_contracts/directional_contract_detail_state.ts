@@ -4,15 +4,13 @@
 // is loaded again and the information tab hears `DirectContractDetailSubPageRefresh`.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
-import { ContractReq } from '../../protocol/req/contract_req';
 import { type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from './directional_events';
 import { showToast } from '../../common_widgets/toast/toast';
 import { menuEntries, type MenuEntry } from './directional_rules';
-import { askSubContract } from '../../asks/contract';
+import { askSubContract, completeDirectional } from '../../asks/contract';
 
 export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开票进度'] as const;
 
@@ -77,11 +75,8 @@ export class DirectionalContractDetailState {
 
   /** Presses while the question is up or JS0308 runs are ignored. */
   complete = () =>
-    this.life.request('done', {
-      send: () => ContractReq.js0308(this.setNo),
-      read: ContractDefaultResp,
+    completeDirectional(this.life, this.setNo, {
       confirm: () => showConfirm('确定完成该合同吗', { title: '合同完成' }),
-      failure: 'toast',
       apply: () => {
         showToast('合同已完成~');
         this.changed();

@@ -5,10 +5,8 @@
 // tells the success, runs its opener's action and closes.
 import { makeObservable, observableRef, action } from 'mobx';
 import { PageLife, showConfirm, FormState, closePage } from '../../screen_kit';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
+import type { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { isAmount, QUANTITY, readAmount, YUAN } from '../../utils/amount_reader';
@@ -17,8 +15,9 @@ import { gpReadViewUrl, todayText } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast/toast';
 import { AttachmentRowState, type AttachmentForm } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
-import { dateKey } from './handle_tab_state';
+import { dateKey, type Asked } from './handle_tab_state';
 import { shown } from './directional_rules';
+import { confirmDirectionalEnd, deliverDirectional, endDirectional, invoiceDirectional, requestDirectionalPayment, uploadDirectionalPapers } from '../../asks/contract';
 
 // The fields take any text; each figure is read as the money screens read
 // an amount before the form is sent: a plain positive amount (no sign,
@@ -83,8 +82,8 @@ export abstract class DirectionalFormState {
    * further press is ignored and the page holds its back press, so one press
    * sends one request.
    */
-  protected async send(name: string, ask: () => Promise<boolean>, request: () => MiddleServerRequest, done: string, closeFirst = false): Promise<boolean> {
-    const o = await this.life.request(name, { send: request, read: ContractDefaultResp, confirm: ask, overlay: false, retry: () => undefined });
+  protected async send(asked: Asked<ContractDefaultResp>, ask: () => Promise<boolean>, done: string, closeFirst = false): Promise<boolean> {
+    const o = await asked({ confirm: ask, retry: () => undefined });
     if (o.kind !== 'success') return false;
     showToast(done);
     if (!closeFirst) this.props.callback();
@@ -138,9 +137,8 @@ export class UploadFormState extends PictureFormState {
     if (problem) return showToast(problem);
     const { SIGNTIME, MEMO } = this.form.byKey();
     await this.send(
-      'submit',
+      (o) => uploadDirectionalPapers(this.life, { SETNO: this.setNo, SIGNTIME: SIGNTIME!, CONTRACTTYPE: this.supplementary ? '1' : '0', FILENAME: this.fileNames.join(','), MEMO: MEMO ?? '' }, o),
       ask('您确定要提交吗?', this.supplementary ? '补充协议上传' : '纸质合同上传'),
-      () => ContractReq.js0301({ SETNO: this.setNo, SIGNTIME: SIGNTIME!, CONTRACTTYPE: this.supplementary ? '1' : '0', FILENAME: this.fileNames.join(','), MEMO: MEMO ?? '' }),
       '上传成功',
     );
   };
@@ -182,7 +180,7 @@ export class PayRequestFormState extends DirectionalFormState {
     const problem = payFormError(this.amount);
     if (problem) return showToast(problem);
     const buyer = this.sub != null && shown(this.sub.bFIRMID) === appState.currentUser?.FIRMID;
-    await this.send('submit', ask('', '确认提交付款?'), () => ContractReq.js0008_dxht(this.setNo, this.amount, buyer ? '0' : '1'), '申请成功', true);
+    await this.send((o) => requestDirectionalPayment(this.life, this.setNo, this.amount, buyer ? '0' : '1', o), ask('', '确认提交付款?'), '申请成功', true);
   };
 }
 
@@ -261,9 +259,8 @@ export class DeliverFormState extends PictureFormState {
     const problem = deliverFormError(this.qty, this.price, this.amount);
     if (problem) return showToast(problem);
     await this.send(
-      'submit',
+      (o) => deliverDirectional(this.life, { SETNO: this.setNo, NUM: this.qty, GTYPE: this.seller ? '0' : '1', FILENAME: this.fileNames.join(','), MEMO: this.memo, SETPRICE: this.price, SETMONEY: this.amount }, o),
       ask('', '确认提交发货?'),
-      () => ContractReq.js0009_dxht({ SETNO: this.setNo, NUM: this.qty, GTYPE: this.seller ? '0' : '1', FILENAME: this.fileNames.join(','), MEMO: this.memo, SETPRICE: this.price, SETMONEY: this.amount }),
       '发货申请成功',
     );
   };
@@ -364,9 +361,8 @@ export class InvoiceFormState extends PictureFormState {
     const problem = invoiceFormError(this.type, this.qty, this.amount, this.left);
     if (problem) return showToast(problem);
     await this.send(
-      'submit',
+      (o) => invoiceDirectional(this.life, { SETNO: this.setNo, S_INVMONEY: this.amount, INVOICENO: this.code, MEMO: this.memo, SETNUM: this.qty, ITYPE: this.type, FILENAME: this.fileNames.map((n) => `${n},`).join('') }, o),
       ask('确定要开票吗?', '开票'),
-      () => ContractReq.js0014_dxht({ SETNO: this.setNo, S_INVMONEY: this.amount, INVOICENO: this.code, MEMO: this.memo, SETNUM: this.qty, ITYPE: this.type, FILENAME: this.fileNames.map((n) => `${n},`).join('') }),
       '开票成功',
     );
   };
@@ -407,7 +403,7 @@ export class EndFormState extends PictureFormState {
 
   submit = async () => {
     if (!this.confirming && this.memo === '') return showToast('请输入业务说明~');
-    if (this.confirming) await this.send('submit', ask('确认该终止合同申请吗?', this.title), () => ContractReq.js0311(this.setNo), '合同终止确认成功~');
-    else await this.send('submit', ask('您确定要终止该合同吗?', this.title), () => ContractReq.js0309(this.setNo, this.fileNames.join(','), this.memo), '合同终止成功~');
+    if (this.confirming) await this.send((o) => confirmDirectionalEnd(this.life, this.setNo, o), ask('确认该终止合同申请吗?', this.title), '合同终止确认成功~');
+    else await this.send((o) => endDirectional(this.life, this.setNo, this.fileNames.join(','), this.memo, o), ask('您确定要终止该合同吗?', this.title), '合同终止成功~');
   };
 }

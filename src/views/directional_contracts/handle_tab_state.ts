@@ -6,11 +6,9 @@
 // contract and its records again, so labels, colours and checks follow the
 // server; the records flag follows the list as it is now.
 import { makeObservable, observable, observableRef, action, computed } from 'mobx';
-import { PageLife, showConfirm, type AnyReply, type ReplyReader } from '../../screen_kit';
-import type { MiddleServerRequest } from '../../protocol/request';
+import { PageLife, showConfirm, type AnyReply, type Outcome } from '../../screen_kit';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { ContractReq } from '../../protocol/req/contract_req';
+import type { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { fileNamesOf } from '../../protocol/resp/contract/contract_js0027_resp';
 import { appState } from '../../config/app_data';
 import { gpReadViewUrl } from '../../utils/read_url';
@@ -18,6 +16,11 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { DOUBLE_SIGN_FIRST, isDoubleSigned, shown } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractPicturesShowPage } from './pages';
+import type { AskOptions } from '../../asks/ask';
+import { deleteDirectionalRecord } from '../../asks/contract';
+
+/** An ask of a directional contract, given the options of the press that sends it. */
+export type Asked<R extends AnyReply> = (opts: AskOptions<R>) => Promise<Outcome<R>>;
 
 /** A record of a tab: its key, its contract, its creator and its stored files. */
 export interface HandleRecord {
@@ -45,8 +48,8 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
 
   /** The module of the tab's stored files. */
   protected abstract readonly module: string;
-  protected abstract listRequest(): MiddleServerRequest;
-  protected abstract readonly listReader: ReplyReader<P>;
+  /** The ask of the tab's records. */
+  protected abstract askList: Asked<P>;
   protected abstract rowsOf(reply: P): R[];
   /** What else the list answer tells (the invoice deadline). */
   protected onList(_reply: P): void {}
@@ -82,9 +85,7 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
   loadContract = () => loadSubContract(this.life, this.setNo, (rec) => (this.contract = rec), 'contract');
 
   loadList = () =>
-    this.life.request('records', {
-      send: () => this.listRequest(),
-      read: this.listReader,
+    this.askList({
       latest: true,
       retry: () => undefined,
       apply: (r) => this.applyList(r),
@@ -126,12 +127,9 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
    * Asks, posts, tells the success and loads contract and records again.
    * Presses while the question is up or the request runs are ignored.
    */
-  protected act(name: string, ask: { title: string; content: string }, send: () => MiddleServerRequest, done: string, failure: 'show' | 'toast' = 'toast') {
-    return this.life.request(name, {
-      send,
-      read: ContractDefaultResp,
+  protected act(asked: Asked<ContractDefaultResp>, ask: { title: string; content: string }, done: string) {
+    return asked({
       confirm: () => showConfirm(ask.content, { title: ask.title }),
-      failure,
       retry: () => undefined,
       apply: () => {
         showToast(done);
@@ -151,7 +149,7 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
 
   /** Deletes an own record after asking ("是否删除该合同?" / "是否删除该明细?"). */
   remove(r: R, optType: '1' | '3' | '4', title: string) {
-    return this.act('delete', { title, content: '' }, () => ContractReq.js0303(shown(r.sETNO), optType, r.kEYID ?? ''), '删除成功', 'show');
+    return this.act((o) => deleteDirectionalRecord(this.life, shown(r.sETNO), optType, r.kEYID ?? '', o), { title, content: '' }, '删除成功');
   }
 
   /** The addresses of a record's files, one per non-empty stored name. */

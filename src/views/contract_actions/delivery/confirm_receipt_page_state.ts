@@ -8,12 +8,11 @@ import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
 import { PageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
-import { ContractJS0027Resp, compactDate, contractFileUrl } from '../../../protocol/resp/contract/contract_js0027_resp';
+import { compactDate, contractFileUrl } from '../../../protocol/resp/contract/contract_js0027_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { decimalOrNull, fieldOf, textAt } from '../contract_fields';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
+import { askAllocationFiles, confirmReceipt } from '../../../asks/contract';
 
 /** 0 "无", 1 "申请退款" (less received), 2 "追加货款" (more received). */
 export type QualityType = 0 | 1 | 2;
@@ -74,11 +73,7 @@ export class ConfirmReceiptPageState {
 
   mount(): void {
     const setno = textAt(this.record, 'SETNO');
-    void this.life.request('js0027', {
-      send: () => ContractReq.js0027(setno),
-      read: ContractJS0027Resp,
-      overlay: false,
-      failure: 'toast',
+    void askAllocationFiles(this.life, setno, {
       apply: (r) => {
         const date = compactDate(textAt(this.record, 'WSETDATE'));
         this.storedPictureUrls = r.data.map((f) => contractFileUrl(f.uRL, setno, date));
@@ -107,16 +102,16 @@ export class ConfirmReceiptPageState {
     return this.qualityType !== 0;
   }
 
-  /** JS0012; a memo goes along only while its row is shown. */
-  get request() {
-    return ContractReq.js0012({
+  /** The fields of JS0012; a memo goes along only while its row is shown. */
+  get fields() {
+    return {
       SETNO: textAt(this.record, 'SETNO'),
       DIFF_BUYORSAL: this.qualityType === 1 ? '2' : this.qualityType === 2 ? '1' : '',
       PRICE_DIFF: this.amountText === '' ? '0' : this.amountText,
       RECNUM: this.recNumText === '' ? '0' : this.recNumText,
       MEMO: this.showMemo ? this.memoText : '',
       INSPECTTYPEN: String(this.inspectType),
-    });
+    };
   }
 
   submit = async (): Promise<void> => {
@@ -126,8 +121,7 @@ export class ConfirmReceiptPageState {
         return;
       }
       if (!(await this.pictures.registerPictures())) return;
-      const request = this.request;
-      const o = await this.life.request('js0012', { send: () => request, read: ContractDefaultResp, retry: NO_RETRY });
+      const o = await confirmReceipt(this.life, this.fields, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '确认收货成功!', '确认', this.callback);
     });
   };

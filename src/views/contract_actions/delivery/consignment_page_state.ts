@@ -9,11 +9,11 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { Double, isNum, NumOps, type Num } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractJS0010Resp, type ContractJS0010RespItem } from '../../../protocol/resp/contract/contract_js0010_resp';
+import type { ContractJS0010RespItem } from '../../../protocol/resp/contract/contract_js0010_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { decimalOrNull, fieldOf, textAt } from '../contract_fields';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
+import { allocateGoods, askAllocatableReceipts } from '../../../asks/contract';
 
 /** One receipt row: the receipt, what it still holds ("CANUSENUM") and the quantity typed for it. */
 export interface ReceiptRow {
@@ -96,10 +96,7 @@ export class ConsignmentPageState {
   }
 
   mount(): void {
-    void this.life.request('js0010', {
-      send: () => ContractReq.js0010(textAt(this.record, 'SETNO')),
-      read: ContractJS0010Resp,
-      overlay: false,
+    void askAllocatableReceipts(this.life, textAt(this.record, 'SETNO'), {
       retry: NO_RETRY,
       apply: (r) => {
         this.receipts = r.data;
@@ -141,11 +138,11 @@ export class ConsignmentPageState {
         return;
       }
       const records = this.pictures.records;
-      const request = ContractReq.js0009({
+      const fields = {
         SETNO: textAt(this.record, 'SETNO'), ISGOODS: offline ? '1' : '0', PHXX: offline ? '' : phxxOf(this.receiptRows), NUM: offline ? this.quantityText : '',
         IMGDATA: records.length > 0 ? jsonEncode(records) : '',
-      });
-      const o = await this.life.request('js0009', { send: () => request, read: ContractJS0010Resp, overlay: false, retry: NO_RETRY });
+      };
+      const o = await allocateGoods(this.life, fields, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '配货成功！', '确认', this.callback);
     });
   };

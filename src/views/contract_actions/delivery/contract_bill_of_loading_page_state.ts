@@ -6,11 +6,10 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { ContractReq, type Js0011Fields } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
-import { ContractJS0018Resp, type ContractJS0018RespItem } from '../../../protocol/resp/contract/contract_js0018_resp';
+import type { ContractJS0018RespItem } from '../../../protocol/resp/contract/contract_js0018_resp';
 import { textAt } from '../contract_fields';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
+import { askLadingReceipts, issueBillOfLading, type Js0011Fields } from '../../../asks/contract';
 
 /** 0 "自提", 1 "代运", 2 "提货转入库". */
 export type PickType = 0 | 1 | 2;
@@ -50,10 +49,7 @@ export class ContractBillOfLoadingPageState {
   }
 
   mount(): void {
-    void this.life.request('js0018', {
-      send: () => ContractReq.js0018(textAt(this.record, 'SETNO')),
-      read: ContractJS0018Resp,
-      overlay: false,
+    void askLadingReceipts(this.life, textAt(this.record, 'SETNO'), {
       retry: NO_RETRY,
       apply: (r) => {
         this.receipts = r.data;
@@ -76,7 +72,7 @@ export class ContractBillOfLoadingPageState {
         showToast(INCOMPLETE);
         return;
       }
-      const o = await this.life.request('js0011', { send: () => ContractReq.js0011(f), read: ContractDefaultResp, overlay: false, retry: NO_RETRY });
+      const o = await issueBillOfLading(this.life, f, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '开具提单成功！', '确认', this.callback);
     });
   };

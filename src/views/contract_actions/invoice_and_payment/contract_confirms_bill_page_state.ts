@@ -8,14 +8,13 @@ import { PageLife } from '../../../screen_kit';
 import { isAmount, readAmount, refusalWord, YUAN } from '../../../utils/amount_reader';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { defaultInvoiceTitle } from '../../../protocol/resp/fp/fp1102_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { textAt } from '../contract_fields';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
 import { moneyCaption } from './money_captions';
 import { askInvoiceTitles } from '../../../asks/fp';
+import { issueInvoice } from '../../../asks/contract';
 
 /** The bill information the page edits and sends. */
 export interface BillInfo {
@@ -90,11 +89,11 @@ export class ContractConfirmsBillPageState {
       }
       if (!(await this.pictures.registerPictures())) return;
       const b = this.bill;
-      const request = ContractReq.js0014({
+      const fields = {
         SETNO: textAt(this.record, 'SETNO'), S_INVMONEY: this.invoiceAmountText, INVOICENO: this.invoiceNoText,
         BILLTO_UNIT: b.RNAME, TAXNO: b.CHECKID, RECEIVER: b.PERSON, CONNPHONE: b.MOVETEL, ADDRESS: b.ADDRESS,
-      });
-      const o = await this.life.request('js0014', { send: () => request, read: ContractDefaultResp, overlay: false, retry: NO_RETRY });
+      };
+      const o = await issueInvoice(this.life, fields, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '开票成功！', '确认', this.callback);
     });
   };

@@ -4,8 +4,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { ActionButton, ActionFrame, Block, Line, Row } from '../action_form_parts';
 import { moneyAt, textAt } from '../contract_fields';
 import type { ContractActionProps } from '../contract_apply_page_state';
@@ -13,6 +11,7 @@ import { finishWithAlert, NO_RETRY } from '../action_outcome';
 import { moneyCaption } from './money_captions';
 import css from '../contract_actions.module.css';
 import { getPriceThousandFormat } from '../../../utils/number_text';
+import { confirmPaymentReceived } from '../../../asks/contract';
 
 export class ContractConfirmsPaymentPageState {
   readonly life = new PageLife();
@@ -30,7 +29,7 @@ export class ContractConfirmsPaymentPageState {
 
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
-      const o = await this.life.request('js0013', { send: () => ContractReq.js0013(textAt(this.record, 'SETNO')), read: ContractDefaultResp, overlay: false, retry: NO_RETRY });
+      const o = await confirmPaymentReceived(this.life, textAt(this.record, 'SETNO'), { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '确认收款成功！', '确认', this.callback);
     });
   };

@@ -2,8 +2,8 @@
 // record (JS0033 by "SETNO", up to 20), loaded once when the screen opens.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractJS0033Resp, type ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
+import type { ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
+import { askContractObjections } from '../../../asks/contract';
 
 export class ObjectionContractDetailState {
   readonly life = new PageLife();
@@ -19,9 +19,7 @@ export class ObjectionContractDetailState {
 
   /** A failure is shown and the screen stays empty; there is nothing to retry after a new login. */
   requestRecord(): Promise<unknown> {
-    return this.life.request('objections', {
-      send: () => ContractReq.js0033(this.objection.sETNO ?? ''),
-      read: ContractJS0033Resp,
+    return askContractObjections(this.life, this.objection.sETNO ?? '', {
       retry: () => {},
       apply: (r) => {
         this.objectionRows = r.data;

@@ -3,15 +3,15 @@
 // JSON numbers.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PageLife, usePageLife } from '../../../screen_kit';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractListPage, ContractListPageState } from '../../contracts';
+import { objectionReportPage } from '../../../asks/contract';
 
 export class ObjectionContractPageState {
   readonly life = new PageLife();
   readonly list = new ContractListPageState(this.life, {
     style: 'object',
     rows: 'objection',
-    request: (at) => ContractReq.js0033_report(Math.max(0, at.page - 1), at.size),
+    request: (at) => objectionReportPage(Math.max(0, at.page - 1), at.size),
   });
 
   mount(): void {

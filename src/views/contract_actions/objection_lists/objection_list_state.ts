@@ -10,11 +10,10 @@ import { PagedList, PageLife, showConfirm } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
-import { ContractReq } from '../../../protocol/req/contract_req';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0033Resp, type ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
 import { numValue } from '../../../utils/json/json_value';
+import { handleObjection, myObjectionPage } from '../../../asks/contract';
 
 /** Fired by the drawer's "确定"; every objection list tab reloads on it. */
 export class ObjectionRefresh {}
@@ -42,7 +41,7 @@ export class ObjectionListState {
       name: `objections${tabIndex}`,
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: OBJECTION_PAGE_SIZE, start: 'page' },
       page: (at) =>
-        ContractReq.js0033_mine({ PAGESTART: at.fields.PAGESTART!, LIKEWSETNO: objectionFilter.contractNo, REQSTATE: reqStateOf(tabIndex), FIRMID: appState.currentUser?.FIRMID ?? '' }),
+        myObjectionPage({ PAGESTART: at.fields.PAGESTART!, LIKEWSETNO: objectionFilter.contractNo, REQSTATE: reqStateOf(tabIndex), FIRMID: appState.currentUser?.FIRMID ?? '' }),
       read: (list) => {
         const reply = readReply(ContractJS0033Resp, list);
         return { reply, rows: reply.data, count: reply.count == null ? null : numValue(reply.count) };
@@ -58,10 +57,8 @@ export class ObjectionListState {
   }
 
   private send(r: ContractJS0033RespItem, checkState: string, note: string, confirm?: () => Promise<boolean>) {
-    return this.life.request(`handle:${r.wATERID ?? ''}`, {
-      send: () => ContractReq.js0040({ CHECKSTATE: checkState, WATERID: r.wATERID ?? '', RESULTNOTE: note, FIRMID: r.fIRMID ?? '' }),
-      read: ContractDefaultResp,
-      overlay: false,
+    return handleObjection(this.life, { CHECKSTATE: checkState, WATERID: r.wATERID ?? '', RESULTNOTE: note, FIRMID: r.fIRMID ?? '' }, {
+      name: `handle:${r.wATERID ?? ''}`,
       retry: () => {},
       ...(confirm ? { confirm } : {}),
     });

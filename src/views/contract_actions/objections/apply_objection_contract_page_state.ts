@@ -5,13 +5,12 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { doubleOr0, hasField, textAt } from '../contract_fields';
 import { isAmount, quantityIn, readAmount, YUAN } from '../../../utils/amount_reader';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
 import type { Party } from '../offline/contract_to_protocol_page_state';
+import { raiseObjection } from '../../../asks/contract';
 
 export interface ObjectionInput {
   party: Party;
@@ -73,11 +72,12 @@ export class ApplyObjectionContractPageState {
     this.noteText = v;
   }
 
-  get request() {
-    return ContractReq.js0016({
+  /** The fields of JS0016. */
+  get fields() {
+    return {
       SETNO: textAt(this.record, 'SETNO'), REQNOTE: this.noteText, AGT_BUYORSAL: String(this.party), AGT_MONEY: this.amountText,
       AGT_NUM: this.quantityText, ISINTERVEN: this.applyIntervention ? '2' : '1',
-    });
+    };
   }
 
   submit = async (): Promise<void> => {
@@ -88,8 +88,7 @@ export class ApplyObjectionContractPageState {
         return;
       }
       if (!(await this.pictures.registerPictures())) return;
-      const request = this.request;
-      const o = await this.life.request('js0016', { send: () => request, read: ContractDefaultResp, overlay: false, retry: NO_RETRY });
+      const o = await raiseObjection(this.life, this.fields, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '申请异议成功!', '确认', this.callback);
     });
   };

@@ -12,13 +12,10 @@ import { PageLife, showConfirm } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { doubleText } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
-import { Js0037Resp } from '../../../protocol/resp/contract/js0037_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { decimalOrNull, fieldOf, textAt } from '../contract_fields';
 import { finishWithAlert } from '../action_outcome';
-import { askAnswerRequest } from '../../../asks/contract';
+import { askAnswerRequest, askRequestFee, releaseBail } from '../../../asks/contract';
 
 export interface ContractApplyReleaseBailPageProps {
   /** True when the counter-party answers a pending request. */
@@ -145,13 +142,13 @@ export class ContractApplyReleaseBailPageState {
     this.penaltyText = v;
   }
 
-  /** The request of the raising side; without a defaulting party no penalty goes along. */
-  releaseRequest(feeFlag: '0' | '1') {
+  /** The release fields of the raising side; without a defaulting party no penalty goes along. */
+  releaseFields(feeFlag: '0' | '1') {
     const penalty = this.party !== '0' && decimalOrNull(this.penaltyText) !== null ? this.penaltyText : '0';
-    return ContractReq.js0006_release({
+    return {
       WSETNO: textAt(this.record, 'WSETNO'), SETNUM: fieldOf(this.record, 'WSETNUM'), AGT_BUYORSAL: this.party, ISSETCOMM: feeFlag,
       AGT_NUM: agtNumText(this.record, this.actualText), AGT_MONEY: penalty, intervene: this.applyIntervention,
-    });
+    };
   }
 
   submit = async (): Promise<void> => {
@@ -168,13 +165,12 @@ export class ContractApplyReleaseBailPageState {
       showToast(error);
       return;
     }
-    const fee = await this.life.request('js0037', { send: () => ContractReq.js0037(textAt(this.record, 'WSETNO'), textAt(this.record, 'WSETNUM')), read: Js0037Resp, overlay: false, failure: 'toast' });
+    const fee = await askRequestFee(this.life, textAt(this.record, 'WSETNO'), textAt(this.record, 'WSETNUM'), { overlay: false });
     if (fee.kind !== 'success') return;
     const comm = fee.reply.topComm;
     const flag = comm !== null && (decimalOrNull(valueText(comm))?.greaterThan(0) ?? false) ? '1' : '0';
     if (!(await this.pictures.registerPictures())) return;
-    const request = this.releaseRequest(flag);
-    const o = await this.life.request('js0006', { send: () => request, read: ContractDefaultResp, overlay: false, failure: 'toast' });
+    const o = await releaseBail(this.life, this.releaseFields(flag));
     if (o.kind === 'success') await finishWithAlert(this.life, '申请成功!', '确定', this.props.callback);
   }
 

@@ -8,15 +8,14 @@ import { PageLife, showConfirm } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { doubleText } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
-import { ContractReq } from '../../../protocol/req/contract_req';
-import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
-import { Js0037Resp } from '../../../protocol/resp/contract/js0037_resp';
+import type { Js0037Resp } from '../../../protocol/resp/contract/js0037_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
 import { AttachmentRowState } from '../attachment_rows';
 import { decimalOrNull, doubleOr0, hasField, textAt } from '../contract_fields';
 import { isAmount, isTypedZero, quantityIn, readAmount, YUAN, type AmountReading } from '../../../utils/amount_reader';
 import { finishWithAlert, NO_RETRY } from '../action_outcome';
+import { applyOnMainContract, askRequestFee } from '../../../asks/contract';
 
 export type Party = 0 | 1 | 2;
 
@@ -125,13 +124,13 @@ export class ContractToProtocolPageState {
     this.applyIntervention = !this.applyIntervention;
   }
 
-  /** JS0006 "SETTLEFLAG" "3": without a defaulting party (or on a bail contract) no penalty goes along. */
-  get request() {
+  /** The fields of JS0006 "SETTLEFLAG" "3": without a defaulting party (or on a bail contract) no penalty goes along. */
+  get fields() {
     const noPenalty = this.party === 0 || textAt(this.record, 'SETTYPE') === '2';
-    return ContractReq.js0006({
+    return {
       SETNUM: this.quantityText, SETTLEFLAG: '3', WSETNO: textAt(this.record, 'WSETNO'), agtBuyorsal: String(this.party),
       agtMoney: noPenalty || this.amountText === '' ? '0' : this.amountText, ISINTERVEN: this.applyIntervention ? '2' : '1',
-    });
+    };
   }
 
   submit = async (): Promise<void> => {
@@ -140,13 +139,12 @@ export class ContractToProtocolPageState {
       if (check.kind === 'toast') showToast(check.text);
       if (check.kind !== 'ok') return;
       // A failed fee query stops here: the user is not asked to agree to a fee nobody knows.
-      const fee = await this.life.request('js0037', { send: () => ContractReq.js0037(textAt(this.record, 'WSETNO'), this.quantityText), read: Js0037Resp, failure: 'toast' });
+      const fee = await askRequestFee(this.life, textAt(this.record, 'WSETNO'), this.quantityText);
       if (fee.kind !== 'success') return;
       const text = protocolConfirmText(this.settleable, doubleOr0(this.quantityText), feeOfData(fee.reply));
       if (!(await showConfirm(text, { title: '提示' })) || !this.life.alive) return;
       if (!(await this.pictures.registerPictures())) return;
-      const request = this.request;
-      const o = await this.life.request('js0006', { send: () => request, read: ContractDefaultResp, retry: NO_RETRY });
+      const o = await applyOnMainContract(this.life, this.fields, { overlay: true, retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '转线下处理成功！', '确定', this.callback);
     });
   };

@@ -6,7 +6,7 @@ import type { LazyPage } from '../../../screen_kit';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { dialogButton, flush } from '../../../../tests/support/screen_waits';
 import { raw } from '../../../../tests/support/fake_middle_server';
-import type { JsonMap } from '../../../utils/json/json_value';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 
@@ -38,7 +38,10 @@ export async function tap(text: string): Promise<void> {
   await flush();
 }
 
-/** The request's keys and values in order, the company code left out. */
-export const sent = (params: JsonMap) => [...params.entries()].filter(([k]) => k !== 'COMPID');
+/** The request's fields by name, the company code left out (their order is the ask's, held by the asks' table). */
+export function sent(params: JsonMap): Record<string, JsonValue> {
+  const { COMPID: _compid, ...fields } = Object.fromEntries(params) as Record<string, JsonValue>;
+  return fields;
+}
 
 export { flush };

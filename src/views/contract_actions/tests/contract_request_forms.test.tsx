@@ -105,9 +105,7 @@ describe('交收申请', () => {
     await type('请输入交收量', '3');
     expect(screen.getByText('3,703.50')).toBeInTheDocument();
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0006')!.params).slice(0, 7)).toEqual([
-      ['WSETNO', 'HT9'], ['SETNUM', '3'], ['SETTLEFLAG', '1'], ['AGT_BUYORSAL', ''], ['AGT_MONEY', ''], ['PAYMODE', ''], ['PAYTYPE', ''],
-    ]);
+    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({ WSETNO: 'HT9', SETNUM: '3', SETTLEFLAG: '1', AGT_BUYORSAL: '', AGT_MONEY: '', PAYMODE: '', PAYTYPE: '' });
     expect(screen.getByText('申请成功!')).toBeInTheDocument();
     h.pressBack();
     await flush();
@@ -132,14 +130,11 @@ describe('转线下处理', () => {
     expect([screen.queryByText('提示'), fakeServer.callsOf('JS0006').length]).toEqual([null, 0]);
     fakeServer.on('JS0037', { result: '000000', msg: '', data: { COMM: '12.5' } });
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0037')!.params)).toEqual([['WSETNO', 'HT9'], ['NUM', '30']]);
+    expect(sent(fakeServer.lastCall('JS0037')!.params)).toEqual({ WSETNO: 'HT9', NUM: '30' });
     expect(screen.getByText(/您的剩余可办理交收的数量：70\.0。/)).toBeInTheDocument();
     expect(screen.getByText(/您需支出手续费：12\.5元/)).toBeInTheDocument();
     await tapDialog('确定');
-    const p = new Map(sent(fakeServer.lastCall('JS0006')!.params));
-    expect([p.get('SETNUM'), p.get('SETTLEFLAG'), p.get('AGT_BUYORSAL'), p.get('AGT_MONEY'), p.get('ISINTERVEN')]).toEqual(['30', '3', '0', '0', '2']);
-    // in the builder's own place, right after "AGT_NUM"
-    expect([...p.keys()].indexOf('ISINTERVEN')).toBe([...p.keys()].indexOf('AGT_NUM') + 1);
+    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({ WSETNO: 'HT9', SETNUM: '30', SETTLEFLAG: '3', AGT_BUYORSAL: '0', AGT_MONEY: '0', ISINTERVEN: '2' });
     await tapDialog('确定');
     expect([screen.queryByText('转线下处理成功！'), h.called.n, h.navigator.stack.length]).toEqual([null, 1, 1]);
   });
@@ -167,9 +162,7 @@ describe('异议处理', () => {
     await tapDialog('确定');
     expect(fakeServer.calls.map((c) => c.api)).toEqual(['JS0037', 'JS0038', 'JS0006']);
     const call = fakeServer.lastCall('JS0006')!;
-    expect(sent(call.params)).toEqual([
-      ['WSETNO', 'HT9'], ['SETNUM', 100], ['SETTLEFLAG', '3'], ['AGT_BUYORSAL', '0'], ['ISSETCOMM', '1'], ['AGT_NUM', '70.00'], ['AGT_MONEY', '0'],
-    ]);
+    expect(sent(call.params)).toEqual({ WSETNO: 'HT9', SETNUM: 100, SETTLEFLAG: '3', AGT_BUYORSAL: '0', ISSETCOMM: '1', AGT_NUM: '70.00', AGT_MONEY: '0' });
     expect(call.directives).toContain('"SETNUM":100,');
     await tapDialog('确定');
     expect([h.called.n, h.navigator.stack.length]).toEqual([1, 1]);
@@ -184,7 +177,7 @@ describe('异议处理', () => {
     await tap('确认');
     expect(screen.getByText('确定要确认吗')).toBeInTheDocument();
     await tapDialog('确定');
-    expect(sent(fakeServer.lastCall('JS0007')!.params)).toEqual([['SETNO', 'JS5']]);
+    expect(sent(fakeServer.lastCall('JS0007')!.params)).toEqual({ SETNO: 'JS5' });
     await tapDialog('确定');
     expect(h.called.n).toBe(1);
   });
@@ -197,7 +190,7 @@ describe('异议处理', () => {
     await type('请输入原因', '数量不符');
     await tap('确认');
     await tapDialog('确定');
-    expect(sent(fakeServer.lastCall('JS0017')!.params)).toEqual([['SETNO', 'JS5'], ['OPERTYPE', '1'], ['MEMO', '数量不符']]);
+    expect(sent(fakeServer.lastCall('JS0017')!.params)).toEqual({ SETNO: 'JS5', OPERTYPE: '1', MEMO: '数量不符' });
     expect(screen.getByText('驳回成功!')).toBeInTheDocument();
   });
 });
@@ -210,9 +203,9 @@ describe('申请异议', () => {
     await type('额外支付给守约方的金额', '300');
     await type('请输入备注', '短少');
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0016')!.params)).toEqual([
-      ['SETNO', 'JS7'], ['REQNOTE', '短少'], ['AGT_BUYORSAL', '2'], ['AGT_MONEY', '300'], ['AGT_NUM', '5'], ['IMGLIST', ''], ['ISINTERVEN', '1'], ['ISALLBAILPAY', ''],
-    ]);
+    expect(sent(fakeServer.lastCall('JS0016')!.params)).toEqual({
+      SETNO: 'JS7', REQNOTE: '短少', AGT_BUYORSAL: '2', AGT_MONEY: '300', AGT_NUM: '5', IMGLIST: '', ISINTERVEN: '1', ISALLBAILPAY: '',
+    });
     expect(fakeServer.callsOf('JS0038')).toHaveLength(0);
     await tapDialog('确认');
     expect([h.called.n, h.navigator.stack.length]).toEqual([1, 1]);

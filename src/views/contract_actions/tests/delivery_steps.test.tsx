@@ -53,7 +53,7 @@ describe('配货', () => {
     await type('请输入发货量', '2');
     expect(screen.getByText('6')).toBeInTheDocument();
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0009')!.params).slice(0, 5)).toEqual([['SETNO', 'JS1'], ['ISGOODS', '1'], ['PHXX', ''], ['NUM', '2'], ['IMGDATA', '']]);
+    expect(sent(fakeServer.lastCall('JS0009')!.params)).toMatchObject({ SETNO: 'JS1', ISGOODS: '1', PHXX: '', NUM: '2', IMGDATA: '' });
     await tapDialog('确认');
     expect([h.called.n, h.navigator.stack.length]).toEqual([1, 1]);
   });
@@ -98,7 +98,7 @@ describe('配货 from receipts', () => {
     expect(fakeServer.callsOf('JS0009')).toHaveLength(0);
     await typeFor('B', '3.5');
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0009')!.params).slice(0, 4)).toEqual([['SETNO', 'JS1'], ['ISGOODS', '0'], ['PHXX', 'B:3.5:S2,'], ['NUM', '']]);
+    expect(sent(fakeServer.lastCall('JS0009')!.params)).toMatchObject({ SETNO: 'JS1', ISGOODS: '0', PHXX: 'B:3.5:S2,', NUM: '' });
     expect(toasts.texts()).toEqual(['发货量不能大于仓单可用量~']);
   });
 });
@@ -129,16 +129,16 @@ describe('开具提单', () => {
     await type('请输入地址', '上海市宝山区');
     await type('请输入联系方式', '13900000000');
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0011')!.params)).toEqual([
-      ['SETNO', 'JS1'], ['PICKTYPE', '2'], ['PICKPWD', ''], ['PERSON', '王五'], ['PICKCARDNO', ''], ['TEL', '13900000000'], ['REC_ADDRESS', '上海市宝山区'], ['CARNUMS', ''], ['MOREPICKER', ''],
-    ]);
+    expect(sent(fakeServer.lastCall('JS0011')!.params)).toEqual({
+      SETNO: 'JS1', PICKTYPE: '2', PICKPWD: '', PERSON: '王五', PICKCARDNO: '', TEL: '13900000000', REC_ADDRESS: '上海市宝山区', CARNUMS: '', MOREPICKER: '',
+    });
     expect(screen.getByText('开具提单成功！')).toBeInTheDocument();
   });
 });
 
 describe('确认收货', () => {
   const CONTRACT = '{"SETNO":"JS1","SETNUM":10,"SETPRICE":5000,"DIFF_NUM":0,"UNIT":"吨","JPUNIT":"元","WSETDATE":"2026-12-20"';
-  const js0012 = () => new Map(sent(fakeServer.lastCall('JS0012')!.params));
+  const js0012 = () => new Map(Object.entries(sent(fakeServer.lastCall('JS0012')!.params)));
   const pick = (p: Map<string, unknown>) => ['DIFF_BUYORSAL', 'PRICE_DIFF', 'RECNUM', 'MEMO', 'IS_INVOICE', 'INSPECTTYPEN'].map((k) => p.get(k));
 
   it.each<[string, string, string, (string | undefined)[]]>([
@@ -234,7 +234,7 @@ describe('确认收款 and 开票', () => {
     const h = await openForm(ContractConfirmsPaymentPage, (callback) => ({ item: sub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'), callback }));
     expect(screen.getByText('950.00')).toBeInTheDocument();
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0013')!.params)).toEqual([['SETNO', '123']]);
+    expect(sent(fakeServer.lastCall('JS0013')!.params)).toEqual({ SETNO: '123' });
     expect([toasts.texts(), h.called.n, h.navigator.stack.length]).toEqual([['合同状态已变更'], 0, 2]);
     fakeServer.on('JS0013', { result: '000000', msg: '' });
     await tap('确定');
@@ -255,7 +255,7 @@ describe('确认收款 and 开票', () => {
   it('开票 without any record of the buyer sends what was typed; checks come before anything is sent', async () => {
     fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } });
     const h = await openForm(ContractConfirmsBillPage, (callback) => ({ item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback }));
-    expect(sent(fakeServer.lastCall('FP1102')!.params).slice(0, 3)).toEqual([['ID', ''], ['BFIRMID', 'F1004'], ['OPERTYPE', 'O']]);
+    expect(sent(fakeServer.lastCall('FP1102')!.params)).toMatchObject({ ID: '', BFIRMID: 'F1004', OPERTYPE: 'O' });
     await tap('确定');
     // a pasted amount of three decimals stays as it came and is refused, never cut to another amount
     await type('请输入金额', '12.345');
@@ -266,7 +266,7 @@ describe('确认收款 and 开票', () => {
     await type('发票号', '88a01');
     await type('收件人', '赵六');
     await tap('确定');
-    const p = new Map(sent(fakeServer.lastCall('JS0014')!.params));
+    const p = new Map(Object.entries(sent(fakeServer.lastCall('JS0014')!.params)));
     expect([p.get('S_INVMONEY'), p.get('INVOICENO'), p.get('RECEIVER'), p.get('BILLTO_UNIT'), p.get('INVOICEINFOS')]).toEqual(['12.34', '8801', '赵六', '', null]);
     expect(fakeServer.callsOf('JS0038')).toHaveLength(0);
     await tapDialog('确认');

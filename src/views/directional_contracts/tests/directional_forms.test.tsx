@@ -15,7 +15,8 @@ const t = screenTests();
 
 const open = t.open;
 const noop = () => {};
-const params = (api: string) => [...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'COMPID');
+// the last request of a service, its fields by name, the company code left out
+const params = (api: string) => Object.fromEntries([...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'COMPID'));
 
 
 describe('the confirmation form', () => {
@@ -57,9 +58,9 @@ describe('the confirmation form', () => {
     await inAlert('确定');
     await act(() => press);
     expect(fakeServer.callsOf('JS0062')).toHaveLength(1);
-    const sent = new Map(params('JS0062'));
-    expect(sent.get('WSETNO')).toBe('HT1');
-    const c = sent.get('CHGATTRIB');
+    const sent = params('JS0062');
+    expect(sent.WSETNO).toBe('HT1');
+    const c = sent.CHGATTRIB;
     expect(isJsonMap(c) ? [...c] : c).toEqual(attrib);
     expect([done, t.toasts().texts()]).toEqual([1, ['合同确认成功~']]);
   });
@@ -97,7 +98,7 @@ describe('the confirmation form', () => {
       fireEvent.change(within(dialog).getByPlaceholderText('请输入驳回原因'), { target: { value: reason } });
       await inAlert('确定');
       await waitFor(() => expect(fakeServer.callsOf('JS0063')).toHaveLength(1));
-      expect(params('JS0063')).toEqual([['WSETNO', 'HT1'], ['MEMO', reason]]);
+      expect(params('JS0063')).toEqual({ WSETNO: 'HT1', MEMO: reason });
       await waitFor(() => expect([t.toasts().texts(), done(), h.navigator.stack.length]).toEqual([['驳回成功~'], 1, 1]));
     });
 
@@ -117,7 +118,7 @@ describe('the confirmation form', () => {
       await screen.findByText('是否撤回合同信息？');
       await inAlert('确定');
       await waitFor(() => expect(t.toasts().texts()).toEqual(['合同已确认,不能撤回']));
-      expect([params('JS0065'), opened.done(), opened.h.navigator.stack.length]).toEqual([[['WSETNO', 'HT1']], 0, 2]);
+      expect([params('JS0065'), opened.done(), opened.h.navigator.stack.length]).toEqual([{ WSETNO: 'HT1' }, 0, 2]);
       fakeServer.on('JS0065', { result: '000000' });
       fireEvent.click(within(opened.page).getByRole('button', { name: '撤回' }));
       await inAlert('确定');
@@ -132,7 +133,7 @@ describe('the confirmation form', () => {
       const { h, page } = await openPage(isDetail);
       fireEvent.click(within(page).getByText('合同预览'));
       await waitFor(() => expect(h.navigator.stack).toHaveLength(3));
-      expect(params(api)).toEqual([key]);
+      expect(params(api)).toEqual(Object.fromEntries([key]));
       const { title, url, fileName } = h.navigator.top!.element.props as { title: string; url: string; fileName: string };
       const q = new URL(url).searchParams;
       expect([title, fileName, q.get('file_name'), q.get('ORDERKEY'), q.get('DATE'), q.get('MODULE')]).toEqual(['PDF预览', 'ht/HT1.pdf', 'ht/HT1.pdf', 'HT1', '20261212', '2007']);
@@ -270,10 +271,10 @@ describe('the filled forms', () => {
     act(() => void s.submit());
     await act(() => first);
     expect(fakeServer.callsOf(api)).toHaveLength(1);
-    expect(new Map(params(api)).get(kind === 'end' ? 'URL' : 'FILENAME')).toBe(names);
+    expect(params(api)[kind === 'end' ? 'URL' : 'FILENAME']).toBe(names);
     expect([done, h.navigator.stack.length]).toEqual([1, 1]);
-    if (kind === 'deliver') expect(new Map(params(api)).get('GTYPE')).toBe('1');
-    if (kind === 'upload') expect(new Map(params(api)).get('CONTRACTTYPE')).toBe('1');
+    if (kind === 'deliver') expect(params(api).GTYPE).toBe('1');
+    if (kind === 'upload') expect(params(api).CONTRACTTYPE).toBe('1');
   });
 
   it('pays as the buyer and refunds as the seller; the upload asks for its signing time first', async () => {
@@ -287,7 +288,7 @@ describe('the filled forms', () => {
     act(() => void (sent = s.submit()));
     await inAlert('确定');
     await act(() => sent);
-    expect(params('JS0008')).toEqual([['SETNO', 'DX1'], ['SETMONEY', '500'], ['PAYTYPE', '0'], ['ONLINE', '1']]);
+    expect(params('JS0008')).toEqual({ SETNO: 'DX1', SETMONEY: '500', PAYTYPE: '0', ONLINE: '1' });
     const u = open(new UploadFormState({ setNo: 'DX1', callback: noop, supplementary: false }));
     await act(() => u.submit());
     expect(t.toasts().texts()).toContain('请选择签订时间');
@@ -316,6 +317,6 @@ describe('the filled forms', () => {
     fireEvent.click(screen.getByText('确定'));
     await inAlert('确定');
     await waitFor(() => expect(t.toasts().texts()).toContain('合同终止确认成功~'));
-    expect(params('JS0311')).toEqual([['SETNO', 'DX1']]);
+    expect(params('JS0311')).toEqual({ SETNO: 'DX1' });
   });
 });

@@ -144,7 +144,7 @@ describe('the record cards', () => {
     act(() => document.querySelectorAll('.adm-dialog-footer button').forEach((b) => b.textContent === '确定' && (b as HTMLElement).click()));
     await act(() => done);
     await waitFor(() => expect(s.hasRecords).toBe(false));
-    expect([...fakeServer.lastCall('JS0303')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['SETNO', 'DX1'], ['OPTTYPE', '1'], ['KEYID', 'K1']]);
+    expect(Object.fromEntries([...fakeServer.lastCall('JS0303')!.params].filter(([k]) => k !== 'COMPID'))).toEqual({ SETNO: 'DX1', OPTTYPE: '1', KEYID: 'K1' });
     expect(t.toasts().texts()).toContain('删除成功');
     // the contract came again with the records
     expect(fakeServer.callsOf('JS0003').length).toBe(contractLoads + 1);

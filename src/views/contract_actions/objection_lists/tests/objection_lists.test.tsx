@@ -22,7 +22,9 @@ const page = (n: number, count: number | null, from = 0) => ({
   result: '000000',
   data: count == null ? { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })) } : { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })), COUNT: count },
 });
-const js0040 = () => [...fakeServer.lastCall('JS0040')!.params].filter(([k]) => k !== 'COMPID');
+// a request's fields by name, the company code left out
+const fieldsOf = (params: ReadonlyMap<string, JsonValue>) => Object.fromEntries([...params].filter(([k]) => k !== 'COMPID'));
+const js0040 = () => fieldsOf(fakeServer.lastCall('JS0040')!.params);
 
 function open(tab: number) {
   const s = new MyObjectionPageState(tab, new Date(2026, 11, 27));
@@ -52,8 +54,8 @@ describe('my objections', () => {
     await list.loadMore();
     await list.loadMore();
     expect(list.noMore).toBe(true);
-    expect(fakeServer.callsOf('JS0033').map((c) => [...c.params].filter(([k]) => k !== 'COMPID'))).toEqual(
-      ['0', '1', '2'].map((p) => [['PAGESTART', p], ['PAGESIZE', '10'], ['LIKEWSETNO', ''], ['WARENAME', ''], ['REQTIMESTART', ''], ['REQTIMEEND', ''], ['REQSTATE', '1'], ['FIRMID', OWN]]),
+    expect(fakeServer.callsOf('JS0033').map((c) => fieldsOf(c.params))).toEqual(
+      ['0', '1', '2'].map((p) => ({ PAGESTART: p, PAGESIZE: '10', LIKEWSETNO: '', WARENAME: '', REQTIMESTART: '', REQTIMEEND: '', REQSTATE: '1', FIRMID: OWN })),
     );
     s.selectTab(0);
     await waitFor(() => expect(fakeServer.lastCall('JS0033')!.params.get('REQSTATE')).toBe(''));
@@ -88,10 +90,10 @@ describe('my objections', () => {
     expect(fakeServer.callsOf('JS0033').map((c) => c.params.get('PAGESTART'))).toEqual(['0', '1', '1']);
   });
 
-  it.each<[string, string, [string, string][]]>([
-    ['撤销 after its question', '撤销', [['CHECKSTATE', '2'], ['WATERID', 'Y0'], ['RESULTNOTE', '自己撤销'], ['ISSETCOMM', '0'], ['FIRMID', OWN]]],
-    ['通过', '通过', [['CHECKSTATE', '1'], ['WATERID', 'Y0'], ['RESULTNOTE', ''], ['ISSETCOMM', '0'], ['FIRMID', 'F1002']]],
-    ['驳回', '驳回', [['CHECKSTATE', '2'], ['WATERID', 'Y0'], ['RESULTNOTE', ''], ['ISSETCOMM', '0'], ['FIRMID', 'F1002']]],
+  it.each<[string, string, Record<string, string>]>([
+    ['撤销 after its question', '撤销', { CHECKSTATE: '2', WATERID: 'Y0', RESULTNOTE: '自己撤销', ISSETCOMM: '0', FIRMID: OWN }],
+    ['通过', '通过', { CHECKSTATE: '1', WATERID: 'Y0', RESULTNOTE: '', ISSETCOMM: '0', FIRMID: 'F1002' }],
+    ['驳回', '驳回', { CHECKSTATE: '2', WATERID: 'Y0', RESULTNOTE: '', ISSETCOMM: '0', FIRMID: 'F1002' }],
   ])('%s sends JS0040 and reloads the tab', async (_n, how, want) => {
     const own = how === '撤销';
     fakeServer.on('JS0033', { result: '000000', data: { DATA: [row({ WATERID: 'Y0', FIRMID: own ? OWN : 'F1002' })], COUNT: 1 } });
