@@ -76,7 +76,7 @@ const serverZones = [
 // (src/asks: each service's builder, reader and failure written once), never
 // by building a request itself; a folder joins the list once none of its
 // screens imports a builder.
-const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'negotiation', 'news', 'order_center', 'sjd', 'take_listing', 'templates', 'trading_board'];
+const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_form', 'listing_market', 'negotiation', 'news', 'order_center', 'receipt_transfer', 'receipts', 'sjd', 'take_listing', 'templates', 'trading_board'];
 const askZones = [
   {
     target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`)],
