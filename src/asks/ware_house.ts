@@ -1,5 +1,8 @@
 // The asks of the warehouse services ("CD"): the receipts' list, a
 // warehouse's record and the receipts moved to or from the fund side.
+// Then the services of the receipt screens and their transfers: the
+// registrations, a receipt's pictures and pickup rules, the holdings, the
+// pickups and their vehicles, the transfers, and the pages of their lists.
 import { WareHouse, type Cd0401Fields } from '../protocol/req/ware_house';
 import type { MiddleServerRequest } from '../protocol/request';
 import { CD0102RespData } from '../protocol/resp/warehouse/cd0102_resp';
@@ -40,7 +43,7 @@ export function askMoveReceipts(life: PageLife, way: 'in' | 'out', entries: Json
   return ask(life, 'cd1501', { send: () => WareHouse.cd1501(way === 'in' ? 'CD1501' : 'CD1502', entries), read: CommMiddleResponseModel, overlay: false }, opts);
 }
 
-export type { Cd0115Fields, Cd0303Fields, Cd0701Fields } from '../protocol/req/ware_house';
+export type { Cd0701Fields } from '../protocol/req/ware_house';
 
 /** CD0402, the record of the receipt `depId`, as a screen that keeps the reply whatever its result sends it. */
 export function receiptRequest(depId: string): MiddleServerRequest {
