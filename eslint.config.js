@@ -76,8 +76,11 @@ const serverZones = [
 // (src/asks: each service's builder, reader and failure written once), never
 // by building a request itself; a folder joins the list once none of its
 // screens imports a builder.
-const ASKED_FEATURES = ['auction', 'auth', 'bank_signing', 'chat', 'contract_actions', 'contracts', 'deals', 'directional_contracts', 'fund_management', 'home', 'listing_form', 'listing_market', 'mine', 'negotiation', 'news', 'order_center', 'own_listings', 'presale', 'sjd', 'take_listing', 'templates', 'trading_board', 'wait_pay', 'wallet'];
+const ASKED_FEATURES = ['auction', 'auth', 'bank_signing', 'chat', 'contract_actions', 'contracts', 'deals', 'directional_contracts', 'fund_management', 'home', 'listing_form', 'listing_market', 'mine', 'negotiation', 'news', 'order_center', 'own_listings', 'presale', 'receipt_transfer', 'receipts', 'sjd', 'take_listing', 'templates', 'trading_board', 'wait_pay', 'wallet'];
 const ASKED_KITS = ['./src/form_kit', './src/listing_kit', './src/pay_kit'];
+const askZones = [
+  {
+    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
 const askZones = [
   {
     target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],

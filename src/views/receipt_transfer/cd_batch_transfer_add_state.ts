@@ -2,9 +2,6 @@
 // filed as CD0715; and its chooser "选择仓单" of the usable receipts (CD0401),
 // whose confirmed receipts must share customer, warehouse and class.
 import { makeAutoObservable } from 'mobx';
-import { appState } from '../../config/app_data';
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { CD0401Resp, Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { decimalOf } from '../../utils/decimal_scale';
@@ -12,7 +9,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { showToast } from '../../common_widgets/toast/toast';
 import { PagedList, PageLife, type PageAt, type PageRead } from '../../screen_kit';
 import { askedText, FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
-import { receiptPage } from '../../asks/ware_house';
+import { fileBatchTransfer, receiptPage } from '../../asks/ware_house';
 
 export interface AddPageProps {
   /** Told `true` after a successful filing, before the page closes. */
@@ -67,12 +64,7 @@ export class CDBatchTransferAddState {
       showToast(problem);
       return;
     }
-    const o = await this.life.request('submit', {
-      send: () => WareHouse.cd0715(this.note, this.depData(), appState.currentUser?.FIRMID ?? '', this.receiver),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-      hearAfterGone: true,
-    });
+    const o = await fileBatchTransfer(this.life, () => ({ note: this.note, receipts: this.depData(), receiver: this.receiver }));
     if (o.kind !== 'success') return;
     showToast('新增成功！');
     this.props.onDone(true);

@@ -2,11 +2,11 @@
 // transfer (CD0818 with its receipts, CD0815, asked side by side). A failed
 // answer is toasted; the body waits for the transfer itself.
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CD0813Resp, type CD0813RespData } from '../../protocol/resp/warehouse/cd0813_resp';
-import { CD0815Resp, type CD0815RespData } from '../../protocol/resp/warehouse/cd0815_resp';
-import { CD0818Resp, type CD0818RespData } from '../../protocol/resp/warehouse/cd0818_resp';
+import { type CD0813RespData } from '../../protocol/resp/warehouse/cd0813_resp';
+import { type CD0815RespData } from '../../protocol/resp/warehouse/cd0815_resp';
+import { type CD0818RespData } from '../../protocol/resp/warehouse/cd0818_resp';
 import { PageLife } from '../../screen_kit';
+import { askBatchTransfer, askGoodsTransfer, askGoodsTransferReceipts } from '../../asks/ware_house';
 
 export class BatchTransferDetailState {
   readonly life = new PageLife();
@@ -17,12 +17,7 @@ export class BatchTransferDetailState {
   }
 
   mount(): void {
-    void this.life.request('detail', {
-      send: () => WareHouse.cd0813(this.chgId),
-      read: CD0813Resp,
-      failure: 'toast',
-      apply: (r) => (this.detail = r.data),
-    });
+    void askBatchTransfer(this.life, this.chgId, { apply: (r) => (this.detail = r.data) });
   }
 }
 
@@ -36,18 +31,7 @@ export class GoodsTransferDetailState {
   }
 
   mount(): void {
-    void this.life.request('detail', {
-      send: () => WareHouse.cd0818(this.cntDroitId),
-      read: CD0818Resp,
-      failure: 'toast',
-      apply: (r) => (this.detail = r.data),
-    });
-    void this.life.request('receipts', {
-      send: () => WareHouse.cd0815(this.cntDroitId),
-      read: CD0815Resp,
-      failure: 'toast',
-      overlay: false,
-      apply: (r) => (this.receipts = r.data),
-    });
+    void askGoodsTransfer(this.life, this.cntDroitId, { apply: (r) => (this.detail = r.data) });
+    void askGoodsTransferReceipts(this.life, this.cntDroitId, { apply: (r) => (this.receipts = r.data) });
   }
 }

@@ -5,11 +5,11 @@
 // list. The dates a search sends are the ones its boxes show, the panel's
 // own, so a date picked on another opening of the list never filters a search.
 import { askedText, FilterPanelState, type PanelRows } from '../../common_widgets/search_drawer/filter_panel_state';
-import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0812Resp, type CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { CD0817Resp, type CD0817RespData } from '../../protocol/resp/warehouse/cd0817_resp';
 import { rowsPage, SearchedReceiptList } from '../receipts';
 import { BATCH_STATES, GOODS_STATES } from './transfer_filter';
+import { batchTransferPage, goodsTransferPage } from '../../asks/ware_house';
 
 type Paging = { PAGESTART: string; PAGESIZE: string };
 
@@ -29,7 +29,7 @@ const BATCH_ROWS: PanelRows<BatchText, 'MCHKSTATUS', 'CHGUSERDASTA' | 'CHGUSERDA
 
 /** One page of batch transfers; an unfiltered page sends every filter empty. */
 export function batchPage(paging: Paging, q: BatchSearch | null) {
-  return WareHouse.cd0812({ ...paging, ...(q ?? NO_BATCH_SEARCH) });
+  return batchTransferPage({ ...paging, ...(q ?? NO_BATCH_SEARCH) });
 }
 
 export class CDBatchTransferState extends SearchedReceiptList<CD0812RespData, BatchText, 'MCHKSTATUS', 'CHGUSERDASTA' | 'CHGUSERDAEND'> {
@@ -51,7 +51,7 @@ const GOODS_ROWS: PanelRows<GoodsText, 'STATUS', 'CNTDATE'> = {
 
 /** One page of goods-right transfers (CD0817 carries no "PAGEFLAG"). */
 export function goodsPage(paging: Paging, q: GoodsSearch | null) {
-  return WareHouse.cd0817({ ...paging, ...(q ?? NO_GOODS_SEARCH) });
+  return goodsTransferPage({ ...paging, ...(q ?? NO_GOODS_SEARCH) });
 }
 
 export class CDGoodsTransferState extends SearchedReceiptList<CD0817RespData, GoodsText, 'STATUS', 'CNTDATE'> {

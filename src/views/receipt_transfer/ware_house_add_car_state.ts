@@ -2,12 +2,11 @@
 // types come from CD0111; "提交" checks in a fixed order and registers the
 // vehicle once (CD0115); a success reloads the chooser and closes the page.
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { CD0111Reply, type Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
+import { type Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import { PageLife } from '../../screen_kit';
 import { shown } from '../receipts';
+import { addVehicle, askVehicleTypes } from '../../asks/ware_house';
 
 export interface AddCarProps {
   /** Runs once the vehicle is registered, before the page closes. */
@@ -44,13 +43,7 @@ export class WareHouseAddCarState implements CarInputs {
   }
 
   mount(): void {
-    void this.life.request('types', {
-      send: () => WareHouse.cd0111(),
-      read: CD0111Reply,
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => (this.types = r.types),
-    });
+    void askVehicleTypes(this.life, { apply: (r) => (this.types = r.types) });
   }
 
   set(key: CarText, v: string): void {
@@ -68,11 +61,7 @@ export class WareHouseAddCarState implements CarInputs {
       showToast(problem);
       return;
     }
-    const o = await this.life.request('submit', {
-      send: () => WareHouse.cd0115({ PLATENUMBER: this.plate, DRIVER: this.driver, DRIVERPHONE: this.phone, DRIVERIDNO: this.idNo, MODELID: shown(this.type?.mODELID) }),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await addVehicle(this.life, { PLATENUMBER: this.plate, DRIVER: this.driver, DRIVERPHONE: this.phone, DRIVERIDNO: this.idNo, MODELID: shown(this.type?.mODELID) });
     if (o.kind !== 'success') return;
     this.props.onCarAdded();
     close();

@@ -5,10 +5,10 @@
 // marks and the selection again, so "确定" never hands back a vehicle that is
 // not ticked.
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0114Resp, type Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { PagedList, PageLife } from '../../screen_kit';
 import { rowsPage } from '../receipts';
+import { vehiclePage } from '../../asks/ware_house';
 
 export interface ChooseCarProps {
   /** Takes the ticked vehicles (none ticked: an empty list); the chooser closes after it. */
@@ -19,7 +19,7 @@ export class WareHouseChooseCarState {
   readonly life = new PageLife();
   readonly list = new PagedList<Cd0114RespData>(this.life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20 },
-    page: (at) => WareHouse.cd0114(at.fields.PAGESIZE!, at.fields.PAGESTART!),
+    page: (at) => vehiclePage(at.fields.PAGESIZE!, at.fields.PAGESTART!),
     read: rowsPage(CD0114Resp),
     end: 'empty',
     // a failed page shows nothing and keeps the rows, the marks and the selection

@@ -4,14 +4,13 @@
 // in place of the body with its retry, while a failed warehouse only leaves
 // the warehouse rows empty.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { WareHouse } from '../../protocol/req/ware_house';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { CD0805Resp } from '../../protocol/resp/warehouse/cd0805_resp';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
 import { PageLife, failureText, isFailure } from '../../screen_kit';
 import { heardReply, keptReply, qty, receiptInfoRows, shown, type DetailRow } from '../receipts';
 import { detailPickTime, getShzt } from './ware_house_thdgl_state';
-import { warehouseRequest } from '../../asks/ware_house';
+import { pickOrderRequest, warehouseRequest } from '../../asks/ware_house';
 
 export interface PickDetailProps {
   /** The order's row of the list. */
@@ -80,7 +79,7 @@ export class WareHouseThdglDetailsState {
 
   load = async (): Promise<void> => {
     runInAction(() => (this.loadFailure = null));
-    const heard = await heardReply(this.life, 'order', () => WareHouse.cd0805(this.props.order.pICKNO ?? ''), CD0805Resp);
+    const heard = await heardReply(this.life, 'order', () => pickOrderRequest(this.props.order.pICKNO ?? ''), CD0805Resp);
     if (heard === 'skipped') return;
     if (isFailure(heard.outcome)) {
       const text = failureText(heard.outcome.reply);

@@ -4,13 +4,13 @@
 // `FilterEvent`, on which every live list (the receipt lists too) starts
 // again from its first page, a superseded load's reply dropped. A failed page
 // steps back, forgets the three filters and says nothing.
-import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { numValue, type Num } from '../../utils/json/json_value';
 import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
 import { TabbedListState, TabPageList } from '../receipts';
 import { pickOrderFilters } from './pick_order_filter_store';
+import { pickOrderPage } from '../../asks/ware_house';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
 
@@ -67,7 +67,7 @@ export class ThdglTabState extends TabPageList<CD0804RespData> {
     super({
       size: 20,
       page: (paging) =>
-        WareHouse.cd0804({ ...statusFields(key, status), ...paging, DEPID: pickOrderFilters.depId, PICKNO: pickOrderFilters.pickNo, STORENAME: pickOrderFilters.storeName }),
+        pickOrderPage({ ...statusFields(key, status), ...paging, DEPID: pickOrderFilters.depId, PICKNO: pickOrderFilters.pickNo, STORENAME: pickOrderFilters.storeName }),
       rows: (data) => {
         const page = readRecord(Cd0804Page, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

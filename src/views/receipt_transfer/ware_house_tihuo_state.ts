@@ -8,8 +8,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format } from 'date-fns';
 import { appState } from '../../config/app_data';
-import { WareHouse, type Cd0701Fields } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { pickRule } from '../../protocol/resp/warehouse/cd1301_resp';
@@ -23,6 +21,7 @@ import { decimalOf } from '../../utils/decimal_scale';
 import type { Num } from '../../utils/json/json_value';
 import { shown } from '../receipts';
 import { isChinaPhoneLegal } from '../../utils/input_checks';
+import { applyPickup, type Cd0701Fields } from '../../asks/ware_house';
 
 export interface PickupProps {
   /** The receipt's CD0402 reply, as the receipt detail holds it. */
@@ -183,11 +182,7 @@ export class WareHouseTiHuoState implements PickupInputs {
       showToast(problem);
       return;
     }
-    const o = await this.life.request('submit', {
-      send: () => WareHouse.cd0701(pickupFields(this.rules, this, this.props.receipt.data?.dEPID ?? '', appState.currentUser?.FIRMID ?? '')),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await applyPickup(this.life, () => pickupFields(this.rules, this, this.props.receipt.data?.dEPID ?? '', appState.currentUser?.FIRMID ?? ''));
     if (o.kind !== 'success') return;
     showToast('提货成功！');
     eventBus.fire(new DzcdRefreshEvent());

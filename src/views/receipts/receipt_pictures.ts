@@ -2,12 +2,11 @@
 // files of one kind, and each file is read by a plain form post to
 // "/upload/common_read". Only a picture is shown, as a picture, from a local
 // address the page gives back when it goes.
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd1304Resp, type Cd1304Data } from '../../protocol/resp/warehouse/cd1304_resp';
 import { commonReadForm, commonReadUrl } from '../../utils/read_url';
 import { bytesRequest, type PageLife } from '../../screen_kit';
+import { askStoredFiles } from '../../asks/ware_house';
 
 /** The kinds of stored files: vouchers, product pictures, quality-inspection reports. */
 export const VOUCHER_KIND = 'DZCT-DEPOT-APPLY';
@@ -29,12 +28,7 @@ export function pictureType(bytes: Uint8Array): string | null {
 
 /** The stored files of one kind; null after a failure (its message toasted) or when the page went. */
 export async function storedFiles(life: PageLife, dataId: string, kind: string): Promise<Cd1304Data[] | null> {
-  const o = await life.request(`files:${kind}`, {
-    send: () => WareHouse.cd1304(dataId, kind),
-    read: CommMiddleResponseModel,
-    overlay: false,
-    failure: 'toast',
-  });
+  const o = await askStoredFiles(life, dataId, kind);
   if (o.kind !== 'success') return null;
   return readRecord(Cd1304Resp, o.reply.data)?.DATA ?? [];
 }

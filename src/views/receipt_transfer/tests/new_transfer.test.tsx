@@ -104,8 +104,8 @@ describe('the new transfer', () => {
     await Promise.all([s.submit(close), s.submit(close)]);
     expect(fakeServer.callsOf('CD0715')).toHaveLength(1);
     const sent = fakeServer.lastCall('CD0715')!;
-    expect([...sent.params.keys()].filter((k) => k !== 'COMPID')).toEqual(['FIRMID', 'RFIRMID', 'STATUS', 'DEPDATA', 'APPNOTE', 'DATAFROM']);
-    expect([sent.params.get('FIRMID'), sent.params.get('RFIRMID')]).toEqual(['F1001', 'F1002']);
+    const { COMPID: _compid, DEPDATA: _depData, ...fields } = Object.fromEntries(sent.params);
+    expect(fields).toEqual({ FIRMID: 'F1001', RFIRMID: 'F1002', STATUS: '0', APPNOTE: '', DATAFROM: '1007' });
     const dep = jsonEncode(sent.params.get('DEPDATA')!);
     expect(dep.startsWith('[{"DEPID":"R1","MAINID":null,"INVOUNO":null,"FIRMID":"F1001","FIRMNAME":null,"STOREID":"D01"')).toBe(true);
     expect(dep).toContain('"DEPNUM":30,');

@@ -228,7 +228,7 @@ describe('adding a vehicle', () => {
     const s = keep(new WareHouseAddCarState({ onCarAdded: () => order.push('added') }));
     s.mount();
     await waitFor(() => expect(s.types).toHaveLength(1));
-    expect([...params(fakeServer.lastCall('CD0111')!).entries()]).toEqual([['MODELID', ''], ['MODELNAME', ''], ['AXLESNUM', ''], ['FIRMID', '']]);
+    expect(Object.fromEntries(params(fakeServer.lastCall('CD0111')!))).toEqual({ MODELID: '', MODELNAME: '', AXLESNUM: '', FIRMID: '' });
     s.choose(s.types[0]!);
     for (const [k, v] of [['plate', '沪C1'], ['driver', '孙'], ['phone', '135'], ['idNo', '3101']] as const) s.set(k, v);
     await s.submit(() => order.push('closed'));

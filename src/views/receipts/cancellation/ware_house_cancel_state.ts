@@ -1,12 +1,12 @@
 // "仓单注销": the user's receipt cancellations (CD0921), one tab per state,
 // ten a page. The filter texts are `depId` and `storeName` of the receipt
 // lists' `receiptFilters`: every page sends them as they stand, "搜索" fires `FilterEvent` and every live tab page starts again.
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../../protocol/resp/warehouse/cd0921_resp';
 import { TabbedListState, TabPageList } from '../tab_page_list';
 import { askedText } from '../../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from '../receipt_filter_store';
+import { cancellationPage } from '../../../asks/ware_house';
 
 export const CANCEL_TABS = [
   { title: '全部', status: '' },
@@ -35,7 +35,7 @@ export class WareHouseCancelState extends TabbedListState<'depId' | 'storeName'>
 export class CancelTabState extends TabPageList<CD0921RespData> {
   constructor(readonly status: string) {
     super({
-      page: (paging) => WareHouse.cd0921({ DEPID: receiptFilters.depId, ...paging, STATUS: status, STORENAME: receiptFilters.storeName }),
+      page: (paging) => cancellationPage({ DEPID: receiptFilters.depId, ...paging, STATUS: status, STORENAME: receiptFilters.storeName }),
       rows: (data) => {
         const page = readRecord(CD0921Resp, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

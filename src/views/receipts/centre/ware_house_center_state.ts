@@ -2,11 +2,11 @@
 // The server decides which tiles exist and in which order; the centre gives
 // each menu name its picture and its screen.
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
-import { CD1302Resp, CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
+import { CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
 import { PageLife, type PageName } from '../../../screen_kit';
 import { type IconName } from '../../../common_widgets/icons/app_icon';
 import { TILE_COLORS } from '../../../common_widgets/icons/tile_icon';
+import { askReceiptMenu } from '../../../asks/ware_house';
 
 const { blue, green, orange, red, purple, cyan, amber } = TILE_COLORS;
 
@@ -65,11 +65,6 @@ export class WareHouseCenterState {
 
   mount(): void {
     // A failed menu leaves the grid empty: nothing is said, nothing retried.
-    void this.life.request('menu', {
-      send: () => WareHouse.cd1302(),
-      read: CD1302Resp,
-      failure: 'own',
-      apply: (r) => (this.menu = buildMenu(r.data)),
-    });
+    void askReceiptMenu(this.life, { apply: (r) => (this.menu = buildMenu(r.data)) });
   }
 }

@@ -4,10 +4,9 @@
 // opened from the electronic receipts also loads the four pickup rule lists
 // the pickup form reads, and offers "申请提货".
 import { makeAutoObservable, runInAction } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { CD0102Resp, type CD0102RespData } from '../../../protocol/resp/warehouse/cd0102_resp';
 import { CD0402Resp } from '../../../protocol/resp/warehouse/cd0402_resp';
-import { CD1301Resp, PICK_RULE_CODES } from '../../../protocol/resp/warehouse/cd1301_resp';
+import { PICK_RULE_CODES } from '../../../protocol/resp/warehouse/cd1301_resp';
 import { depFromText, yesNoText } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { setPickParams, type PickParamKey } from '../../../stores/receipts/pick_params';
 import { numValue, type JsonValue } from '../../../utils/json/json_value';
@@ -15,7 +14,7 @@ import { PageLife } from '../../../screen_kit';
 import { PRODUCT_KIND, VOUCHER_KIND, readStoredPicture, storedFiles } from '../receipt_pictures';
 import { keptReply } from '../kept_reply';
 import { qty, shown } from '../receipt_texts';
-import { warehouseRequest } from '../../../asks/ware_house';
+import { askPickRules, receiptRequest, warehouseRequest } from '../../../asks/ware_house';
 
 export interface ReceiptDetailProps {
   /** The receipt number ("" when the row had none). */
@@ -126,7 +125,7 @@ export class ReceiptDetailState {
   }
 
   private async loadReceipt(): Promise<void> {
-    const receipt = await keptReply(this.life, 'receipt', () => WareHouse.cd0402(this.depId), CD0402Resp);
+    const receipt = await keptReply(this.life, 'receipt', () => receiptRequest(this.depId), CD0402Resp);
     if (receipt === 'skipped') return;
     runInAction(() => (this.receipt = receipt));
     await this.loadWarehouse();
@@ -154,13 +153,7 @@ export class ReceiptDetailState {
 
   /** A rule list replaces the stored one when its answer comes, also after the page has closed. */
   private async loadPickParams(key: PickParamKey): Promise<void> {
-    const o = await this.life.request(`pick:${key}`, {
-      send: () => WareHouse.cd1301(PICK_RULE_CODES[key]),
-      read: CD1301Resp,
-      overlay: false,
-      failure: 'own',
-      hearAfterGone: true,
-    });
+    const o = await askPickRules(this.life, key);
     if (o.kind === 'skipped') return;
     setPickParams(key, o.kind === 'success' ? o.reply.data : []);
   }

@@ -2,19 +2,18 @@
 // (CD2001), twenty a page, with a one-off search; a row opens the receipts
 // of that class in that warehouse (CD0401), whose cards open "仓单详情".
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { CD2001Resp, type CD2001RespData } from '../../../protocol/resp/warehouse/cd2001_resp';
 import { PageLife } from '../../../screen_kit';
 import { PlainReceiptList, rowsPage, SearchedReceiptList } from '../plain_receipt_list';
 import { askedText, FilterPanelState, yesNo } from '../../../common_widgets/search_drawer/filter_panel_state';
-import { receiptPage } from '../../../asks/ware_house';
+import { classPage, receiptPage } from '../../../asks/ware_house';
 
 export type KindSearch = Record<'CLASSNAME' | 'STORENAME' | 'ISCANCEL' | 'ISFREEZE', string>;
 
 /** One page of the class rows; the "冻结" choice goes out as "ISFREEZE", as the label says. */
 export function kindPage(paging: { PAGESTART: string; PAGESIZE: string }, s: KindSearch | null) {
-  return WareHouse.cd2001({
+  return classPage({
     ...paging, CLASSNAME: s?.CLASSNAME ?? '', STORENAME: s?.STORENAME ?? '', ISCANCEL: s?.ISCANCEL ?? '', ISTIMEEND: '', ISFREEZE: s?.ISFREEZE ?? '',
   });
 }

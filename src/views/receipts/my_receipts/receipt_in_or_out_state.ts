@@ -3,17 +3,14 @@
 // CD1502) them: the free receipts whose freeze mark equals the direction
 // (CD0401), narrowed to one class of PK0007, ticked and sent together.
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import { CD0401Resp, type Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
-import { PK0007Resp } from '../../../protocol/resp/warehouse/pk0007_resp';
 import { ZB0106Resp, type ZB0106RespDATA } from '../../../protocol/resp/warehouse/zb0106_resp';
 import { numValue, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { PagedList, PageLife } from '../../../screen_kit';
 import { rowsPage } from '../plain_receipt_list';
-import { receiptPage, askMoveReceipts } from '../../../asks/ware_house';
+import { askHoldings, askMoveReceipts, askReceiptClasses, receiptPage } from '../../../asks/ware_house';
 
 export class WareHouseMyReceiptState {
   readonly life = new PageLife();
@@ -29,12 +26,7 @@ export class WareHouseMyReceiptState {
 
   /** Loads the holdings; a failed answer keeps the cards shown and says nothing. */
   async refresh(): Promise<boolean> {
-    const o = await this.life.request('holdings', {
-      send: () => WareHouse.zb0106(),
-      read: CommMiddleResponseModel,
-      failure: 'own',
-      latest: true,
-    });
+    const o = await askHoldings(this.life);
     if (o.kind !== 'success') return false;
     const data = readRecord(ZB0106Resp, o.reply.data);
     if (!data) return false;
@@ -110,11 +102,7 @@ export class ReceiptInOrOutState {
   }
 
   private async loadClasses(): Promise<void> {
-    await this.life.request('classes', {
-      send: () => WareHouse.pk0806(),
-      read: PK0007Resp,
-      overlay: false,
-      failure: 'own',
+    await askReceiptClasses(this.life, {
       apply: (r) => {
         this.classes = [ALL_CLASSES, ...r.data.map((k) => `${k.wAREKINDID ?? ''} ${k.wAREKINDNAME ?? ''}`)];
         this.chosen = ALL_CLASSES;

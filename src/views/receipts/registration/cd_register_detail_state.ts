@@ -4,8 +4,6 @@
 // and the product are in; the address and the pictures fill in as they come.
 // A saved application (state 1) can be deleted here.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import type { Cd0301Data } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { Cd0302Resp } from '../../../protocol/resp/warehouse/cd0302_resp';
@@ -20,7 +18,7 @@ import { PICTURE_KINDS, readStoredPicture, storedFiles, type PictureKind } from 
 import { qty, shown } from '../receipt_texts';
 import { keptReply } from '../kept_reply';
 import type { DetailRow } from '../electronic/ware_house_dzcd_details_state';
-import { warehouseRequest } from '../../../asks/ware_house';
+import { askProduct, askRegistration, setRegistrationState, warehouseRequest } from '../../../asks/ware_house';
 
 export interface RegisterRecordProps {
   /** The application's row of the list. */
@@ -84,20 +82,8 @@ export class CdRegisterDetailState {
   }
 
   mount(): void {
-    void this.life.request('registration', {
-      send: () => WareHouse.cd0302(this.depId),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => (this.registration = readRecord(Cd0302Resp, r.data) ?? new Cd0302Resp()),
-    });
-    void this.life.request('product', {
-      send: () => WareHouse.cd0202(this.record.iTEMNO ?? ''),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => (this.product = readRecord(Cd0202Resp, r.data) ?? new Cd0202Resp()),
-    });
+    void askRegistration(this.life, this.depId, { apply: (r) => (this.registration = readRecord(Cd0302Resp, r.data) ?? new Cd0302Resp()) });
+    void askProduct(this.life, this.record.iTEMNO ?? '', { apply: (r) => (this.product = readRecord(Cd0202Resp, r.data) ?? new Cd0202Resp()) });
     void this.loadWarehouse();
     for (const kind of PICTURE_KINDS) void this.loadPictures(kind);
   }
@@ -120,11 +106,7 @@ export class CdRegisterDetailState {
 
   /** "删除": at once, without a question (0 as a JSON number); a second press waits for the first. */
   async remove(close: () => void): Promise<void> {
-    const o = await this.life.request('delete', {
-      send: () => WareHouse.cd0304(this.depId, 0),
-      read: CommMiddleResponseModel,
-      failure: 'toast',
-    });
+    const o = await setRegistrationState(this.life, this.depId, 0, { name: 'delete' });
     if (o.kind !== 'success') return;
     eventBus.fire(new RefreshEvent());
     showToast('删除成功!');

@@ -3,11 +3,11 @@
 // search starts the list again from its first page, and an older search's
 // reply is dropped. Picking a row hands it to the form and closes the chooser.
 import { makeAutoObservable } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import { Cd0201Resp, type Cd0201Data } from '../../../protocol/resp/warehouse/cd0201_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { TabPageList } from '../tab_page_list';
+import { productPage } from '../../../asks/ware_house';
 
 export interface SelectProductProps {
   /** The chosen warehouse's "ORGID" (empty without one). */
@@ -25,7 +25,7 @@ export class CdSelectProductState {
 
   constructor(readonly props: SelectProductProps) {
     this.products = new TabPageList<Cd0201Data>({
-      page: (paging) => WareHouse.cd0201({ ITEMNAME: this.productSearchText, ORGID: props.orgId, PAGESIZE: paging.PAGESIZE, PAGESTART: paging.PAGESTART, PROSHOWI: '1' }),
+      page: (paging) => productPage({ ITEMNAME: this.productSearchText, ORGID: props.orgId, PAGESIZE: paging.PAGESIZE, PAGESTART: paging.PAGESTART, PROSHOWI: '1' }),
       rows: (data) => {
         const page = readRecord(Cd0201Resp, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

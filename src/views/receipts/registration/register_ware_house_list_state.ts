@@ -4,9 +4,7 @@
 // `FilterEvent` (every live tab page starts again) and shows "全部". A card
 // offers "提交" (a saved application), "撤销" (one waiting for review) and
 // "详情".
-import { WareHouse } from '../../../protocol/req/ware_house';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Cd0301Resp, type Cd0301Data, registerState } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
@@ -17,6 +15,7 @@ import { shown } from '../receipt_texts';
 import { TabbedListState, TabPageList } from '../tab_page_list';
 import { askedText } from '../../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from '../receipt_filter_store';
+import { registrationPage, setRegistrationState } from '../../../asks/ware_house';
 
 export const REGISTER_TABS = [
   { title: '全部', status: '' },
@@ -66,7 +65,7 @@ export class RegisterTabState extends TabPageList<Cd0301Data> {
   constructor(readonly status: string) {
     super({
       page: (paging) =>
-        WareHouse.cd0301({
+        registrationPage({
           ADDDATEEND: receiptFilters.endDate, ADDDATESTART: receiptFilters.startDate, DEPID: receiptFilters.depId,
           ITEMNAME: receiptFilters.itemName, PAGESTART: Number(paging.PAGESTART), STORENAME: receiptFilters.storeName, STORESTATUS: status,
         }),
@@ -81,13 +80,7 @@ export class RegisterTabState extends TabPageList<Cd0301Data> {
 
   /** "撤销" after its question: back to "待提交" (−2 as a JSON number); presses wait while it runs. */
   withdraw(r: Cd0301Data): Promise<void> {
-    return this.life
-      .request(`withdraw:${r.dEPID ?? ''}`, {
-        send: () => WareHouse.cd0304(r.dEPID ?? '', -2),
-        read: CommMiddleResponseModel,
-        confirm: () => showConfirm('您确定要撤销吗？'),
-        failure: 'toast',
-      })
+    return setRegistrationState(this.life, r.dEPID ?? '', -2, { name: `withdraw:${r.dEPID ?? ''}`, confirm: () => showConfirm('您确定要撤销吗？') })
       .then((o) => {
         if (o.kind !== 'success') return;
         showToast('撤单成功!');

@@ -6,12 +6,8 @@
 // queries still running, then send CD0303 and one CD1311 per kind; they
 // ignore presses until every reply is in, and only then does the form close.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { WareHouse } from '../../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
 import { Cd0101Resp, type Cd0101Data } from '../../../protocol/resp/warehouse/cd0101_resp';
-import { Cd0201Resp } from '../../../protocol/resp/warehouse/cd0201_resp';
-import { Cd0303Resp } from '../../../protocol/resp/warehouse/cd0303_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { commonUploadUrl } from '../../../utils/read_url';
@@ -23,6 +19,7 @@ import { PageLife, PickedPictures, upload, toastFailure } from '../../../screen_
 import { CdRigisterUpValue } from './cd_rigister_upvalue';
 import { PICTURE_KINDS, readStoredPicture, type PictureKind } from '../receipt_pictures';
 import { askFilePath } from '../../../asks/auth';
+import { askProducts, askWarehouses, filePictures, fileRegistration } from '../../../asks/ware_house';
 
 /** At most this many pictures of a kind. */
 export const MAX_PICTURES = 5;
@@ -125,22 +122,9 @@ export class RegistrationFormState {
       .documentsDirectory()
       .catch(() => '')
       .then((dir) => this.life.alive && dir !== '' && runInAction(() => (this.docDirPath = dir)));
-    void this.life.request('warehouses', {
-      send: () => WareHouse.cd0101(),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      apply: (r) => (this.warehouses = readRecord(Cd0101Resp, r.data)?.DATA ?? []),
-    });
+    void askWarehouses(this.life, { apply: (r) => (this.warehouses = readRecord(Cd0101Resp, r.data)?.DATA ?? []) });
     // The product list of the form is asked as the platform expects and shown nowhere: the chooser loads its own.
-    void this.life.request('products', {
-      send: () => WareHouse.cd0201(),
-      read: (list) => {
-        const r = CommMiddleResponseModel.read(list);
-        if (r.success) readRecord(Cd0201Resp, r.data);
-        return r;
-      },
-      overlay: false,
-    });
+    void askProducts(this.life);
   }
 
   /** Keeps a task that "保存"/"提交" must wait for (an upload, a path query, the stored pictures). */
@@ -247,7 +231,7 @@ export class RegistrationFormState {
     await this.settled();
     this.life.operation.setShowLoading(false);
     if (!this.life.alive) return false;
-    const o = await this.life.request('cd0303', { send: () => WareHouse.cd0303(this.fields(which === '保存' ? '1' : '2')), read: Cd0303Resp, failure: 'toast' });
+    const o = await fileRegistration(this.life, this.fields(which === '保存' ? '1' : '2'));
     if (o.kind !== 'success') return false;
     const id = o.reply.id;
     if (id === '') {
@@ -257,14 +241,7 @@ export class RegistrationFormState {
     const records = PICTURE_KINDS.map((kind) => this.pictures[kind]).filter((k) => k.fileData.length > 0 && this.rules.sendsRecord(k));
     await this.life.together('cd1311', () =>
       Promise.all(
-        records.map((k) =>
-          this.life.request(`cd1311:${k.kind}`, {
-            send: () => WareHouse.cd1311(id, k.fileData, k.kind),
-            read: CommMiddleResponseModel,
-            overlay: false,
-            failure: 'toast',
-          }),
-        ),
+        records.map((k) => filePictures(this.life, id, k.fileData, k.kind)),
       ),
     );
     return true;
