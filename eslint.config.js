@@ -72,29 +72,15 @@ const serverZones = [
   },
 ];
 
-// A feature folder listed here asks the middle server only through the asks
-// (src/asks: each service's builder, reader and failure written once), never
-// by building a request itself; a folder joins the list once none of its
-// screens imports a builder.
-const ASKED_FEATURES = ['auction', 'auth', 'bank_signing', 'chat', 'contract_actions', 'contracts', 'deals', 'directional_contracts', 'fund_management', 'home', 'listing_form', 'listing_market', 'mine', 'negotiation', 'news', 'order_center', 'own_listings', 'presale', 'receipt_transfer', 'receipts', 'sjd', 'take_listing', 'templates', 'trading_board', 'wait_pay', 'wallet'];
-const ASKED_KITS = ['./src/form_kit', './src/listing_kit', './src/pay_kit'];
+// The screens and the kits above the asks ask the middle server only through
+// them (src/asks: each service's builder, reader and failure written once),
+// never by building a request themselves. (A test may build the request it
+// expects.)
 const askZones = [
   {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
-const askZones = [
-  {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
-const askZones = [
-  {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
-const askZones = [
-  {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
-const askZones = [
-  {
-    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`), ...ASKED_KITS],
+    target: ['./src/views', './src/form_kit', './src/listing_kit', './src/pay_kit'],
     from: './src/protocol/req',
-    message: 'This feature asks through its service family in src/asks, never through a request builder of src/protocol/req.',
+    message: 'A screen asks through its service family in src/asks, never through a request builder of src/protocol/req.',
   },
 ];
 

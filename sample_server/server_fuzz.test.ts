@@ -11,6 +11,7 @@ import { MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from './server';
 import { jsonDecode } from '../src/utils/json/json_codec';
 import type { JsonMap } from '../src/utils/json/json_value';
 
+const START_LIMIT_MS = 110_000;
 let child: ChildProcess;
 let port = 0;
 let output = '';
@@ -21,8 +22,10 @@ beforeAll(async () => {
     env: { ...process.env, SAMPLE_PORT: '0', SAMPLE_QUIET: '1', SAMPLE_UPLOAD_DIR: uploads },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // The server's start (its code compiled on the way) waits as long as the
+  // hook may: on a machine busy with other work that is far beyond a quiet start.
   port = await new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`sample server did not start: ${output}`)), 20_000);
+    const timer = setTimeout(() => reject(new Error(`sample server did not print its address within ${START_LIMIT_MS / 1000} s: ${output}`)), START_LIMIT_MS);
     const take = (b: Buffer) => {
       output += b.toString();
       const m = /platform server on http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
@@ -35,7 +38,7 @@ beforeAll(async () => {
     child.stderr!.on('data', take);
     child.once('exit', (code) => reject(new Error(`sample server ended with ${code}: ${output}`)));
   });
-}, 30_000);
+}, START_LIMIT_MS + 10_000);
 
 afterAll(() => {
   child?.kill('SIGKILL');

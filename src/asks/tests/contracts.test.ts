@@ -3,11 +3,9 @@ import type { PageLife } from '../../screen_kit';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Gp0057WaitPay } from '../../protocol/req/gp0057_wait_pay';
-import { Sms } from '../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { itGoesOutAsBuilt, type BuiltRow } from './ask_table';
 import * as contract from '../contract';
-import * as sms from '../sms';
 import * as waitPay from '../wait_pay';
 
 // A request a paged list or a kit's road sends, sent as they send it.

@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { ServerClock } from '../../../utils/server_clock';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { spyToasts } from '../../../../tests/support/toast_spies';
+import { allAnswered } from '../../../../tests/support/left_behind';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { marketSelections, resetMarketSelections } from '../../../stores/listing/market_selections';
 import { EntrustDetailPage, GpHistoryEntrustPage } from '../pages';
@@ -108,6 +109,8 @@ describe('my listings', () => {
     fireEvent.click(screen.getByRole('button', { name: '历史挂单' }));
     await waitFor(() => expect(GpHistoryEntrustPage.isElementType(h.navigator.top!.element.type)).toBe(true));
     expect(h.navigator.top!.element.props).toEqual({ addType: 'auctionType' });
+    // the history's code and its first page come in before the test ends
+    await allAnswered();
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
@@ -32,6 +32,7 @@ beforeEach(() => {
   setImagePicker(picker);
 });
 afterEach(() => {
+  vi.useRealTimers();
   toasts.restore();
   registerSession.registerPhoneNumber = '';
 });
@@ -69,10 +70,14 @@ describe('step 1: phone check, SMS code and the registration state of the number
   ])('phone %j stops both the SMS request and "下一步"', async (phone, msg) => {
     const { page } = await stepOne(phone);
     type('请输入图形验证码', '1234', page);
+    // the second press while the first one's word is still on screen, however
+    // long a busy machine takes between them: the page's clock stands still
+    vi.useFakeTimers({ toFake: ['Date'] });
     fireEvent.click(within(page).getByText('获取验证码'));
     fireEvent.click(nextButton(page));
     await untilSettled();
-    // the second while the first is still on screen: told once
+    vi.useRealTimers();
+    // told once
     expect(toasts.texts()).toEqual([msg]);
     expect(fakeServer.callsOf('MT1301')).toHaveLength(0);
     expect(fakeServer.callsOf('MT1123')).toHaveLength(0);
