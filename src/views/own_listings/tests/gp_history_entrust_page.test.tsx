@@ -12,6 +12,7 @@ import { resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { resetMarketSelections, marketSelections } from '../../../stores/listing/market_selections';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from '../gp_my_history_entrust_list_state';
 import { GpHistoryEntrustPage } from '../gp_history_entrust_page';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const A = 'u0001';
 const OK = '"result":"000000","msg":""';
@@ -55,7 +56,7 @@ describe('listing history', () => {
     runInAction(() => (marketSelections.marketBuyOrSell = 'S'));
     await state.list.refresh();
     await first;
-    await new Promise((r) => setTimeout(r, 350));
+    await allAnswered();
     expect(state.list.rows.map((r) => r.sERIALNO)).toEqual(['000009']);
   });
 

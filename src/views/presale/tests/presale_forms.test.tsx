@@ -9,6 +9,7 @@ import { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
 import { CnysDelistPage } from '../delisting/cnys_delist_page';
 import { CnysSalePage } from '../sale/cnys_sale_page';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const OK = '"result":"000000","msg":""';
 const fees = (comm: string) => raw(`{${OK},"data":{"BAILMONEY":"10.00","COMMMONEY":"${comm}","FLATLOSE":"0.00"}}`);
@@ -44,7 +45,7 @@ describe('presale delisting form', () => {
     type('摘牌量', '3');
     fireEvent.click(screen.getByRole('radio', { name: '信用' }));
     await waitFor(() => expect(screen.getByText('2.22元')).toBeInTheDocument());
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await allAnswered();
     expect(screen.queryByText('1.11元')).toBeNull();
     type('摘牌量', '');
     expect(trials()).toHaveLength(3);

@@ -41,8 +41,7 @@ describe('batch delisting', () => {
     expect([...new Set(watched.toasts().slice(1))].sort()).toEqual(['摘牌成功', '剩余量不足'].sort());
     expect(watched.events()).toBe(2);
     // the reloaded rows come unticked, and so does "全选"
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked)).toEqual([false, false, false, false]);
+    await waitFor(() => expect(screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked)).toEqual([false, false, false, false]));
   });
 });
 

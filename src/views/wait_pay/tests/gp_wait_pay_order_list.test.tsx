@@ -12,6 +12,7 @@ import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderLi
 import { FundsMainListPage } from '../../wallet';
 import { deal, dealCalls, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -125,7 +126,7 @@ describe('the deal list of one tab', () => {
     await waitFor(() => expect(dealCalls()).toHaveLength(1));
     eventBus.fire(new FilterOptionChangedEvent({ ...EMPTY_WAIT_PAY_FILTER, WARENAME: '铜' }));
     await waitFor(() => expect(s.list.rows.map((r) => r.bCONTNO)).toEqual(['CJ9']));
-    await new Promise((r) => setTimeout(r, 200));
+    await allAnswered();
     expect(s.list.rows.map((r) => r.bCONTNO)).toEqual(['CJ9']);
   });
 

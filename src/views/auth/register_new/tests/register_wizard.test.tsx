@@ -16,6 +16,7 @@ import { middleRequest } from '../../../../protocol/request';
 import { openLoginPageOnce } from '../../../../common_widgets/error_handle/error_handle';
 import { adminList } from '../../../tests/startup_fixtures';
 import { loadLoginPage } from '../../../../routers/login_page_opener';
+import { allAnswered } from '../../../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -151,7 +152,7 @@ describe('step 1: phone check, SMS code and the registration state of the number
     fakeServer.on('MT1123', { fault: 'slow', ms: 50, then: ok({ CHECKFLAG: '1' }) as never });
     fireEvent.click(nextButton(page));
     fireEvent.click(nextButton(page));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await allAnswered();
     await untilSettled();
     expect(fakeServer.callsOf('MT1123')).toHaveLength(1);
   });
@@ -271,7 +272,7 @@ describe('the whole wizard as a person', () => {
     fireEvent.click(within(p).getByRole('checkbox'));
     fireEvent.click(nextButton(p));
     fireEvent.click(nextButton(p));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await allAnswered();
     await untilSettled();
 
     expect(fakeServer.callsOf('MT1305')).toHaveLength(1);

@@ -12,6 +12,7 @@ import { ReloadCnysListEvent } from '../../presale_events';
 import { CnysRootPage } from '../cnys_root_page';
 import { CnysRootPageState } from '../cnys_root_page_state';
 import { RELOAD_DELAY_MS } from '../../presale_requests';
+import { allAnswered } from '../../../../../tests/support/left_behind';
 
 const row = (no: string, firm = 'F1002') =>
   `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","WARENAME":"玉米","FIRMID":"${firm}","FIRMNAME":"北方铜业有限公司","NUM":100,"AVGPRICE":2600.0,"CONTPRICE":2680.5,"SURPLUSNUM":12.5,"QUNITNAME":"吨","PUNITNAME":"元","LFD":"20270315","BUYORSAL":"S"}`;
@@ -42,7 +43,7 @@ describe('presale market', () => {
     await waitFor(() => expect(calls()).toHaveLength(1));
     fireEvent.click(screen.getByText('玉米预售专场'));
     expect(await screen.findByText(/NEW1/)).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await allAnswered();
     expect(screen.queryByText(/OLD1/)).toBeNull();
     expect(calls().map(asked)).toEqual([['', 0], ['R04', 0]]);
     // the page number goes as a JSON number
