@@ -1,7 +1,11 @@
-// The asks of the member services ("MT", "MO"): each service's request,
-// reader and what its answer does, written once for every screen that asks it.
+// The asks of the member services ("MT", "MO", "MA", "PA"): the firm record
+// and its changes, the logins (account, phone, token, authorised) and their
+// security checks, the registration, the captcha, the passwords, the pay
+// phone, the account's cancellation and the platform's parameters and
+// dictionaries; each service's request, reader and what its answer does,
+// written once for every screen that asks it.
 import { acceptCustomerInfo, acceptPlatformParams, appState } from '../config/app_data';
-import { Auth, type Mt1301Fields } from '../protocol/req/auth';
+import { Auth, type Mt1301Fields, type Mt111eFields, type Mt1305Fields, type Mt1402Fields } from '../protocol/req/auth';
 import { MO1000Resp } from '../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp } from '../protocol/resp/auth/mo1002_resp';
 import { Mt1003Resp } from '../protocol/resp/auth/mt1003_resp';
@@ -11,15 +15,13 @@ import { MT111FResp } from '../protocol/resp/auth/mt111f_resp';
 import { Mt111jData } from '../protocol/resp/auth/mt111j_resp';
 import { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
 import { Mt1301Resp } from '../protocol/resp/auth/mt1301_resp';
-import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife } from '../screen_kit';
+import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife, bytesRequest, type BytesReply, type BytesRequestOptions } from '../screen_kit';
 import { ask, applyBoth, type AskOptions } from './ask';
-import type { Mt111eFields } from '../protocol/req/auth';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Mo0040Resp } from '../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../protocol/resp/auth/mo0041_resp';
 import { Mo9000resp } from '../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../protocol/resp/auth/mt111e_resp';
-import type { Mt1305Fields, Mt1402Fields } from '../protocol/req/auth';
 import type { MiddleServerRequest } from '../protocol/request';
 import { readReply } from '../protocol/resp/base_middle_resp';
 import { AckResp } from '../protocol/resp/envelope_forms';
@@ -36,7 +38,6 @@ import { PA0082Resp } from '../protocol/resp/auth/pa0082_resp';
 import { PA1000Resp } from '../protocol/resp/auth/pa1000_resp';
 import { Gp2442Resp } from '../protocol/resp/gp/gp2442_resp';
 import { Configs } from '../config/configs';
-import { bytesRequest, type BytesReply, type BytesRequestOptions } from '../screen_kit';
 import { Mo1005ListResp } from '../protocol/resp/bank_sign/bank_lists_resp';
 
 /**

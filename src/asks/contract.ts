@@ -1,7 +1,9 @@
 // The asks of the contract services ("JS"): the main and sub-contracts (as
-// lists and one at a time), a contract's document, the contract template of
-// a ware and the attachments' pictures.
-import { ContractReq, type Js0002Options, type Js0003Options } from '../protocol/req/contract_req';
+// lists and one at a time), a contract's document, funds, invoices and
+// attachments, its payment and review, the card's answers and withdrawals,
+// the delivery steps (allocation, bill of lading, receipt, invoice), the
+// objections, and the directional contracts' handling and confirmations.
+import { ContractReq, type Js0002Options, type Js0003Options, type ContractTabSearch, type Js0005Fields, type Js0008Fields, type Js0020Fields, type Js0305ReviewFields, type Js0006Fields, type Js0006ReleaseFields, type Js0009Fields, type Js0011Fields, type Js0012Fields, type Js0014DxhtFields, type Js0014Fields, type Js0016Fields } from '../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../protocol/request';
 import { ContractDefaultResp } from '../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002Resp } from '../protocol/resp/contract/contract_js0002_resp';
@@ -11,14 +13,12 @@ import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
 import { JS0043Resp } from '../protocol/resp/contract/js0043_resp';
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
-import type { ContractTabSearch, Js0005Fields, Js0008Fields, Js0020Fields, Js0305ReviewFields } from '../protocol/req/contract_req';
 import { ContractJS0004Resp } from '../protocol/resp/contract/contract_js0004_resp';
 import { ContractJS0005Resp } from '../protocol/resp/contract/contract_js0005_resp';
 import { ContractJS0023Resp } from '../protocol/resp/contract/contract_js0023_resp';
 import { JS0039Resp } from '../protocol/resp/contract/contract_js0039_resp';
 import { Js0026Resp } from '../protocol/resp/contract/js0026_resp';
 import { Js0031Resp } from '../protocol/resp/contract/js0031_resp';
-import type { Js0006Fields, Js0006ReleaseFields, Js0009Fields, Js0011Fields, Js0012Fields, Js0014DxhtFields, Js0014Fields, Js0016Fields } from '../protocol/req/contract_req';
 import { ContractJS0010Resp } from '../protocol/resp/contract/contract_js0010_resp';
 import { ContractJS0018Resp } from '../protocol/resp/contract/contract_js0018_resp';
 import { ContractJS0027Resp } from '../protocol/resp/contract/contract_js0027_resp';

@@ -1,9 +1,8 @@
-// The asks of the invoices ("FP"): a firm's invoice titles.
-import { Fp } from '../protocol/req/fp';
+// The asks of the invoices ("FP"): a firm's invoice titles, read and saved.
+import { Fp, type InvoiceTitleFields } from '../protocol/req/fp';
 import { Fp1102Resp } from '../protocol/resp/fp/fp1102_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
-import type { InvoiceTitleFields } from '../protocol/req/fp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 
 /** FP1102, the invoice titles of the firm `firmId` (`operType` "P" the member's own, "O" another firm's). Quiet; a failure is shown. */

@@ -1,14 +1,16 @@
 // The asks of the trading services ("GP"): the fee trial and the take or bid
-// order, the firms a ware may be listed for, a listing's favourite mark, the
-// listing lookups, an auction's lots and the negotiation's offer.
-import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2411Fields, type Gp2424Fields } from '../protocol/req/gp';
+// order, the listings and their lookups, favourites and reports, the firm's
+// own listings (cancel, reserve, rivals, listed firms), the auctions (lots,
+// live and ended bids, sign-ups, deals), the negotiation and the home's
+// previews.
+import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2411Fields, type Gp2424Fields, type Gp0055Fields, type Gp00571007Fields, type Gp2472Fields, type Opt } from '../protocol/req/gp';
 import { GpOwnListing } from '../protocol/req/gp_own_listing';
 import { GpPreview, type Gp00582003Fields } from '../protocol/req/gp_preview';
 import type { MiddleServerRequest } from '../protocol/request';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Gp0023Reply } from '../protocol/resp/gp/gp0023_resp';
 import { Gp0033Resp } from '../protocol/resp/gp/gp0033_resp';
-import { Gp0042Resp } from '../protocol/resp/gp/gp0042_resp';
+import { Gp0042Resp, Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
 import { Gp0057_9903Data } from '../protocol/resp/gp/gp0057_9903_resp';
 import { Gp00582003Resp1 } from '../protocol/resp/gp/gp0058_2003_resp';
 import { Gp00582006Resp } from '../protocol/resp/gp/gp0058_2006_resp';
@@ -20,11 +22,9 @@ import { Gp2455Reply } from '../protocol/resp/gp/gp2455_resp';
 import { GP901AResp } from '../protocol/resp/startup_params_resp';
 import { jsonDecode } from '../utils/json/json_codec';
 import type { JsonValue } from '../utils/json/json_value';
-import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife } from '../screen_kit';
+import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife, showConfirm } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
 import { feeTrialRequest, type FeeTrialFields } from './gp_orders';
-import { Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
-import type { Gp0055Fields, Gp00571007Fields, Gp2472Fields, Opt } from '../protocol/req/gp';
 import { Gp2440Resp } from '../protocol/resp/gp/gp2440_resp';
 import { Gp2457Resp } from '../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp } from '../protocol/resp/gp/gp0058_1006_resp';
@@ -35,7 +35,6 @@ import { Gp0057_20041Resp } from '../protocol/resp/gp/gp0057_20041_resp';
 import { Gp0057_10041Data } from '../protocol/resp/gp/gp0057_10041_resp';
 import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
 import { Gp00582004Resp } from '../protocol/resp/gp/gp0058_2004_resp';
-import { showConfirm } from '../screen_kit';
 
 export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
 export { feeTrialRequest, takeOrderRequest, type FeeTrialFields } from './gp_orders';

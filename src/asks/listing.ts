@@ -1,7 +1,8 @@
 // The asks of a new listing: the listing itself (GP2401, its fields read from
 // the template), the group price ladder of a ware (GP0036) and the clients a
-// directional listing may name (GP0038). The listing's date and time texts are
-// read as its request reads them.
+// directional listing may name (GP0038, one at a time or paged, with the
+// listed firms' page). The listing's date and time texts are read as its
+// request reads them.
 import { Gp } from '../protocol/req/gp';
 import { gp2401, type Gp2401Input } from '../protocol/req/gp2401';
 import { GP0036Resp } from '../protocol/resp/gp/gp0036_resp';

@@ -1,5 +1,6 @@
 // The asks of the phone key ("SD"): the member's key account, its activation,
-// its device and phone, the seal and the reset applications.
+// its device and phone, the seal, the reset applications, and the key's
+// signing of a login.
 import { Sjd, type ApplyActiveFields, type ResetDeviceFields } from '../protocol/req/sjd';
 import { AckResp } from '../protocol/resp/envelope_forms';
 import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp, SetSealOrNoneResp } from '../protocol/resp/sjd/record_or_none_resp';

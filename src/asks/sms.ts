@@ -1,4 +1,5 @@
-// The asks of the member's messages ("UCS"): the message list and its unread count.
+// The asks of the member's messages ("UCS"): the message list and its unread
+// count, and the SMS codes of a payment, of the pay phone and of an invitation.
 import { appState } from '../config/app_data';
 import { Sms } from '../protocol/req/sms';
 import type { MiddleServerRequest } from '../protocol/request';

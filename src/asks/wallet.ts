@@ -1,28 +1,26 @@
-// The asks of the wallet services ("MF", "ZB"): the bank signing's state and
-// record, the wallet login, the sub-accounts and their money, and the two
-// money writes. What an answer writes of the wallet's run-wide records it
-// writes here, whichever screen asked.
+// The asks of the wallet services ("MF", "ZB", "BM"): the bank signing's
+// state and record, the wallet login, the sub-accounts and their money, the
+// two money writes and their trial, the fund password, the fund queries and
+// the market's parameters. What an answer writes of the wallet's run-wide
+// records it writes here, whichever screen asked.
 import { appState } from '../config/app_data';
-import { Wallet, type FundMoveFields } from '../protocol/req/wallet';
+import { Wallet, type FundMoveFields, type Mf1558Fields, type Mf1902Fields, type Zb0101Fields } from '../protocol/req/wallet';
 import { BM0106Resp } from '../protocol/resp/startup_params_resp';
 import { Mf0106Resp } from '../protocol/resp/wallet/mf0106_resp';
 import { Mf1922Resp } from '../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp } from '../protocol/resp/wallet/mf1923_resp';
-import { Mf1901Data, WalletAnswerData } from '../protocol/resp/wallet/wallet_answer_resp';
+import { Mf1901Data, WalletAnswerData, Mf1558Data, Mf1902Data, Mf1911Data } from '../protocol/resp/wallet/wallet_answer_resp';
 import { Zb0102Resp } from '../protocol/resp/wallet/zb0102_resp';
 import { Zb0103Resp } from '../protocol/resp/wallet/zb0103_resp';
 import { walletStore } from '../stores/wallet/wallet_store';
 import { dataReply, showConfirm, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { jsonEncode } from '../utils/json/json_codec';
-import { ask, applyBoth, type AskOptions } from './ask';
+import { ask, applyBoth, type AskOptions, type AskRequest } from './ask';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
-import type { AskRequest } from './ask';
 import { AesEncryptOrdDecrypt } from '../utils/aes_encrypt_ord_decrypt';
 import { BuildSettings } from '../config/build_settings';
-import type { Mf1558Fields, Mf1902Fields, Zb0101Fields } from '../protocol/req/wallet';
 import type { MiddleServerRequest } from '../protocol/request';
 import { MF1610Resp } from '../protocol/resp/wallet/mf1610_resp';
-import { Mf1558Data, Mf1902Data, Mf1911Data } from '../protocol/resp/wallet/wallet_answer_resp';
 
 /** MF1923, the member's bank-signing state; a success keeps its record run-wide (null when it has none). Quiet, its failure a toast. */
 export function askSigningState(life: PageLife, opts: AskOptions<DataReply<Mf1923Resp>> = {}): Promise<Outcome<DataReply<Mf1923Resp>>> {

@@ -3,14 +3,13 @@
 // Then the services of the receipt screens and their transfers: the
 // registrations, a receipt's pictures and pickup rules, the holdings, the
 // pickups and their vehicles, the transfers, and the pages of their lists.
-import { WareHouse, type Cd0401Fields } from '../protocol/req/ware_house';
+import { WareHouse, type Cd0401Fields, type Cd0115Fields, type Cd0201Fields, type Cd0301Fields, type Cd0303Fields, type Cd0414Fields, type Cd0701Fields, type Cd0804Fields, type Cd0812Fields, type Cd0817Fields, type Cd0921Fields, type Cd2001Fields } from '../protocol/req/ware_house';
 import type { MiddleServerRequest } from '../protocol/request';
 import { CD0102RespData } from '../protocol/resp/warehouse/cd0102_resp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../utils/json/json_value';
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
-import type { Cd0115Fields, Cd0201Fields, Cd0301Fields, Cd0303Fields, Cd0414Fields, Cd0701Fields, Cd0804Fields, Cd0812Fields, Cd0817Fields, Cd0921Fields, Cd2001Fields } from '../protocol/req/ware_house';
 import { appState } from '../config/app_data';
 import { readRecord } from '../protocol/resp/envelope_forms';
 import { Cd0201Resp } from '../protocol/resp/warehouse/cd0201_resp';
