@@ -15,7 +15,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
-import { freeCores } from './free_cores.mjs';
+import { freeCores, otherTestRuns } from './free_cores.mjs';
 import { lintFailure, otherFailure, typeCheckFailure, vitestFailure } from './step_failures.mjs';
 
 ensureNodeModules();
@@ -28,7 +28,10 @@ const WEB_TEST_DIR = '.tmp/web-test';
 const started = Date.now();
 // the machine's other work, read before any step of this run adds to the load
 process.env.TEST_OTHER_LOAD ??= String(loadavg()[0]);
-console.log(`> ${availableParallelism()} cores, ${freeCores()} of them free (load ${Number(process.env.TEST_OTHER_LOAD).toFixed(1)}): the test runs size their workers from that`);
+process.env.TEST_RUNS_BESIDE ??= String(otherTestRuns());
+console.log(
+  `> ${availableParallelism()} cores, ${freeCores()} of them free for this run (load ${Number(process.env.TEST_OTHER_LOAD).toFixed(1)}, ${process.env.TEST_RUNS_BESIDE} other test runs): the test runs size their workers from that`,
+);
 const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
 const results = [];
 
