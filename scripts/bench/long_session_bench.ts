@@ -21,6 +21,7 @@ import { startSampleServer } from '../../sample_server/server';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { USERS } from '../../sample_server/sample_world';
 import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
+import { openModule, tabItem } from '../../tests/browser/home_tiles';
 import { HOST, chromiumPath, freePort } from './bench_host';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
@@ -232,18 +233,13 @@ async function close(page: Page, screen: Locator): Promise<void> {
 }
 
 async function tab(page: Page, name: string): Promise<void> {
-  await page.locator('.adm-tab-bar-item-title', { hasText: name }).click();
-}
-
-async function module(page: Page, title: string): Promise<void> {
-  await tab(page, '交易');
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: title }).click();
+  await tabItem(page, name).click();
 }
 
 /** One round: each heavy page opened, looked at once its content is in, and closed. */
 async function round(page: Page): Promise<void> {
   // the market, a listing's detail and the listing form
-  await module(page, '挂牌交易');
+  await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
   await market.getByTestId('delist-row').first().waitFor({ timeout: 15_000 });
   await settled(page);
@@ -258,7 +254,7 @@ async function round(page: Page): Promise<void> {
   await close(page, market);
 
   // an auction's detail with its polls
-  await module(page, '竞价交易');
+  await openModule(page, '竞价交易');
   const auctions = page.getByTestId('gp-antion-trade-page');
   const row = auctions.getByTestId('auction-row').first();
   await row.waitFor({ timeout: 15_000 });
@@ -271,7 +267,7 @@ async function round(page: Page): Promise<void> {
   await close(page, auctions);
 
   // the contract centre and a contract's detail
-  await module(page, '合同中心');
+  await openModule(page, '合同中心');
   const centre = page.getByTestId('contract-center');
   await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
   const list = page.getByTestId('contract-side-page');
@@ -286,7 +282,7 @@ async function round(page: Page): Promise<void> {
   await close(page, centre);
 
   // the receipt registration form
-  await module(page, '仓单中心');
+  await openModule(page, '仓单中心');
   const receipts = page.getByTestId('ware-house-center');
   await receipts.getByTestId('receipt-tile').first().waitFor({ timeout: 15_000 });
   await settled(page);
@@ -302,7 +298,7 @@ async function round(page: Page): Promise<void> {
   await close(page, receipts);
 
   // the wallet, behind the fund password
-  await module(page, '账户中心');
+  await openModule(page, '账户中心');
   const funds = page.getByTestId('funds-main-list');
   await funds.getByText('转账', { exact: true }).waitFor({ timeout: 15_000 });
   await settled(page);

@@ -14,6 +14,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { USERS } from '../../sample_server/sample_world';
 import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
+import { moduleTile, tabItem } from '../../tests/browser/home_tiles';
 import type { BenchMarketRow } from '../../bench_pages/market_list_main';
 import { servePages } from './served_pages';
 
@@ -169,8 +170,8 @@ async function appRun(browser: Browser, url: string): Promise<{ market: Tapped; 
   await page.goto(url);
   await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
   await logIn(page, captcha);
-  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  const tile = page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '挂牌交易' });
+  await tabItem(page, '交易').click();
+  const tile = moduleTile(page, '挂牌交易');
   await tile.waitFor();
   await quietThenSlow(page);
   const market = await tap(browser, page, tile, '[data-testid="gp-transaction-page"] [data-testid="delist-row"]', true);
@@ -199,7 +200,7 @@ async function referenceRun(browser: Browser, url: string, rows: BenchMarketRow[
 async function tabRun(browser: Browser, url: string): Promise<Tapped> {
   const page = await newPage(browser);
   await page.goto(url);
-  const mine = page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
+  const mine = tabItem(page, '我的');
   await mine.waitFor();
   await quietThenSlow(page);
   const t = await tap(browser, page, mine, '[data-testid="tab-page-我的"]:not([hidden])', false);

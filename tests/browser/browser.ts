@@ -4,6 +4,7 @@ import { chromium, type Browser, type Locator, type Page, type Request } from 'p
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
+import { openModule } from './home_tiles';
 import { chromiumPath as foundChromium } from '../../scripts/ensure.mjs';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
@@ -88,11 +89,7 @@ export async function openMainPage(browser: Browser, path = '', stored: Record<s
   return { page, captcha };
 }
 
-/** 交易 → the module tile named `title`. */
-export async function openModule(page: Page, title: string): Promise<void> {
-  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('button').filter({ hasText: title }).click();
-}
+export { openModule };
 
 /** On the login page: the account, its password and the captcha's digits, then 登录 (the page may stay, e.g. for a refusal). */
 export async function submitLogin(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<void> {
