@@ -45,7 +45,8 @@ const floorZones = FLOORS.flatMap((floor, i) =>
   floor.map((target) => ({
     target,
     from: FLOORS.slice(i + 1).flat(),
-    message: 'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < asks < the kits < views).',
+    message:
+      'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < asks < the kits < views).',
   })),
 ).filter((zone) => zone.from.length > 0);
 
@@ -146,7 +147,8 @@ const closeBesideClosePage = {
 const clickWithoutFocus = {
   selector:
     "JSXOpeningElement[name.type='JSXIdentifier'][name.name=/^[a-z]/][name.name!=/^(button|a|input|select|textarea|label|summary|option)$/]:not(:has(JSXAttribute[name.name='role'][value.value=/^(presentation|none)$/])) > JSXAttribute[name.name='onClick']",
-  message: 'A click handler only on a control Tab reaches: a button, a link, a field or the kit\'s Tappable (a tap beside the controls says role="presentation").',
+  message:
+    'A click handler only on a control Tab reaches: a button, a link, a field or the kit\'s Tappable (a tap beside the controls says role="presentation").',
 };
 
 export default tseslint.config(
@@ -169,12 +171,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            ...floorZones,
-            ...featureZones,
-            ...serverZones,
-            ...askZones,
-          ],
+          zones: [...floorZones, ...featureZones, ...serverZones, ...askZones],
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
@@ -189,9 +186,26 @@ export default tseslint.config(
     },
   },
   {
+    // The line limit: prettier breaks code at it (`npm run format`), and a line
+    // it cannot break, such as a long comment, is held here; a text in quotes
+    // keeps its line, so a message stays one search away.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'max-len': ['error', { code: 160, ignoreStrings: true, ignoreTemplateLiterals: true, ignoreRegExpLiterals: true, ignoreUrls: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
-    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage, registrationOutsidePages, clickWithoutFocus] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        capacitorOutsidePlatform,
+        importOutsideLoader,
+        secondPageOpener,
+        closeBesideClosePage,
+        registrationOutsidePages,
+        clickWithoutFocus,
+      ],
+    },
   },
   {
     files: ['src/views/**/pages.ts', 'src/views/page_table.ts'],

@@ -9,7 +9,13 @@ import { compileAhead } from './scripts/compile_ahead';
 // see why a module lands in the start-up chunks.
 const bundleMap = process.env.BUNDLE_MAP as 'treemap' | 'raw-data' | 'list' | undefined;
 const bundleMapPlugins: PluginOption[] = bundleMap
-  ? [visualizer({ filename: `.tmp/bundle-map.${bundleMap === 'treemap' ? 'html' : bundleMap === 'list' ? 'yml' : 'json'}`, template: bundleMap, gzipSize: true })]
+  ? [
+      visualizer({
+        filename: `.tmp/bundle-map.${bundleMap === 'treemap' ? 'html' : bundleMap === 'list' ? 'yml' : 'json'}`,
+        template: bundleMap,
+        gzipSize: true,
+      }),
+    ]
   : [];
 
 const SCREEN_KIT_MODULE = /\/src\/screen_kit\/(?:[^/]+\/)?[^/]+\.tsx?$/;

@@ -40,7 +40,13 @@ export class BenchClock {
   }
 }
 
-const NAMES = ['螺纹钢', '热轧卷板 Q235B 5.75*1500*C 鞍钢 唐山库提货', '线材 HPB300 Φ8', '冷轧板卷 SPCC 1.0*1250*C 本钢 天津港保税区库', '中厚板 Q345B 20*2200*9000'];
+const NAMES = [
+  '螺纹钢',
+  '热轧卷板 Q235B 5.75*1500*C 鞍钢 唐山库提货',
+  '线材 HPB300 Φ8',
+  '冷轧板卷 SPCC 1.0*1250*C 本钢 天津港保税区库',
+  '中厚板 Q345B 20*2200*9000',
+];
 
 /** The rows of one page, their texts made unique by the round (a refresh brings new texts). */
 export function auctionRows(from: number, size: number, round: number, base: number): AuctionBenchRow[] {

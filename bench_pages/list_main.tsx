@@ -151,7 +151,6 @@ async function kit(): Promise<ListFigures> {
   const list = new PagedList<Row>(life, {
     paging: { keys: 'PAGE/SIZE', first: 0, size: SIZE },
     page: async () => {
-    
       await gate;
       return [];
     },

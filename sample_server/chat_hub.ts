@@ -173,8 +173,15 @@ export class ChatHub {
     }
     const at = format(this.now(), 'yyyy-MM-dd HH:mm:ss');
     const stored: StoredMessage = {
-      TID: String(this.nextTid++), S: from.firmId, R: to, SN: from.firmName, RN: this.firmName(to), ST: at, RT: at,
-      M: utf8ToBase64(plain), MT: media ? '1' : '0',
+      TID: String(this.nextTid++),
+      S: from.firmId,
+      R: to,
+      SN: from.firmName,
+      RN: this.firmName(to),
+      ST: at,
+      RT: at,
+      M: utf8ToBase64(plain),
+      MT: media ? '1' : '0',
     };
     this.messages.push(stored);
     this.answer(c, rId, messageMap(stored));

@@ -36,19 +36,37 @@ function book(): { l: Ledger; all: LedgerEntry[] } {
 
 /** What reading every entry of the book answers. */
 const scan = (all: LedgerEntry[], firmId: string, f: { subAccount?: string; ref?: string; from?: string; to?: string }) =>
-  all.filter((e) => e.firmId === firmId && (f.subAccount === undefined || e.subAccount === f.subAccount) && (f.ref === undefined || e.ref === f.ref)
-    && (!f.from || sampleClock.day(e.at) >= f.from) && (!f.to || sampleClock.day(e.at) <= f.to));
+  all.filter(
+    (e) =>
+      e.firmId === firmId &&
+      (f.subAccount === undefined || e.subAccount === f.subAccount) &&
+      (f.ref === undefined || e.ref === f.ref) &&
+      (!f.from || sampleClock.day(e.at) >= f.from) &&
+      (!f.to || sampleClock.day(e.at) <= f.to),
+  );
 
 const QUERIES: { subAccount?: string; ref?: string; from?: string; to?: string }[] = [
-  {}, { subAccount: TRADING_ACCOUNT }, { subAccount: BAIL_ACCOUNT }, { ref: 'A' }, { ref: 'B', subAccount: TRADING_ACCOUNT },
-  { from: '20261219', to: '20261219' }, { from: '20261220', to: '20261220' }, { from: '20261221', to: '20261221' },
-  { from: '20261220' }, { to: '20261220' }, { from: '', to: '20261219' }, { from: '20261220', to: '' }, { from: '20261222' }, { to: '20261218' },
-  { subAccount: TRADING_ACCOUNT, from: '20261220', to: '20261221' }, { ref: 'A', from: '20261220', to: '20261221' },
+  {},
+  { subAccount: TRADING_ACCOUNT },
+  { subAccount: BAIL_ACCOUNT },
+  { ref: 'A' },
+  { ref: 'B', subAccount: TRADING_ACCOUNT },
+  { from: '20261219', to: '20261219' },
+  { from: '20261220', to: '20261220' },
+  { from: '20261221', to: '20261221' },
+  { from: '20261220' },
+  { to: '20261220' },
+  { from: '', to: '20261219' },
+  { from: '20261220', to: '' },
+  { from: '20261222' },
+  { to: '20261218' },
+  { subAccount: TRADING_ACCOUNT, from: '20261220', to: '20261221' },
+  { ref: 'A', from: '20261220', to: '20261221' },
 ];
 
 const ids = (es: readonly LedgerEntry[]) => es.map((e) => e.id);
 
-describe('the book\'s reads', () => {
+describe("the book's reads", () => {
   it.each(['F1', 'F2', 'F3'])('answer %s only its own entries, by sub-account, reference and days, as reading every entry would', (firm) => {
     const { l, all } = book();
     for (const q of QUERIES) expect(ids(l.entries(firm, q)), JSON.stringify(q)).toEqual(ids(scan(all, firm, q)));
@@ -74,17 +92,29 @@ describe('the book\'s reads', () => {
 
   it('show what is booked after a read in the next read', () => {
     const { l } = book();
-    const before = [l.entries('F1').length, l.entries('F1', { from: '20261221', to: '20261221' }).length, l.entriesOn('A').length, String(l.paid('A', 'F2')), String(l.closing('F1'))];
+    const before = [
+      l.entries('F1').length,
+      l.entries('F1', { from: '20261221', to: '20261221' }).length,
+      l.entriesOn('A').length,
+      String(l.paid('A', 'F2')),
+      String(l.closing('F1')),
+    ];
     expect(before).toEqual([5, 1, 4, '2', '1076']);
     l.pay({ from: 'F2', to: 'F1', amount: '3', kind: 'goods', ref: 'A' });
-    const after = [l.entries('F1').length, l.entries('F1', { from: '20261221', to: '20261221' }).length, l.entriesOn('A').length, String(l.paid('A', 'F2')), String(l.closing('F1'))];
+    const after = [
+      l.entries('F1').length,
+      l.entries('F1', { from: '20261221', to: '20261221' }).length,
+      l.entriesOn('A').length,
+      String(l.paid('A', 'F2')),
+      String(l.closing('F1')),
+    ];
     expect(after).toEqual([6, 2, 6, '5', '1079']);
     const today = l.balance('F1');
     expect([today.income, today.closing].map(String)).toEqual(['14', '1079']);
     expect(String(l.balance('F2').closing)).toBe('502');
   });
 
-  it('answer an entry booked before an earlier-booked one\'s day in its own day', () => {
+  it("answer an entry booked before an earlier-booked one's day in its own day", () => {
     const { l, all } = book();
     // booked now, but timed the day before yesterday
     all.push(l.post({ firmId: 'F1', amount: '-1', kind: 'fee', ref: 'B' }, at(19, 12)));
@@ -97,7 +127,7 @@ describe('the book\'s reads', () => {
     expect(String(l.balance('F1', TRADING_ACCOUNT, '20261220').opening)).toBe('1075');
   });
 
-  it('keep each firm\'s holds apart under the same reference', () => {
+  it("keep each firm's holds apart under the same reference", () => {
     const l = new Ledger();
     l.freeze({ firmId: 'F1', amount: '10', kind: 'bail', ref: 'H' });
     l.freeze({ firmId: 'F2', amount: '20', kind: 'bail', ref: 'H' });
@@ -111,7 +141,11 @@ describe('the book\'s reads', () => {
 
 describe('the sample clock', () => {
   it.each([at(1, 0, 0, 0), at(31, 23, 59, 59), new Date(2027, 0, 9, 7, 5, 3), new Date(2026, 9, 10, 10, 10, 10)])('writes %s as the date library does', (d) => {
-    expect([sampleClock.day(d), sampleClock.time(d), sampleClock.stamp(d)]).toEqual([format(d, 'yyyyMMdd'), format(d, 'HHmmss'), format(d, 'yyyy-MM-dd HH:mm:ss')]);
+    expect([sampleClock.day(d), sampleClock.time(d), sampleClock.stamp(d)]).toEqual([
+      format(d, 'yyyyMMdd'),
+      format(d, 'HHmmss'),
+      format(d, 'yyyy-MM-dd HH:mm:ss'),
+    ]);
   });
 
   it('writes today as the day of now, and refuses an invalid time', () => {

@@ -332,8 +332,19 @@ export class Ledger {
     const day = sampleClock.day(when);
     const entry: LedgerEntry = {
       id: `FW${day}${String(++this.serial).padStart(5, '0')}`,
-      firmId: input.firmId, subAccount: sub, amount, kind: input.kind, counterparty: input.counterparty ?? '', ref: input.ref ?? '',
-      memo: input.memo ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), voucher: input.voucher ?? '', at: when, balance: this.closing(input.firmId, sub).plus(amount),
+      firmId: input.firmId,
+      subAccount: sub,
+      amount,
+      kind: input.kind,
+      counterparty: input.counterparty ?? '',
+      ref: input.ref ?? '',
+      memo: input.memo ?? '',
+      wareId: input.wareId ?? '',
+      quantity: input.quantity ?? '',
+      price: priceText(input.price),
+      voucher: input.voucher ?? '',
+      at: when,
+      balance: this.closing(input.firmId, sub).plus(amount),
     };
     listOf(this.byFirm, input.firmId, () => new DayList()).add(entry, day);
     listOf(this.byAccount, keyOf(input.firmId, sub), () => new DayList()).add(entry, day);
@@ -344,7 +355,15 @@ export class Ledger {
   /** Money from one firm to another: the payer's entry and the payee's, booked together. */
   pay(input: PayInput): { paid: LedgerEntry; received: LedgerEntry } {
     const at = sampleClock.now();
-    const common = { kind: input.kind, ref: input.ref, memo: input.memo, wareId: input.wareId, quantity: input.quantity, price: input.price, voucher: input.voucher };
+    const common = {
+      kind: input.kind,
+      ref: input.ref,
+      memo: input.memo,
+      wareId: input.wareId,
+      quantity: input.quantity,
+      price: input.price,
+      voucher: input.voucher,
+    };
     const paid = this.post({ ...common, firmId: input.from, amount: money(input.amount).negated(), counterparty: input.to }, at);
     const received = this.post({ ...common, firmId: input.to, amount: money(input.amount), counterparty: input.from }, at);
     return { paid, received };
@@ -353,8 +372,17 @@ export class Ledger {
   /** Holds money back from what the firm has available, under a reference. */
   freeze(input: FreezeInput, at: Date = sampleClock.now()): LedgerHold {
     const hold: LedgerHold = {
-      firmId: input.firmId, subAccount: input.subAccount ?? TRADING_ACCOUNT, amount: money(input.amount), kind: input.kind, ref: input.ref, memo: input.memo ?? '',
-      counterparty: input.counterparty ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), at,
+      firmId: input.firmId,
+      subAccount: input.subAccount ?? TRADING_ACCOUNT,
+      amount: money(input.amount),
+      kind: input.kind,
+      ref: input.ref,
+      memo: input.memo ?? '',
+      counterparty: input.counterparty ?? '',
+      wareId: input.wareId ?? '',
+      quantity: input.quantity ?? '',
+      price: priceText(input.price),
+      at,
     };
     listOf(this.holds, hold.firmId, () => []).push(hold);
     return hold;
@@ -384,7 +412,9 @@ export class Ledger {
 
   /** What is held for the firm under a reference (every reference when none is given). */
   frozenOn(firmId: string, ref?: string, subAccount = TRADING_ACCOUNT): Decimal {
-    return (this.holds.get(firmId) ?? []).filter((h) => h.subAccount === subAccount && (ref === undefined || h.ref === ref)).reduce((s, h) => s.plus(h.amount), ZERO);
+    return (this.holds.get(firmId) ?? [])
+      .filter((h) => h.subAccount === subAccount && (ref === undefined || h.ref === ref))
+      .reduce((s, h) => s.plus(h.amount), ZERO);
   }
 
   /** The holds of a firm, oldest first. */
@@ -523,8 +553,16 @@ function seeded(seed: JsonValue): Ledger {
   const now = sampleClock.now();
   const midnight = startOfDay(now);
   const starts = seed.get('start');
-  if (isJsonMap(starts)) for (const [firmId, subs] of starts) if (isJsonMap(subs)) for (const [sub, v] of subs) l.setStart(firmId, sub, text(subs, sub) || String(v));
-  const details = (e: JsonMap): EntryDetails => ({ ref: text(e, 'ref'), memo: text(e, 'memo'), wareId: text(e, 'wareId'), quantity: text(e, 'quantity'), price: text(e, 'price'), voucher: text(e, 'voucher') });
+  if (isJsonMap(starts))
+    for (const [firmId, subs] of starts) if (isJsonMap(subs)) for (const [sub, v] of subs) l.setStart(firmId, sub, text(subs, sub) || String(v));
+  const details = (e: JsonMap): EntryDetails => ({
+    ref: text(e, 'ref'),
+    memo: text(e, 'memo'),
+    wareId: text(e, 'wareId'),
+    quantity: text(e, 'quantity'),
+    price: text(e, 'price'),
+    voucher: text(e, 'voucher'),
+  });
   const timeOf = (e: JsonMap): Date => {
     if (e.has('minutesAgo')) return new Date(Math.max(midnight.getTime(), now.getTime() - Number(text(e, 'minutesAgo')) * 60_000));
     const [h, mi, sec] = text(e, 'time').split(':').map(Number);
@@ -533,20 +571,34 @@ function seeded(seed: JsonValue): Ledger {
     return at;
   };
   const moves: SeededMove[] = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => ({
-    ...details(e), kind: text(e, 'kind') as EntryKind, amount: text(e, 'amount'), at: timeOf(e),
-    ...(e.has('from') ? { from: text(e, 'from'), to: text(e, 'to') } : { firmId: text(e, 'firm'), counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }),
+    ...details(e),
+    kind: text(e, 'kind') as EntryKind,
+    amount: text(e, 'amount'),
+    at: timeOf(e),
+    ...(e.has('from')
+      ? { from: text(e, 'from'), to: text(e, 'to') }
+      : { firmId: text(e, 'firm'), counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }),
   }));
   const holds: SeededHold[] = ((seed.get('holds') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((h) => ({
-    ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined, at: timeOf(h),
+    ...details(h),
+    firmId: text(h, 'firm'),
+    amount: text(h, 'amount'),
+    kind: text(h, 'kind') as EntryKind,
+    ref: text(h, 'ref'),
+    counterparty: text(h, 'counterparty'),
+    subAccount: text(h, 'subAccount') || undefined,
+    at: timeOf(h),
   }));
   for (const part of seedParts) {
     const more = part();
     // what a firm paid before the seed came out of a balance that held it
     for (const m of more.moves) {
       const payer = m.from ?? (money(m.amount).isNegative() ? m.firmId : undefined);
-      if (payer !== undefined) l.setStart(payer, m.subAccount ?? TRADING_ACCOUNT, l.closing(payer, m.subAccount ?? TRADING_ACCOUNT).plus(money(m.amount).abs()));
+      if (payer !== undefined)
+        l.setStart(payer, m.subAccount ?? TRADING_ACCOUNT, l.closing(payer, m.subAccount ?? TRADING_ACCOUNT).plus(money(m.amount).abs()));
     }
-    for (const h of more.holds) if (h.beyondStart) l.setStart(h.firmId, h.subAccount ?? TRADING_ACCOUNT, l.closing(h.firmId, h.subAccount ?? TRADING_ACCOUNT).plus(money(h.amount)));
+    for (const h of more.holds)
+      if (h.beyondStart) l.setStart(h.firmId, h.subAccount ?? TRADING_ACCOUNT, l.closing(h.firmId, h.subAccount ?? TRADING_ACCOUNT).plus(money(h.amount)));
     moves.push(...more.moves);
     holds.push(...more.holds.map(({ beyondStart: _, ...h }) => h));
   }

@@ -77,7 +77,11 @@ export function sampleCalls(sample: RunningSampleServer) {
       const items = rowsOf(await call('ZB0102', { COMPANY_ID: mkno }, token))[0]!;
       if (mkno === '10100') trading = items;
       expect(text(items, 'TRANDT'), '交易日').toBe(today());
-      const closing = dec(items, 'STARTMONEY').plus(dec(items, 'BANKINMONEY')).minus(dec(items, 'BANKOUTMONEY')).plus(dec(items, 'OTHINMONEY')).minus(dec(items, 'OTHOUTMONEY'));
+      const closing = dec(items, 'STARTMONEY')
+        .plus(dec(items, 'BANKINMONEY'))
+        .minus(dec(items, 'BANKOUTMONEY'))
+        .plus(dec(items, 'OTHINMONEY'))
+        .minus(dec(items, 'OTHOUTMONEY'));
       expect(closing.toFixed(2), `${mkno} 期初+入金-出金+收入-支出`).toBe(text(items, 'LASTMONEY'));
       expect(dec(items, 'LASTMONEY').minus(dec(items, 'FRZMONEY')).toFixed(2), `${mkno} 期末-冻结`).toBe(text(items, 'USEMONEY'));
       expect(dec(items, 'OUTABLEMONEY').lte(dec(items, 'USEMONEY'))).toBe(true);
@@ -106,7 +110,11 @@ export function sampleCalls(sample: RunningSampleServer) {
       const history = { BEG_DATE: dashedToday(), END_DATE: dashedToday(), COMPANY_ID: mkno, PAGENO: '1', PAGESIZE: '100', ORDERTYPE: 'B' };
       const day = rowsOf(await call('ZB0101', { ...history, QUERY_FLAG: 'ZJ' }, token));
       expect(day.length).toBe(1);
-      expect([text(day[0]!, 'YESMONEY'), text(day[0]!, 'BALANCE'), text(day[0]!, 'FREEZEMONEY')]).toEqual([text(items, 'STARTMONEY'), text(items, 'LASTMONEY'), text(items, 'FRZMONEY')]);
+      expect([text(day[0]!, 'YESMONEY'), text(day[0]!, 'BALANCE'), text(day[0]!, 'FREEZEMONEY')]).toEqual([
+        text(items, 'STARTMONEY'),
+        text(items, 'LASTMONEY'),
+        text(items, 'FRZMONEY'),
+      ]);
       // 当日入金 and 当日出金 mean the day's deposits and withdrawals on both screens
       expect(text(day[0]!, 'INMONEY') || '0.00', `${mkno} 历史当日入金`).toBe(text(items, 'BANKINMONEY'));
       expect(text(day[0]!, 'OUTMONEY') || '0.00', `${mkno} 历史当日出金`).toBe(text(items, 'BANKOUTMONEY'));
@@ -121,7 +129,9 @@ export function sampleCalls(sample: RunningSampleServer) {
       expect(text(o, 'ORDERDATE')).toBe(today());
       expect(text(o, 'FIRMNAME'), `交易对方 of ${text(o, 'ORDERNO')}`).not.toBe(firmName);
       if (text(o, 'waresnum') !== '' && text(o, 'waresprice') !== '') {
-        expect(dec(o, 'SETMONEY').lte(dec(o, 'waresprice').times(dec(o, 'waresnum')).toDecimalPlaces(0)), `${text(o, 'ORDERNO')} 金额 ≤ 单价 × 数量`).toBe(true);
+        expect(dec(o, 'SETMONEY').lte(dec(o, 'waresprice').times(dec(o, 'waresnum')).toDecimalPlaces(0)), `${text(o, 'ORDERNO')} 金额 ≤ 单价 × 数量`).toBe(
+          true,
+        );
       }
     }
 
@@ -147,7 +157,9 @@ export function sampleCalls(sample: RunningSampleServer) {
     // the bank flows of today are the transfers that moved money today (a deposit under review has not)
     if (trading) {
       const day = `${dashedToday()} `;
-      const bank = rowsOf(await call('ZB0101', { BEG_DATE: day, END_DATE: day, QUERY_FLAG: 'YHMX', COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100', ORDERTYPE: 'B' }, token));
+      const bank = rowsOf(
+        await call('ZB0101', { BEG_DATE: day, END_DATE: day, QUERY_FLAG: 'YHMX', COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100', ORDERTYPE: 'B' }, token),
+      );
       const moved = transfers.filter((t) => text(t, 'TRADEDATE') === today() && !(text(t, 'TRADETYPE') === '1' && text(t, 'CHECKSTATE') !== '1'));
       expect(bank.map((b) => text(b, 'BANKWATERID')).sort()).toEqual(moved.map((t) => text(t, 'COMPWATERID')).sort());
     }

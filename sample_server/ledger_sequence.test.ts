@@ -28,7 +28,13 @@ describe('the sample world keeps its books', () => {
     await checkBooks(copper, FIRMS.copper.FIRMNAME);
 
     // the account centre: a deposit is booked at once; a withdrawal and its fee leave at once, waiting for review
-    const money = (CHANGEMONEY: string, extra: Record<string, string> = {}) => ({ CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY, BANKID: '307', FIRMSUBID: '10100', ...extra });
+    const money = (CHANGEMONEY: string, extra: Record<string, string> = {}) => ({
+      CUSTMONEYPWD: DEV_FUND_PASSWORD,
+      CHANGEMONEY,
+      BANKID: '307',
+      FIRMSUBID: '10100',
+      ...extra,
+    });
     const start = await usable(grain, FIRMS.grain.FIRMNAME);
     expect(text(values(await call('MF1904', money('1000.50'), grain)), 'RTNNO')).toBe('00000');
     expect((await usable(grain, FIRMS.grain.FIRMNAME)).minus(start).toFixed(2)).toBe('1000.50');
@@ -60,12 +66,18 @@ describe('the sample world keeps its books', () => {
     const steelBefore = await usable(steel, FIRMS.steel.FIRMNAME);
     const grainBefore = (await checkBooks(grain, FIRMS.grain.FIRMNAME)).items;
     await sms();
-    ok(await gw('2012', { PAYID: 'PAY20261223004', PAYMONEY: '100000', ORDMOD: 1, VERIFYCODE: DEV_SMS_CODE, PAYPHONE: USERS.demo.phone }, steel, { FUNDPWD: DEV_FUND_PASSWORD }));
+    ok(
+      await gw('2012', { PAYID: 'PAY20261223004', PAYMONEY: '100000', ORDMOD: 1, VERIFYCODE: DEV_SMS_CODE, PAYPHONE: USERS.demo.phone }, steel, {
+        FUNDPWD: DEV_FUND_PASSWORD,
+      }),
+    );
     expect(steelBefore.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('100000.00');
     const grainAfter = (await checkBooks(grain, FIRMS.grain.FIRMNAME)).items;
     expect(dec(grainAfter, 'OTHINMONEY').minus(dec(grainBefore, 'OTHINMONEY')).toFixed(2)).toBe('100000.00');
     await sms();
-    const late = await gw('2012', { PAYID: 'PAY20261213017', PAYMONEY: '1', ORDMOD: 1, VERIFYCODE: DEV_SMS_CODE, PAYPHONE: USERS.demo.phone }, steel, { FUNDPWD: DEV_FUND_PASSWORD });
+    const late = await gw('2012', { PAYID: 'PAY20261213017', PAYMONEY: '1', ORDMOD: 1, VERIFYCODE: DEV_SMS_CODE, PAYPHONE: USERS.demo.phone }, steel, {
+      FUNDPWD: DEV_FUND_PASSWORD,
+    });
     expect(late.get('result')).not.toBe('000000');
     await checkBooks(steel, FIRMS.steel.FIRMNAME);
 
@@ -83,24 +95,88 @@ describe('the sample world keeps its books', () => {
     const state = async () => values(await call('MF1923', {}, chem));
     expect(text(await state(), 'SIGNSTATE')).toBe('0');
     const card = '6222031009876543';
-    ok(await call('MF150302', { NAME: FIRMS.chem.FIRMNAME, CARDID: '91510107MA06000006', BANKMOBILE: USERS.chem.phone, LOGINMOBILE: USERS.chem.phone, SIGNBANKID: '315', BANKSUBNAME: '恒丰银行成都分行', BANKNUMBER: '315651000011', BANKCARDNUMBER: card, SIGN: '1', CARDIDTYPE: '9', AREA: '510107', CUSTOPENTYPE: '0', ACCBANKNAME: '恒丰银行成都分行', RELBANKID: '315', LEGLNAME: '王建华', RELNAME: '刘洋' }, chem));
+    ok(
+      await call(
+        'MF150302',
+        {
+          NAME: FIRMS.chem.FIRMNAME,
+          CARDID: '91510107MA06000006',
+          BANKMOBILE: USERS.chem.phone,
+          LOGINMOBILE: USERS.chem.phone,
+          SIGNBANKID: '315',
+          BANKSUBNAME: '恒丰银行成都分行',
+          BANKNUMBER: '315651000011',
+          BANKCARDNUMBER: card,
+          SIGN: '1',
+          CARDIDTYPE: '9',
+          AREA: '510107',
+          CUSTOPENTYPE: '0',
+          ACCBANKNAME: '恒丰银行成都分行',
+          RELBANKID: '315',
+          LEGLNAME: '王建华',
+          RELNAME: '刘洋',
+        },
+        chem,
+      ),
+    );
     const signed = await state();
     // the signing record keeps what the form stated: the customer type chosen, the login mobile, the bank mark;
     // the signed account names the legal person and the contact the company's forms start from
     const signing = values(await call('MF1922', { BANKID: '315' }, chem));
     expect(['CUSTOPENTYPE', 'TELNO', 'SIGN', 'CARDIDTYPE', 'AREA'].map((k) => text(signing, k))).toEqual(['0', USERS.chem.phone, '1', '9', '510107']);
-    const signedBank = async () => jsonDecode(text((values(await call('MF1722', { JSONDATA: '{}' }, chem)) as unknown as JsonMap[])[0]!, 'JSONDATA')) as JsonMap;
-    expect([(await signedBank()).get('leglname'), (await signedBank()).get('relname'), (await signedBank()).get('cardidtype')]).toEqual(['王建华', '刘洋', '9']);
-    expect([text(signed, 'SIGNSTATE'), text(signed, 'BANKID'), text(signed, 'BANKNAME'), text(signed, 'BANKCARDNUMBER')]).toEqual(['2', '315', '恒丰银行', card]);
+    const signedBank = async () =>
+      jsonDecode(text((values(await call('MF1722', { JSONDATA: '{}' }, chem)) as unknown as JsonMap[])[0]!, 'JSONDATA')) as JsonMap;
+    expect([(await signedBank()).get('leglname'), (await signedBank()).get('relname'), (await signedBank()).get('cardidtype')]).toEqual([
+      '王建华',
+      '刘洋',
+      '9',
+    ]);
+    expect([text(signed, 'SIGNSTATE'), text(signed, 'BANKID'), text(signed, 'BANKNAME'), text(signed, 'BANKCARDNUMBER')]).toEqual([
+      '2',
+      '315',
+      '恒丰银行',
+      card,
+    ]);
     // the generic form's certificate (9 营业执照) is what the form shows again after the signing
     expect(text(values(await call('MF1922', { BANKID: '315' }, chem)), 'IDTYPE')).toBe('9');
     const login = () => call('MF1901', { CUSTTRADEID: USERS.chem.userId, CUSTMONEYPWD: DEV_FUND_PASSWORD }, chem);
-    const withdraw = async () => text(values(await call('MF1905', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10', BANKID: '315', FIRMSUBID: '10100', JSONDATA: '{"firmpoundage":"2.00"}' }, chem)), 'RTNINFO');
+    const withdraw = async () =>
+      text(
+        values(
+          await call(
+            'MF1905',
+            { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10', BANKID: '315', FIRMSUBID: '10100', JSONDATA: '{"firmpoundage":"2.00"}' },
+            chem,
+          ),
+        ),
+        'RTNINFO',
+      );
     expect(text(values(await login()), 'CUSTBANKACCTNO')).toBe(card);
     expect(await withdraw()).toBe('请先绑定银行卡');
 
     const bound = '6222031001112222';
-    ok(await call('MF1519', { BANKID: '315', NMOVETEL: USERS.chem.phone, EMAIL: 'fin@xbchem.example.cn', OPTTYPE: '3', CUSTOPENTYPE: '1', JSONDATA: '{"leglname":"王建国","relname":"刘洋"}', NCARDIDTYPE: '28', NCARDID: '91510107MA06000006', NCUSTBANKACCTNO: bound, SIGN: '1', NBANKSUBID: '315651000011', ACCBANKNAME: '恒丰银行成都分行', NRELBANKID: '315', BANKNUMBER: '315651000011' }, chem));
+    ok(
+      await call(
+        'MF1519',
+        {
+          BANKID: '315',
+          NMOVETEL: USERS.chem.phone,
+          EMAIL: 'fin@xbchem.example.cn',
+          OPTTYPE: '3',
+          CUSTOPENTYPE: '1',
+          JSONDATA: '{"leglname":"王建国","relname":"刘洋"}',
+          NCARDIDTYPE: '28',
+          NCARDID: '91510107MA06000006',
+          NCUSTBANKACCTNO: bound,
+          SIGN: '1',
+          NBANKSUBID: '315651000011',
+          ACCBANKNAME: '恒丰银行成都分行',
+          NRELBANKID: '315',
+          BANKNUMBER: '315651000011',
+        },
+        chem,
+      ),
+    );
     const done = await state();
     expect([text(done, 'SIGNSTATE'), text(done, 'BANKCARDNUMBER')]).toEqual(['1', bound]);
     const json = jsonDecode(text(values(await login()), 'JSONDATA')) as JsonMap;
@@ -112,18 +188,76 @@ describe('the sample world keeps its books', () => {
     expect(await withdraw()).toBe('可出金额不足');
 
     // a data change stores what it changes; an account change the new card
-    ok(await call('MF1519', { BANKID: '315', NMOVETEL: '13100131009', EMAIL: '', OPTTYPE: '2', CUSTOPENTYPE: '1', JSONDATA: '', NCARDIDTYPE: '28', NCARDID: '91510107MA06000006', NCUSTBANKACCTNO: '', SIGN: '1' }, chem));
+    ok(
+      await call(
+        'MF1519',
+        {
+          BANKID: '315',
+          NMOVETEL: '13100131009',
+          EMAIL: '',
+          OPTTYPE: '2',
+          CUSTOPENTYPE: '1',
+          JSONDATA: '',
+          NCARDIDTYPE: '28',
+          NCARDID: '91510107MA06000006',
+          NCUSTBANKACCTNO: '',
+          SIGN: '1',
+        },
+        chem,
+      ),
+    );
     expect(text(values(await call('MF1922', { BANKID: '315' }, chem)), 'MOVETEL')).toBe('13100131009');
-    ok(await call('MF1519', { BANKID: '315', NMOVETEL: '', EMAIL: '', OPTTYPE: '0', CUSTOPENTYPE: '1', JSONDATA: '', NCARDIDTYPE: '28', NCARDID: '', NCUSTBANKACCTNO: '6222031003334444', SIGN: '1', BANKNUMBER: '315651000011', NRELBANKID: '315', ACCBANKNAME: '恒丰银行成都分行' }, chem));
+    ok(
+      await call(
+        'MF1519',
+        {
+          BANKID: '315',
+          NMOVETEL: '',
+          EMAIL: '',
+          OPTTYPE: '0',
+          CUSTOPENTYPE: '1',
+          JSONDATA: '',
+          NCARDIDTYPE: '28',
+          NCARDID: '',
+          NCUSTBANKACCTNO: '6222031003334444',
+          SIGN: '1',
+          BANKNUMBER: '315651000011',
+          NRELBANKID: '315',
+          ACCBANKNAME: '恒丰银行成都分行',
+        },
+        chem,
+      ),
+    );
     expect(text(await state(), 'BANKCARDNUMBER')).toBe('6222031003334444');
     await checkBooks(chem, FIRMS.chem.FIRMNAME);
   });
 
-  it('completes the person\'s binding under way at Huaxia, and an unbinding leaves it unsigned', async () => {
+  it("completes the person's binding under way at Huaxia, and an unbinding leaves it unsigned", async () => {
     const person = await logIn(USERS.person);
     const state = async () => values(await call('MF1923', {}, person));
     expect([text(await state(), 'SIGNSTATE'), text(await state(), 'BANKID'), text(await state(), 'BANKNAME')]).toEqual(['2', '313', '华夏银行']);
-    ok(await call('MF1519', { BANKID: '313', NMOVETEL: USERS.person.phone, EMAIL: '', OPTTYPE: '3', CUSTOPENTYPE: '0', JSONDATA: '', NCARDIDTYPE: '1', NCARDID: '320102199005050035', NFIRMNAME: '张三', NCUSTBANKACCTNO: '6229081002003456', SIGN: '1', NRELBANKID: '304', BANKNUMBER: '304301000017', ACCBANKNAME: '华夏银行南京分行' }, person));
+    ok(
+      await call(
+        'MF1519',
+        {
+          BANKID: '313',
+          NMOVETEL: USERS.person.phone,
+          EMAIL: '',
+          OPTTYPE: '3',
+          CUSTOPENTYPE: '0',
+          JSONDATA: '',
+          NCARDIDTYPE: '1',
+          NCARDID: '320102199005050035',
+          NFIRMNAME: '张三',
+          NCUSTBANKACCTNO: '6229081002003456',
+          SIGN: '1',
+          NRELBANKID: '304',
+          BANKNUMBER: '304301000017',
+          ACCBANKNAME: '华夏银行南京分行',
+        },
+        person,
+      ),
+    );
     expect(text(await state(), 'SIGNSTATE')).toBe('1');
     const login = async () => values(await call('MF1901', { CUSTTRADEID: USERS.person.userId, CUSTMONEYPWD: DEV_FUND_PASSWORD }, person));
     expect((jsonDecode(text(await login(), 'JSONDATA')) as JsonMap).get('bindstatus')).toBe('2');
@@ -132,12 +266,13 @@ describe('the sample world keeps its books', () => {
   });
 
   it('answers every member with its own record, and each signing road has an unsigned member', async () => {
-    const steelDetail = ((data(await call('MT1120', {}, await logIn(USERS.demo))).get('essentialInfo') as JsonMap).get('detail')) as JsonMap;
+    const steelDetail = (data(await call('MT1120', {}, await logIn(USERS.demo))).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
     for (const u of [USERS.copperClerk, USERS.grain, USERS.person, USERS.lisi, USERS.chem]) {
       const token = await logIn(u);
       const detail = (data(await call('MT1120', {}, token)).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
       expect([text(detail, 'FIRMNAME'), text(detail, 'ID')]).toEqual([u.firm.FIRMNAME, u.firm.FIRMID]);
-      for (const k of ['ADDRESS', 'CARDID', 'EMAIL', 'MOVETEL', 'BANKACCTNO']) if (text(detail, k) !== '') expect(text(detail, k), `${u.account} ${k}`).not.toBe(text(steelDetail, k));
+      for (const k of ['ADDRESS', 'CARDID', 'EMAIL', 'MOVETEL', 'BANKACCTNO'])
+        if (text(detail, k) !== '') expect(text(detail, k), `${u.account} ${k}`).not.toBe(text(steelDetail, k));
     }
     const unsigned = async (u: SampleUser) => text(values(await call('MF1923', {}, await logIn(u))), 'SIGNSTATE');
     expect(await unsigned(USERS.lisi)).toBe('0');
@@ -164,7 +299,20 @@ describe('the sample world keeps its books', () => {
 
   it('lets a member registered in this run log in, answered as under review', async () => {
     const phone = '13612345678';
-    ok(await call('MT1305', { phoneNumber: phone, verifyCode: DEV_SMS_CODE, password: 'Reg@12345', FIRMNAME: '王五', FIRMKIND: '0', CARDID: '320106199303030033', CARDIDTYPE: '1', EMAIL: 'wangwu@mail.example.cn', ADDRESS: '南京市鼓楼区中山北路1号', AREAID: '320106' }));
+    ok(
+      await call('MT1305', {
+        phoneNumber: phone,
+        verifyCode: DEV_SMS_CODE,
+        password: 'Reg@12345',
+        FIRMNAME: '王五',
+        FIRMKIND: '0',
+        CARDID: '320106199303030033',
+        CARDIDTYPE: '1',
+        EMAIL: 'wangwu@mail.example.cn',
+        ADDRESS: '南京市鼓楼区中山北路1号',
+        AREAID: '320106',
+      }),
+    );
     const token = await logIn({ account: phone, password: 'Reg@12345' });
     const info = data(await call('MT1120', {}, token)).get('essentialInfo') as JsonMap;
     expect([info.get('CHECKFLAG'), text(info.get('detail') as JsonMap, 'FIRMNAME')]).toEqual([1, '王五']);

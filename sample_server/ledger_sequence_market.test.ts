@@ -49,13 +49,30 @@ describe('the sample market keeps its records with the book', () => {
       return [text(r, 'result'), text(r, 'msg'), r.get('data') instanceof Map ? (r.get('data') as JsonMap) : new Map()] as const;
     };
     const grainBuy = (price: string) => ({ PRICE: price, HANGPRICE: price, HANGNUM: '500000', ORDVOLUME: '500000' });
-    for (const [price, deposit, fee] of [['245000', '12250.00', '61.25'], ['245100', '12255.00', '61.28']] as const) {
+    for (const [price, deposit, fee] of [
+      ['245000', '12250.00', '61.25'],
+      ['245100', '12255.00', '61.28'],
+    ] as const) {
       const [result, , d] = await trial(grain, grainBuy(price));
-      expect([result, text(d, 'BAILWAY'), text(d, 'BAILPARAM'), text(d, 'BAILMONEY'), text(d, 'COMMMONEY')], `grain buy listing at ${price}`).toEqual(['000000', 'D', '10', deposit, fee]);
+      expect([result, text(d, 'BAILWAY'), text(d, 'BAILPARAM'), text(d, 'BAILMONEY'), text(d, 'COMMMONEY')], `grain buy listing at ${price}`).toEqual([
+        '000000',
+        'D',
+        '10',
+        deposit,
+        fee,
+      ]);
     }
 
     // the whole-lot auction 电解铜整单 100吨 takes a bid of its whole 100 t: the trial reads that auction, not a 50 t one of the same ware and price
-    const [bid, bidMsg] = await trial(grain, { WAREID: 'W0201', BUYORSAL: 'B', PICK: 'N', PRICE: '7300000', HANGPRICE: '6800000', HANGNUM: '1000000', ORDVOLUME: '1000000' });
+    const [bid, bidMsg] = await trial(grain, {
+      WAREID: 'W0201',
+      BUYORSAL: 'B',
+      PICK: 'N',
+      PRICE: '7300000',
+      HANGPRICE: '6800000',
+      HANGNUM: '1000000',
+      ORDVOLUME: '1000000',
+    });
     expect([bid, bidMsg]).toEqual(['000000', expect.anything()]);
 
     // a listing's deposit is held in the book, and the trial, the listing and 我的挂单 show one fee
@@ -67,7 +84,10 @@ describe('the sample market keeps its records with the book', () => {
     const stored = rowsOf(placed)[0]!;
     expect([text(stored, 'BAILMONEY'), text(stored, 'COMMMONEY'), text(stored, 'ORDDATE')]).toEqual(['12255.00', '61.28', today()]);
     const grainAfter = await books(grain, FIRMS.grain.FIRMNAME);
-    expect([dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2), dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2)]).toEqual(['12255.00', '12255.00']);
+    expect([
+      dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2),
+      dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2),
+    ]).toEqual(['12255.00', '12255.00']);
     const own = rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, grain)).find((r) => text(r, 'ORDNO') === text(stored, 'ORDNO'))!;
     expect([dec(own, 'BAILMONEY').toFixed(2), dec(own, 'COMMMONEY').toFixed(2)]).toEqual(['12255.00', '61.28']);
 
@@ -80,7 +100,21 @@ describe('the sample market keeps its records with the book', () => {
     expect(rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, steel)).length).toBe(ownBefore);
 
     // a deal made today is of today: 我的成交 asks for the device's today and finds it
-    const take = await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000001', ORDVOLUME: '100000', PRICE: '368000', BUYORSAL: 'B', PUTMODE: 'B', WAREID: 'W0101' }, grain);
+    const take = await call(
+      'GP2402',
+      {
+        TRADERID: USERS.grain.userId,
+        TRADPWD: USERS.grain.password,
+        OPPORDDATE: MARKET_DATE,
+        OPPORDNO: '000001',
+        ORDVOLUME: '100000',
+        PRICE: '368000',
+        BUYORSAL: 'B',
+        PUTMODE: 'B',
+        WAREID: 'W0101',
+      },
+      grain,
+    );
     ok(take);
     expect(text(data(take), 'CONTRACTNO').slice(0, 10)).toBe(`HT${today()}`);
     const mine = rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, grain));
@@ -88,14 +122,23 @@ describe('the sample market keeps its records with the book', () => {
     await checkBooks(grain, FIRMS.grain.FIRMNAME);
 
     // a presale transfer order is numbered by today, and cancelled it gives its quantity back to the order it was sold from
-    const left = async () => text(rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!, 'ENUM');
+    const left = async () =>
+      text(
+        rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!,
+        'ENUM',
+      );
     const before = await left();
     ok(await call('GP2490', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', PRICE: new Double(270000), NUM: new Double(100000) }, steel));
     expect(new Decimal(before).minus(await left()).toFixed(0)).toBe('10');
-    const transfer = rowsOf(await call('GP2485', {}, steel)).filter((t) => text(t, 'STATUS') === 'A').at(-1)!;
+    const transfer = rowsOf(await call('GP2485', {}, steel))
+      .filter((t) => text(t, 'STATUS') === 'A')
+      .at(-1)!;
     expect([text(transfer, 'ORDNO').slice(0, 9), text(transfer, 'ORDDATE')]).toEqual([`Z${today()}`, today()]);
     // the sold quantity is the book's, under the transfer order; the order's figure follows from it
-    const movedBy = (ref: string) => ledger().goodsOn(ref).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]);
+    const movedBy = (ref: string) =>
+      ledger()
+        .goodsOn(ref)
+        .map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]);
     expect(movedBy(text(transfer, 'ORDNO'))).toEqual([[FIRMS.steel.FIRMID, 'presale-order:20261220YS20261220001', '-10.00']]);
     ok(await call('GP2492', { ORDDATE: text(transfer, 'ORDDATE'), ORDNO: text(transfer, 'ORDNO'), WAREID: 'W0301' }, steel));
     expect(await left()).toBe(before);
@@ -104,7 +147,10 @@ describe('the sample market keeps its records with the book', () => {
     // receipts under cancellation: the quantity under cancellation is occupied (占用), 可用 = 数量 − 占用
     const receipts = async () => rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel));
     const receipt = async (depid: string) => (await receipts()).find((r) => text(r, 'DEPID') === depid)!;
-    for (const [depid, quantity] of [['R2026110014', '25.00'], ['R2026120027', '85.00']] as const) {
+    for (const [depid, quantity] of [
+      ['R2026110014', '25.00'],
+      ['R2026120027', '85.00'],
+    ] as const) {
       const r = await receipt(depid);
       expect([dec(r, 'DEPNUM').toFixed(2), dec(r, 'LOCKNUM').toFixed(2), dec(r, 'CANUSENUM').toFixed(2)], depid).toEqual([quantity, quantity, '0.00']);
     }
@@ -119,31 +165,67 @@ describe('the sample market keeps its records with the book', () => {
       expect(text(await receipt('R2026120103'), 'ISFREEZE')).toBe('1');
     }
     ok(await out(40));
-    expect(dec(h0, 'LASTMONEY').minus(dec(await held(), 'LASTMONEY')).toFixed(2)).toBe('40.00');
+    expect(
+      dec(h0, 'LASTMONEY')
+        .minus(dec(await held(), 'LASTMONEY'))
+        .toFixed(2),
+    ).toBe('40.00');
     // what moved out is the book's, under the receipt, and 转出 is read from it
-    expect(ledger().goodsOn('R2026120103').map((e) => [e.item, e.quantity.toFixed(2)])).toEqual([[`holdings:${FIRMS.steel.FIRMID}|C0101`, '-40.00']]);
+    expect(
+      ledger()
+        .goodsOn('R2026120103')
+        .map((e) => [e.item, e.quantity.toFixed(2)]),
+    ).toEqual([[`holdings:${FIRMS.steel.FIRMID}|C0101`, '-40.00']]);
     await checkBooks(steel, FIRMS.steel.FIRMNAME);
   });
 
-  it('a new listing states its own fields on every screen that shows it, and a confirmed negotiated deal holds the taker\'s deposit', async () => {
+  it("a new listing states its own fields on every screen that shows it, and a confirmed negotiated deal holds the taker's deposit", async () => {
     const copper = await logIn(USERS.copperClerk);
     const grain = await logIn(USERS.grain);
     const steel = await logIn(USERS.demo);
     nameOf.set(copper, FIRMS.copper.FIRMNAME).set(grain, FIRMS.grain.FIRMNAME).set(steel, FIRMS.steel.FIRMNAME);
     // the copper firm sells 20 t of corn at 2,450.00: 5 t at least, delivered from 5 to 31 January, valid to 15 January
     const before = await books(copper);
-    const placed = await call('GP2401', {
-      TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, DOGNO: '', WAREID: 'W0301', ORDERTYPE: 'A', IPADDRESS: '',
-      BUYORSAL: 'S', PRICE: '245000', ORDVOLUME: '200000', MINVOLUME: '50000', VOLUMEADDUNIT: '50000', ISUNITARY: 'N', CANCHPRICE: 'Y', PUTMODE: 'B', SETMODE: 'A',
-      VALIDDATE: '2027-01-15', STARTDELVDATE: '20270105', ENDDELVDATE: '20270131', HOUSEID: '3', SETDATETYPE: '1', CANPICKFIRMS: '',
-      EXT: jsonEncode(jsonMap({ PRICE: '245000.0', MINVOLUME: '5.0', VOLUMEADDUNIT: '5.0', QUNIT: '吨', PUNIT: '元', SETADDRESS: '大连北良港', SPEC: '水分≤14%' })),
-    }, copper);
+    const placed = await call(
+      'GP2401',
+      {
+        TRADERID: USERS.copperClerk.userId,
+        TRADPWD: USERS.copperClerk.password,
+        DOGNO: '',
+        WAREID: 'W0301',
+        ORDERTYPE: 'A',
+        IPADDRESS: '',
+        BUYORSAL: 'S',
+        PRICE: '245000',
+        ORDVOLUME: '200000',
+        MINVOLUME: '50000',
+        VOLUMEADDUNIT: '50000',
+        ISUNITARY: 'N',
+        CANCHPRICE: 'Y',
+        PUTMODE: 'B',
+        SETMODE: 'A',
+        VALIDDATE: '2027-01-15',
+        STARTDELVDATE: '20270105',
+        ENDDELVDATE: '20270131',
+        HOUSEID: '3',
+        SETDATETYPE: '1',
+        CANPICKFIRMS: '',
+        EXT: jsonEncode(
+          jsonMap({ PRICE: '245000.0', MINVOLUME: '5.0', VOLUMEADDUNIT: '5.0', QUNIT: '吨', PUNIT: '元', SETADDRESS: '大连北良港', SPEC: '水分≤14%' }),
+        ),
+      },
+      copper,
+    );
     ok(placed);
     const stored = rowsOf(placed)[0]!;
     const ordNo = text(stored, 'ORDNO');
     // the deposit the confirmation's fee trial showed is held in the book
     expect([text(stored, 'BAILMONEY'), text(stored, 'COMMMONEY')]).toEqual(['4900.00', '24.50']);
-    expect(dec(await books(copper), 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2)).toBe('4900.00');
+    expect(
+      dec(await books(copper), 'FRZMONEY')
+        .minus(dec(before, 'FRZMONEY'))
+        .toFixed(2),
+    ).toBe('4900.00');
 
     // the market list and the detail's lookup by key: the listing's own ware, firm, figures, terms, day, time and project number
     const market = async () => rowsOf(await call('GP0055', { SEARCHTYPE: 'P', ORDMOD: '0', BUYORSAL: 'S', PAGESTART: '0', PAGESIZE: '100' }, grain));
@@ -154,46 +236,159 @@ describe('the sample market keeps its records with the book', () => {
     expect(objNo).toMatch(/^OBJ\d{4}$/);
     expect(others).not.toContain(objNo);
     for (const row of [onMarket, looked]) {
-      expect(['FIRMID', 'FIRMNAME', 'WAREID', 'WARENAME', 'PRODUCTID', 'PRODUCTNAME', 'LMID', 'PRICE', 'ORDVOLUME', 'SURPLUSNUM', 'MINVOLUME', 'VALIDDATE', 'STARTDELVDATE', 'ORDDATE', 'FDATE', 'OBJNO'].map((k) => text(row, k)))
-        .toEqual([FIRMS.copper.FIRMID, FIRMS.copper.FIRMNAME, 'W0301', '玉米', 'P0301', '玉米', 'LM03', '2450', '20', '20', '5', '2027-01-15', '20270105', today(), today(), objNo]);
+      expect(
+        [
+          'FIRMID',
+          'FIRMNAME',
+          'WAREID',
+          'WARENAME',
+          'PRODUCTID',
+          'PRODUCTNAME',
+          'LMID',
+          'PRICE',
+          'ORDVOLUME',
+          'SURPLUSNUM',
+          'MINVOLUME',
+          'VALIDDATE',
+          'STARTDELVDATE',
+          'ORDDATE',
+          'FDATE',
+          'OBJNO',
+        ].map((k) => text(row, k)),
+      ).toEqual([
+        FIRMS.copper.FIRMID,
+        FIRMS.copper.FIRMNAME,
+        'W0301',
+        '玉米',
+        'P0301',
+        '玉米',
+        'LM03',
+        '2450',
+        '20',
+        '20',
+        '5',
+        '2027-01-15',
+        '20270105',
+        today(),
+        today(),
+        objNo,
+      ]);
       expect(text(row, 'PTIME')).toBe(text(row, 'FTIME'));
       expect(text(row, 'FTIME') <= format(new Date(), 'HH:mm:ss')).toBe(true);
       const a = Gp0033Data.fromJson(row).gpAttribResp!;
-      expect([a.mINVOLUME, a.vOLUMEADDUNIT, a.vALIDDATE, a.sTARTDELVDATE, a.eNDDELVDATE, a.pUTMODE, a.sETADDRESS, a.oBJNO, a.oRDERNO])
-        .toEqual(['5', '5', '2027-01-15', '20270105', '20270131', 'B', '大连北良港', objNo, text(row, 'ORDERNO')]);
+      expect([a.mINVOLUME, a.vOLUMEADDUNIT, a.vALIDDATE, a.sTARTDELVDATE, a.eNDDELVDATE, a.pUTMODE, a.sETADDRESS, a.oBJNO, a.oRDERNO]).toEqual([
+        '5',
+        '5',
+        '2027-01-15',
+        '20270105',
+        '20270131',
+        'B',
+        '大连北良港',
+        objNo,
+        text(row, 'ORDERNO'),
+      ]);
     }
 
     // 我的挂单 and its detail: the same record, its trader, its deposit and fee, its project and subject numbers
-    const own = async () => Gp0034Data.fromJson(rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, copper)).find((r) => text(r, 'ORDNO') === ordNo)!);
+    const own = async () =>
+      Gp0034Data.fromJson(rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, copper)).find((r) => text(r, 'ORDNO') === ordNo)!);
     const mine = await own();
-    expect([mine.tRADERID, mine.tRADERNAME, numText(mine.pRICE!), numText(mine.oRDVOLUME!), numText(mine.bAILMONEY!), numText(mine.cOMMMONEY!), mine.pUTMODE, mine.oRDERNO])
-      .toEqual([USERS.copperClerk.userId, USERS.copperClerk.name, '2450.0', '20.0', '4900.0', '24.5', 'B', text(onMarket, 'ORDERNO')]);
+    expect([
+      mine.tRADERID,
+      mine.tRADERNAME,
+      numText(mine.pRICE!),
+      numText(mine.oRDVOLUME!),
+      numText(mine.bAILMONEY!),
+      numText(mine.cOMMMONEY!),
+      mine.pUTMODE,
+      mine.oRDERNO,
+    ]).toEqual([USERS.copperClerk.userId, USERS.copperClerk.name, '2450.0', '20.0', '4900.0', '24.5', 'B', text(onMarket, 'ORDERNO')]);
     expect([mine.gpAttribResp?.oBJNO, mine.gpAttribResp?.oRDERNO]).toEqual([objNo, text(onMarket, 'ORDERNO')]);
     expect(['STARTDELVDATE', 'ENDDELVDATE', 'MINVOLUME', 'VALIDDATE'].map((k) => mine.attrInfo.get(k))).toEqual(['20270105', '20270131', '5', '2027-01-15']);
 
     // the history of the firm's listings of today has it too, with the same figures
     const history = async () => {
-      const para = jsonEncode(jsonMap({ DATESTART: today(), DATEEND: today(), HANGFLAG: '', WAREID: '', BUYORSAL: 'S', PAGESIZE: 20, PAGESTART: 0, ORDMOD: '0', COMPID: 'E001', HANGPICK: 'A' }));
-      const r = (data(await call('GP0057', { IFACECODE: '1007', IFACEPARA: para }, copper)).get('DATA') as JsonMap[]).find((h) => text(h, 'SERIALNO') === ordNo)!;
+      const para = jsonEncode(
+        jsonMap({
+          DATESTART: today(),
+          DATEEND: today(),
+          HANGFLAG: '',
+          WAREID: '',
+          BUYORSAL: 'S',
+          PAGESIZE: 20,
+          PAGESTART: 0,
+          ORDMOD: '0',
+          COMPID: 'E001',
+          HANGPICK: 'A',
+        }),
+      );
+      const r = (data(await call('GP0057', { IFACECODE: '1007', IFACEPARA: para }, copper)).get('DATA') as JsonMap[]).find(
+        (h) => text(h, 'SERIALNO') === ordNo,
+      )!;
       return Gp0057Data.fromJson(r);
     };
     const past = await history();
-    expect([past.fDATE, numText(past.pRICE!), numText(past.nUM!), numText(past.cONTNUM!), past.oBJNO, past.gpAttribResp?.oBJNO, past.tRADERNAME])
-      .toEqual([today(), '2450.0', '20.0', '0.0', objNo, objNo, USERS.copperClerk.name]);
+    expect([past.fDATE, numText(past.pRICE!), numText(past.nUM!), numText(past.cONTNUM!), past.oBJNO, past.gpAttribResp?.oBJNO, past.tRADERNAME]).toEqual([
+      today(),
+      '2450.0',
+      '20.0',
+      '0.0',
+      objNo,
+      objNo,
+      USERS.copperClerk.name,
+    ]);
 
     // taken 5 t by the grain firm: the market, 我的挂单 and the history show the same quantities
-    ok(await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, OPPORDDATE: today(), OPPORDNO: ordNo, ORDVOLUME: '50000', PRICE: '245000', BUYORSAL: 'B', PUTMODE: 'B', WAREID: 'W0301' }, grain));
+    ok(
+      await call(
+        'GP2402',
+        {
+          TRADERID: USERS.grain.userId,
+          TRADPWD: USERS.grain.password,
+          OPPORDDATE: today(),
+          OPPORDNO: ordNo,
+          ORDVOLUME: '50000',
+          PRICE: '245000',
+          BUYORSAL: 'B',
+          PUTMODE: 'B',
+          WAREID: 'W0301',
+        },
+        grain,
+      ),
+    );
     const left = (await market()).find((r) => text(r, 'ORDNO') === ordNo)!;
-    expect([text(left, 'SURPLUSNUM'), text(left, 'CONTVOLUME'), numText((await own()).cONTVOLUME!), numText((await history()).cONTNUM!)]).toEqual(['15', '5', '5.0', '5.0']);
+    expect([text(left, 'SURPLUSNUM'), text(left, 'CONTVOLUME'), numText((await own()).cONTVOLUME!), numText((await history()).cONTNUM!)]).toEqual([
+      '15',
+      '5',
+      '5.0',
+      '5.0',
+    ]);
     await books(copper);
 
     // the steel firm confirms the grain firm's order of 20 t at 3,670.00 on its rebar listing: the taker's deposit and fee are the book's, as a take's
-    expect(text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO')).toBe('00000');
+    expect(
+      text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO'),
+    ).toBe('00000');
     const grainBefore = await books(grain);
-    ok(await call('GP0057', { IFACECODE: '2015', IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000302', WAREID: 'W0101', OFFFIRMID: FIRMS.grain.FIRMID })), FUNDPWD: '' }, steel));
+    ok(
+      await call(
+        'GP0057',
+        {
+          IFACECODE: '2015',
+          IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000302', WAREID: 'W0101', OFFFIRMID: FIRMS.grain.FIRMID })),
+          FUNDPWD: '',
+        },
+        steel,
+      ),
+    );
     const grainAfter = await books(grain);
-    expect([dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2), dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2)]).toEqual(['7340.00', '7376.70']);
-    const deal = rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, grain)).find((d) => text(d, 'OLDSERIALNO') === '000001' && text(d, 'CONTPRICE') === '3670')!;
+    expect([
+      dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2),
+      dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2),
+    ]).toEqual(['7340.00', '7376.70']);
+    const deal = rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, grain)).find(
+      (d) => text(d, 'OLDSERIALNO') === '000001' && text(d, 'CONTPRICE') === '3670',
+    )!;
     expect([text(deal, 'TBAILMONEY'), text(deal, 'TRADECOMM')]).toEqual(['7340', '36.7']);
     expect(ledger().frozenOn(FIRMS.grain.FIRMID, text(deal, 'CONTRACTNO')).toFixed(2)).toBe('7340.00');
     await books(steel);
@@ -204,7 +399,8 @@ describe('the sample market keeps its records with the book', () => {
     const copper = await logIn(USERS.copperClerk);
     const grain = await logIn(USERS.grain);
     const sent = (req: JsonMap): Record<string, JsonValue> => Object.fromEntries([...req].filter(([k]) => k !== 'ADAPTER'));
-    const gw = (code: string, para: Record<string, string>, token: string) => call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
+    const gw = (code: string, para: Record<string, string>, token: string) =>
+      call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
     const running = rowsOf(await call('GP0055', { ORDMOD: '1', TIMESTEP: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, copper))
       .map((r) => Gp0033Data.fromJson(r))
       .filter((l) => l.fKSTATUS !== 'S' && l.iSCHK === 'Y');
@@ -215,10 +411,26 @@ describe('the sample market keeps its records with the book', () => {
       if (l.gpAttribResp?.iSAPPLY === '2') {
         // an auction that asks for a sign-up: signed up and approved by its lister first
         if (text(data(await gw('2004', asked, token)), 'COUNT') === '0') {
-          ok(await call('GP2468', { WAREID: l.wAREID ?? '', ORDDATE: asked.ORDDATE, ORDNO: asked.ORDERNO, LINKEMAN: u.name, TELNO: u.phone, VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, token));
+          ok(
+            await call(
+              'GP2468',
+              {
+                WAREID: l.wAREID ?? '',
+                ORDDATE: asked.ORDDATE,
+                ORDNO: asked.ORDERNO,
+                LINKEMAN: u.name,
+                TELNO: u.phone,
+                VERIFYCODE: '',
+                PAYPHONE: '',
+                FILEURL: '',
+              },
+              token,
+            ),
+          );
         }
         const own = data(await gw('2004', asked, token)).get('DATA') as JsonMap;
-        if (text(own, 'STATUS') !== 'Y') ok(await call('GP2475', { WAREID: l.wAREID ?? '', ORDDATE: asked.ORDDATE, ORDNO: text(own, 'SERIALNO'), CHECK: 'Y', MEMO: '' }, steel));
+        if (text(own, 'STATUS') !== 'Y')
+          ok(await call('GP2475', { WAREID: l.wAREID ?? '', ORDDATE: asked.ORDDATE, ORDNO: text(own, 'SERIALNO'), CHECK: 'Y', MEMO: '' }, steel));
       }
       const live = rowsOf(await call('GP2457', { ORDDATE: asked.ORDDATE, ORDNO: asked.ORDERNO, WAREID: l.wAREID ?? '', QUEUE: '0' }, token));
       const start = sheetStartValues(l, live.length > 0);
@@ -231,13 +443,27 @@ describe('the sample market keeps its records with the book', () => {
     }
   });
 
-  it('a take is dealt at the listing\'s price, holds its deposit and pays its fee in the book, and its deal shows its own figures', async () => {
+  it("a take is dealt at the listing's price, holds its deposit and pays its fee in the book, and its deal shows its own figures", async () => {
     const steel = await logIn(USERS.demo);
     const copper = await logIn(USERS.copperClerk);
     nameOf.set(steel, FIRMS.steel.FIRMNAME).set(copper, FIRMS.copper.FIRMNAME);
     // the steel firm's rebar listing 000001: 3,680.00 a ton; copper takes 30 t
     const take = (PRICE: string, ORDVOLUME = '300000') =>
-      call('GP2402', { TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE, ORDVOLUME, PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000001' }, copper);
+      call(
+        'GP2402',
+        {
+          TRADERID: USERS.copperClerk.userId,
+          TRADPWD: USERS.copperClerk.password,
+          WAREID: 'W0101',
+          BUYORSAL: 'B',
+          PRICE,
+          ORDVOLUME,
+          PUTMODE: 'B',
+          OPPORDDATE: MARKET_DATE,
+          OPPORDNO: '000001',
+        },
+        copper,
+      );
     const todays = async (token: string) => rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, token));
     const before = await books(copper);
     const dealsBefore = (await todays(copper)).length;
@@ -249,46 +475,98 @@ describe('the sample market keeps its records with the book', () => {
     expect([text(await books(copper), 'FRZMONEY'), text(await books(copper), 'USEMONEY')]).toEqual([text(before, 'FRZMONEY'), text(before, 'USEMONEY')]);
 
     // the confirmation page's fee trial of 30 t at 3,680.00
-    const trial = data(await call('GP2409', { WAREID: 'W0101', BUYORSAL: 'B', PRICE: '368000', HANGPRICE: '368000', HANGNUM: '300000', ORDVOLUME: '300000', PICK: 'N', PUTMODE: 'B', SETMODE: 'A' }, copper));
+    const trial = data(
+      await call(
+        'GP2409',
+        { WAREID: 'W0101', BUYORSAL: 'B', PRICE: '368000', HANGPRICE: '368000', HANGNUM: '300000', ORDVOLUME: '300000', PICK: 'N', PUTMODE: 'B', SETMODE: 'A' },
+        copper,
+      ),
+    );
     expect([text(trial, 'BAILMONEY'), text(trial, 'COMMMONEY')]).toEqual(['11040.00', '55.20']);
     const taken = await take('368000');
     ok(taken);
     // the quantity taken from the listing is the book's, and the market's 剩余 follows from it
-    expect(ledger().goodsOn(text(data(taken), 'CONTRACTNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([[FIRMS.steel.FIRMID, `listing:${MARKET_DATE}|000001`, '-30.00']]);
+    expect(
+      ledger()
+        .goodsOn(text(data(taken), 'CONTRACTNO'))
+        .map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]),
+    ).toEqual([[FIRMS.steel.FIRMID, `listing:${MARKET_DATE}|000001`, '-30.00']]);
     // the deposit is held and the fee paid: 冻结 rises by the deposit, 可用 falls by both
     const after = await books(copper);
-    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['11040.00', '11095.20']);
-
-    // a take by the steel firm from the receipts of the copper firm's listing 000106 (3,640.00): what it takes is the book's, and the receipts' PICKNUM follows from it
-    const picked = async () => (data(await call('GP0058', { IFACECODE: '2004', IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000106' })), FUNDPWD: '' }, copper)).get('DATA') as JsonMap[])
-      .map((r) => `${text(r, 'DEPID')}:${dec(r, 'PICKNUM').toFixed(1)}`);
-    const picks0 = await picked();
-    const fromReceipts = await call('GP2402', { TRADERID: USERS.demo.userId, TRADPWD: USERS.demo.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '364000', ORDVOLUME: '35000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000106', DEPITEMS: '{"ITEMS":[{"DEPID":"D0601","USENUM":15000},{"DEPID":"D0602","USENUM":20000}]}' }, steel);
-    ok(fromReceipts);
-    expect(ledger().goodsOn(text(data(fromReceipts), 'CONTRACTNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([
-      [FIRMS.copper.FIRMID, `listing:${MARKET_DATE}|000106`, '-3.50'],
-      [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0601`, '-1.50'], [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0602`, '-2.00'],
+    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual([
+      '11040.00',
+      '11095.20',
     ]);
-    expect(await picked()).toEqual(picks0.map((p, i) => (i === 0 ? `D0601:${(Number(p.split(':')[1]) + 1.5).toFixed(1)}` : i === 1 ? `D0602:${(Number(p.split(':')[1]) + 2).toFixed(1)}` : p)));
+
+    // a take by the steel firm from the receipts of the copper firm's listing 000106 (3,640.00): what it
+    // takes is the book's, and the receipts' PICKNUM follows from it
+    const picked = async () =>
+      (
+        data(await call('GP0058', { IFACECODE: '2004', IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000106' })), FUNDPWD: '' }, copper)).get(
+          'DATA',
+        ) as JsonMap[]
+      ).map((r) => `${text(r, 'DEPID')}:${dec(r, 'PICKNUM').toFixed(1)}`);
+    const picks0 = await picked();
+    const fromReceipts = await call(
+      'GP2402',
+      {
+        TRADERID: USERS.demo.userId,
+        TRADPWD: USERS.demo.password,
+        WAREID: 'W0101',
+        BUYORSAL: 'B',
+        PRICE: '364000',
+        ORDVOLUME: '35000',
+        PUTMODE: 'B',
+        OPPORDDATE: MARKET_DATE,
+        OPPORDNO: '000106',
+        DEPITEMS: '{"ITEMS":[{"DEPID":"D0601","USENUM":15000},{"DEPID":"D0602","USENUM":20000}]}',
+      },
+      steel,
+    );
+    ok(fromReceipts);
+    expect(
+      ledger()
+        .goodsOn(text(data(fromReceipts), 'CONTRACTNO'))
+        .map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]),
+    ).toEqual([
+      [FIRMS.copper.FIRMID, `listing:${MARKET_DATE}|000106`, '-3.50'],
+      [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0601`, '-1.50'],
+      [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0602`, '-2.00'],
+    ]);
+    expect(await picked()).toEqual(
+      picks0.map((p, i) =>
+        i === 0 ? `D0601:${(Number(p.split(':')[1]) + 1.5).toFixed(1)}` : i === 1 ? `D0602:${(Number(p.split(':')[1]) + 2).toFixed(1)}` : p,
+      ),
+    );
 
     // 我的成交 of both firms: the deal's own money and project number, and each firm's own deposit and fee
     // (the taker's as its trial showed them; the steel firm's seeded listing held no deposit, its fee charged at the deal)
-    for (const [token, deposit] of [[copper, '11,040.00'], [steel, '0.00']] as const) {
+    for (const [token, deposit] of [
+      [copper, '11,040.00'],
+      [steel, '0.00'],
+    ] as const) {
       const row = (await todays(token)).find((d) => text(d, 'CONTRACTNO') === text(data(taken), 'CONTRACTNO'))!;
       const d = Gp0056Data.fromJson(row);
       // as the deal card writes a yuan amount
       const shown = (v: JsonValue | null | undefined) => getPriceThousandFormat(roundAmountText((v ?? 0) as number, 2));
-      expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual(['3,680.00', deposit, '55.20', '110,400.00', '30']);
+      expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual([
+        '3,680.00',
+        deposit,
+        '55.20',
+        '110,400.00',
+        '30',
+      ]);
       expect(d.gpAttribResp?.oBJNO ?? '').toMatch(new RegExp(`^XM${today()}\\d+$`));
       expect([text(row, 'BFFIRMNAME'), text(row, 'DFFIRMNAME')]).toEqual([FIRMS.copper.FIRMNAME, FIRMS.steel.FIRMNAME]);
     }
   });
 
-  it('a bilateral trade and a presale sale keep to the platform\'s prices, and taking the trade in holds its deposit in the book', async () => {
+  it("a bilateral trade and a presale sale keep to the platform's prices, and taking the trade in holds its deposit in the book", async () => {
     const steel = await logIn(USERS.demo);
     nameOf.set(steel, FIRMS.steel.FIRMNAME);
     // the copper firm's listing 000002 (电解铜 at 68,500.00, bilateral trade allowed): a price of 1.00, of 23 digits or beyond the ware's band is refused
-    const bilateral = (PRC: string, NUM = '100000') => call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC, NUM, WAITTIME: '30', EXT: jsonEncode(jsonMap({ SSETADDR: '' })) }, steel);
+    const bilateral = (PRC: string, NUM = '100000') =>
+      call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC, NUM, WAITTIME: '30', EXT: jsonEncode(jsonMap({ SSETADDR: '' })) }, steel);
     for (const price of ['100', '12345678901234567890123', '9000100']) expect(text(await bilateral(price), 'result'), price).not.toBe('000000');
     expect(text(await bilateral('6850000', '99990000'), 'result'), 'more than is left').not.toBe('000000');
     const before = await books(steel);
@@ -299,12 +577,20 @@ describe('the sample market keeps its records with the book', () => {
     expect([text(trade, 'FDATE'), text(trade, 'MONEY'), text(trade, 'BTBAILMONEY')]).toEqual([today(), '685000.00', '68500.00']);
     ok(await call('GP2413', { FDATE: text(trade, 'FDATE'), SERIALNO: text(trade, 'SERIALNO') }, steel));
     const after = await books(steel);
-    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['68500.00', '68842.50']);
+    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual([
+      '68500.00',
+      '68842.50',
+    ]);
 
     // a presale sale on the steel firm's corn order YS20261220001 keeps to the ware's presale band
-    const left = async () => text(rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!, 'ENUM');
+    const left = async () =>
+      text(
+        rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!,
+        'ENUM',
+      );
     const leftBefore = await left();
-    const sale = (price: JsonValue) => call('GP2490', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', PRICE: price, NUM: new Double(100000) }, steel);
+    const sale = (price: JsonValue) =>
+      call('GP2490', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', PRICE: price, NUM: new Double(100000) }, steel);
     for (const price of [new Double(1e22), '12345678901234567890123', new Double(100), new Double(999900)]) {
       expect(text(await sale(price), 'result'), String(price)).not.toBe('000000');
     }
@@ -318,12 +604,29 @@ describe('the sample market keeps its records with the book', () => {
     const grain = await logIn(USERS.grain);
     nameOf.set(steel, FIRMS.steel.FIRMNAME).set(copper, FIRMS.copper.FIRMNAME).set(grain, FIRMS.grain.FIRMNAME);
     const frozen = async (token: string) => dec(await books(token), 'FRZMONEY');
-    const gw = (code: string, para: Record<string, string>, token: string) => call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
+    const gw = (code: string, para: Record<string, string>, token: string) =>
+      call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
     // the grain firm pays in what its bails ask
-    expect(text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '200000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO')).toBe('00000');
+    expect(
+      text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '200000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO'),
+    ).toBe('00000');
 
     // the steel firm's 60 t coil auction A00009 asks for a sign-up: its bail of 300 a ton is held, cancelled it is given back
-    const signUp = () => call('GP2468', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: 'A00009', LINKEMAN: USERS.grain.name, TELNO: USERS.grain.phone, VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, grain);
+    const signUp = () =>
+      call(
+        'GP2468',
+        {
+          WAREID: 'W0102',
+          ORDDATE: MARKET_DATE,
+          ORDNO: 'A00009',
+          LINKEMAN: USERS.grain.name,
+          TELNO: USERS.grain.phone,
+          VERIFYCODE: '',
+          PAYPHONE: '',
+          FILEURL: '',
+        },
+        grain,
+      );
     const own = async () => data(await gw('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00009' }, grain)).get('DATA') as JsonMap;
     const f0 = await frozen(grain);
     ok(await signUp());
@@ -337,13 +640,49 @@ describe('the sample market keeps its records with the book', () => {
     expect((await frozen(grain)).toFixed(2)).toBe(f0.toFixed(2));
 
     // the 200 t whole-lot coil auction A00001 (no sign-up): each bid holds 300 a ton, an outbid firm has its bail back
-    const best = async () => Number(text(rowsOf(await call('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, grain)).find((r) => text(r, 'ORDNO') === 'A00001')!, 'NEWPRICE'));
+    const best = async () =>
+      Number(
+        text(
+          rowsOf(await call('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, grain)).find(
+            (r) => text(r, 'ORDNO') === 'A00001',
+          )!,
+          'NEWPRICE',
+        ),
+      );
     const bid = (token: string, u: { userId: string; password: string }, price: number) =>
-      call('GP2402', { TRADERID: u.userId, TRADPWD: u.password, WAREID: 'W0102', BUYORSAL: 'B', PRICE: String(price * 100), ORDVOLUME: '2000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: 'A00001' }, token);
+      call(
+        'GP2402',
+        {
+          TRADERID: u.userId,
+          TRADPWD: u.password,
+          WAREID: 'W0102',
+          BUYORSAL: 'B',
+          PRICE: String(price * 100),
+          ORDVOLUME: '2000000',
+          PUTMODE: 'B',
+          OPPORDDATE: MARKET_DATE,
+          OPPORDNO: 'A00001',
+        },
+        token,
+      );
     // a price beyond the ware's limit, of 23 digits or in parts of a fen is no bid, and holds nothing
     const g0 = await frozen(grain);
     for (const wire of ['660000', '12345678901234567890123', '41234.5']) {
-      const r = await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, WAREID: 'W0102', BUYORSAL: 'B', PRICE: wire, ORDVOLUME: '2000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: 'A00001' }, grain);
+      const r = await call(
+        'GP2402',
+        {
+          TRADERID: USERS.grain.userId,
+          TRADPWD: USERS.grain.password,
+          WAREID: 'W0102',
+          BUYORSAL: 'B',
+          PRICE: wire,
+          ORDVOLUME: '2000000',
+          PUTMODE: 'B',
+          OPPORDDATE: MARKET_DATE,
+          OPPORDNO: 'A00001',
+        },
+        grain,
+      );
       expect(text(r, 'result'), wire).not.toBe('000000');
     }
     expect((await frozen(grain)).toFixed(2)).toBe(g0.toFixed(2));

@@ -45,7 +45,8 @@ describe('the sample world keeps its records', () => {
     /** What one sub-contract's screens must agree on. */
     const checkContract = async (setno: string) => {
       const [mine, theirs] = [await sub(setno, steel), await sub(setno, text(await sub(setno, steel), 'S_FIRMID') === FIRMS.steel.FIRMID ? grain : copper)];
-      for (const k of ['SETSTATE', 'SETREQSTATE', 'SETMONEY', 'SJSETMONEY', 'PAYMONEY', 'SETNUM']) expect(text(theirs, k), `${setno} ${k} on both sides`).toBe(text(mine, k));
+      for (const k of ['SETSTATE', 'SETREQSTATE', 'SETMONEY', 'SJSETMONEY', 'PAYMONEY', 'SETNUM'])
+        expect(text(theirs, k), `${setno} ${k} on both sides`).toBe(text(mine, k));
       // its own quantity beside its own money
       expect(text(mine, 'WSETNUM')).toBe(text(mine, 'SETNUM'));
       expect(dec(mine, 'SETMONEY').toFixed(2)).toBe(dec(mine, 'SETPRICE').times(dec(mine, 'SETNUM')).toFixed(2));
@@ -58,9 +59,11 @@ describe('the sample world keeps its records', () => {
         const goods = ((detail.get('DATA') as JsonMap[] | undefined) ?? []).filter((d) => text(d, 'FUNDTYPEID') === 'goods');
         if (text(f, 'FLOWNAME') === '买方付款') booked = booked.plus(goods.reduce((a, d) => a.plus(dec(d, 'INOUTMONEY')), new Decimal(0)));
       }
-      if (flows.some((f) => text(f, 'FLOWNAME') === '买方付款' && Number(text(f, 'FLOWID')) > 100)) expect(booked.toFixed(2), `${setno} 已支付金额`).toBe(dec(mine, 'SJSETMONEY').toFixed(2));
+      if (flows.some((f) => text(f, 'FLOWNAME') === '买方付款' && Number(text(f, 'FLOWID')) > 100))
+        expect(booked.toFixed(2), `${setno} 已支付金额`).toBe(dec(mine, 'SJSETMONEY').toFixed(2));
       // a settled or waiting-for-payment state agrees with what was paid
-      if (text(mine, 'SETSTATE') === '0' && ['102', '202'].includes(text(mine, 'SETREQSTATE'))) expect(dec(mine, 'PAYMONEY').lt(dec(mine, 'SETMONEY'))).toBe(true);
+      if (text(mine, 'SETSTATE') === '0' && ['102', '202'].includes(text(mine, 'SETREQSTATE')))
+        expect(dec(mine, 'PAYMONEY').lt(dec(mine, 'SETMONEY'))).toBe(true);
       notLater(text(mine, 'CREATETIME'), setno);
       return mine;
     };
@@ -76,10 +79,25 @@ describe('the sample world keeps its records', () => {
         // the 已处理 tab has no "未处理" row
         for (const o of rowsOf(await call('JS0033', { PAGESTART: '0', PAGESIZE: '100', REQSTATE: '2' }, token))) expect(text(o, 'STATE')).not.toBe('0');
       }
-      const empty = { CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '100', PAGESTART: '0' };
+      const empty = {
+        CHGUSERDAEND: '',
+        CHGUSERDASTA: '',
+        FIRMID: '',
+        FIRMNAMES: '',
+        MCHKSTATUS: '',
+        RFIRMID: '',
+        STOREID: '',
+        STORENAME: '',
+        WAREKINDNAME: '',
+        PAGESIZE: '100',
+        PAGESTART: '0',
+      };
       for (const t of rowsOf(await call('CD0812', empty, steel))) {
         const st = text(t, 'MCHKSTATUS');
-        expect([text(t, 'CKCHKTIME') !== '', text(t, 'MCHKTIME') !== ''], `batch transfer ${text(t, 'CHGID')} "${st}"`).toEqual([st !== '0', st === '1' || st === '2']);
+        expect([text(t, 'CKCHKTIME') !== '', text(t, 'MCHKTIME') !== ''], `batch transfer ${text(t, 'CHGID')} "${st}"`).toEqual([
+          st !== '0',
+          st === '1' || st === '2',
+        ]);
         for (const k of ['APPTIME', 'CKCHKTIME', 'MCHKTIME']) if (text(t, k) !== '') notLater(text(t, k), `${text(t, 'CHGID')} ${k}`);
         if (text(t, 'CKCHKTIME') !== '') expect(text(t, 'CKCHKTIME') >= text(t, 'APPTIME')).toBe(true);
       }
@@ -92,10 +110,18 @@ describe('the sample world keeps its records', () => {
       }
       for (const h of rowsOf(await call('ZB0106', {}, steel))) {
         expect(text(h, 'TRANDT')).toBe(format(new Date(), 'yyyyMMdd'));
-        expect(dec(h, 'STARTMONEY').plus(dec(h, 'OTHINMONEY')).minus(dec(h, 'OTHOUTMONEY')).toFixed(2), `${text(h, 'CHILDNO')} 期末`).toBe(dec(h, 'LASTMONEY').toFixed(2));
+        expect(dec(h, 'STARTMONEY').plus(dec(h, 'OTHINMONEY')).minus(dec(h, 'OTHOUTMONEY')).toFixed(2), `${text(h, 'CHILDNO')} 期末`).toBe(
+          dec(h, 'LASTMONEY').toFixed(2),
+        );
         expect(dec(h, 'LASTMONEY').minus(dec(h, 'FRZMONEY')).toFixed(2), `${text(h, 'CHILDNO')} 可用`).toBe(dec(h, 'USEMONEY').toFixed(2));
       }
-      for (const t of rowsOf(await call('CD0817', { PAGESTART: '0', PAGESIZE: '100', CNTNO: '', CNTMAINNO: '', CNTDATE: '', FIRMNAME: '', FIRMNAMENEW: '', STORENAME: '', STATUS: '' }, steel))) {
+      for (const t of rowsOf(
+        await call(
+          'CD0817',
+          { PAGESTART: '0', PAGESIZE: '100', CNTNO: '', CNTMAINNO: '', CNTDATE: '', FIRMNAME: '', FIRMNAMENEW: '', STORENAME: '', STATUS: '' },
+          steel,
+        ),
+      )) {
         const detail = data(await call('CD0818', { CNTDROITID: text(t, 'CNTDROITID') }, steel));
         const done = text(detail, 'STATUS') === '1';
         expect([text(detail, 'MCHKTIME') !== '', text(detail, 'MCHKNOTE') !== ''], `goods-right transfer ${text(t, 'CNTDROITID')}`).toEqual([done, done]);
@@ -118,7 +144,13 @@ describe('the sample world keeps its records', () => {
     const paidStep = rowsOf(await call('JS0004', { SETNO: 'JS2026120034' }, steel))[0]!;
     expect(data(await call('JS0005', { SETNO: 'JS2026120031', FLOWID: text(paidStep, 'FLOWID') }, steel)).get('COUNT')).toBe(0);
     expect(rowsOf(await call('JS0004', { SETNO: 'JS2026120031' }, steel)).map((f) => text(f, 'FLOWNAME'))).not.toContain('买方付款');
-    const invoices = async (setno: string) => rowsOf(await call('JS0023', { SETNO: setno }, steel)).map((r) => [text(r, 'SETNO'), text(r, 'INVOICENO'), dec(r, 'S_INVMONEY').toFixed(2), text(r, 'BILLTO_UNIT')]);
+    const invoices = async (setno: string) =>
+      rowsOf(await call('JS0023', { SETNO: setno }, steel)).map((r) => [
+        text(r, 'SETNO'),
+        text(r, 'INVOICENO'),
+        dec(r, 'S_INVMONEY').toFixed(2),
+        text(r, 'BILLTO_UNIT'),
+      ]);
     expect(await invoices('JS2026120031')).toEqual([]);
     expect(await invoices('JS2026120034')).toEqual([['JS2026120034', '04400034', '41200.00', FIRMS.steel.FIRMNAME]]);
     expect(await invoices('JS2026120043')).toEqual([['JS2026120043', '04400043', '132500.00', FIRMS.person.FIRMNAME]]);
@@ -160,7 +192,10 @@ describe('the sample world keeps its records', () => {
     const steelAfter = (await checkBooks(steel, FIRMS.steel.FIRMNAME)).items;
     const confirmed = dec(due, 'SETMONEY').minus(dec(due, 'BSETBAILMONEY')).minus(dec(due, 'PAYMONEY')).plus(dec(due, 'BSETCOMM'));
     expect(confirmed.toFixed(2)).toBe('37100.60');
-    expect([dec(steelBefore, 'USEMONEY').minus(dec(steelAfter, 'USEMONEY')).toFixed(2), dec(steelBefore, 'FRZMONEY').minus(dec(steelAfter, 'FRZMONEY')).toFixed(2)]).toEqual([confirmed.toFixed(2), dec(due, 'BSETBAILMONEY').toFixed(2)]);
+    expect([
+      dec(steelBefore, 'USEMONEY').minus(dec(steelAfter, 'USEMONEY')).toFixed(2),
+      dec(steelBefore, 'FRZMONEY').minus(dec(steelAfter, 'FRZMONEY')).toFixed(2),
+    ]).toEqual([confirmed.toFixed(2), dec(due, 'BSETBAILMONEY').toFixed(2)]);
     expect((await usable(copper, FIRMS.copper.FIRMNAME)).minus(copperBefore).toFixed(2)).toBe(dec(afterPay, 'SETMONEY').toFixed(2));
     expect((await call('JS0008', { SETNO: paid, ...PAY }, steel)).get('result')).not.toBe('000000');
     await books();
@@ -178,7 +213,14 @@ describe('the sample world keeps its records', () => {
     expect([(await report('3')).includes(offline), (await report('4')).includes(offline)]).toEqual([false, true]);
     expect((await tab({ SETSTATE: '0', DIFFSTATE: '1', SEARCHTYPE: 'B' })).map((r) => text(r, 'SETNO'))).not.toContain(offline);
     expect((await usable(steel, FIRMS.steel.FIRMNAME)).minus(penaltyBefore).toFixed(2)).toBe('500.00');
-    for (const [statedtl, token] of [['3', steel], ['4', steel], ['3', copper], ['4', copper], ['3', grain], ['4', grain]] as const) {
+    for (const [statedtl, token] of [
+      ['3', steel],
+      ['4', steel],
+      ['3', copper],
+      ['4', copper],
+      ['3', grain],
+      ['4', grain],
+    ] as const) {
       for (const r of await tab({ SETTLEFLAG: '3', STATE: '101', STATEDTL: statedtl }, token)) {
         // 发起方 names the buyer or the seller, each under its own id
         expect(text(r, 'B_FIRMNAME')).toBe(Object.values(FIRMS).find((f) => f.FIRMID === text(r, 'B_FIRMID'))!.FIRMNAME);
@@ -188,7 +230,9 @@ describe('the sample world keeps its records', () => {
     await books();
 
     // the bail release of what is left of a contract: confirmed, it settles and frees the bail instead of asking for a payment
-    ok(await call('JS0006', { WSETNO: 'HT2026120011', SETNUM: '', SETTLEFLAG: '3', AGT_BUYORSAL: '0', ISSETCOMM: '0', AGT_NUM: '0.00', AGT_MONEY: '0' }, steel));
+    ok(
+      await call('JS0006', { WSETNO: 'HT2026120011', SETNUM: '', SETTLEFLAG: '3', AGT_BUYORSAL: '0', ISSETCOMM: '0', AGT_NUM: '0.00', AGT_MONEY: '0' }, steel),
+    );
     const release = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'B' })).find((r) => text(r, 'WSETNO') === 'HT2026120011')!;
     ok(await call('JS0007', { SETNO: text(release, 'SETNO') }, copper));
     expect(text(await checkContract(text(release, 'SETNO')), 'SETSTATE')).toBe('901');
@@ -199,7 +243,10 @@ describe('the sample world keeps its records', () => {
     // a directional contract: the buyer pays online and passes it (支付审核), only then it counts; the seller confirms it, invoices, the buyer receives
     const dx = 'DX2026120051';
     const payments = async () => rowsOf(await call('JS0305', { SETNO: dx }, steel));
-    const reviewed = async () => (await payments()).filter((r) => text(r, 'CKSTATUS') === '1').reduce((a, r) => (text(r, 'PAYTYPE') === '1' ? a.minus(dec(r, 'SETMONEY')) : a.plus(dec(r, 'SETMONEY'))), new Decimal(0));
+    const reviewed = async () =>
+      (await payments())
+        .filter((r) => text(r, 'CKSTATUS') === '1')
+        .reduce((a, r) => (text(r, 'PAYTYPE') === '1' ? a.minus(dec(r, 'SETMONEY')) : a.plus(dec(r, 'SETMONEY'))), new Decimal(0));
     const totals = async () => {
       const c = await sub(dx);
       expect(dec(c, 'PAYEDMONEY').toFixed(2), '支付合计').toBe((await reviewed()).toFixed(2));
@@ -216,17 +263,32 @@ describe('the sample world keeps its records', () => {
     const applied = (await payments()).find((r) => text(r, 'CKSTATUS') === '0' && dec(r, 'SETMONEY').eq(1000))!;
     // the new record is booked from its contract, as the seeded ones are: goods, unit price, quantity, 收支类型
     const contract = await sub(dx);
-    expect([text(applied, 'WARENAME'), text(applied, 'SETPRICE'), text(applied, 'SETNUM'), text(applied, 'INOUT')]).toEqual([text(contract, 'WARENAME'), text(contract, 'SETPRICE'), text(contract, 'SETNUM'), '0']);
+    expect([text(applied, 'WARENAME'), text(applied, 'SETPRICE'), text(applied, 'SETNUM'), text(applied, 'INOUT')]).toEqual([
+      text(contract, 'WARENAME'),
+      text(contract, 'SETPRICE'),
+      text(contract, 'SETNUM'),
+      '0',
+    ]);
     expect((await call('JS03121', { KEYID: text(applied, 'KEYID') }, grain)).get('result')).not.toBe('000000');
     ok(await call('JS03121', { KEYID: text(applied, 'KEYID') }, steel));
     // the seller confirms the payment (款项结清)
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '2' }, grain));
-    expect(dec(await totals(), 'PAYEDMONEY').minus(paidBefore).toFixed(2)).toBe('1000.00');
+    expect(
+      dec(await totals(), 'PAYEDMONEY')
+        .minus(paidBefore)
+        .toFixed(2),
+    ).toBe('1000.00');
     expect(steelCash.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('1000.00');
     // and its row of 收支明细 names the contract's goods, their unit price (fen) and quantity, the part paid as its amount
     const today = format(new Date(), 'yyyy-MM-dd');
     const income = rowsOf(await call('MF1610', { BANKID: '', STARTDATE: today, ENDDATE: today, JSONDATA: '{}' }, steel)).find((o) => text(o, 'CTRTNO') === dx)!;
-    expect(['waresid', 'waresprice', 'waresnum', 'SETMONEY', 'PAYERFIRMID'].map((k) => text(income, k))).toEqual([text(contract, 'WARENAME'), '289000', '300', '100000', FIRMS.steel.FIRMID]);
+    expect(['waresid', 'waresprice', 'waresnum', 'SETMONEY', 'PAYERFIRMID'].map((k) => text(income, k))).toEqual([
+      text(contract, 'WARENAME'),
+      '289000',
+      '300',
+      '100000',
+      FIRMS.steel.FIRMID,
+    ]);
     expect((await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, steel)).get('result')).not.toBe('000000');
     ok(await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, grain));
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '4' }, steel));
@@ -237,15 +299,43 @@ describe('the sample world keeps its records', () => {
     const receipts = async () => rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel));
     const receipt = async (depid: string) => (await receipts()).find((r) => text(r, 'DEPID') === depid)!;
     const r0 = await receipt('R2026110012');
-    ok(await call('CD0701', { DEPID: 'R2026110012', PICKNUM: '20', PICKUSER: '赵师傅', PICKCARDID: '310101198801011234', PICKTEL: '13611112222', STARTTIME: '20261228', ENDTIME: '20261231', OUTDATELIMIT: '3', CARDSNOS: '沪A12345' }, steel));
+    ok(
+      await call(
+        'CD0701',
+        {
+          DEPID: 'R2026110012',
+          PICKNUM: '20',
+          PICKUSER: '赵师傅',
+          PICKCARDID: '310101198801011234',
+          PICKTEL: '13611112222',
+          STARTTIME: '20261228',
+          ENDTIME: '20261231',
+          OUTDATELIMIT: '3',
+          CARDSNOS: '沪A12345',
+        },
+        steel,
+      ),
+    );
     const r1 = await receipt('R2026110012');
     expect(dec(r0, 'CANUSENUM').minus(dec(r1, 'CANUSENUM')).toFixed(2)).toBe('20.00');
-    const pick = rowsOf(await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110012', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel))[0]!;
+    const pick = rowsOf(
+      await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110012', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel),
+    )[0]!;
     expect([text(pick, 'CHKSTATUS'), text(pick, 'CHKTIME'), text(pick, 'OUTTIME')]).toEqual(['0', '', '']);
     // what the pickup occupies is the book's, under the pickup order, and the receipt's 可用 follows from it
-    expect(ledger().goodsOn(text(pick, 'PICKNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([[FIRMS.steel.FIRMID, 'warehouse-receipt:R2026110012', '-20.00']]);
+    expect(
+      ledger()
+        .goodsOn(text(pick, 'PICKNO'))
+        .map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]),
+    ).toEqual([[FIRMS.steel.FIRMID, 'warehouse-receipt:R2026110012', '-20.00']]);
     notLater(text(pick, 'PICKTIME'), 'pickup');
-    ok(await call('CD0715', { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026120022', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' }, steel));
+    ok(
+      await call(
+        'CD0715',
+        { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026120022', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' },
+        steel,
+      ),
+    );
     expect(dec(await receipt('R2026120022'), 'CANUSENUM').toFixed(2)).toBe('45.00');
     // a receipt moved out of the holdings lowers their 可用 and 期末 together
     const held = async () => rowsOf(await call('ZB0106', {}, steel)).find((h) => text(h, 'CHILDNO') === 'C0201')!;

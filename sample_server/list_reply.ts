@@ -73,8 +73,20 @@ const COMMA = Buffer.from(',');
  * the rows' bytes (each row one piece or several; no "COUNT" when `count` is
  * null; `more`, the list's other figures, after them in their order).
  */
-export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[])[], count: number | null, more: readonly (readonly [string, JsonValue])[] = []): RawReply {
-  const data = new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]);
+export function listReply(
+  api: string,
+  rows: readonly (Buffer | readonly Buffer[])[],
+  count: number | null,
+  more: readonly (readonly [string, JsonValue])[] = [],
+): RawReply {
+  const data = new Map<string, JsonValue>(
+    count === null
+      ? [['DATA', []]]
+      : [
+          ['DATA', []],
+          ['COUNT', count],
+        ],
+  );
   for (const [k, v] of more) data.set(k, v);
   const envelope = jsonEncode([ok(api, data)]);
   const at = envelope.indexOf('"DATA":[]') + '"DATA":['.length;
@@ -94,7 +106,11 @@ export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[
  * `count` is null); `version` as for `numberedRow`.
  */
 export function numberedListReply(api: string, rows: readonly JsonMap[], firstNumber: number, count: number | null, version = 0): RawReply {
-  return listReply(api, rows.map((r, i) => numberedRow(r, firstNumber + i, version)), count);
+  return listReply(
+    api,
+    rows.map((r, i) => numberedRow(r, firstNumber + i, version)),
+    count,
+  );
 }
 
 /** `ok(api, {DATA: rows, COUNT: count})` as the server sends it, each row written once (see `keptRow`). */
@@ -126,7 +142,8 @@ const isFlat = (v: JsonValue) => v === null || typeof v !== 'object' || v instan
 
 /** Whether two flat values are written the same: the same value, or numbers of the same kind and value (a sum drawn anew is a new `Double`). */
 const sameFlat = (a: JsonValue, b: JsonValue) =>
-  Object.is(a, b) || (a instanceof Double ? b instanceof Double && Object.is(a.value, b.value) : a instanceof ExactInt && b instanceof ExactInt && a.digits === b.digits);
+  Object.is(a, b) ||
+  (a instanceof Double ? b instanceof Double && Object.is(a.value, b.value) : a instanceof ExactInt && b instanceof ExactInt && a.digits === b.digits);
 
 /**
  * The bytes of `row` as it stands, for rows that a family changes in place:

@@ -13,7 +13,10 @@ const host = process.argv.includes('--host') ? '0.0.0.0' : (process.env.SAMPLE_H
 const tries = process.argv.includes('--next-free-port') && port !== 0 ? 100 : 1;
 // Open to the network it is named by the machine's address there: 0.0.0.0 is
 // no address a phone can open.
-const lan = () => Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+const lan = () =>
+  Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
 const shownHost = host === '0.0.0.0' ? (lan() ?? '127.0.0.1') : host;
 
 // Ctrl-C, and a SIGINT, SIGTERM or SIGHUP sent to it or to npm, end it (npm

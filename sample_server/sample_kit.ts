@@ -34,4 +34,9 @@ export const inRange = (date: string, from: string, to: string) => (from === '' 
 export const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 /** A list of stored file names as the platform keeps it: the names sent, without the empty ones a trailing comma leaves ("a.png," is "a.png"). */
-export const fileNames = (sent: string) => sent.split(',').map((n) => n.trim()).filter((n) => n !== '').join(',');
+export const fileNames = (sent: string) =>
+  sent
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '')
+    .join(',');

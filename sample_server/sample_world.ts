@@ -36,7 +36,15 @@ export const USERS = {
   /** The grain firm's trader: its bank takes deposits started from the market (the deposit form). */
   grain: { account: 'grain', password: 'Grain@1234', userId: 'U1006', name: '赵强', firm: FIRMS.grain, phone: '13300133000', loginType: '3' as LoginType },
   /** The copper firm's clerk: logs in without the SMS check, for the firm that has signed no bank yet. */
-  copperClerk: { account: 'copperclerk', password: 'Cc@123456', userId: 'U1007', name: '孙丽', firm: FIRMS.copper, phone: '13700137001', loginType: '3' as LoginType },
+  copperClerk: {
+    account: 'copperclerk',
+    password: 'Cc@123456',
+    userId: 'U1007',
+    name: '孙丽',
+    firm: FIRMS.copper,
+    phone: '13700137001',
+    loginType: '3' as LoginType,
+  },
   /** A person who has signed no bank yet (the Huaxia person signing road). */
   lisi: { account: 'lisi', password: 'Ls@123456', userId: 'U1008', name: '李四', firm: FIRMS.lisi, phone: '13900139001', loginType: '3' as LoginType },
   /** A company trader whose firm has signed no bank yet (the generic signing road). */

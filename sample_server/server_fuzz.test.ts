@@ -104,8 +104,20 @@ const MALFORMED: [string, Exchange][] = [
   ['a Host that is no host', { send: 'GET /health HTTP/1.1\r\nHost: [\r\n\r\n' }],
   ['a Host that is no host on a form post', { send: formPost('/midservice/api', 'directives=[]', 'Host: [\r\n').replace('Host: 127.0.0.1\r\n', '') }],
   ['an absolute address that is no address', { send: 'GET http://[/x HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n' }],
-  ['a body cut off by the client', { send: 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000\r\n\r\ndirectives=', abandon: true }],
-  ['a chunked upload cut off by the client', { send: 'POST /midservice/upload/common HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\nContent-Type: multipart/form-data; boundary=b\r\n\r\n10\r\n--b\r\nContent-Dispo', abandon: true }],
+  [
+    'a body cut off by the client',
+    {
+      send: 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 5000\r\n\r\ndirectives=',
+      abandon: true,
+    },
+  ],
+  [
+    'a chunked upload cut off by the client',
+    {
+      send: 'POST /midservice/upload/common HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\nContent-Type: multipart/form-data; boundary=b\r\n\r\n10\r\n--b\r\nContent-Dispo',
+      abandon: true,
+    },
+  ],
   ['headers cut off by the client', { send: 'POST /midservice/api HTTP/1.1\r\nHost: 127.', abandon: true }],
   ['bytes that are no request', { send: Buffer.from([0, 255, 13, 10, 13, 10, 1, 2, 3]) }],
   ['a broken percent escape in the path', { send: 'GET /admin/cms/static/%E0%A4%A HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n' }],
@@ -114,11 +126,19 @@ const MALFORMED: [string, Exchange][] = [
   ['params that are a list', { send: api('[{"api":"MT1100","params":[1,2]}]') }],
   ['params that are a text', { send: api('[{"api":"MT1120","params":"x"}]') }],
   ['a bad percent escape in the form', { send: formPost('/midservice/api', 'directives=%E0%A4%A&TOKEN=%') }],
-  ['a multipart body with a broken boundary', { send: 'POST /midservice/upload/open?index=1 HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=\r\nContent-Length: 7\r\n\r\n--\r\n--\r\n' }],
+  [
+    'a multipart body with a broken boundary',
+    {
+      send: 'POST /midservice/upload/open?index=1 HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=\r\nContent-Length: 7\r\n\r\n--\r\n--\r\n',
+    },
+  ],
   ['a negative length', { send: 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: -1\r\n\r\n' }],
   ['two lengths', { send: 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\nab' }],
   ['a header of 20 kB', { send: `GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n` }],
-  ['an Origin with bytes beyond ASCII', { send: Buffer.concat([Buffer.from('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: http://'), Buffer.from([0xff, 0xfe]), Buffer.from('\r\n\r\n')]) }],
+  [
+    'an Origin with bytes beyond ASCII',
+    { send: Buffer.concat([Buffer.from('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: http://'), Buffer.from([0xff, 0xfe]), Buffer.from('\r\n\r\n')]) },
+  ],
 ];
 
 /** A small seeded generator, so a failure is the same on every run. */
@@ -133,14 +153,26 @@ function rng(seed: number): () => number {
 /** Valid requests cut at a random byte, given random header values, or sprinkled with random bytes. */
 function mutations(count: number): Exchange[] {
   const next = rng(20261221);
-  const pick = <T,>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)]!;
+  const pick = <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)]!;
   const bases = [
     api('[{"api":"MT1100","params":{"account":"demo","pwd":"x"}}]'),
     formPost('/midservice/captcha', 'value=abc'),
     'GET /admin/cms/picture/list?pcno=02 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
     'POST /midservice/upload/common HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 120\r\n\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nxx\r\n--b--\r\n',
   ];
-  const nasty = ['[', ']', '', ' ', '%', '::::', 'a'.repeat(300), 'http://[::1', '\u00ff\u00fe', 'multipart/form-data', 'application/x-www-form-urlencoded; charset=bogus'];
+  const nasty = [
+    '[',
+    ']',
+    '',
+    ' ',
+    '%',
+    '::::',
+    'a'.repeat(300),
+    'http://[::1',
+    '\u00ff\u00fe',
+    'multipart/form-data',
+    'application/x-www-form-urlencoded; charset=bogus',
+  ];
   const out: Exchange[] = [];
   for (let i = 0; i < count; i++) {
     const base = pick(bases);
@@ -169,8 +201,14 @@ describe('the sample server under malformed requests', () => {
   }, 30_000);
 
   it.each([
-    ['a form post above its cap', `POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${MAX_FORM_BYTES + 1}\r\n\r\n`],
-    ['an upload above its cap', `POST /midservice/upload/common HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${MAX_UPLOAD_BYTES + 1}\r\n\r\n--b\r\n`],
+    [
+      'a form post above its cap',
+      `POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${MAX_FORM_BYTES + 1}\r\n\r\n`,
+    ],
+    [
+      'an upload above its cap',
+      `POST /midservice/upload/common HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${MAX_UPLOAD_BYTES + 1}\r\n\r\n--b\r\n`,
+    ],
   ])('refuses %s with 413', async (_name, head) => {
     expect(await exchange({ send: head })).toMatch(/^HTTP\/1\.1 413/);
     expect(await alive()).toBe(true);
@@ -178,7 +216,7 @@ describe('the sample server under malformed requests', () => {
 
   it('refuses a chunked form post once it passes its cap', async () => {
     const chunk = 'a'.repeat(64 * 1024);
-    const body = `${(chunk.length).toString(16)}\r\n${chunk}\r\n`.repeat(Math.ceil(MAX_FORM_BYTES / chunk.length) + 1);
+    const body = `${chunk.length.toString(16)}\r\n${chunk}\r\n`.repeat(Math.ceil(MAX_FORM_BYTES / chunk.length) + 1);
     const head = 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n';
     expect(await exchange({ send: head + body })).toMatch(/^HTTP\/1\.1 413/);
     expect(await alive()).toBe(true);

@@ -6,7 +6,7 @@ import { useSampleServer } from './testing';
 
 const sample = useSampleServer('sample-root');
 
-describe('the sample server\'s own address', () => {
+describe("the sample server's own address", () => {
   it('says what the server is for; an unknown path is still not found', async () => {
     const origin = sample.base.replace(/\/midservice$/, '');
     const root = await fetch(`${origin}/`);

@@ -37,10 +37,16 @@ describe('shared sample data', () => {
     expect((await callService('GP2402', bid, copper)).get('result')).toBe('000000');
 
     const para = (m: Record<string, string | number>) => jsonEncode(jsonMap(m));
-    for (const [code, p] of [['1007', { PAGESIZE: 20, PAGESTART: 0 }], ['2004', { ORDDATE: '20261221', ORDERNO: '000004' }], ['2017', { ORDERNO: 'GP20261221000004' }]] as const) {
+    for (const [code, p] of [
+      ['1007', { PAGESIZE: 20, PAGESTART: 0 }],
+      ['2004', { ORDDATE: '20261221', ORDERNO: '000004' }],
+      ['2017', { ORDERNO: 'GP20261221000004' }],
+    ] as const) {
       expect((await callService('GP0057', { IFACECODE: code, IFACEPARA: para(p) }, steel)).get('result')).toBe('000000');
     }
-    expect((await callService('GP0058', { IFACECODE: '2004', IFACEPARA: para({ FDATE: '20261221', SERIALNO: '000001' }) }, copper)).get('result')).toBe('000000');
+    expect((await callService('GP0058', { IFACECODE: '2004', IFACEPARA: para({ FDATE: '20261221', SERIALNO: '000001' }) }, copper)).get('result')).toBe(
+      '000000',
+    );
     expect((await callService('GP2440', { ORDDATE: '20261221', ORDNO: '000001' }, steel)).get('result')).toBe('000000');
 
     const market = await callService('GP0055', marketPage, copper);

@@ -17,8 +17,8 @@ const { call, logIn } = sampleCalls(sample);
 const MONEY = /^\d+\.\d\d$/;
 const STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
-describe('the sample world\'s stored texts', () => {
-  it('writes the directional list\'s paid and unpaid amounts with two decimals and its times in one form', async () => {
+describe("the sample world's stored texts", () => {
+  it("writes the directional list's paid and unpaid amounts with two decimals and its times in one form", async () => {
     const steel = await logIn(USERS.demo);
     const rows = rowsOf(await call('JS0003', { BAILTYPE: '7', PAGEINDEX: '1', PAGESIZE: '100' }, steel)).filter((r) => text(r, 'SETNO').startsWith('DX'));
     expect(rows.length).toBeGreaterThan(20);
@@ -36,35 +36,52 @@ describe('the sample world\'s stored texts', () => {
     expect(text(invoice, 'FILENAME')).toBe('20261212524bff141faa.png');
   });
 
-  it('names the member\'s bank in the income and expenditure rows and writes the transfer times as the platform does', async () => {
+  it("names the member's bank in the income and expenditure rows and writes the transfer times as the platform does", async () => {
     const steel = await logIn(USERS.demo);
     const rows = rowsOf(await call('MF1610', { BANKID: '315', STARTDATE: '', ENDDATE: '', JSONDATA: '{}' }, steel));
     expect(rows.length).toBeGreaterThan(0);
     expect([...new Set(rows.map((r) => text(r, 'BANKID')))]).toEqual(['恒丰银行']);
     ok(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10.00', BANKID: '315', FIRMSUBID: '10100' }, steel));
-    const transfers = (values(await call('MF1902', { CUSTMONEYPWD: DEV_FUND_PASSWORD, BANKID: '315', TRADESTART: '', TRADEEND: '' }, steel)) as unknown as JsonMap[]);
+    const transfers = values(
+      await call('MF1902', { CUSTMONEYPWD: DEV_FUND_PASSWORD, BANKID: '315', TRADESTART: '', TRADEEND: '' }, steel),
+    ) as unknown as JsonMap[];
     expect(transfers.length).toBeGreaterThan(0);
     for (const t of transfers) expect(text(t, 'TRADETIME')).toMatch(STAMP);
   });
 
-  it('gives every auction, ended ones included, a subject name its ware\'s template can show', async () => {
+  it("gives every auction, ended ones included, a subject name its ware's template can show", async () => {
     const steel = await logIn(USERS.demo);
     const wares = new Map(rowsOf(await call('GP9004', {}, steel)).map((w) => [text(w, 'WAREID'), text(w, 'MODLEID')]));
-    const named = new Set(rowsOf(await call('GP9006', {}, steel)).filter((p) => text(p, 'PROCODE') === 'BIAODIMINGCHENG' && text(p, 'ISDEL') === '0').map((p) => text(p, 'MODELID')));
+    const named = new Set(
+      rowsOf(await call('GP9006', {}, steel))
+        .filter((p) => text(p, 'PROCODE') === 'BIAODIMINGCHENG' && text(p, 'ISDEL') === '0')
+        .map((p) => text(p, 'MODELID')),
+    );
     const auctions = rowsOf(await call('GP0055', { ORDMOD: '1', TIMESTEP: '', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'A', BUYORSAL: '' }, steel));
     expect(auctions.map((a) => text(a, 'STATUS'))).toContain('C');
     for (const a of auctions) {
       const name = /(?:^|u0001)BIAODIMINGCHENG=([^]*?)(?:u0001|$)/.exec(text(a, 'ATTRIB'))?.[1] ?? '';
-      expect({ auction: text(a, 'ORDNO'), name: name !== '', shown: named.has(wares.get(text(a, 'WAREID')) ?? '') }).toEqual({ auction: text(a, 'ORDNO'), name: true, shown: true });
+      expect({ auction: text(a, 'ORDNO'), name: name !== '', shown: named.has(wares.get(text(a, 'WAREID')) ?? '') }).toEqual({
+        auction: text(a, 'ORDNO'),
+        name: true,
+        shown: true,
+      });
     }
     expect(auctions.some((a) => text(a, 'ATTRIB').includes('BIAODIMINGCHENG=螺纹钢报名专场 300吨'))).toBe(true);
   });
 
-  it('lets a buy listing\'s contract template name the listing firm as the party it is', async () => {
+  it("lets a buy listing's contract template name the listing firm as the party it is", async () => {
     const grain = await logIn(USERS.grain);
     const file = data(await call('JS0042', { WAREID: 'W0301', PLATSYSID: '2007', FIRMID: FIRMS.grain.FIRMID }, grain));
     const url = new URL(`${sample.base}/upload/gp_read`);
-    for (const [k, v] of [['action', 'view'], ['file_name', text(file, 'FILEADDRESS')], ['ORDERKEY', FIRMS.grain.FIRMID], ['DATE', MARKET_DATE], ['MODULE', '2007']]) url.searchParams.set(k!, v!);
+    for (const [k, v] of [
+      ['action', 'view'],
+      ['file_name', text(file, 'FILEADDRESS')],
+      ['ORDERKEY', FIRMS.grain.FIRMID],
+      ['DATE', MARKET_DATE],
+      ['MODULE', '2007'],
+    ])
+      url.searchParams.set(k!, v!);
     const res = await fetch(url);
     expect(res.status).toBe(200);
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');

@@ -11,7 +11,9 @@ ensureChromium();
 let ok = true;
 const only = process.argv.slice(2);
 const chosen = (f) => only.length === 0 || only.some((w) => f.includes(w));
-for (const f of readdirSync('scripts/bench').filter((f) => f.endsWith('_bench.ts') && chosen(f)).sort()) {
+for (const f of readdirSync('scripts/bench')
+  .filter((f) => f.endsWith('_bench.ts') && chosen(f))
+  .sort()) {
   const r = spawnSync('npx', ['vite-node', `scripts/bench/${f}`], { stdio: 'inherit' });
   ok = ok && r.status === 0;
 }

@@ -25,7 +25,14 @@ export const RELEASE_SETTINGS = [
 ] as const;
 
 /** The server address settings: comma-separated lists of addresses ("{host}" stands for the page's host). */
-const ADDRESS_SETTINGS = ['VITE_MIDDLE_SERVER_HOSTS', 'VITE_ADMIN_HOSTS', 'VITE_CP_PARA_URL', 'VITE_SHIELD_SDK_HOSTS', 'VITE_SHIELD_CA_HOSTS', 'VITE_PINGAN_BANK_HOST'] as const;
+const ADDRESS_SETTINGS = [
+  'VITE_MIDDLE_SERVER_HOSTS',
+  'VITE_ADMIN_HOSTS',
+  'VITE_CP_PARA_URL',
+  'VITE_SHIELD_SDK_HOSTS',
+  'VITE_SHIELD_CA_HOSTS',
+  'VITE_PINGAN_BANK_HOST',
+] as const;
 
 const DEVELOPMENT_KEY = '1234567890123456';
 
@@ -44,7 +51,11 @@ const isHostPort = (pair: string) => /^(\{host\}|[A-Za-z0-9.-]+):\d{1,5}$/.test(
 
 const isMailAddress = (text: string) => /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/.test(text);
 
-const items = (v: string | undefined) => (v ?? '').split(',').map((a) => a.trim()).filter((a) => a !== '');
+const items = (v: string | undefined) =>
+  (v ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '');
 
 /** What is wrong with a release build's settings; empty when it may be built. */
 export function releaseSettingFaults(env: Record<string, string | undefined>): string[] {

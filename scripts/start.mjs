@@ -53,7 +53,9 @@ function stop(code) {
     process.exit(code);
   }, 3000);
   force.unref();
-  Promise.all(children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() => process.exit(code));
+  Promise.all(children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() =>
+    process.exit(code),
+  );
 }
 
 /**
@@ -117,8 +119,17 @@ const samplePort = await start(
 // Vite gives these VITE_ settings priority over .env.development, so every address the
 // sample server serves (the one list of .env.development) reaches the port taken above;
 // the app port is the first free one from the usual (Vite itself keeps to the port it is given).
-const sampleAddresses = sampleAddressSettings(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development'), 'utf8'), `http://{host}:${samplePort}`);
-const appPort = await start('The app server (Vite)', binOf('vite', 'bin/vite.js'), ['--host', host, '--port', String(await freePortFrom(APP_PORT)), '--strictPort', '--clearScreen', 'false'], sampleAddresses, /(?:Local|Network):\s+http:\/\/[^\s]+:(\d+)/);
+const sampleAddresses = sampleAddressSettings(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development'), 'utf8'),
+  `http://{host}:${samplePort}`,
+);
+const appPort = await start(
+  'The app server (Vite)',
+  binOf('vite', 'bin/vite.js'),
+  ['--host', host, '--port', String(await freePortFrom(APP_PORT)), '--strictPort', '--clearScreen', 'false'],
+  sampleAddresses,
+  /(?:Local|Network):\s+http:\/\/[^\s]+:(\d+)/,
+);
 
 if (!stopping) {
   const lan = Object.values(networkInterfaces())

@@ -9,5 +9,6 @@ export interface VitestReport {
 }
 export declare function typeCheckFailure(output: string): string | null;
 export declare function lintFailure(output: string): string | null;
+export declare function formatFailure(output: string): string | null;
 export declare function vitestFailure(output: string, report: VitestReport | null): string | null;
 export declare function otherFailure(output: string): string | null;

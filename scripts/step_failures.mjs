@@ -45,6 +45,15 @@ export function lintFailure(output) {
   return `${count(Number(sum[1]), 'problem')} (${count(Number(sum[2]), 'error')}, ${count(Number(sum[3]), 'warning')})${first ? `; first: ${first}` : ''}`;
 }
 
+/** The files prettier would write otherwise, the first of them named. */
+export function formatFailure(output) {
+  const files = plain(output)
+    .split('\n')
+    .map((l) => /^\[warn\] (?!Code style issues)(.+)$/.exec(l.trim())?.[1])
+    .filter(Boolean);
+  return files.length === 0 ? null : `${count(files.length, 'file')} not formatted (first: ${files[0]}); \`npm run format\` writes them`;
+}
+
 /**
  * A Vitest run's failed tests, the files that failed outside their tests
  * (a hook), and the errors it caught outside any test, each with its first.
@@ -59,7 +68,9 @@ export function vitestFailure(output, report) {
     parts.push(`${count(failed.length, 'test')} failed (first: ${shown(file)} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])})`);
   }
   if (outside.length > 0) {
-    parts.push(`${count(outside.length, 'test file')} failed outside ${outside.length === 1 ? 'its' : 'their'} tests (first: ${shown(outside[0].name)}: ${firstLine(outside[0].message)})`);
+    parts.push(
+      `${count(outside.length, 'test file')} failed outside ${outside.length === 1 ? 'its' : 'their'} tests (first: ${shown(outside[0].name)}: ${firstLine(outside[0].message)})`,
+    );
   }
   const text = plain(output);
   const caught = /Vitest caught (\d+) unhandled errors?/.exec(text);

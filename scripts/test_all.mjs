@@ -1,10 +1,10 @@
-// npm test: every test of the project — type check, lint, unit and screen tests
+// npm test: every test of the project — type check, lint, format check, unit and screen tests
 // (Vitest, jsdom), browser tests (Playwright driving Debian's chromium) —
 // and the web build with the test settings followed by `cap sync`, so the
 // Android and iOS projects never fall behind the plugins in package.json.
 //
-// The steps share no files, so they run side by side: the type check and
-// lint (one core each) beside the unit tests and the web build; `cap sync` as
+// The steps share no files, so they run side by side: the type check, lint
+// and the format check (one core each) beside the unit tests and the web build; `cap sync` as
 // soon as the build is there; the browser tests on that same build (they
 // serve it and give each test file its own sample server) as soon as it is
 // there too, beside the unit tests: the journeys spend much of their time
@@ -16,7 +16,7 @@ import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 import { freeCores, otherTestRuns } from './free_cores.mjs';
-import { lintFailure, otherFailure, typeCheckFailure, vitestFailure } from './step_failures.mjs';
+import { formatFailure, lintFailure, otherFailure, typeCheckFailure, vitestFailure } from './step_failures.mjs';
 
 ensureNodeModules();
 ensureChromium();
@@ -92,12 +92,19 @@ const vitestJson = (file) => ['--reporter=default', '--reporter=json', `--output
 
 const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], {}, typeCheckFailure);
 const lint = step('lint', 'npx', ['eslint', '.'], {}, lintFailure);
+const format = step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], {}, formatFailure);
 // Each Vitest run sizes its workers from the cores the machine has free
 // (scripts/free_cores.mjs), less those of the steps started beside it, which
-// the machine's load does not show yet: the type check and lint (one each)
+// the machine's load does not show yet: the type check, lint and the format check (one each)
 // and the web build (about two) beside the unit tests; `cap sync` beside the
 // browser tests, whose start finds the unit tests in the load.
-const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')], { TEST_CORES_BESIDE: '4' }, vitestExplained('.tmp/unit.json'));
+const unit = step(
+  'unit and screen tests',
+  'npx',
+  ['vitest', 'run', ...vitestJson('.tmp/unit.json')],
+  { TEST_CORES_BESIDE: '5' },
+  vitestExplained('.tmp/unit.json'),
+);
 const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
 const synced = built.then((ok) => {
   if (ok) return step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR });
@@ -106,10 +113,16 @@ const synced = built.then((ok) => {
 });
 const browser = built.then((ok) =>
   // without the build the browser tests make their own
-  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], { TEST_CORES_BESIDE: ok ? '1' : '0', ...(ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}) }, vitestExplained('.tmp/browser.json')),
+  step(
+    'browser tests',
+    'npx',
+    ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')],
+    { TEST_CORES_BESIDE: ok ? '1' : '0', ...(ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}) },
+    vitestExplained('.tmp/browser.json'),
+  ),
 );
 
-const oks = await Promise.all([typeCheck, lint, unit, built, synced, browser]);
+const oks = await Promise.all([typeCheck, lint, format, unit, built, synced, browser]);
 let ok = oks.every(Boolean);
 addCounts('.tmp/unit.json');
 addCounts('.tmp/browser.json');

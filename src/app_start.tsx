@@ -15,7 +15,11 @@ import { loadLoginPage, setLoginPageLoader } from './routers/login_page_opener';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
-/** Everything the first screen relies on, in order: the platform, the kit's sources, the portrait lock, the key-value store and the device's start information (no member's data: the login state starts empty). */
+/**
+ * Everything the first screen relies on, in order: the platform, the kit's sources, the portrait lock,
+ * the key-value store and the device's start information (no member's data: the login state starts
+ * empty).
+ */
 export async function initAppData(): Promise<void> {
   await installPlatform();
   installKit();

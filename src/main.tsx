@@ -71,9 +71,35 @@ function FirstFrame({ failed = false }: { failed?: boolean }) {
 /** The splash's line for a start-up whose code could not be fetched; the app's own styles are not in yet. */
 function StartFailed() {
   return (
-    <div role="alert" style={{ position: 'fixed', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 48px)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <span style={{ padding: '6px 12px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.6)', color: '#fff', fontSize: 'var(--app-body-large-size, 16px)' }}>网络连接失败</span>
-      <button type="button" onClick={start} style={{ minWidth: 120, minHeight: 40, border: 'none', borderRadius: 20, background: '#fff', color: '#1d39c4', fontSize: 'var(--app-body-large-size, 16px)' }}>
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 48px)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <span style={{ padding: '6px 12px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.6)', color: '#fff', fontSize: 'var(--app-body-large-size, 16px)' }}>
+        网络连接失败
+      </span>
+      <button
+        type="button"
+        onClick={start}
+        style={{
+          minWidth: 120,
+          minHeight: 40,
+          border: 'none',
+          borderRadius: 20,
+          background: '#fff',
+          color: '#1d39c4',
+          fontSize: 'var(--app-body-large-size, 16px)',
+        }}
+      >
         重新加载
       </button>
     </div>

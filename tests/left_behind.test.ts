@@ -11,7 +11,11 @@ describe('a page life a test leaves undisposed', () => {
     const life = new PageLife();
     life.setTimeout(() => fired.push('timeout'), 20);
     life.setInterval(() => fired.push('interval'), 10);
-    life.setIntervalOnClock(() => fired.push('on the clock'), 10, () => Date.now());
+    life.setIntervalOnClock(
+      () => fired.push('on the clock'),
+      10,
+      () => Date.now(),
+    );
     life.poll('tick', 10, async () => void fired.push('poll'));
   });
 

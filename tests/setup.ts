@@ -11,7 +11,18 @@ import { installPlatform } from '../src/platform/install';
 import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
-import { codeLoading, endKitTimers, noteKitTimers, sentAfterTheTest, takeSentLate, testEnding, testEnds, testStarts, trackRequests, untilRequestsAnswered } from './support/left_behind';
+import {
+  codeLoading,
+  endKitTimers,
+  noteKitTimers,
+  sentAfterTheTest,
+  takeSentLate,
+  testEnding,
+  testEnds,
+  testStarts,
+  trackRequests,
+  untilRequestsAnswered,
+} from './support/left_behind';
 
 // Every load of code on first use is counted until it is in, so that a test's
 // end can wait for code the test left loading, and for what that code sends.
@@ -168,9 +179,14 @@ afterEach(async () => {
   // (a reply's own follow-up, sent meanwhile, is waited for and let be)
   const after = sentAfterTheTest();
   if (after.length > 0 && stillLoading.length > 0) {
-    faults.push(`Code the test left loading (${stillLoading.join(', ')}) sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after the test had ended; wait for it before the test ends: ${after.join(', ')}`);
+    faults.push(
+      `Code the test left loading (${stillLoading.join(', ')}) sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after the test had ended; wait for it before the test ends: ${after.join(', ')}`,
+    );
   }
-  if (unanswered.length > 0) faults.push(`The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`);
+  if (unanswered.length > 0)
+    faults.push(
+      `The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`,
+    );
   if (faults.length > 0) throw new Error(faults.join('\n'));
 });
 afterAll(async () => {

@@ -34,7 +34,10 @@ function serve(): void {
   const ok = (data: string) => `[{"result":"000000","msg":"","data":${data}}]`;
   const answers: Record<string, (form: URLSearchParams) => string> = {
     GP2458: () => ok(`{"DATA":[{"SYSTIME":"${SERVER_TIME}"}]}`),
-    GP0055: (form) => (/"PAGESTART":"?0"?[,}]/.test(form.get('directives') ?? '') ? ok(`{"DATA":[${Array.from({ length: ROWS }, (_, i) => auctionRow(i)).join(',')}],"COUNT":${ROWS}}`) : ok('{"DATA":[],"COUNT":50}')),
+    GP0055: (form) =>
+      /"PAGESTART":"?0"?[,}]/.test(form.get('directives') ?? '')
+        ? ok(`{"DATA":[${Array.from({ length: ROWS }, (_, i) => auctionRow(i)).join(',')}],"COUNT":${ROWS}}`)
+        : ok('{"DATA":[],"COUNT":50}'),
     GP2457: () => ok('{"DATA":[],"QUEUE":"0"}'),
     GP0057: () => ok('{"DATA":[]}'),
   };
@@ -124,7 +127,12 @@ async function main(): Promise<void> {
     if (list.list.rows.length !== ROWS) throw new Error(`the list holds ${list.list.rows.length} rows, not ${ROWS}`);
     // Each row's clock view stands for its drawn row: a change is a redraw.
     let redraws = 0;
-    const offs = list.list.rows.map((row) => reaction(() => list.rowClock(row), () => void redraws++));
+    const offs = list.list.rows.map((row) =>
+      reaction(
+        () => list.rowClock(row),
+        () => void redraws++,
+      ),
+    );
     await new Promise((r) => setTimeout(r, WARM_UP_MS));
 
     const before = await stats(port);
@@ -141,7 +149,9 @@ async function main(): Promise<void> {
     const seconds = wall / 1000;
     const rate = (sent(after) - sent(before)) / seconds;
     const busy = (used.user + used.system) / 1000 / wall;
-    console.log(`auction list, ${ROWS} open auctions (${STARTED} under way), logged in, ${MEASURE_MS / 1000} s after a ${WARM_UP_MS / 1000} s warm-up, answers after ${ANSWER_MS} ms:`);
+    console.log(
+      `auction list, ${ROWS} open auctions (${STARTED} under way), logged in, ${MEASURE_MS / 1000} s after a ${WARM_UP_MS / 1000} s warm-up, answers after ${ANSWER_MS} ms:`,
+    );
     console.log(`auction list ${ROWS} rows requests: ${rate.toFixed(1)} sent a second, ${PRESCRIBED} prescribed, ratio ${(rate / PRESCRIBED).toFixed(2)}x`);
     console.log(
       `auction list ${ROWS} rows main-thread busy share: ${(busy * 100).toFixed(1)} % of the wall time, ${((redraws - drawnBefore) / seconds).toFixed(1)} row redraws a second, busy ratio ${busy.toFixed(2)}x`,

@@ -123,7 +123,9 @@ const slowFrames = (what: string, pairs: Pair[]) => {
 function scrollLine(pairs: Pair[]): void {
   const typical = medianPair(pairs, (f) => p95(f.times));
   const longest = medianPair(pairs, (f) => f.worst);
-  console.log(`  scrolling the list, the 95th percentile frame: kit ${typical.kit.toFixed(1)} ms, plain List ${typical.plain.toFixed(1)} ms, ratio ${typical.ratio.toFixed(2)}x`);
+  console.log(
+    `  scrolling the list, the 95th percentile frame: kit ${typical.kit.toFixed(1)} ms, plain List ${typical.plain.toFixed(1)} ms, ratio ${typical.ratio.toFixed(2)}x`,
+  );
   console.log(
     `  longest frame scrolling the list: kit ${longest.kit.toFixed(1)} ms, plain List ${longest.plain.toFixed(1)} ms, ratio ${longest.ratio.toFixed(2)}x, not a goal:` +
       ' a single frame of the scroll: for the kit one where a block of rows comes into view (the plain List drew them all on appending), for the plain List its largest repaint',
@@ -145,10 +147,27 @@ async function main() {
     mode: 'test',
     build: { outDir: resolve('.tmp/bench-list'), emptyOutDir: true, rollupOptions: { input: resolve('bench_pages/list.html') } },
   });
-  const server = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' }, build: { outDir: resolve('.tmp/bench-list') } });
+  const server = await preview({
+    root: resolve('bench_pages'),
+    configFile: false,
+    logLevel: 'error',
+    preview: { port: 0, host: '127.0.0.1' },
+    build: { outDir: resolve('.tmp/bench-list') },
+  });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
+  });
 
   const simple = await side(browser, port, 'n=1000&row=simple');
   console.log(`list of 1,000 rows (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; target ratio ≤ 1.2x; the scroll moves 100 px a frame):`);
@@ -156,7 +175,9 @@ async function main() {
   ms('  redraw after a refresh', simple, (f) => f.refresh);
   scrollLine(simple);
 
-  console.log(`auction rows with their countdown (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; the scroll moves 100 px a frame for 600 frames from the top;`);
+  console.log(
+    `auction rows with their countdown (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; the scroll moves 100 px a frame for 600 frames from the top;`,
+  );
   console.log('slow frames are those over 34 ms; target: every ratio ≤ 1.2x, slow frames ≤ 1.00x):');
   for (const n of [1000, 5000]) {
     const pairs = await side(browser, port, `n=${n}&row=auction`);

@@ -105,7 +105,12 @@ function pageProbe(withStacks: boolean): void {
   const capture = (o?: boolean | AddEventListenerOptions) => (typeof o === 'boolean' ? o : !!o?.capture);
   const add = EventTarget.prototype.addEventListener;
   const remove = EventTarget.prototype.removeEventListener;
-  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, fn: EventListenerOrEventListenerObject | null, o?: boolean | AddEventListenerOptions) {
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    fn: EventListenerOrEventListenerObject | null,
+    o?: boolean | AddEventListenerOptions,
+  ) {
     if (fn && (this === window || this === document)) {
       const k = `${this === window ? 'w' : 'd'} ${type} ${idOf(fn)} ${capture(o)}`;
       if (!held.has(k)) held.set(k, made('window listener'));
@@ -116,7 +121,12 @@ function pageProbe(withStacks: boolean): void {
     }
     return add.call(this, type, fn, o);
   };
-  EventTarget.prototype.removeEventListener = function (this: EventTarget, type: string, fn: EventListenerOrEventListenerObject | null, o?: boolean | EventListenerOptions) {
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    type: string,
+    fn: EventListenerOrEventListenerObject | null,
+    o?: boolean | EventListenerOptions,
+  ) {
     if (fn && (this === window || this === document)) held.delete(`${this === window ? 'w' : 'd'} ${type} ${idOf(fn)} ${capture(o)}`);
     return remove.call(this, type, fn, o);
   };
@@ -205,7 +215,8 @@ async function heapByKind(page: Page): Promise<HeapKinds> {
     const type = types[snap.nodes[i + typeAt]!]!;
     const name = snap.strings[snap.nodes[i + nameAt]!]!;
     // a document node of a closed page that something still holds is named "Detached …"
-    const key = type === 'object' || type === 'closure' ? `${type} ${name}` : type === 'native' ? `native ${name.startsWith('Detached ') ? 'Detached' : name}` : type;
+    const key =
+      type === 'object' || type === 'closure' ? `${type} ${name}` : type === 'native' ? `native ${name.startsWith('Detached ') ? 'Detached' : name}` : type;
     const e = out.get(key) ?? { count: 0, size: 0 };
     e.count++;
     e.size += snap.nodes[i + sizeAt]!;
@@ -217,13 +228,16 @@ async function heapByKind(page: Page): Promise<HeapKinds> {
 
 /** The kinds of heap objects that grew most between two snapshots. */
 function listGrowth(first: HeapKinds, last: HeapKinds): void {
-  const grown = [...last].map(([k, v]) => ({ k, count: v.count - (first.get(k)?.count ?? 0), size: v.size - (first.get(k)?.size ?? 0) })).sort((a, b) => b.size - a.size);
+  const grown = [...last]
+    .map(([k, v]) => ({ k, count: v.count - (first.get(k)?.count ?? 0), size: v.size - (first.get(k)?.size ?? 0) }))
+    .sort((a, b) => b.size - a.size);
   for (const g of grown.slice(0, 25)) console.log(`  heap +${(g.size / 1024).toFixed(0)} kB in +${g.count} ${g.k}`);
 }
 
 // ---- the app's own navigation --------------------------------------------------
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 
 /** The back arrow of the page on top (showing `screen`), and the screen gone. */
 async function close(page: Page, screen: Locator): Promise<void> {
@@ -269,12 +283,18 @@ async function round(page: Page): Promise<void> {
   // the contract centre and a contract's detail
   await openModule(page, '合同中心');
   const centre = page.getByTestId('contract-center');
-  await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
+  await centre
+    .getByRole('region', { name: '我的采购合同' })
+    .getByRole('button', { name: /待收货/ })
+    .click();
   const list = page.getByTestId('contract-side-page');
   const card = list.getByTestId('contract-card').first();
   await card.waitFor({ timeout: 15_000 });
   await settled(page);
-  await card.getByText(/HT\d{10}/).first().click();
+  await card
+    .getByText(/HT\d{10}/)
+    .first()
+    .click();
   const contract = page.getByTestId('contract-detail');
   await contract.getByTestId('detail-rows').waitFor({ timeout: 15_000 });
   await close(page, contract);
@@ -392,7 +412,10 @@ async function main() {
   await build({ mode: 'test', logLevel: 'error', plugins: [sessionProbe()], build: { outDir: APP_DIR, emptyOutDir: true } });
   const sample = await startSampleServer(samplePort, HOST);
   const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: APP_DIR } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     await ctx.addInitScript((v) => {
@@ -430,7 +453,9 @@ async function main() {
         `after the last round ${MB(lastHeap)} (${detached(last)} detached document nodes), after the first ${MB(firstHeap)} (${detached(first)}), ratio ${(lastHeap / firstHeap).toFixed(2)}x`,
     );
     const used = (k: HeapKinds) => MB(k.get('used')?.size ?? 0);
-    console.log(`  not in the ratio: compiled code ${MB(last.get('code')?.size ?? 0)} after the last round, ${MB(first.get('code')?.size ?? 0)} after the first; the engine's whole heap ${used(last)} and ${used(first)}`);
+    console.log(
+      `  not in the ratio: compiled code ${MB(last.get('code')?.size ?? 0)} after the last round, ${MB(first.get('code')?.size ?? 0)} after the first; the engine's whole heap ${used(last)} and ${used(first)}`,
+    );
     const worst = worstKind(after, before);
     console.log(
       `long session leftovers (alive after the last page closed against before the first opened, the least of ten looks a second apart, each kind on its own, the worst kind's ratio, goal 1.00x): ` +

@@ -86,7 +86,8 @@ async function newPage(browser: Browser, init?: { rows: BenchMarketRow[] }): Pro
   return ctx.newPage();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 
 /** The page left alone a moment at rest (the warm-ups after a page came in), then slowed 4x. */
 async function quietThenSlow(page: Page): Promise<void> {
@@ -109,10 +110,14 @@ async function tap(browser: Browser, page: Page, what: Locator, target: string, 
   await page.evaluate((sel) => (window as unknown as { __arm: (s: string) => void }).__arm(sel), target);
   if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await what.click();
-  const h = await page.waitForFunction(() => {
-    const p = (window as unknown as { __probe: { tap: number | null; shown: number | null } }).__probe;
-    return p.shown !== null && p.tap !== null ? p : null;
-  }, null, { timeout: 60_000 });
+  const h = await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __probe: { tap: number | null; shown: number | null } }).__probe;
+      return p.shown !== null && p.tap !== null ? p : null;
+    },
+    null,
+    { timeout: 60_000 },
+  );
   const { tap: at, shown } = (await h.jsonValue()) as { tap: number; shown: number };
   const longest = trace ? longestTask(await browser.stopTracing()) : 0;
   return { time: shown - at, longest };
@@ -158,7 +163,9 @@ async function logIn(page: Page, captcha: () => Buffer | null): Promise<void> {
 const rowTexts = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="delist-row"]')].map((r) => ({
-      texts: [...r.querySelectorAll('span, div')].filter((e) => e.children.length === 0 && !e.closest('button') && e.textContent!.trim() !== '').map((e) => e.textContent!.trim()),
+      texts: [...r.querySelectorAll('span, div')]
+        .filter((e) => e.children.length === 0 && !e.closest('button') && e.textContent!.trim() !== '')
+        .map((e) => e.textContent!.trim()),
       buttons: [...r.querySelectorAll('button')].map((b) => b.textContent!.trim()).filter((t) => t !== ''),
     })),
   );
@@ -221,21 +228,42 @@ async function main() {
       tabs.push(await tabRun(browser, `${refUrl}/bare_tabs.html`));
       if (LIST) {
         const [x, l, t] = [a[i]!, lists[i]!, tabs[i]!];
-        console.log(`run ${i + 1}: market open app ${Math.round(x.market.time)} ms (longest task ${Math.round(x.market.longest)} ms), plain List ${Math.round(l.time)} ms (${Math.round(l.longest)} ms); detail ${Math.round(x.detail.time)} ms, tab tap ${Math.round(t.time)} ms`);
+        console.log(
+          `run ${i + 1}: market open app ${Math.round(x.market.time)} ms (longest task ${Math.round(x.market.longest)} ms), plain List ${Math.round(l.time)} ms (${Math.round(l.longest)} ms); detail ${Math.round(x.detail.time)} ms, tab tap ${Math.round(t.time)} ms`,
+        );
       }
     }
     const line = (app: number[], ref: number[]) => {
       const [a, b] = [Math.round(median(app)), Math.round(median(ref))];
       const pairs = app.map((x, i) => x / ref[i]!);
-      return { app: `${a} ms (${spread(app)})`, ref: `${b} ms (${spread(ref)})`, ratio: `${ratio(a, b)} (runs ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}x)` };
+      return {
+        app: `${a} ms (${spread(app)})`,
+        ref: `${b} ms (${spread(ref)})`,
+        ratio: `${ratio(a, b)} (runs ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}x)`,
+      };
     };
-    const open = line(a.map((x) => x.market.time), lists.map((x) => x.time));
-    const task = line(a.map((x) => x.market.longest), lists.map((x) => x.longest));
-    const detail = line(a.map((x) => x.detail.time), tabs.map((x) => x.time));
+    const open = line(
+      a.map((x) => x.market.time),
+      lists.map((x) => x.time),
+    );
+    const task = line(
+      a.map((x) => x.market.longest),
+      lists.map((x) => x.longest),
+    );
+    const detail = line(
+      a.map((x) => x.detail.time),
+      tabs.map((x) => x.time),
+    );
     const rows = a[0]!.rows.length;
-    console.log(`market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${open.app}, plain antd-mobile List page ${open.ref}, ${open.ratio}`);
-    console.log(`market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task.app}, plain antd-mobile List page ${task.ref}, ${task.ratio}`);
-    console.log(`page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${detail.app}, bare tab-bar page's tab tap ${detail.ref}, ${detail.ratio}`);
+    console.log(
+      `market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${open.app}, plain antd-mobile List page ${open.ref}, ${open.ratio}`,
+    );
+    console.log(
+      `market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task.app}, plain antd-mobile List page ${task.ref}, ${task.ratio}`,
+    );
+    console.log(
+      `page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${detail.app}, bare tab-bar page's tab tap ${detail.ref}, ${detail.ratio}`,
+    );
   } finally {
     await served.close();
   }

@@ -19,7 +19,13 @@ function ours(text: string): unknown {
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the plain side reads JSON.parse's untyped objects */
 // The fields the models keep, as (key, member) pairs: the envelope's, the page's total and a row's.
-const ENVELOPE = [['result', 'result'], ['msg', 'msg'], ['seqno', 'seqno'], ['api', 'api'], ['timestamp', 'timestamp']] as const;
+const ENVELOPE = [
+  ['result', 'result'],
+  ['msg', 'msg'],
+  ['seqno', 'seqno'],
+  ['api', 'api'],
+  ['timestamp', 'timestamp'],
+] as const;
 const ROW = Gp0034Data.fields.map((f) => [f.key, f.name] as const);
 
 function copy(from: any, fields: readonly (readonly [string, string])[]): Record<string, unknown> {
@@ -40,17 +46,56 @@ function plain(text: string): unknown {
 /** The same copy written out as one object literal a row (what a hand-made reader of this one reply would do). */
 function literalRow(r: any) {
   return {
-    oRDDATE: r.ORDDATE ?? null, oRDNO: r.ORDNO ?? null, oRDTIME: r.ORDTIME ?? null, fIRMID: r.FIRMID ?? null, fULLNAME: r.FULLNAME ?? null,
-    tRADERID: r.TRADERID ?? null, tRADERNAME: r.TRADERNAME ?? null, wAREID: r.WAREID ?? null, wARENAME: r.WARENAME ?? null, pRICE: r.PRICE ?? null,
-    oRDVOLUME: r.ORDVOLUME ?? null, cONTVOLUME: r.CONTVOLUME ?? null, bAILMONEY: r.BAILMONEY ?? null, cOMMMONEY: r.COMMMONEY ?? null,
-    bUYORSAL: r.BUYORSAL ?? null, pUTMODE: r.PUTMODE ?? null, sPECIALTYPE: r.SPECIALTYPE ?? null, sETMODE: r.SETMODE ?? null,
-    oRDERTYPE: r.ORDERTYPE ?? null, sTATUS: r.STATUS ?? null, aTTRIB: r.ATTRIB ?? null, iSCHK: r.ISCHK ?? null, cOMPID: r.COMPID ?? null,
-    oRDMOD: r.ORDMOD ?? null, mEMO: r.MEMO ?? null, pAYORDNO: r.PAYORDNO ?? null, pAYSTATUS: r.PAYSTATUS ?? null, pAYERR: r.PAYERR ?? null,
-    pAYTYPE: r.PAYTYPE ?? null, hANGPICK: r.HANGPICK ?? null, oLDFDATE: r.OLDFDATE ?? null, oLDSERIALNO: r.OLDSERIALNO ?? null,
-    oPPFIRMID: r.OPPFIRMID ?? null, oPPFULLNAME: r.OPPFULLNAME ?? null, sYS_DATE: r.SYS_DATE ?? null, pDATE: r.PDATE ?? null, dSFLAG: r.DSFLAG ?? null,
-    dISTYPE: r.DISTYPE ?? null, oFIRMID: r.OFIRMID ?? null, oTRADERID: r.OTRADERID ?? null, oTYPE: r.OTYPE ?? null, oRDERNO: r.ORDERNO ?? null,
-    rETAINPRICE: r.RETAINPRICE ?? null, pRODUCTID: r.PRODUCTID ?? null, pRODUCTCODE: r.PRODUCTCODE ?? null, pRODUCTNAME: r.PRODUCTNAME ?? null,
-    pRICEDECDIGIT: r.PRICEDECDIGIT ?? null, sTS: r.STS ?? null, rEFWAREID: r.REFWAREID ?? null, oFFERTYPE: r.OFFERTYPE ?? null,
+    oRDDATE: r.ORDDATE ?? null,
+    oRDNO: r.ORDNO ?? null,
+    oRDTIME: r.ORDTIME ?? null,
+    fIRMID: r.FIRMID ?? null,
+    fULLNAME: r.FULLNAME ?? null,
+    tRADERID: r.TRADERID ?? null,
+    tRADERNAME: r.TRADERNAME ?? null,
+    wAREID: r.WAREID ?? null,
+    wARENAME: r.WARENAME ?? null,
+    pRICE: r.PRICE ?? null,
+    oRDVOLUME: r.ORDVOLUME ?? null,
+    cONTVOLUME: r.CONTVOLUME ?? null,
+    bAILMONEY: r.BAILMONEY ?? null,
+    cOMMMONEY: r.COMMMONEY ?? null,
+    bUYORSAL: r.BUYORSAL ?? null,
+    pUTMODE: r.PUTMODE ?? null,
+    sPECIALTYPE: r.SPECIALTYPE ?? null,
+    sETMODE: r.SETMODE ?? null,
+    oRDERTYPE: r.ORDERTYPE ?? null,
+    sTATUS: r.STATUS ?? null,
+    aTTRIB: r.ATTRIB ?? null,
+    iSCHK: r.ISCHK ?? null,
+    cOMPID: r.COMPID ?? null,
+    oRDMOD: r.ORDMOD ?? null,
+    mEMO: r.MEMO ?? null,
+    pAYORDNO: r.PAYORDNO ?? null,
+    pAYSTATUS: r.PAYSTATUS ?? null,
+    pAYERR: r.PAYERR ?? null,
+    pAYTYPE: r.PAYTYPE ?? null,
+    hANGPICK: r.HANGPICK ?? null,
+    oLDFDATE: r.OLDFDATE ?? null,
+    oLDSERIALNO: r.OLDSERIALNO ?? null,
+    oPPFIRMID: r.OPPFIRMID ?? null,
+    oPPFULLNAME: r.OPPFULLNAME ?? null,
+    sYS_DATE: r.SYS_DATE ?? null,
+    pDATE: r.PDATE ?? null,
+    dSFLAG: r.DSFLAG ?? null,
+    dISTYPE: r.DISTYPE ?? null,
+    oFIRMID: r.OFIRMID ?? null,
+    oTRADERID: r.OTRADERID ?? null,
+    oTYPE: r.OTYPE ?? null,
+    oRDERNO: r.ORDERNO ?? null,
+    rETAINPRICE: r.RETAINPRICE ?? null,
+    pRODUCTID: r.PRODUCTID ?? null,
+    pRODUCTCODE: r.PRODUCTCODE ?? null,
+    pRODUCTNAME: r.PRODUCTNAME ?? null,
+    pRICEDECDIGIT: r.PRICEDECDIGIT ?? null,
+    sTS: r.STS ?? null,
+    rEFWAREID: r.REFWAREID ?? null,
+    oFFERTYPE: r.OFFERTYPE ?? null,
   };
 }
 
@@ -92,9 +137,46 @@ function comparePeaks(native: () => unknown, oursSide: () => unknown, runs = 5):
 
 const names = { ours: 'jsonDecode + reply model', native: 'JSON.parse + plain copy', note: '(limit 2x)' };
 const small = listingReplyText(1000);
-console.log(ratioLine('reply read 1,000 rows', compare(() => plain(small), () => ours(small)), names));
+console.log(
+  ratioLine(
+    'reply read 1,000 rows',
+    compare(
+      () => plain(small),
+      () => ours(small),
+    ),
+    names,
+  ),
+);
 const large = listingReplyText(rowsForSize(10_000_000));
-console.log(ratioLine('reply read 10 MB', compare(() => plain(large), () => ours(large), { rounds: 11, reps: 2, warm: 4 }), names));
-console.log(ratioLine('peak heap of the 10 MB reply read', comparePeaks(() => plain(large), () => ours(large)), { ours: names.ours, native: names.native, unit: 'MB' }));
+console.log(
+  ratioLine(
+    'reply read 10 MB',
+    compare(
+      () => plain(large),
+      () => ours(large),
+      { rounds: 11, reps: 2, warm: 4 },
+    ),
+    names,
+  ),
+);
+console.log(
+  ratioLine(
+    'peak heap of the 10 MB reply read',
+    comparePeaks(
+      () => plain(large),
+      () => ours(large),
+    ),
+    { ours: names.ours, native: names.native, unit: 'MB' },
+  ),
+);
 // For reference: against the fastest plain reader, one written out for this reply alone.
-console.log(ratioLine('against a copy written out as literals, 1,000 rows', compare(() => literal(small), () => ours(small)), { ours: names.ours, native: 'JSON.parse + literal copy' }));
+console.log(
+  ratioLine(
+    'against a copy written out as literals, 1,000 rows',
+    compare(
+      () => literal(small),
+      () => ours(small),
+    ),
+    { ours: names.ours, native: 'JSON.parse + literal copy' },
+  ),
+);

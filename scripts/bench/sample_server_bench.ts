@@ -86,17 +86,47 @@ const LISTING = { ORDDATE: '20261221', ORDNO: '000004', WAREID: 'W0102' };
 
 function calls(t: Target) {
   return {
-    'GP0055 market list': service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', COL: '', DIR: '', LMID: '', ROOMID: '', ATTRIB: '', WARENAME: '', ORDDATE: '', ORDNO: '' }),
+    'GP0055 market list': service('GP0055', {
+      SEARCHTYPE: 'A',
+      ORDMOD: '',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      ISALL: '1',
+      COL: '',
+      DIR: '',
+      LMID: '',
+      ROOMID: '',
+      ATTRIB: '',
+      WARENAME: '',
+      ORDDATE: '',
+      ORDNO: '',
+    }),
     'GP0055 auction list': service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '1', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', TIMESTEP: '1', CORETIME: '' }),
     // a listing's auction (not one of the clock's): its rows come from the market
     GP2457: service('GP2457', { ...LISTING, QUEUE: '0' }),
     // more than is left of the steel firm's rebar listing: refused after every
     // lookup a take makes, so the world stays as it was through the run
-    GP2402: service('GP2402', {
-      TRADPWD: 'Cu@123456', WAREID: 'W0101', BUYORSAL: 'B', PRICE: '395000', ORDVOLUME: '999990000', PUTMODE: 'A', OPPORDDATE: '20261221', OPPORDNO: '000001', DEPITEMS: '',
-    }, t.token),
+    GP2402: service(
+      'GP2402',
+      {
+        TRADPWD: 'Cu@123456',
+        WAREID: 'W0101',
+        BUYORSAL: 'B',
+        PRICE: '395000',
+        ORDVOLUME: '999990000',
+        PUTMODE: 'A',
+        OPPORDDATE: '20261221',
+        OPPORDNO: '000001',
+        DEPITEMS: '',
+      },
+      t.token,
+    ),
     // the first offer opens a thread; the others are refused as one is open, after the same lookups
-    GP2424: service('GP2424', { OPPFIRM: 'F1001', OPPORDDATE: '20261221', OPPORDNO: '000001', PRC: '390000', NUM: '100000', PUTMODE: 'A', CONFIRMTIME: '' }, t.token),
+    GP2424: service(
+      'GP2424',
+      { OPPFIRM: 'F1001', OPPORDDATE: '20261221', OPPORDNO: '000001', PRC: '390000', NUM: '100000', PUTMODE: 'A', CONFIRMTIME: '' },
+      t.token,
+    ),
     BM0106: service('BM0106', { PARACODE: '', MARKETID: '' }),
   };
 }
@@ -153,7 +183,14 @@ function send(port: number, agent: Agent, call: Call, timeoutMs = APP_TIMEOUT_MS
       resolve({ outcome, ms: performance.now() - started });
     };
     const req = request(
-      { host: HOST, port, path: call.path, method: 'POST', agent, headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) } },
+      {
+        host: HOST,
+        port,
+        path: call.path,
+        method: 'POST',
+        agent,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) },
+      },
       (res) => {
         res.resume();
         res.on('end', () => done(res.statusCode === 200 ? 'ok' : 'error'));
@@ -248,7 +285,13 @@ async function mixed(t: Target): Promise<{ sent: number; timeouts: number; error
   };
   await Promise.all(clients.map(loop));
   times.sort((a, b) => a - b);
-  return { sent: times.length, timeouts, errors, p99: times[Math.min(times.length - 1, Math.floor(times.length * 0.99))] ?? 0, seconds: (performance.now() - started) / 1000 };
+  return {
+    sent: times.length,
+    timeouts,
+    errors,
+    p99: times[Math.min(times.length - 1, Math.floor(times.length * 0.99))] ?? 0,
+    seconds: (performance.now() - started) / 1000,
+  };
 }
 
 /**
@@ -270,7 +313,9 @@ async function everyService(t: Target, bm0106: Call): Promise<void> {
   );
   for (const m of measured) console.log(`  ${m.api}: ${m.rps.toFixed(0)} req/s, BM0106 ${m.base.toFixed(0)} req/s, ratio ${m.ratio.toFixed(2)}x`);
   const slowest = measured[0]!;
-  console.log(`sample server slowest (of every service: ${slowest.api}) against BM0106: ${slowest.rps.toFixed(0)} req/s vs ${slowest.base.toFixed(0)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+  console.log(
+    `sample server slowest (of every service: ${slowest.api}) against BM0106: ${slowest.rps.toFixed(0)} req/s vs ${slowest.base.toFixed(0)} req/s, ratio ${slowest.ratio.toFixed(2)}x`,
+  );
 }
 
 async function startServer(): Promise<{ child: ChildProcess; target: Target }> {
@@ -284,10 +329,13 @@ async function startServer(): Promise<{ child: ChildProcess; target: Target }> {
     let services: Target['services'] = [];
     createInterface({ input: child.stdout! }).on('line', (line) => {
       if (line.startsWith('SERVICES ')) {
-        services = line.slice('SERVICES '.length).split(',').map((x) => {
-          const [api, token] = x.split(':');
-          return { api: api!, token: token! };
-        });
+        services = line
+          .slice('SERVICES '.length)
+          .split(',')
+          .map((x) => {
+            const [api, token] = x.split(':');
+            return { api: api!, token: token! };
+          });
         return;
       }
       const m = /^READY (\d+) (\w+)$/.exec(line);
@@ -313,7 +361,9 @@ async function main(): Promise<void> {
     );
     for (const m of measured) console.log(`  ${m.name}: ${fmt(m.rps)} req/s, BM0106 ${fmt(m.base)} req/s, ratio ${m.ratio.toFixed(2)}x`);
     const slowest = measured.reduce((a, b) => (b.ratio < a.ratio ? b : a));
-    console.log(`sample server slowest listing service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(slowest.base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+    console.log(
+      `sample server slowest listing service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(slowest.base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`,
+    );
     await everyService(target, c.BM0106);
     const m = await mixed(target);
     console.log(

@@ -32,11 +32,26 @@ export async function servePages(appDir: string, refDir: string, refPages: Recor
   });
   await build({ mode: 'test', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
   const input = Object.fromEntries(Object.entries(refPages).map(([name, file]) => [name, resolve('bench_pages', file)]));
-  await build({ root: resolve('bench_pages'), configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: resolve(refDir), emptyOutDir: true, rollupOptions: { input } } });
+  await build({
+    root: resolve('bench_pages'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: resolve(refDir), emptyOutDir: true, rollupOptions: { input } },
+  });
   const sample = await startSampleServer(samplePort, HOST);
   const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: appDir } });
-  const ref = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: refPort, strictPort: true, host: HOST }, build: { outDir: resolve(refDir) } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const ref = await preview({
+    root: resolve('bench_pages'),
+    configFile: false,
+    logLevel: 'error',
+    preview: { port: refPort, strictPort: true, host: HOST },
+    build: { outDir: resolve(refDir) },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   return {
     browser,
     appUrl: `http://${HOST}:${appPort}/`,

@@ -62,17 +62,24 @@ async function listFetched(page: import('playwright-core').Page, dir: string, un
     until,
   );
   const marks = await page.evaluate(() => (window as unknown as { __marks?: Record<string, number> }).__marks ?? {});
-  console.log(`${label}: ${Object.entries(marks).map(([k, v]) => `${k} ${Math.round(v)} ms`).join(', ')}; fetched until ${Math.round(until)} ms`);
+  console.log(
+    `${label}: ${Object.entries(marks)
+      .map(([k, v]) => `${k} ${Math.round(v)} ms`)
+      .join(', ')}; fetched until ${Math.round(until)} ms`,
+  );
   type Frame = { start: number; duration: number; blocking: number; scripts: { at: number; ms: number; what: string }[] };
   const frames = await page.evaluate(() => (window as unknown as { __frames?: Frame[] }).__frames ?? []);
   for (const f of frames.filter((x) => x.start <= until)) {
     console.log(`  long frame at ${Math.round(f.start)} ms, ${Math.round(f.duration)} ms (blocking ${Math.round(f.blocking)} ms)`);
-    for (const x of f.scripts.filter((y) => y.ms >= 5)) console.log(`      ${String(Math.round(x.at)).padStart(6)} ms ${String(Math.round(x.ms)).padStart(4)} ms  ${x.what}`);
+    for (const x of f.scripts.filter((y) => y.ms >= 5))
+      console.log(`      ${String(Math.round(x.at)).padStart(6)} ms ${String(Math.round(x.ms)).padStart(4)} ms  ${x.what}`);
   }
   for (const e of entries) {
     const path = new URL(e.name).pathname;
     const size = path.endsWith('.js') ? kB(gzipOf(dir, e.name)) : '';
-    console.log(`  ${String(Math.round(e.start)).padStart(6)} ms ${String(Math.round(e.end)).padStart(6)} ms ${size.padStart(9)}  ${path}${new URL(e.name).search}`);
+    console.log(
+      `  ${String(Math.round(e.start)).padStart(6)} ms ${String(Math.round(e.end)).padStart(6)} ms ${size.padStart(9)}  ${path}${new URL(e.name).search}`,
+    );
   }
 }
 
@@ -122,7 +129,8 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
     // one frame later the element has been painted
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     times.push(Date.now() - t0);
-    if (i === 0) scriptBytes = await scriptBytesUntil(page, dir, await page.evaluate(() => (window as unknown as { __firstDrawnAt?: number }).__firstDrawnAt ?? Infinity));
+    if (i === 0)
+      scriptBytes = await scriptBytesUntil(page, dir, await page.evaluate(() => (window as unknown as { __firstDrawnAt?: number }).__firstDrawnAt ?? Infinity));
     await ctx.close();
   }
   return { median: median(times), scriptBytes };
@@ -187,8 +195,16 @@ async function tapResponse(browser: Browser, url: string, dir: string, list = fa
     const frames: unknown[] = ((w as unknown as { __frames: unknown[] }).__frames = []);
     try {
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries() as (PerformanceEntry & { blockingDuration: number; scripts: { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number; startTime: number }[] })[])
-          frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration, scripts: e.scripts.map((x) => ({ at: x.startTime, ms: x.duration, what: `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}` })) });
+        for (const e of l.getEntries() as (PerformanceEntry & {
+          blockingDuration: number;
+          scripts: { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number; startTime: number }[];
+        })[])
+          frames.push({
+            start: e.startTime,
+            duration: e.duration,
+            blocking: e.blockingDuration,
+            scripts: e.scripts.map((x) => ({ at: x.startTime, ms: x.duration, what: `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}` })),
+          });
       }).observe({ type: 'long-animation-frame', buffered: true });
     } catch {
       // an engine without these entries lists no frames
@@ -233,7 +249,8 @@ async function tapResponses(browser: Browser, app: { url: string; dir: string },
     a.push(await tapResponse(browser, app.url, app.dir, i === 0));
     b.push(await tapResponse(browser, bare.url, bare.dir, i === 0));
     // BENCH_LIST=1: every run's two times, to see the spread behind the medians
-    if (process.env.BENCH_LIST === '1') console.log(`run ${i + 1}: app ${Math.round(a[i]!.time)} ms (${kB(a[i]!.bytes)}), bare ${Math.round(b[i]!.time)} ms (${kB(b[i]!.bytes)})`);
+    if (process.env.BENCH_LIST === '1')
+      console.log(`run ${i + 1}: app ${Math.round(a[i]!.time)} ms (${kB(a[i]!.bytes)}), bare ${Math.round(b[i]!.time)} ms (${kB(b[i]!.bytes)})`);
   }
   const summary = (xs: { time: number; bytes: number }[]) => ({ median: median(xs.map((x) => x.time)), scriptBytes: median(xs.map((x) => x.bytes)) });
   return { app: summary(a), bare: summary(b) };
@@ -255,12 +272,18 @@ async function main() {
     );
   }
   if (first && a && b) {
-    console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
-    console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
+    console.log(
+      `first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`,
+    );
+    console.log(
+      `main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`,
+    );
     console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
     console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
   }
-  console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
+  console.log(
+    `main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`,
+  );
   const designed = SPLASH_WAIT_MS + PAGE_TRANSITION_MS;
   const appTime = tap.median - designed;
   console.log(

@@ -10,7 +10,11 @@ import { ask, type AskOptions, type AskRequest } from './ask';
 export type { Gp2468Fields } from '../protocol/req/auction';
 
 /** GP2468, the member's sign-up to an auction with its contact and the server names of its attachments. Quiet; a failure is a toast. */
-export function signUpForAuction(life: PageLife, fields: Gp2468Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function signUpForAuction(
+  life: PageLife,
+  fields: Gp2468Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'gp2468', { send: () => AuctionReq.gp2468(fields), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
 }
 

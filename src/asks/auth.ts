@@ -15,7 +15,17 @@ import { MT111FResp } from '../protocol/resp/auth/mt111f_resp';
 import { Mt111jData } from '../protocol/resp/auth/mt111j_resp';
 import { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
 import { Mt1301Resp } from '../protocol/resp/auth/mt1301_resp';
-import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife, bytesRequest, type BytesReply, type BytesRequestOptions } from '../screen_kit';
+import {
+  currentSession,
+  dataReply,
+  isSessionCurrent,
+  type DataReply,
+  type Outcome,
+  type PageLife,
+  bytesRequest,
+  type BytesReply,
+  type BytesRequestOptions,
+} from '../screen_kit';
 import { ask, applyBoth, type AskOptions } from './ask';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Mo0040Resp } from '../protocol/resp/auth/mo0040_resp';
@@ -52,7 +62,8 @@ import { Mo1005ListResp } from '../protocol/resp/bank_sign/bank_lists_resp';
 export async function askMemberRecord(life: PageLife, opts: AskOptions<MT1120Resp> & { at?: 'login' | 'later' | 'form' } = {}): Promise<Outcome<MT1120Resp>> {
   const { at = 'later', ...rest } = opts;
   if (at === 'form') return ask(life, 'mt1120', { send: () => Auth.mt1120(), read: MT1120Resp }, rest);
-  if (at === 'later') return ask(life, 'mt1120', { send: () => Auth.mt1120(), read: MT1120Resp }, { ...rest, apply: applyBoth((r) => void acceptCustomerInfo(r), rest.apply) });
+  if (at === 'later')
+    return ask(life, 'mt1120', { send: () => Auth.mt1120(), read: MT1120Resp }, { ...rest, apply: applyBoth((r) => void acceptCustomerInfo(r), rest.apply) });
   const session = currentSession();
   const o = await ask(life, 'mt1120', { send: () => Auth.mt1120(), read: MT1120Resp }, rest);
   if (o.kind !== 'skipped' && isSessionCurrent(session)) acceptCustomerInfo(o.reply, 'login');
@@ -81,7 +92,12 @@ export function askVoucherPath(life: PageLife, token: string, opts: AskOptions<M
 
 /** MT111J, the logged-in member's pay phone ("T10007001"). Quiet; a failure is a toast. */
 export function askPayPhone(life: PageLife, opts: AskOptions<DataReply<Mt111jData>> = {}): Promise<Outcome<DataReply<Mt111jData>>> {
-  return ask(life, 'payPhone', { send: () => Auth.mt111j(appState.currentUser?.userId ?? ''), read: dataReply(Mt111jData), overlay: false, failure: 'toast' }, opts);
+  return ask(
+    life,
+    'payPhone',
+    { send: () => Auth.mt111j(appState.currentUser?.userId ?? ''), read: dataReply(Mt111jData), overlay: false, failure: 'toast' },
+    opts,
+  );
 }
 
 /** MT111F, one system parameter of a system. Quiet; the screen takes its failure. */
@@ -95,7 +111,12 @@ export function askSystemParam(life: PageLife, sysId: string, paraId: string, op
  * the screen takes its failure.
  */
 export function askPlatformParams(life: PageLife, opts: AskOptions<MT1113Resp> = {}): Promise<Outcome<MT1113Resp>> {
-  return ask(life, 'MT1113', { send: () => Auth.mt1113(), read: MT1113Resp, overlay: false, failure: 'own' }, { ...opts, apply: applyBoth((r) => void acceptPlatformParams(r), opts.apply) });
+  return ask(
+    life,
+    'MT1113',
+    { send: () => Auth.mt1113(), read: MT1113Resp, overlay: false, failure: 'own' },
+    { ...opts, apply: applyBoth((r) => void acceptPlatformParams(r), opts.apply) },
+  );
 }
 
 /**
@@ -104,7 +125,11 @@ export function askPlatformParams(life: PageLife, opts: AskOptions<MT1113Resp> =
  * run's (`acceptPlatformParams`), also when its picture types cannot be read.
  * Quiet; a failure is shown.
  */
-export async function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOptions<MT1113ImgResp> & { takeParams?: boolean } = {}): Promise<Outcome<MT1113ImgResp>> {
+export async function askPictureTypes(
+  life: PageLife,
+  kind: '0' | '1',
+  opts: AskOptions<MT1113ImgResp> & { takeParams?: boolean } = {},
+): Promise<Outcome<MT1113ImgResp>> {
   const { takeParams = false, ...rest } = opts;
   if (!takeParams) return ask(life, 'pictureTypes', { send: () => Auth.mt1113(), read: (list) => MT1113ImgResp.readOfKind(list, kind), overlay: false }, rest);
   let params: MT1113Resp | null = null;
@@ -131,12 +156,22 @@ export function askClientTypes(life: PageLife, opts: AskOptions<Mo9000resp> = {}
 }
 
 /** MT1301 of the phone-number change, the SMS code to the number on record; the newest wins. Quiet, its failure a toast. */
-export function askPhoneChangeCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askPhoneChangeCode(
+  life: PageLife,
+  fields: Mt1301Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'sms', { send: () => Auth.mt1301_phoneChange(fields), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
 }
 
 /** MT111E2, the number on record changed to `phone`, proved by the SMS code sent to the old one; its failure a toast. */
-export function askPhoneChange(life: PageLife, oldPhone: string, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askPhoneChange(
+  life: PageLife,
+  oldPhone: string,
+  phone: string,
+  smsCode: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'save', { send: () => Auth.mt111e2(oldPhone, phone, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
@@ -161,7 +196,12 @@ export function askPayPhoneCheck(life: PageLife, on: boolean, opts: AskOptions<C
 }
 
 /** MT111G, the pay phone set to `phone`, proved by the SMS code sent to it; its failure a toast. */
-export function askSetPayPhone(life: PageLife, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askSetPayPhone(
+  life: PageLife,
+  phone: string,
+  smsCode: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'save', { send: () => Auth.mt111g(phone, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
@@ -188,9 +228,20 @@ export function askPendingLogins(life: PageLife, opts: AskOptions<CommMiddleResp
  * with the key's signing result (`grant`, heard after the page has gone) or
  * refused (null). Quiet; the screen takes its failure.
  */
-export function askLoginAnswer(life: PageLife, empowerId: string, grant: { stamp: string } | null, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  if (grant === null) return ask(life, `refuse:${empowerId}`, { send: () => Auth.ma0032_refuse(empowerId), read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
-  return ask(life, `grant:${empowerId}`, { send: () => Auth.ma0032_grant(empowerId, grant.stamp), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
+export function askLoginAnswer(
+  life: PageLife,
+  empowerId: string,
+  grant: { stamp: string } | null,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  if (grant === null)
+    return ask(life, `refuse:${empowerId}`, { send: () => Auth.ma0032_refuse(empowerId), read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
+  return ask(
+    life,
+    `grant:${empowerId}`,
+    { send: () => Auth.ma0032_grant(empowerId, grant.stamp), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true },
+    opts,
+  );
 }
 
 /** MT1002, a new image captcha token. Quiet, the newest call counts; the screen takes its failure. */
@@ -199,13 +250,28 @@ export function askCaptcha(life: PageLife, opts: AskOptions<Mt1002Resp> = {}): P
 }
 
 /** The picture of the captcha token `token`, as bytes from the captcha address. Quiet, the newest call counts; the screen takes its failure. */
-export function askCaptchaPicture(life: PageLife, token: string, opts: Omit<Partial<BytesRequestOptions>, 'url' | 'form'> & { name?: string } = {}): Promise<Outcome<BytesReply>> {
+export function askCaptchaPicture(
+  life: PageLife,
+  token: string,
+  opts: Omit<Partial<BytesRequestOptions>, 'url' | 'form'> & { name?: string } = {},
+): Promise<Outcome<BytesReply>> {
   const { name = 'captcha-picture', ...rest } = opts;
-  return bytesRequest(life, name, { url: Configs.middleServerCaptchaUrl, form: Auth.captchaPicture(token), overlay: false, failure: 'own', latest: true, ...rest });
+  return bytesRequest(life, name, {
+    url: Configs.middleServerCaptchaUrl,
+    form: Auth.captchaPicture(token),
+    overlay: false,
+    failure: 'own',
+    latest: true,
+    ...rest,
+  });
 }
 
 /** MT1301, the SMS code of the login security verification to the registered phone, after the picture captcha. Quiet; a failure is shown. */
-export function askSecuritySmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askSecuritySmsCode(
+  life: PageLife,
+  fields: Mt1301Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'sms', { send: () => Auth.mt1301_safe(fields), read: CommMiddleResponseModel, overlay: false }, opts);
 }
 
@@ -215,7 +281,11 @@ export function askSecurityVerification(life: PageLife, fields: Mt1402Fields, op
 }
 
 /** MT1301, the SMS code of the password reset and of the registration to the phone typed, after the picture captcha. Quiet; a failure is shown. */
-export function askPhoneSmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askPhoneSmsCode(
+  life: PageLife,
+  fields: Mt1301Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'sms', { send: () => Auth.mt1301_plain(fields), read: CommMiddleResponseModel, overlay: false }, opts);
 }
 
@@ -235,7 +305,12 @@ export function registrationRequest(fields: Mt1305Fields): MiddleServerRequest {
 }
 
 /** MT1305, the registration `request` sent with the agreement's value ("XIEYI") in its place. Its failure a toast. */
-export function submitRegistration(life: PageLife, request: MiddleServerRequest, agreement: string, opts: AskOptions<Mt1305Resp> = {}): Promise<Outcome<Mt1305Resp>> {
+export function submitRegistration(
+  life: PageLife,
+  request: MiddleServerRequest,
+  agreement: string,
+  opts: AskOptions<Mt1305Resp> = {},
+): Promise<Outcome<Mt1305Resp>> {
   const send = () => {
     request.set('XIEYI', agreement);
     return request;
@@ -244,8 +319,18 @@ export function submitRegistration(life: PageLife, request: MiddleServerRequest,
 }
 
 /** MT1103, the logged-in member's login password changed from `current` to `next`. Quiet; a failure is shown. */
-export function changeLoginPassword(life: PageLife, current: string, next: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, 'submit', { send: () => Auth.mt1103(appState.currentUser?.userId ?? '', current, next), read: CommMiddleResponseModel, overlay: false }, opts);
+export function changeLoginPassword(
+  life: PageLife,
+  current: string,
+  next: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'submit',
+    { send: () => Auth.mt1103(appState.currentUser?.userId ?? '', current, next), read: CommMiddleResponseModel, overlay: false },
+    opts,
+  );
 }
 
 /** MT1001, the account pages' switches (whether the password reset asks for the holder's name). Quiet; a failure is shown. */
@@ -262,7 +347,11 @@ export interface PasswordResetFields {
 }
 
 /** MA1000, the login password reset with the phone and its SMS code, the fields read as it is sent. Quiet; a failure is shown. */
-export function resetLoginPassword(life: PageLife, fields: () => PasswordResetFields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function resetLoginPassword(
+  life: PageLife,
+  fields: () => PasswordResetFields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const send = () => {
     const f = fields();
     return Auth.ma1000(f.name, f.phone, f.smsCode, f.password);
@@ -287,13 +376,32 @@ export function askAccountLogin(life: PageLife, fields: () => AccountLoginFields
   return ask(life, 'mt1100', { send, read: LoginResp, failure: 'toast' }, opts);
 }
 
-/** PA9998, the SMS code of the phone login, after the picture captcha. Quiet, the newest call counts, heard after the screen has gone; the screen takes its failure. */
-export function askPhoneLoginCode(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, 'sms', { send: () => Auth.pa9998(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true, hearAfterGone: true }, opts);
+/**
+ * PA9998, the SMS code of the phone login, after the picture captcha. Quiet, the newest call counts,
+ * heard after the screen has gone; the screen takes its failure.
+ */
+export function askPhoneLoginCode(
+  life: PageLife,
+  phone: string,
+  captcha: string,
+  captchaToken: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'sms',
+    { send: () => Auth.pa9998(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true, hearAfterGone: true },
+    opts,
+  );
 }
 
 /** PA9999, the phone login with its SMS code; a success carries the one-time token of PA1000. Heard after the screen has gone; the screen takes its failure. */
-export function askPhoneLogin(life: PageLife, phone: string, smsCode: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askPhoneLogin(
+  life: PageLife,
+  phone: string,
+  smsCode: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'pa9999', { send: () => Auth.pa9999(phone, smsCode), read: CommMiddleResponseModel, failure: 'own', hearAfterGone: true }, opts);
 }
 
@@ -307,7 +415,10 @@ export function askPendingCancellation(life: PageLife, opts: AskOptions<Mt1126Re
   return ask(life, 'chain.mt1126', { send: () => Auth.mt1126(), read: Mt1126Resp, overlay: false, failure: 'toast', latest: true }, opts);
 }
 
-/** What the post-login chain's follow-up queries share: quiet, the newest call counts, heard after the login screen has gone; the chain takes their failures. */
+/**
+ * What the post-login chain's follow-up queries share: quiet, the newest call counts, heard after the
+ * login screen has gone; the chain takes their failures.
+ */
 const afterLogin = { overlay: false, failure: 'own', latest: true, hearAfterGone: true } as const;
 
 /** CD9000, the warehouse login that follows a login (its answer is not read). Quiet, heard after the screen has gone; the chain takes its failure. */
@@ -326,7 +437,13 @@ export function askPaymentSwitches(life: PageLife, opts: AskOptions<DataReply<Op
 }
 
 /** MA0031, a trader's request to the firm's certificate holder for the authorised login (its answer is not read). Quiet; the screen takes its failure. */
-export function askLoginAuthorisation(life: PageLife, userId: string, userName: string, firmId: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
+export function askLoginAuthorisation(
+  life: PageLife,
+  userId: string,
+  userName: string,
+  firmId: string,
+  opts: AskOptions<AckResp> = {},
+): Promise<Outcome<AckResp>> {
   return ask(life, 'ma0031', { send: () => Auth.ma0031(userId, userName, firmId), read: AckResp, overlay: false, failure: 'own' }, opts);
 }
 
@@ -346,7 +463,13 @@ export function askCertificateKey(life: PageLife, firmId: string, opts: AskOptio
 }
 
 /** PA0055, the firm's certificate application registered in the market `marketId` under its key. Quiet; the screen takes its failure. */
-export function askCertificateApplication(life: PageLife, firmId: string, marketId: string, key: string, opts: AskOptions<AckResp> = {}): Promise<Outcome<AckResp>> {
+export function askCertificateApplication(
+  life: PageLife,
+  firmId: string,
+  marketId: string,
+  key: string,
+  opts: AskOptions<AckResp> = {},
+): Promise<Outcome<AckResp>> {
   return ask(life, 'pa0055', { send: () => Auth.pa0055(firmId, marketId, key), read: AckResp, overlay: false, failure: 'own' }, opts);
 }
 

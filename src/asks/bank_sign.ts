@@ -41,8 +41,18 @@ export function askExchangeAccount(life: PageLife, bankId: string, opts: AskOpti
 }
 
 /** MF1714, the bank that issued the card `cardNumber` as typed; only the latest lookup counts. Quiet; the screen takes its failure. */
-export function askCardBank(life: PageLife, bankId: string, cardNumber: string, opts: AskOptions<DataReply<Mf1714Data>> = {}): Promise<Outcome<DataReply<Mf1714Data>>> {
-  return ask(life, 'cardLookup', { send: () => BankSign.mf1714(bankId, cardNumber), read: dataReply(Mf1714Data), overlay: false, failure: 'own', latest: true }, opts);
+export function askCardBank(
+  life: PageLife,
+  bankId: string,
+  cardNumber: string,
+  opts: AskOptions<DataReply<Mf1714Data>> = {},
+): Promise<Outcome<DataReply<Mf1714Data>>> {
+  return ask(
+    life,
+    'cardLookup',
+    { send: () => BankSign.mf1714(bankId, cardNumber), read: dataReply(Mf1714Data), overlay: false, failure: 'own', latest: true },
+    opts,
+  );
 }
 
 /**

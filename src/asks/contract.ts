@@ -3,7 +3,24 @@
 // attachments, its payment and review, the card's answers and withdrawals,
 // the delivery steps (allocation, bill of lading, receipt, invoice), the
 // objections, and the directional contracts' handling and confirmations.
-import { ContractReq, type Js0002Options, type Js0003Options, type ContractTabSearch, type Js0005Fields, type Js0008Fields, type Js0020Fields, type Js0305ReviewFields, type Js0006Fields, type Js0006ReleaseFields, type Js0009Fields, type Js0011Fields, type Js0012Fields, type Js0014DxhtFields, type Js0014Fields, type Js0016Fields } from '../protocol/req/contract_req';
+import {
+  ContractReq,
+  type Js0002Options,
+  type Js0003Options,
+  type ContractTabSearch,
+  type Js0005Fields,
+  type Js0008Fields,
+  type Js0020Fields,
+  type Js0305ReviewFields,
+  type Js0006Fields,
+  type Js0006ReleaseFields,
+  type Js0009Fields,
+  type Js0011Fields,
+  type Js0012Fields,
+  type Js0014DxhtFields,
+  type Js0014Fields,
+  type Js0016Fields,
+} from '../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../protocol/request';
 import { ContractDefaultResp } from '../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002Resp } from '../protocol/resp/contract/contract_js0002_resp';
@@ -54,7 +71,11 @@ export function askSubContract(life: PageLife, fields: Js0003Options, opts: AskO
  * The stored document of a main contract (JS0025, by its "WSETNO") or of a
  * sub-contract (JS0024, by its "SETNO"). Quiet; a refusal's message is a toast.
  */
-export function askContractPdf(life: PageLife, of: { main: string } | { sub: string }, opts: AskOptions<DataReply<ContractPdfData>> = {}): Promise<Outcome<DataReply<ContractPdfData>>> {
+export function askContractPdf(
+  life: PageLife,
+  of: { main: string } | { sub: string },
+  opts: AskOptions<DataReply<ContractPdfData>> = {},
+): Promise<Outcome<DataReply<ContractPdfData>>> {
   const send = () => ('main' in of ? ContractReq.js0025(of.main) : ContractReq.js0024(of.sub));
   return ask(life, 'pdf', { send, read: dataReply(ContractPdfData), overlay: false, failure: 'toast' }, opts);
 }
@@ -71,7 +92,12 @@ export function askContractTemplate(
   templateNo?: string,
   opts: AskOptions<DataReply<Js0042Data>> = {},
 ): Promise<Outcome<DataReply<Js0042Data>>> {
-  return ask(life, 'template', { send: () => ContractReq.js0042(wareId, firmId, templateNo), read: dataReply(Js0042Data), overlay: false, failure: 'own' }, opts);
+  return ask(
+    life,
+    'template',
+    { send: () => ContractReq.js0042(wareId, firmId, templateNo), read: dataReply(Js0042Data), overlay: false, failure: 'own' },
+    opts,
+  );
 }
 
 /** JS0038, the attachments' pictures (their list as a JSON text) registered with their contract. Quiet; a refusal's message is a toast. */
@@ -84,7 +110,12 @@ export function askRegisterPictures(life: PageLife, imgList: string, opts: AskOp
  * answer goes out): the answer to the other side's request on the
  * sub-contract `setNo`. Quiet; a refusal's message is a toast.
  */
-export function askAnswerRequest(life: PageLife, setNo: string, reject: { reason: TextOrRead } | null, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
+export function askAnswerRequest(
+  life: PageLife,
+  setNo: string,
+  reject: { reason: TextOrRead } | null,
+  opts: AskOptions<ContractDefaultResp> = {},
+): Promise<Outcome<ContractDefaultResp>> {
   const send = () => (reject ? ContractReq.js0017_reject(setNo, textNow(reject.reason)) : ContractReq.js0007(setNo));
   return ask(life, 'answer', { send, read: ContractDefaultResp, overlay: false, failure: 'toast' }, opts);
 }
@@ -135,8 +166,16 @@ export function askFlowFunds(life: PageLife, fields: Js0005Fields, opts: AskOpti
   return ask(life, 'funds', { send: () => ContractReq.js0005(fields), read: ContractJS0005Resp, overlay: false, failure: 'own', latest: true }, opts);
 }
 
-/** JS0023, the invoices of the invoice step `flowId` of the sub-contract `setNo`; a newer ask of the same name voids an older one. Quiet; the screen takes its failure. */
-export function askFlowInvoices(life: PageLife, flowId: string, setNo: string, opts: AskOptions<ContractJS0023Resp> = {}): Promise<Outcome<ContractJS0023Resp>> {
+/**
+ * JS0023, the invoices of the invoice step `flowId` of the sub-contract `setNo`; a newer ask of the
+ * same name voids an older one. Quiet; the screen takes its failure.
+ */
+export function askFlowInvoices(
+  life: PageLife,
+  flowId: string,
+  setNo: string,
+  opts: AskOptions<ContractJS0023Resp> = {},
+): Promise<Outcome<ContractJS0023Resp>> {
   return ask(life, 'invoices', { send: () => ContractReq.js0023(flowId, setNo), read: ContractJS0023Resp, overlay: false, failure: 'own', latest: true }, opts);
 }
 
@@ -177,7 +216,11 @@ export function askReviewPayment(
  * sub-contract): the buyer's payment. Heard even after its page went, since
  * a payment the server took must reach the list; the screen takes its failure.
  */
-export function payContract(life: PageLife, of: { main: Js0020Fields } | { sub: Js0008Fields }, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
+export function payContract(
+  life: PageLife,
+  of: { main: Js0020Fields } | { sub: Js0008Fields },
+  opts: AskOptions<ContractDefaultResp> = {},
+): Promise<Outcome<ContractDefaultResp>> {
   const send = () => ('main' in of ? ContractReq.js0020(of.main) : ContractReq.js0008(of.sub));
   return ask(life, 'pay', { send, read: ContractDefaultResp, failure: 'own', hearAfterGone: true }, opts);
 }
@@ -188,7 +231,12 @@ export function askConfirmTicket(life: PageLife, setNo: string, opts: AskOptions
 }
 
 /** JS0019, the new price `price` (or how to read it as the ask goes out) of the main contract `wsetNo`. A failure is shown. */
-export function askChangePrice(life: PageLife, price: TextOrRead, wsetNo: string, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
+export function askChangePrice(
+  life: PageLife,
+  price: TextOrRead,
+  wsetNo: string,
+  opts: AskOptions<ContractDefaultResp> = {},
+): Promise<Outcome<ContractDefaultResp>> {
   return ask(life, 'changePrice', { send: () => ContractReq.js0019(textNow(price), wsetNo), read: ContractDefaultResp }, opts);
 }
 
@@ -202,7 +250,12 @@ export function askIntervention(life: PageLife, setNo: string, on: boolean, opts
  * application (which deletes the sub-contract, or cancels a bail release) or
  * an agreement request. A failure is shown.
  */
-export function askWithdrawRequest(life: PageLife, setNo: string, of: 'application' | 'agreement', opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
+export function askWithdrawRequest(
+  life: PageLife,
+  setNo: string,
+  of: 'application' | 'agreement',
+  opts: AskOptions<ContractDefaultResp> = {},
+): Promise<Outcome<ContractDefaultResp>> {
   const send = () => (of === 'agreement' ? ContractReq.js0017_cancel(setNo) : ContractReq.js0017(setNo));
   return ask(life, 'withdraw', { send, read: ContractDefaultResp }, opts);
 }
@@ -349,7 +402,13 @@ export function cancelAutoInvoiceConfirmation(life: PageLife, setNo: string, opt
 }
 
 /** JS0303, an own record of a directional contract deleted, of the tab's kind ("1", "3", "4") by its "KEYID". */
-export function deleteDirectionalRecord(life: PageLife, setNo: string, kind: '1' | '3' | '4', keyId: string, opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+export function deleteDirectionalRecord(
+  life: PageLife,
+  setNo: string,
+  kind: '1' | '3' | '4',
+  keyId: string,
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
   return ask(life, 'delete', { send: () => ContractReq.js0303(setNo, kind, keyId), read: ContractDefaultResp }, opts);
 }
 
@@ -363,7 +422,13 @@ export function uploadDirectionalPapers(
 }
 
 /** JS0008, a directional payment ("PAYTYPE" "0") or refund ("1") request of `money`, paid online. Quiet. */
-export function requestDirectionalPayment(life: PageLife, setNo: string, money: string, payType: '0' | '1', opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+export function requestDirectionalPayment(
+  life: PageLife,
+  setNo: string,
+  money: string,
+  payType: '0' | '1',
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
   return ask(life, 'submit', { send: () => ContractReq.js0008_dxht(setNo, money, payType), read: ContractDefaultResp, overlay: false }, opts);
 }
 
@@ -411,7 +476,12 @@ export function withdrawDirectionalConfirmation(life: PageLife, wsetNo: string, 
  * with the reason as typed, or how to read it as it is sent (the reason is
  * typed in the confirmation itself). Quiet.
  */
-export function rejectDirectionalConfirmation(life: PageLife, wsetNo: string, reason: string | (() => string), opts: AskOptions<ContractDefaultResp> = {}): ActionAnswer {
+export function rejectDirectionalConfirmation(
+  life: PageLife,
+  wsetNo: string,
+  reason: string | (() => string),
+  opts: AskOptions<ContractDefaultResp> = {},
+): ActionAnswer {
   const text = () => (typeof reason === 'function' ? reason() : reason);
   return ask(life, 'action', { send: () => ContractReq.js0063(wsetNo, text()), read: ContractDefaultResp, overlay: false }, opts);
 }

@@ -13,7 +13,12 @@ export function askInvoiceTitles(life: PageLife, firmId: string, operType: 'P' |
 export type { InvoiceTitleFields } from '../protocol/req/fp';
 
 /** FP1103, the invoice title `id` changed to the fields, or FP1101 (`id` null), the firm's first title added; its failure a toast. */
-export function askSaveInvoiceTitle(life: PageLife, fields: InvoiceTitleFields, id: string | null, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askSaveInvoiceTitle(
+  life: PageLife,
+  fields: InvoiceTitleFields,
+  id: string | null,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const send = () => (id === null ? Fp.fp1101(fields) : Fp.fp1103({ ...fields, ID: id }));
   return ask(life, 'submit', { send, read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }

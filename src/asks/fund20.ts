@@ -15,7 +15,13 @@ export function askFund20Deposit(life: PageLife, fen: string, yuan: string, pass
 }
 
 /** MB1005, money out of `fen` with the fund password, once the member has confirmed the `yuan` shown. The screen takes its failure. */
-export function askFund20Withdraw(life: PageLife, fen: string, yuan: string, password: string, opts: AskOptions<MB1005Resp> = {}): Promise<Outcome<MB1005Resp>> {
+export function askFund20Withdraw(
+  life: PageLife,
+  fen: string,
+  yuan: string,
+  password: string,
+  opts: AskOptions<MB1005Resp> = {},
+): Promise<Outcome<MB1005Resp>> {
   const confirm = () => showConfirm(`从您的市场账户向银行账户转入${yuan}元`, { title: '提示', confirmText: '确认', navigator: life.context.navigator });
   return ask(life, 'submit', { send: () => Fund20.mb1005(fen, password), read: MB1005Resp, confirm, failure: 'own' }, opts);
 }

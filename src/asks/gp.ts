@@ -3,7 +3,19 @@
 // own listings (cancel, reserve, rivals, listed firms), the auctions (lots,
 // live and ended bids, sign-ups, deals), the negotiation and the home's
 // previews.
-import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2411Fields, type Gp2424Fields, type Gp0055Fields, type Gp00571007Fields, type Gp2472Fields, type Opt } from '../protocol/req/gp';
+import {
+  Gp,
+  type Gp0055ListingFields,
+  type Gp0056Fields,
+  type Gp00582007Fields,
+  type Gp2402Fields,
+  type Gp2411Fields,
+  type Gp2424Fields,
+  type Gp0055Fields,
+  type Gp00571007Fields,
+  type Gp2472Fields,
+  type Opt,
+} from '../protocol/req/gp';
 import { GpOwnListing } from '../protocol/req/gp_own_listing';
 import { GpPreview, type Gp00582003Fields } from '../protocol/req/gp_preview';
 import type { MiddleServerRequest } from '../protocol/request';
@@ -68,7 +80,11 @@ export function askFeeTrial(life: PageLife, fields: FeeTrialFields, opts: AskOpt
  * GP2402, a take or a bid; its fields are read as the order is built, so an
  * order asked again after a login carries that login's trader. A failure is shown.
  */
-export function askTakeOrder(life: PageLife, fields: () => Gp2402Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askTakeOrder(
+  life: PageLife,
+  fields: () => Gp2402Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'delist', { send: () => Gp.gp2402(fields()), read: CommMiddleResponseModel }, opts);
 }
 
@@ -94,7 +110,11 @@ export function askFavourite(
 }
 
 /** GP0055, the listings of a date and number with the market's filters (the first ten). The screen takes its failure. */
-export function askListingLookup(life: PageLife, fields: Gp0055ListingFields, opts: AskOptions<DataReply<Gp0033Resp>> = {}): Promise<Outcome<DataReply<Gp0033Resp>>> {
+export function askListingLookup(
+  life: PageLife,
+  fields: Gp0055ListingFields,
+  opts: AskOptions<DataReply<Gp0033Resp>> = {},
+): Promise<Outcome<DataReply<Gp0033Resp>>> {
   return ask(life, 'lookup', { send: () => Gp.gp0055Listing(fields), read: dataReply(Gp0033Resp), failure: 'own' }, opts);
 }
 
@@ -118,7 +138,12 @@ export function askAuctionLots(
   serialNo: string | null,
   opts: AskOptions<DataReply<Gp00582006Resp>> = {},
 ): Promise<Outcome<DataReply<Gp00582006Resp>>> {
-  return ask(life, 'lots', { send: () => GpOwnListing.gp0058_2006(previewKey, date, serialNo), read: dataReply(Gp00582006Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
+  return ask(
+    life,
+    'lots',
+    { send: () => GpOwnListing.gp0058_2006(previewKey, date, serialNo), read: dataReply(Gp00582006Resp, 'envelope'), overlay: false, failure: 'toast' },
+    opts,
+  );
 }
 
 /** GP2424, an offer in a negotiation (price and quantity in wire form). A failure is shown. */
@@ -132,7 +157,13 @@ export function dealPage(fields: Gp0056Fields): MiddleServerRequest {
 }
 
 /** GP0057 9903, where the server keeps a deal's notice. The screen takes its failure. */
-export function askDealNotice(life: PageLife, contractNo: string, side: string, hangPick: string, opts: AskOptions<DataReply<Gp0057_9903Data>> = {}): Promise<Outcome<DataReply<Gp0057_9903Data>>> {
+export function askDealNotice(
+  life: PageLife,
+  contractNo: string,
+  side: string,
+  hangPick: string,
+  opts: AskOptions<DataReply<Gp0057_9903Data>> = {},
+): Promise<Outcome<DataReply<Gp0057_9903Data>>> {
   return ask(life, 'noticeQuery', { send: () => Gp.gp0057_9903(contractNo, side, hangPick), read: dataReply(Gp0057_9903Data), failure: 'own' }, opts);
 }
 
@@ -161,7 +192,13 @@ export function askTalkThread(
 }
 
 /** GP2425, the answer ("A" yes, "B" no or withdrawn) to an open entry of a negotiation. A failure is shown. */
-export function askTalkAnswer(life: PageLife, date: string, serialNo: string, status: 'A' | 'B', opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askTalkAnswer(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  status: 'A' | 'B',
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'answer', { send: () => Gp.gp2425(date, serialNo, status), read: CommMiddleResponseModel }, opts);
 }
 
@@ -186,8 +223,18 @@ export function previewPage(fields: Gp00582003Fields): MiddleServerRequest {
 }
 
 /** GP0058 2003, the home page's auction previews of the mode `mode()` names as the query goes out. Quiet; a failure is a toast. */
-export function askHomePreviews(life: PageLife, mode: () => string, filterMarket: string, opts: AskOptions<DataReply<Gp00582003Resp1>> = {}): Promise<Outcome<DataReply<Gp00582003Resp1>>> {
-  return ask(life, 'previews', { send: () => Gp.gp0058_2003_home(mode(), filterMarket), read: dataReply(Gp00582003Resp1, 'envelope'), overlay: false, failure: 'toast' }, opts);
+export function askHomePreviews(
+  life: PageLife,
+  mode: () => string,
+  filterMarket: string,
+  opts: AskOptions<DataReply<Gp00582003Resp1>> = {},
+): Promise<Outcome<DataReply<Gp00582003Resp1>>> {
+  return ask(
+    life,
+    'previews',
+    { send: () => Gp.gp0058_2003_home(mode(), filterMarket), read: dataReply(Gp00582003Resp1, 'envelope'), overlay: false, failure: 'toast' },
+    opts,
+  );
 }
 
 /** GP0060, one page of 50 of the report procedure `procId` with its parameters "PARA" (a paged list sends it). */
@@ -212,27 +259,59 @@ export function askFirmByName(life: PageLife, name: string, opts: AskOptions<Dat
 }
 
 /** GP0039, the firm `firmId` added to the white ("0") or black ("1") list; its failure a toast. */
-export function askAddListedFirm(life: PageLife, firmId: string, firmType: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askAddListedFirm(
+  life: PageLife,
+  firmId: string,
+  firmType: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'add', { send: () => Gp.gp0039(firmId, firmType), read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
 /** GP0040, the firm `firmId` removed from the white ("0") or black ("1") list, once the member has confirmed it; its failure is shown. */
-export function askRemoveListedFirm(life: PageLife, firmId: string, firmType: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askRemoveListedFirm(
+  life: PageLife,
+  firmId: string,
+  firmType: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const confirm = () => showConfirm('您确定要删除吗？');
   return ask(life, `delete:${firmId}`, { confirm, send: () => Gp.gp0040(firmId, firmType), read: CommMiddleResponseModel }, opts);
 }
 
 /** GP2440, the orders other firms placed against the firm's own listing of the date and number. Quiet, the newest call counts; a failure is a toast. */
-export function askRivalOrders(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp2440Resp>> = {}): Promise<Outcome<DataReply<Gp2440Resp>>> {
-  return ask(life, 'orders', { send: () => Gp.gp2440(date, serialNo, wareId), read: dataReply(Gp2440Resp), overlay: false, failure: 'toast', latest: true }, opts);
+export function askRivalOrders(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  wareId: string,
+  opts: AskOptions<DataReply<Gp2440Resp>> = {},
+): Promise<Outcome<DataReply<Gp2440Resp>>> {
+  return ask(
+    life,
+    'orders',
+    { send: () => Gp.gp2440(date, serialNo, wareId), read: dataReply(Gp2440Resp), overlay: false, failure: 'toast', latest: true },
+    opts,
+  );
 }
 
 /** GP2403, the cancel of the firm's own listing order of the date and number, once the member has confirmed it. The screen takes its failure. */
-export function cancelListing(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function cancelListing(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  wareId: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(
     life,
     'cancel',
-    { confirm: () => showConfirm('您确定要撤销吗？', { title: '提示' }), send: () => Gp.gp2403(date, serialNo, wareId), read: CommMiddleResponseModel, failure: 'own' },
+    {
+      confirm: () => showConfirm('您确定要撤销吗？', { title: '提示' }),
+      send: () => Gp.gp2403(date, serialNo, wareId),
+      read: CommMiddleResponseModel,
+      failure: 'own',
+    },
     opts,
   );
 }
@@ -279,17 +358,34 @@ export function askLiveBids(
 }
 
 /** GP0057 1006, the bids of a finished auction of the date and number as the auction list reads them. Quiet; the screen takes its failure. */
-export function askEndedBids(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp0057ItemResp>> = {}): Promise<Outcome<DataReply<Gp0057ItemResp>>> {
+export function askEndedBids(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  wareId: string,
+  opts: AskOptions<DataReply<Gp0057ItemResp>> = {},
+): Promise<Outcome<DataReply<Gp0057ItemResp>>> {
   return ask(life, 'ended-bids', { send: () => Gp.gp0057_1006(date, serialNo, wareId), read: dataReply(Gp0057ItemResp), overlay: false, failure: 'own' }, opts);
 }
 
 /** GP0058 1006, the bids of a finished auction of the date and number for its detail screen. Quiet; a failure is shown. */
-export function askAuctionHistory(life: PageLife, date: string, serialNo: string, wareId: string, opts: AskOptions<DataReply<Gp00581006Resp>> = {}): Promise<Outcome<DataReply<Gp00581006Resp>>> {
+export function askAuctionHistory(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  wareId: string,
+  opts: AskOptions<DataReply<Gp00581006Resp>> = {},
+): Promise<Outcome<DataReply<Gp00581006Resp>>> {
   return ask(life, 'history-bids', { send: () => Gp.gp0058_1006(date, serialNo, wareId), read: dataReply(Gp00581006Resp, 'envelope'), overlay: false }, opts);
 }
 
 /** GP0057 2004, the member's sign-up record of the auction of the date and number. Quiet, the newest call counts; a failure is shown. */
-export function askSignUpRecord(life: PageLife, date: string, serialNo: string, opts: AskOptions<DataReply<Gp0057_2004ItemResp>> = {}): Promise<Outcome<DataReply<Gp0057_2004ItemResp>>> {
+export function askSignUpRecord(
+  life: PageLife,
+  date: string,
+  serialNo: string,
+  opts: AskOptions<DataReply<Gp0057_2004ItemResp>> = {},
+): Promise<Outcome<DataReply<Gp0057_2004ItemResp>>> {
   return ask(life, 'sign-up-status', { send: () => Gp.gp0057_2004(date, serialNo), read: dataReply(Gp0057_2004ItemResp), overlay: false, latest: true }, opts);
 }
 
@@ -312,7 +408,12 @@ export function cancelSignUp(
 }
 
 /** GP0056, every deal of the auction of the number and date (the screen keeps its firm's own). Quiet; a failure is shown. */
-export function askAuctionDeals(life: PageLife, serialNo: string, date: string, opts: AskOptions<DataReply<Gp1102Resp>> = {}): Promise<Outcome<DataReply<Gp1102Resp>>> {
+export function askAuctionDeals(
+  life: PageLife,
+  serialNo: string,
+  date: string,
+  opts: AskOptions<DataReply<Gp1102Resp>> = {},
+): Promise<Outcome<DataReply<Gp1102Resp>>> {
   return ask(life, 'deals', { send: () => Gp.gp0056AuctionDeals(serialNo, date), read: dataReply(Gp1102Resp), overlay: false }, opts);
 }
 
@@ -321,17 +422,40 @@ export function askSignUps(life: PageLife, keys: string, opts: AskOptions<DataRe
   return ask(life, 'sign-ups', { send: () => Gp.gp0057_20041(keys), read: dataReply(Gp0057_20041Resp), overlay: false, failure: 'own' }, opts);
 }
 
-/** GP0057 10041, the favourite marks of the listings `keys` names (date and number, a "," after each). Quiet, the newest call counts; the screen takes its failure. */
+/**
+ * GP0057 10041, the favourite marks of the listings `keys` names (date and number, a "," after each).
+ * Quiet, the newest call counts; the screen takes its failure.
+ */
 export function askFavourites(life: PageLife, keys: string, opts: AskOptions<DataReply<Gp0057_10041Data>> = {}): Promise<Outcome<DataReply<Gp0057_10041Data>>> {
   return ask(life, 'favourites', { send: () => Gp.gp0057_10041(keys), read: dataReply(Gp0057_10041Data), overlay: false, failure: 'own', latest: true }, opts);
 }
 
 /** GP0057 1004, the favourite mark of the listing of the date and number. Quiet, the newest call counts; the screen takes its failure. */
-export function askFavouriteMark(life: PageLife, date: Opt<string>, serialNo: Opt<string>, opts: AskOptions<DataReply<Gp0057_1004Data>> = {}): Promise<Outcome<DataReply<Gp0057_1004Data>>> {
-  return ask(life, 'notice', { send: () => Gp.gp0057_1004(date, serialNo), read: dataReply(Gp0057_1004Data), overlay: false, failure: 'own', latest: true }, opts);
+export function askFavouriteMark(
+  life: PageLife,
+  date: Opt<string>,
+  serialNo: Opt<string>,
+  opts: AskOptions<DataReply<Gp0057_1004Data>> = {},
+): Promise<Outcome<DataReply<Gp0057_1004Data>>> {
+  return ask(
+    life,
+    'notice',
+    { send: () => Gp.gp0057_1004(date, serialNo), read: dataReply(Gp0057_1004Data), overlay: false, failure: 'own', latest: true },
+    opts,
+  );
 }
 
 /** GP0058 2004, the warehouse receipts behind the listing of the date and number. Quiet; a failure is a toast. */
-export function askListingReceipts(life: PageLife, date: Opt<string>, serialNo: Opt<string>, opts: AskOptions<DataReply<Gp00582004Resp>> = {}): Promise<Outcome<DataReply<Gp00582004Resp>>> {
-  return ask(life, 'receipts', { send: () => Gp.gp0058_2004(date, serialNo), read: dataReply(Gp00582004Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
+export function askListingReceipts(
+  life: PageLife,
+  date: Opt<string>,
+  serialNo: Opt<string>,
+  opts: AskOptions<DataReply<Gp00582004Resp>> = {},
+): Promise<Outcome<DataReply<Gp00582004Resp>>> {
+  return ask(
+    life,
+    'receipts',
+    { send: () => Gp.gp0058_2004(date, serialNo), read: dataReply(Gp00582004Resp, 'envelope'), overlay: false, failure: 'toast' },
+    opts,
+  );
 }

@@ -21,4 +21,3 @@ export function feeTrialRequest(fields: FeeTrialFields): MiddleServerRequest {
 export function takeOrderRequest(fields: Gp2402Fields): MiddleServerRequest {
   return Gp.gp2402(fields);
 }
-

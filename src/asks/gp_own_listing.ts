@@ -31,8 +31,18 @@ export function tradeReportPage(offset: number): MiddleServerRequest {
 }
 
 /** GP0057 2016, the review states of the orders placed against the own listing of the date and number. Quiet, the newest call counts; a failure is a toast. */
-export function askRivalReviews(life: PageLife, date: Opt<string>, serialNo: Opt<string>, opts: AskOptions<DataReply<Gp0057Resp>> = {}): Promise<Outcome<DataReply<Gp0057Resp>>> {
-  return ask(life, 'state', { send: () => GpOwnListing.gp0057_2016(date, serialNo), read: dataReply(Gp0057Resp), overlay: false, failure: 'toast', latest: true }, opts);
+export function askRivalReviews(
+  life: PageLife,
+  date: Opt<string>,
+  serialNo: Opt<string>,
+  opts: AskOptions<DataReply<Gp0057Resp>> = {},
+): Promise<Outcome<DataReply<Gp0057Resp>>> {
+  return ask(
+    life,
+    'state',
+    { send: () => GpOwnListing.gp0057_2016(date, serialNo), read: dataReply(Gp0057Resp), overlay: false, failure: 'toast', latest: true },
+    opts,
+  );
 }
 
 /** GP0057 2015, the deal of a taker's order against the firm's own presale listing, as the listing firm confirms it. A failure is a toast. */
@@ -52,6 +62,10 @@ export type SignUpDecision = Parameters<typeof GpOwnListing.gp2475>[0];
  * are read as it is sent, so a reason typed in the confirmation goes with it.
  * Quiet; a failure is a toast.
  */
-export function decideSignUp(life: PageLife, decision: () => SignUpDecision, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function decideSignUp(
+  life: PageLife,
+  decision: () => SignUpDecision,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'check', { send: () => GpOwnListing.gp2475(decision()), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
 }

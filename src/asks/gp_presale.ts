@@ -40,7 +40,11 @@ export function askTransferOrders(life: PageLife, opts: AskOptions<GP2485Resp> =
 }
 
 /** GP2484, the fees of a sale or a delisting. Quiet, only the reply to the latest ask counts; a failure is a toast. */
-export function askPresaleFees(life: PageLife, fields: Gp2484Fields, opts: AskOptions<DataReply<GP2484RespItem>> = {}): Promise<Outcome<DataReply<GP2484RespItem>>> {
+export function askPresaleFees(
+  life: PageLife,
+  fields: Gp2484Fields,
+  opts: AskOptions<DataReply<GP2484RespItem>> = {},
+): Promise<Outcome<DataReply<GP2484RespItem>>> {
   return ask(life, 'trial', { send: () => GpPresale.gp2484(fields), read: dataReply(GP2484RespItem), latest: true, overlay: false, failure: 'toast' }, opts);
 }
 
@@ -55,7 +59,13 @@ export function delistPresale(life: PageLife, fields: Gp2491Fields, opts: AskOpt
 }
 
 /** GP2492, the cancellation of the transfer order of the date, number and ware, once confirmed ("该操作无法撤回,确认要撤单吗?"). The screen takes its failure. */
-export function cancelTransferOrder(life: PageLife, ordDate: string, ordNo: string, wareId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function cancelTransferOrder(
+  life: PageLife,
+  ordDate: string,
+  ordNo: string,
+  wareId: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const confirm = () => showConfirm('该操作无法撤回,确认要撤单吗?', { title: '提示', confirmText: '确认' });
   return ask(life, 'cancel', { confirm, send: () => GpPresale.gp2492(ordDate, ordNo, wareId), read: CommMiddleResponseModel, failure: 'own' }, opts);
 }

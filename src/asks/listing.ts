@@ -29,7 +29,12 @@ export function askPriceLadder(life: PageLife, wareId: string, opts: AskOptions<
 }
 
 /** GP0038, the first page of the clients of the type `firmType` for the ware `wareId`. Quiet; a failure is shown. */
-export function askWareClients(life: PageLife, firmType: string, wareId: string, opts: AskOptions<DataReply<Gp0038Resp>> = {}): Promise<Outcome<DataReply<Gp0038Resp>>> {
+export function askWareClients(
+  life: PageLife,
+  firmType: string,
+  wareId: string,
+  opts: AskOptions<DataReply<Gp0038Resp>> = {},
+): Promise<Outcome<DataReply<Gp0038Resp>>> {
   return ask(life, 'clients', { send: () => Gp.gp0038OfWare(firmType, wareId), read: dataReply(Gp0038Resp), overlay: false }, opts);
 }
 

@@ -13,7 +13,12 @@ export function noticePage(plate: string, offset: number, size: number): MiddleS
 }
 
 /** FD0002, the plate's first `count` notices. Quiet; a failure is a toast. */
-export function askNotices(life: PageLife, plate: string, count: number, opts: AskOptions<DataReply<FD0002Resp>> = {}): Promise<Outcome<DataReply<FD0002Resp>>> {
+export function askNotices(
+  life: PageLife,
+  plate: string,
+  count: number,
+  opts: AskOptions<DataReply<FD0002Resp>> = {},
+): Promise<Outcome<DataReply<FD0002Resp>>> {
   return ask(life, 'notices', { send: () => Notice.fd0002(plate, 0, count), read: dataReply(FD0002Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
 }
 

@@ -30,12 +30,21 @@ export function askKeyActive(life: PageLife, keyId: string, opts: AskOptions<Not
 }
 
 /** SD0002, the key moved to this device (its equipment), proved by the SMS code. Quiet; a failure is shown. */
-export function askResetDevice(life: PageLife, fields: ResetDeviceFields, opts: AskOptions<ResetDeviceOrNoneResp> = {}): Promise<Outcome<ResetDeviceOrNoneResp>> {
+export function askResetDevice(
+  life: PageLife,
+  fields: ResetDeviceFields,
+  opts: AskOptions<ResetDeviceOrNoneResp> = {},
+): Promise<Outcome<ResetDeviceOrNoneResp>> {
   return ask(life, 'sd0002', { send: () => Sjd.resetDevice(fields), read: ResetDeviceOrNoneResp, overlay: false }, opts);
 }
 
 /** SD0004, the key's phone changed, proved by the SMS code. Quiet; a failure is shown. */
-export function askKeyPhone(life: PageLife, phone: string, smsCode: string, opts: AskOptions<ResetDeviceOrNoneResp> = {}): Promise<Outcome<ResetDeviceOrNoneResp>> {
+export function askKeyPhone(
+  life: PageLife,
+  phone: string,
+  smsCode: string,
+  opts: AskOptions<ResetDeviceOrNoneResp> = {},
+): Promise<Outcome<ResetDeviceOrNoneResp>> {
   return ask(life, 'submit', { send: () => Sjd.changePhone(phone, smsCode), read: ResetDeviceOrNoneResp, overlay: false }, opts);
 }
 
@@ -60,13 +69,23 @@ export function askResetDone(life: PageLife, id: string, opts: AskOptions<AckRes
 }
 
 /** SD0302, the company signature of the login application `empowerId` prepared (its QR picture and event id); the screen takes its failure. */
-export function askLoginSigning(life: PageLife, authCode: string, empowerId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askLoginSigning(
+  life: PageLife,
+  authCode: string,
+  empowerId: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'sd0302', { send: () => Sjd.sd0302(authCode, empowerId), read: CommMiddleResponseModel, failure: 'own' }, opts);
 }
 
 /** SD0303, the state of the signing event `eventId`, heard after the page has gone. Quiet; the screen takes its failure. */
 export function askSigningEvent(life: PageLife, eventId: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, `sd0303:${eventId}`, { send: () => Sjd.sd0303(eventId), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
+  return ask(
+    life,
+    `sd0303:${eventId}`,
+    { send: () => Sjd.sd0303(eventId), read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true },
+    opts,
+  );
 }
 
 /** SD0100, the login code picture of the QR login through the phone key (with its event id). The screen takes its failure. */

@@ -41,7 +41,10 @@ export function askPayCode(
   content: string,
   opts: AskOptions<CommMiddleResponseModel> = {},
 ): Promise<Outcome<CommMiddleResponseModel>> {
-  const send = () => (of === 'deal' ? Sms.ucs0601(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content) : Sms.ucs0601_contract(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
+  const send = () =>
+    of === 'deal'
+      ? Sms.ucs0601(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content)
+      : Sms.ucs0601_contract(phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content);
   return ask(life, 'sms', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true }, opts);
 }
 
@@ -49,12 +52,29 @@ export function askPayCode(
  * UCS0601 "2007010", the invitation to register sent to `phone` after the
  * image captcha, naming the platform and the logged-in firm; its failure a toast.
  */
-export function askInvitation(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askInvitation(
+  life: PageLife,
+  phone: string,
+  captcha: string,
+  captchaToken: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const send = () => Sms.ucs0601_invite(phone, captcha, captchaToken, { REP2: appState.projectTitle, REP1: appState.currentUser?.FIRMNAME ?? '' });
   return ask(life, 'invite', { send, read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
 /** UCS0601 "3002006", the SMS code to the new pay phone `phone` after the image captcha; the newest wins. Quiet, its failure a toast. */
-export function askPayPhoneCode(life: PageLife, phone: string, captcha: string, captchaToken: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, 'sms', { send: () => Sms.ucs0601_payPhone(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
+export function askPayPhoneCode(
+  life: PageLife,
+  phone: string,
+  captcha: string,
+  captchaToken: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'sms',
+    { send: () => Sms.ucs0601_payPhone(phone, captcha, captchaToken), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' },
+    opts,
+  );
 }

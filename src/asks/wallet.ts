@@ -25,7 +25,12 @@ import { MF1610Resp } from '../protocol/resp/wallet/mf1610_resp';
 /** MF1923, the member's bank-signing state; a success keeps its record run-wide (null when it has none). Quiet, its failure a toast. */
 export function askSigningState(life: PageLife, opts: AskOptions<DataReply<Mf1923Resp>> = {}): Promise<Outcome<DataReply<Mf1923Resp>>> {
   const keep = (r: DataReply<Mf1923Resp>) => void (walletStore.mf1923Data = r.record?.values ?? null);
-  return ask(life, 'signState', { send: () => Wallet.mf1923(), read: dataReply(Mf1923Resp), overlay: false, failure: 'toast' }, { ...opts, apply: applyBoth(keep, opts.apply) });
+  return ask(
+    life,
+    'signState',
+    { send: () => Wallet.mf1923(), read: dataReply(Mf1923Resp), overlay: false, failure: 'toast' },
+    { ...opts, apply: applyBoth(keep, opts.apply) },
+  );
 }
 
 /**
@@ -35,12 +40,22 @@ export function askSigningState(life: PageLife, opts: AskOptions<DataReply<Mf192
  */
 export function askSigningRecord(life: PageLife, bankId: string | null, opts: AskOptions<DataReply<Mf1922Resp>> = {}): Promise<Outcome<DataReply<Mf1922Resp>>> {
   const keep = (r: DataReply<Mf1922Resp>) => void (walletStore.mf1922Data = r.record?.values ?? null);
-  return ask(life, 'signInfo', { send: () => Wallet.mf1922(bankId), read: dataReply(Mf1922Resp), overlay: false, failure: 'toast' }, { ...opts, apply: applyBoth(keep, opts.apply) });
+  return ask(
+    life,
+    'signInfo',
+    { send: () => Wallet.mf1922(bankId), read: dataReply(Mf1922Resp), overlay: false, failure: 'toast' },
+    { ...opts, apply: applyBoth(keep, opts.apply) },
+  );
 }
 
 /** MF1901, the wallet login of the logged-in member with the fund password as typed; its failure a toast. */
 export function askWalletLogin(life: PageLife, password: string, opts: AskOptions<DataReply<Mf1901Data>> = {}): Promise<Outcome<DataReply<Mf1901Data>>> {
-  return ask(life, 'walletLogin', { send: () => Wallet.mf1901(appState.currentUser?.userId ?? '', password), read: dataReply(Mf1901Data), failure: 'toast' }, opts);
+  return ask(
+    life,
+    'walletLogin',
+    { send: () => Wallet.mf1901(appState.currentUser?.userId ?? '', password), read: dataReply(Mf1901Data), failure: 'toast' },
+    opts,
+  );
 }
 
 /** ZB0103, the member's fund sub-accounts. Quiet, its failure a toast. */
@@ -92,7 +107,16 @@ export function withdraw(
     life,
     'withdraw',
     {
-      send: () => Wallet.mf1905(fieldsOf(fields), jsonEncode(new Map([['firmpoundage', fees.firm], ['marketpoundage', fees.market]]))),
+      send: () =>
+        Wallet.mf1905(
+          fieldsOf(fields),
+          jsonEncode(
+            new Map([
+              ['firmpoundage', fees.firm],
+              ['marketpoundage', fees.market],
+            ]),
+          ),
+        ),
       read: dataReply(WalletAnswerData),
       confirm: () => showConfirm(`从您的市场账户向银行账户转入${amount()}元`, { title: '提示', confirmText: '确认', navigator: life.context.navigator }),
       failure: 'toast',
@@ -121,7 +145,12 @@ export function askSystemParams<Records extends boolean = false>(
 export type SystemParamsReply<Records extends boolean> = Records extends true ? DataReply<Mf0106Resp> : BM0106Resp;
 
 /** BM0106, one system parameter of the market `marketId` by its code. Quiet; the screen takes its failure. */
-export function askMarketParam(life: PageLife, marketId: string, paraCode: string, opts: AskOptions<DataReply<Mf0106Resp>> = {}): Promise<Outcome<DataReply<Mf0106Resp>>> {
+export function askMarketParam(
+  life: PageLife,
+  marketId: string,
+  paraCode: string,
+  opts: AskOptions<DataReply<Mf0106Resp>> = {},
+): Promise<Outcome<DataReply<Mf0106Resp>>> {
   return ask(life, 'marketParam', { send: () => Wallet.bm0106_para(marketId, paraCode), read: dataReply(Mf0106Resp), overlay: false, failure: 'own' }, opts);
 }
 
@@ -134,7 +163,11 @@ export function askPageRow(life: PageLife, pageCode: string, opts: AskOptions<Co
 export type ResetCodeFields = { BANKMOBILE: string; VERIFYCODE: string; CAPTCHA_TOKEN: string; CUSTBANKACCTNO: string; CARDID: string };
 
 /** MF1713, the SMS code of the fund-password reset to the registered mobile; the newest wins. Quiet, its failure a toast. */
-export function askResetCode(life: PageLife, fields: ResetCodeFields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askResetCode(
+  life: PageLife,
+  fields: ResetCodeFields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'sms', { send: () => Wallet.mf1713(fields), read: CommMiddleResponseModel, overlay: false, latest: true, failure: 'toast' }, opts);
 }
 
@@ -152,7 +185,12 @@ export function askResetFundPassword(
   opts: AskOptions<CommMiddleResponseModel> = {},
 ): Promise<Outcome<CommMiddleResponseModel>> {
   const drop = () => walletStore.clearWalletLogin();
-  return ask(life, 'reset', { send: () => Wallet.mf1926(password, cardId, bankAccount, smsCode), read: CommMiddleResponseModel, failure: 'toast' }, { ...opts, apply: applyBoth(drop, opts.apply) });
+  return ask(
+    life,
+    'reset',
+    { send: () => Wallet.mf1926(password, cardId, bankAccount, smsCode), read: CommMiddleResponseModel, failure: 'toast' },
+    { ...opts, apply: applyBoth(drop, opts.apply) },
+  );
 }
 
 /** ZB0108, one page (from 1) of today's fund flows of the sub-account `companyId` (a paged list sends it). */
@@ -166,14 +204,22 @@ export function fundHistoryPage(flag: 'ZJ' | 'YHMX' | 'LSZJMX', fields: Zb0101Fi
 }
 
 /** MF1903, the logged-in member's fund password changed from `oldPassword` to `newPassword` as typed; both go out encrypted. Its failure a toast. */
-export function changeFundPassword(life: PageLife, oldPassword: string, newPassword: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function changeFundPassword(
+  life: PageLife,
+  oldPassword: string,
+  newPassword: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const key = BuildSettings.fundPwdAesKey;
   const send = () =>
     Wallet.mf1903(appState.currentUser?.userId ?? '', AesEncryptOrdDecrypt.aesEncrypt(oldPassword, key), AesEncryptOrdDecrypt.aesEncrypt(newPassword, key));
   return ask(life, 'submit', { send, read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
-/** MF1911, the available and the withdrawable money of the sub-account `subAccountId` at the bank `bankId`, with the fund password. Quiet, its failure a toast. */
+/**
+ * MF1911, the available and the withdrawable money of the sub-account `subAccountId` at the bank
+ * `bankId`, with the fund password. Quiet, its failure a toast.
+ */
 export function askAvailableMoney(
   life: PageLife,
   password: string,
@@ -181,7 +227,12 @@ export function askAvailableMoney(
   subAccountId: string,
   opts: AskOptions<DataReply<Mf1911Data>> = {},
 ): Promise<Outcome<DataReply<Mf1911Data>>> {
-  return ask(life, 'available', { send: () => Wallet.mf1911(password, bankId, subAccountId), read: dataReply(Mf1911Data), overlay: false, failure: 'toast' }, opts);
+  return ask(
+    life,
+    'available',
+    { send: () => Wallet.mf1911(password, bankId, subAccountId), read: dataReply(Mf1911Data), overlay: false, failure: 'toast' },
+    opts,
+  );
 }
 
 /** MF1558, the fee trial of a withdrawal of `CHANGEMONEY` yuan; its failure a toast. */
@@ -199,6 +250,18 @@ export function askTransfers(life: PageLife, fields: Mf1902Fields, opts: AskOpti
  * `endDate` ("yyyyMMdd") under the JSON filter `filter`; only the latest
  * answer counts. Quiet; the screen takes its failure.
  */
-export function askPayOrders(life: PageLife, bankId: string, startDate: string, endDate: string, filter: string, opts: AskOptions<MF1610Resp> = {}): Promise<Outcome<MF1610Resp>> {
-  return ask(life, 'list', { send: () => Wallet.mf1610(bankId, startDate, endDate, filter), read: MF1610Resp, overlay: false, failure: 'own', latest: true }, opts);
+export function askPayOrders(
+  life: PageLife,
+  bankId: string,
+  startDate: string,
+  endDate: string,
+  filter: string,
+  opts: AskOptions<MF1610Resp> = {},
+): Promise<Outcome<MF1610Resp>> {
+  return ask(
+    life,
+    'list',
+    { send: () => Wallet.mf1610(bankId, startDate, endDate, filter), read: MF1610Resp, overlay: false, failure: 'own', latest: true },
+    opts,
+  );
 }

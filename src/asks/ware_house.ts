@@ -3,7 +3,21 @@
 // Then the services of the receipt screens and their transfers: the
 // registrations, a receipt's pictures and pickup rules, the holdings, the
 // pickups and their vehicles, the transfers, and the pages of their lists.
-import { WareHouse, type Cd0401Fields, type Cd0115Fields, type Cd0201Fields, type Cd0301Fields, type Cd0303Fields, type Cd0414Fields, type Cd0701Fields, type Cd0804Fields, type Cd0812Fields, type Cd0817Fields, type Cd0921Fields, type Cd2001Fields } from '../protocol/req/ware_house';
+import {
+  WareHouse,
+  type Cd0401Fields,
+  type Cd0115Fields,
+  type Cd0201Fields,
+  type Cd0301Fields,
+  type Cd0303Fields,
+  type Cd0414Fields,
+  type Cd0701Fields,
+  type Cd0804Fields,
+  type Cd0812Fields,
+  type Cd0817Fields,
+  type Cd0921Fields,
+  type Cd2001Fields,
+} from '../protocol/req/ware_house';
 import type { MiddleServerRequest } from '../protocol/request';
 import { CD0102RespData } from '../protocol/resp/warehouse/cd0102_resp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
@@ -38,8 +52,18 @@ export function askWarehouse(life: PageLife, storeId: string, opts: AskOptions<D
 }
 
 /** CD1501 ('in') or CD1502 ('out'): the receipts of `entries` moved to or from the fund side. Quiet; a failure is shown. */
-export function askMoveReceipts(life: PageLife, way: 'in' | 'out', entries: JsonValue[], opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, 'cd1501', { send: () => WareHouse.cd1501(way === 'in' ? 'CD1501' : 'CD1502', entries), read: CommMiddleResponseModel, overlay: false }, opts);
+export function askMoveReceipts(
+  life: PageLife,
+  way: 'in' | 'out',
+  entries: JsonValue[],
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    'cd1501',
+    { send: () => WareHouse.cd1501(way === 'in' ? 'CD1501' : 'CD1502', entries), read: CommMiddleResponseModel, overlay: false },
+    opts,
+  );
 }
 
 export type { Cd0701Fields } from '../protocol/req/ware_house';
@@ -100,7 +124,12 @@ export function goodsTransferPage(fields: Cd0817Fields): MiddleServerRequest {
 }
 
 /** CD1304, the stored files of the kind `kind` of the receipt or registration `dataId`. Quiet; its failure a toast. */
-export function askStoredFiles(life: PageLife, dataId: string, kind: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function askStoredFiles(
+  life: PageLife,
+  dataId: string,
+  kind: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, `files:${kind}`, { send: () => WareHouse.cd1304(dataId, kind), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
 }
 
@@ -125,12 +154,28 @@ export function fileRegistration(life: PageLife, fields: Cd0303Fields, opts: Ask
 }
 
 /** CD1311, the record of the stored files of the kind `kind` of the application `dataId`. Quiet; its failure a toast. */
-export function filePictures(life: PageLife, dataId: string, fileData: JsonValue[], kind: string, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
-  return ask(life, `cd1311:${kind}`, { send: () => WareHouse.cd1311(dataId, fileData, kind), read: CommMiddleResponseModel, overlay: false, failure: 'toast' }, opts);
+export function filePictures(
+  life: PageLife,
+  dataId: string,
+  fileData: JsonValue[],
+  kind: string,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(
+    life,
+    `cd1311:${kind}`,
+    { send: () => WareHouse.cd1311(dataId, fileData, kind), read: CommMiddleResponseModel, overlay: false, failure: 'toast' },
+    opts,
+  );
 }
 
 /** CD0304, the application `depId` set to the state `state` (a JSON number: −2 withdrawn, 0 deleted); its failure a toast. */
-export function setRegistrationState(life: PageLife, depId: string, state: number, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function setRegistrationState(
+  life: PageLife,
+  depId: string,
+  state: number,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'cd0304', { send: () => WareHouse.cd0304(depId, state), read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
@@ -146,7 +191,12 @@ export function askProduct(life: PageLife, itemNo: string, opts: AskOptions<Comm
 
 /** CD1301, one of the four pickup rule lists; heard also after the page has gone. Quiet; the screen takes its failure. */
 export function askPickRules(life: PageLife, key: keyof typeof PICK_RULE_CODES, opts: AskOptions<CD1301Resp> = {}): Promise<Outcome<CD1301Resp>> {
-  return ask(life, `pick:${key}`, { send: () => WareHouse.cd1301(PICK_RULE_CODES[key]), read: CD1301Resp, overlay: false, failure: 'own', hearAfterGone: true }, opts);
+  return ask(
+    life,
+    `pick:${key}`,
+    { send: () => WareHouse.cd1301(PICK_RULE_CODES[key]), read: CD1301Resp, overlay: false, failure: 'own', hearAfterGone: true },
+    opts,
+  );
 }
 
 /** ZB0106, the member's receipt holdings by commodity class; the latest call's answer only. The screen takes its failure. */
@@ -165,7 +215,11 @@ export function askReceiptMenu(life: PageLife, opts: AskOptions<CD1302Resp> = {}
 }
 
 /** CD0701, a pickup application; its fields are read as the request is built. Its failure a toast. */
-export function applyPickup(life: PageLife, fields: () => Cd0701Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function applyPickup(
+  life: PageLife,
+  fields: () => Cd0701Fields,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   return ask(life, 'submit', { send: () => WareHouse.cd0701(fields()), read: CommMiddleResponseModel, failure: 'toast' }, opts);
 }
 
@@ -206,7 +260,11 @@ export interface BatchTransferFiling {
  * read as the request is built. Heard also after the page has gone; its
  * failure a toast.
  */
-export function fileBatchTransfer(life: PageLife, filing: () => BatchTransferFiling, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+export function fileBatchTransfer(
+  life: PageLife,
+  filing: () => BatchTransferFiling,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
   const send = () => {
     const f = filing();
     return WareHouse.cd0715(f.note, f.receipts, appState.currentUser?.FIRMID ?? '', f.receiver);

@@ -8,7 +8,8 @@ const PATHS: Record<string, string> = {
   // a phone
   register_phone: 'M7 2h10a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1zm1 2v14h8V4zm3 15.5a1 1 0 1 0 2 0 1 1 0 0 0-2 0z',
   // a shield with a check mark
-  register_check: 'M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5zm0 2.1L6 6.4V11c0 3.9 2.5 7.4 6 8.9 3.5-1.5 6-5 6-8.9V6.4zM10.6 14.2l4.9-4.9 1.4 1.4-6.3 6.3-3.5-3.5 1.4-1.4z',
+  register_check:
+    'M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5zm0 2.1L6 6.4V11c0 3.9 2.5 7.4 6 8.9 3.5-1.5 6-5 6-8.9V6.4zM10.6 14.2l4.9-4.9 1.4 1.4-6.3 6.3-3.5-3.5 1.4-1.4z',
   // a padlock
   register_pwd: 'M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0zm-2 2v8h10v-8zm4 2h2v4h-2z',
   // a person

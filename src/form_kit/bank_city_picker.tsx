@@ -48,7 +48,15 @@ export class BankCityPickerState {
   }
 }
 
-const BankCityPickerBody = observer(function BankCityPickerBody({ state, onCity, onProvince }: { state: BankCityPickerState; onCity: AreaCallback; onProvince: AreaCallback }) {
+const BankCityPickerBody = observer(function BankCityPickerBody({
+  state,
+  onCity,
+  onProvince,
+}: {
+  state: BankCityPickerState;
+  onCity: AreaCallback;
+  onProvince: AreaCallback;
+}) {
   const { provinceIndex: p, cityIndex: c } = state;
   // one array per choice: the wheels compare the value by identity
   const value = useMemo(() => [String(p), String(c)], [p, c]);

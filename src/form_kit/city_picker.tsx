@@ -155,7 +155,17 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
   );
 });
 
-const CityPickerBody = observer(function CityPickerBody({ state, onDistrict, onCity, onProvince }: { state: CityPickerState; onDistrict: AreaCallback; onCity: AreaCallback; onProvince: AreaCallback }) {
+const CityPickerBody = observer(function CityPickerBody({
+  state,
+  onDistrict,
+  onCity,
+  onProvince,
+}: {
+  state: CityPickerState;
+  onDistrict: AreaCallback;
+  onCity: AreaCallback;
+  onProvince: AreaCallback;
+}) {
   const { provinceIndex: p, cityIndex: c, districtIndex: d } = state;
   // one array per choice: the wheels compare the value by identity
   const value = useMemo(() => [String(p), String(c), String(d)], [p, c, d]);
@@ -185,8 +195,16 @@ export class CityPicker {
   private constructor() {}
 
   /** Opens the picker over the caller's page and returns at once; the choice arrives through the callbacks. */
-  static showCityPicker(context: NavContext, areaTree: readonly MO1000RespData[], onDistrict: AreaCallback, onCity: AreaCallback, onProvince: AreaCallback): void {
+  static showCityPicker(
+    context: NavContext,
+    areaTree: readonly MO1000RespData[],
+    onDistrict: AreaCallback,
+    onCity: AreaCallback,
+    onProvince: AreaCallback,
+  ): void {
     const state = new CityPickerState(areaTree);
-    void context.navigator.push(new AreaPickerRoute(<CityPickerBody state={state} onDistrict={onDistrict} onCity={onCity} onProvince={onProvince} />, '_CityPickerRoute'));
+    void context.navigator.push(
+      new AreaPickerRoute(<CityPickerBody state={state} onDistrict={onDistrict} onCity={onCity} onProvince={onProvince} />, '_CityPickerRoute'),
+    );
   }
 }

@@ -108,7 +108,11 @@ export const InputCaptchaAndSMSCodeView = observer(function InputCaptchaAndSMSCo
         <AccountIcon name="register_check" />
         <Input className={formRow.input} placeholder="请输入图形验证码" inputMode="numeric" value={sms.captchaText} onChange={(v) => sms.setCaptchaText(v)} />
         <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
-          {sms.captchaImage ? <img src={sms.captchaImage} alt="图形验证码" className={styles.captchaPicture} /> : <span className={styles.placeholderText}>验证码图片</span>}
+          {sms.captchaImage ? (
+            <img src={sms.captchaImage} alt="图形验证码" className={styles.captchaPicture} />
+          ) : (
+            <span className={styles.placeholderText}>验证码图片</span>
+          )}
         </Tappable>
       </div>
       <div className={formRow.separator} />

@@ -19,7 +19,14 @@ export const TERMS_LINK = '《合同条款》';
  * `name` is the box's name for a screen reader; `className` the row's own
  * spacing where a sheet lays it out otherwise.
  */
-export function AgreementRow({ agreed, offline, onAgreed, onContract, name = '同意合同条款', className }: AgreementRowProps & { name?: string; className?: string }) {
+export function AgreementRow({
+  agreed,
+  offline,
+  onAgreed,
+  onContract,
+  name = '同意合同条款',
+  className,
+}: AgreementRowProps & { name?: string; className?: string }) {
   return (
     <div className={className ?? styles.agreement}>
       <Checkbox className={styles.agreementBox} checked={agreed} onChange={(v) => onAgreed(v)} aria-label={name}>

@@ -28,13 +28,20 @@ export function feeRuleText(d: Gp2409Data, words: RuleWords): string {
   const p = `（${pct(d.cOMMPARAM)}%）`;
   const ext = `+溢价比例（${pct(d.cOMMPARAM_EXT)}%）`;
   switch (way) {
-    case 'A': return `${w}手续费=${w}数量*手续费定量`;
-    case 'B': return `${w}手续费=${w}数量*单价*手续费比例${p}`;
-    case 'C': return `${w}手续费=定额`;
-    case 'D': return `${w}手续费=按挂牌价比例收取${p}`;
-    case 'E': return `${w}手续费=按溢价比例收取${p}`;
-    case 'F': return `${w}手续费=成交价比例${p}${ext}`;
-    case 'G': return `${w}手续费=挂牌价比例${p}${ext}`;
+    case 'A':
+      return `${w}手续费=${w}数量*手续费定量`;
+    case 'B':
+      return `${w}手续费=${w}数量*单价*手续费比例${p}`;
+    case 'C':
+      return `${w}手续费=定额`;
+    case 'D':
+      return `${w}手续费=按挂牌价比例收取${p}`;
+    case 'E':
+      return `${w}手续费=按溢价比例收取${p}`;
+    case 'F':
+      return `${w}手续费=成交价比例${p}${ext}`;
+    case 'G':
+      return `${w}手续费=挂牌价比例${p}${ext}`;
     default: {
       const min = d.mINCOMM ?? '';
       return min === '' ? '' : `${w}手续费最低收费标准 (${roundAmountText(min, 2)})`;

@@ -212,8 +212,7 @@ export function statusText(row: Gp0033Data): string {
 const ownFirmId = (): string | null => appState.currentUser?.FIRMID ?? null;
 
 /** The own firm's listings and those that show their firm. */
-export const showsFirmName = (row: Gp0033Data): boolean =>
-  (row.fIRMID != null && row.fIRMID === ownFirmId()) || row.gpAttribResp?.iSSHOWNAME === 'Y';
+export const showsFirmName = (row: Gp0033Data): boolean => (row.fIRMID != null && row.fIRMID === ownFirmId()) || row.gpAttribResp?.iSSHOWNAME === 'Y';
 
 /** A logged-in user may take a live listing of another firm. */
 export const canTake = (row: Gp0033Data): boolean => isLive(row) && isLoggedIn() && row.fIRMID !== ownFirmId();

@@ -82,15 +82,29 @@ export function getShowValue(listing: Gp0033Data, p: Gp9017RespData): string {
 
 function choiceText(p: Gp9017RespData, code: string, value: string): string {
   switch (code) {
-    case 'BUYORSAL': return value === 'B' ? '买入' : '卖出';
-    case 'PUNIT': return nameOr(GpWareInfoManager.getChargeUnitValue(value), value);
-    case 'QUNIT': return nameOr(GpWareInfoManager.getMeasureUnitValue(value), value);
-    case 'ROOMID': return nameOr(GpWareInfoManager.getSpecialValue(value), value);
-    case 'BRAND': return nameOr(GpWareInfoManager.getBrandValue(value), value);
-    case 'GRADE': return nameOr(GpWareInfoManager.getGRADEValue(value), value);
-    case 'FACTORY': return nameOr(GpWareInfoManager.getFactoryValue(value), value);
-    case 'AREA': case 'BASEPOINT': case 'SETADDRESS': case 'BSETTIME': case 'ESETTIME': case 'SPEC': return value;
-    default: return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, value), value));
+    case 'BUYORSAL':
+      return value === 'B' ? '买入' : '卖出';
+    case 'PUNIT':
+      return nameOr(GpWareInfoManager.getChargeUnitValue(value), value);
+    case 'QUNIT':
+      return nameOr(GpWareInfoManager.getMeasureUnitValue(value), value);
+    case 'ROOMID':
+      return nameOr(GpWareInfoManager.getSpecialValue(value), value);
+    case 'BRAND':
+      return nameOr(GpWareInfoManager.getBrandValue(value), value);
+    case 'GRADE':
+      return nameOr(GpWareInfoManager.getGRADEValue(value), value);
+    case 'FACTORY':
+      return nameOr(GpWareInfoManager.getFactoryValue(value), value);
+    case 'AREA':
+    case 'BASEPOINT':
+    case 'SETADDRESS':
+    case 'BSETTIME':
+    case 'ESETTIME':
+    case 'SPEC':
+      return value;
+    default:
+      return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, value), value));
   }
 }
 
@@ -147,11 +161,29 @@ export class GpDetailState {
       groups.push(...own);
     }
     if (this.attrib?.iSSHOWNAME === 'Y') {
-      groups.push([row([['INPUTTYPE', 10003], ['PROCODE', 'fIRMNAME'], ['PRONAME', l.fIRMNAME ?? ''], ['MGNAME', '挂牌方'], ['VALUETYPE', 0]])]);
+      groups.push([
+        row([
+          ['INPUTTYPE', 10003],
+          ['PROCODE', 'fIRMNAME'],
+          ['PRONAME', l.fIRMNAME ?? ''],
+          ['MGNAME', '挂牌方'],
+          ['VALUETYPE', 0],
+        ]),
+      ]);
     }
     groups.push([
-      row([['INPUTTYPE', 100], ['PROCODE', 'HTMOULD'], ['PRONAME', '合同模板预览'], ['MGNAME', '附件']]),
-      row([['INPUTTYPE', 99], ['PROCODE', 'IMAGES'], ['PRONAME', '商品详情'], ['MGNAME', '附件']]),
+      row([
+        ['INPUTTYPE', 100],
+        ['PROCODE', 'HTMOULD'],
+        ['PRONAME', '合同模板预览'],
+        ['MGNAME', '附件'],
+      ]),
+      row([
+        ['INPUTTYPE', 99],
+        ['PROCODE', 'IMAGES'],
+        ['PRONAME', '商品详情'],
+        ['MGNAME', '附件'],
+      ]),
     ]);
     l.zpAttrGroups = groups;
     this.sections = groups;

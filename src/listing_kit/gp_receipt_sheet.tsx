@@ -50,7 +50,8 @@ export interface ReceiptSheetProps extends AgreementRowProps {
 
 export const ReceiptSheet = observer(function ReceiptSheet({ rows, onSubmit, ...agreement }: ReceiptSheetProps) {
   return (
-    <div role="presentation"
+    <div
+      role="presentation"
       className={`${styles.sheet} ${rows.length >= 2 ? styles.receiptTall : styles.receiptShort}`}
       data-testid="receipt-sheet"
       onClick={(e) => e.target === e.currentTarget && blurFocus()}

@@ -63,7 +63,6 @@ export function orDash(v: string | null | undefined): string {
   return v == null || v === '' ? '--' : v;
 }
 
-
 /**
  * Asks for the pay phone's SMS code of a deal's or a contract's payment
  * (UCS0601 with the typed captcha, `content` naming the payment). The member

@@ -80,7 +80,17 @@ export function Line({ children }: { children: ReactNode }) {
 export const Band = () => <div className={css.band} />;
 
 /** "资金密码：", hidden unless the eye shows it. */
-export function FundPasswordRow({ value, visible, onChange, onToggle }: { value: string; visible: boolean; onChange: (v: string) => void; onToggle: () => void }) {
+export function FundPasswordRow({
+  value,
+  visible,
+  onChange,
+  onToggle,
+}: {
+  value: string;
+  visible: boolean;
+  onChange: (v: string) => void;
+  onToggle: () => void;
+}) {
   return (
     <div className={css.row}>
       <span className={css.label}>资金密码：</span>
@@ -93,7 +103,15 @@ export function FundPasswordRow({ value, visible, onChange, onToggle }: { value:
 }
 
 /** The pay phone, the captcha and SMS code block, and the note on switching the check off. */
-export function PayPhoneCheck({ phone, onCodeChanged, onRequestSms }: { phone: string; onCodeChanged: (code: string) => void; onRequestSms: (c: SmsCaptcha) => void }) {
+export function PayPhoneCheck({
+  phone,
+  onCodeChanged,
+  onRequestSms,
+}: {
+  phone: string;
+  onCodeChanged: (code: string) => void;
+  onRequestSms: (c: SmsCaptcha) => void;
+}) {
   return (
     <>
       <div className={css.row}>

@@ -119,7 +119,11 @@ function browserWebView(): WebViewPlatform {
   return {
     inline: true,
     // without its code the frame cannot show the page: told as the page's own failure, with its retry
-    reachable: (url) => code.load().then((v) => v.reachable!(url), () => false),
+    reachable: (url) =>
+      code.load().then(
+        (v) => v.reachable!(url),
+        () => false,
+      ),
     create(host, events, options) {
       let frame: WebViewController | null = null;
       let address: string | null = null;
@@ -162,18 +166,42 @@ const android = (platform: string) => platform === 'android';
 /** How each facility's variant arrives, in the browser and inside the native shell. */
 const FACILITIES: readonly Row[] = [
   // with the start's code
-  row(setHttpTransport, () => fetchTransport, (d) => d.nativeTransport),
+  row(
+    setHttpTransport,
+    () => fetchTransport,
+    (d) => d.nativeTransport,
+  ),
   // localStorage under Preferences' names in the browser
-  row(setKvBackend, () => localStorageBackend(), (d) => d.preferencesBackend),
-  row(setBackButton, () => browserBackButton, (d) => d.deviceBackButton),
-  row(setAppInfo, () => browserAppInfo, (d) => d.deviceAppInfo),
+  row(
+    setKvBackend,
+    () => localStorageBackend(),
+    (d) => d.preferencesBackend,
+  ),
+  row(
+    setBackButton,
+    () => browserBackButton,
+    (d) => d.deviceBackButton,
+  ),
+  row(
+    setAppInfo,
+    () => browserAppInfo,
+    (d) => d.deviceAppInfo,
+  ),
   row(setScreenOrientation, () => browserOrientationLock),
   row(setConnectivity, () => browserConnectivity),
   row(setSocketConnector, () => browserSocketConnector),
   // only Android lets an app hand a package to the installer
-  row(setAppInstaller, () => noAppInstaller, (d, p) => (android(p) ? d.androidAppInstaller : undefined)),
+  row(
+    setAppInstaller,
+    () => noAppInstaller,
+    (d, p) => (android(p) ? d.androidAppInstaller : undefined),
+  ),
   // only Android ends the app during a pick and hands the outcome back later
-  row(setLostPickRecovery, () => nothingLost, (d, p) => (android(p) ? d.androidLostPickRecovery() : undefined)),
+  row(
+    setLostPickRecovery,
+    () => nothingLost,
+    (d, p) => (android(p) ? d.androidLostPickRecovery() : undefined),
+  ),
   row(setVideoCompressor, () => passThroughVideoCompressor),
   // on first use
   row(setAppExit, browserAppExit, (d) => d.deviceAppExit),
@@ -190,19 +218,45 @@ const FACILITIES: readonly Row[] = [
       }),
     (d) => d.deviceDocumentStorage,
   ),
-  row(setDocumentCopier, () => onFirstUse<DocumentCopier>(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }), (d) => d.deviceDocumentCopier),
-  row(setSecureStore, () => onFirstUse<SecureStore>(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }), (d) => d.keystoreSecureStore),
-  row(setRegionSource, () => onFirstUse<RegionSource>(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }), (d) => d.deviceRegions),
+  row(
+    setDocumentCopier,
+    () => onFirstUse<DocumentCopier>(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }),
+    (d) => d.deviceDocumentCopier,
+  ),
+  row(
+    setSecureStore,
+    () => onFirstUse<SecureStore>(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }),
+    (d) => d.keystoreSecureStore,
+  ),
+  row(
+    setRegionSource,
+    () => onFirstUse<RegionSource>(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }),
+    (d) => d.deviceRegions,
+  ),
   row(setImageCompressor, () => onFirstUse<ImageCompressor>(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true })),
   row(setPublicIp, () => onFirstUse<PublicIpLookup>(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true })),
   row(setQrDecoder, () => onFirstUse<QrPictureDecoder>(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true })),
-  row(setVideoCamera, () => onFirstUse<VideoCamera>(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true })),
+  row(setVideoCamera, () =>
+    onFirstUse<VideoCamera>(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }),
+  ),
   row(setQrScanner, browserQrScanner, (d) => d.deviceQrScanner),
   row(setWebView, browserWebView, (d) => d.deviceWebView),
   // ahead of first use: they act inside the tap that asks
-  row(setUrlLauncher, () => aheadOfUse<UrlLauncher>(() => import('./url_launcher/browser').then((m) => m.browserUrlLauncher), { launch: true }), (d) => d.deviceUrlLauncher),
-  row(setImagePicker, () => aheadOfUse<ImagePicker>(() => import('./image_picker/browser').then((m) => m.browserImagePicker), { pick: true }), (d) => d.deviceImagePicker),
-  row(setPdfPicker, () => aheadOfUse<PdfPicker>(() => import('./pdf_picker/browser').then((m) => m.browserPdfPicker), { pick: true, pickDocument: true }), (d) => d.devicePdfPicker),
+  row(
+    setUrlLauncher,
+    () => aheadOfUse<UrlLauncher>(() => import('./url_launcher/browser').then((m) => m.browserUrlLauncher), { launch: true }),
+    (d) => d.deviceUrlLauncher,
+  ),
+  row(
+    setImagePicker,
+    () => aheadOfUse<ImagePicker>(() => import('./image_picker/browser').then((m) => m.browserImagePicker), { pick: true }),
+    (d) => d.deviceImagePicker,
+  ),
+  row(
+    setPdfPicker,
+    () => aheadOfUse<PdfPicker>(() => import('./pdf_picker/browser').then((m) => m.browserPdfPicker), { pick: true, pickDocument: true }),
+    (d) => d.devicePdfPicker,
+  ),
 ];
 
 /** The device variants, loaded inside the native shell only. */

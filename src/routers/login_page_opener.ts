@@ -58,7 +58,6 @@ export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean 
   return loginPage.isElementType(route?.element.type);
 }
 
-
 // Pages that complete a login in the login page's place: after a login
 // accepted on a phone-key platform the certificate authorisation replaces the
 // login page, whose route then completes without a result. Whoever opened the

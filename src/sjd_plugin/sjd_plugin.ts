@@ -35,7 +35,10 @@ const SJD_CODE_FAILED_MSG = '网络连接失败';
 /** Where a call finds the other side: at once, or once its code is in. */
 type OtherSide = () => Promise<SjdNative>;
 
-const at = (n: SjdNative): OtherSide => () => Promise.resolve(n);
+const at =
+  (n: SjdNative): OtherSide =>
+  () =>
+    Promise.resolve(n);
 
 /**
  * The development stand-in, fetched on the first call, one for the run. A
@@ -188,4 +191,3 @@ export function qrDataOf(text: string | null | undefined): string | null {
   const q = v.get('qrData');
   return typeof q === 'string' ? q : null;
 }
-

@@ -23,7 +23,11 @@ export type ServiceOutcome<R extends AnyReply> =
   | { readonly kind: 'skipped'; readonly why: 'session' };
 
 /** Posts one request to the middle server and reads its reply with `read`. */
-export async function serviceRequest<R extends AnyReply>(request: MiddleServerRequest, read: ReplyReader<R>, url: string = Configs.middleServerApi): Promise<ServiceOutcome<R>> {
+export async function serviceRequest<R extends AnyReply>(
+  request: MiddleServerRequest,
+  read: ReplyReader<R>,
+  url: string = Configs.middleServerApi,
+): Promise<ServiceOutcome<R>> {
   const list = await HttpManager().postMiddleServer(url, request);
   if (isMemberRefusal(firstRecord(list))) return { kind: 'skipped', why: 'session' };
   const reply = readWith(read, list);

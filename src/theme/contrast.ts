@@ -42,14 +42,24 @@ export function contrastRatio(a: string, b: string): number {
  * `MIN_WHITE_CONTRAST`, written out so that the start carries a list rather
  * than the arithmetic (a test holds the list to `contrastRatio`).
  */
-export const DARK_TEXT_SWATCHES: ReadonlySet<string> = new Set(['#03A9F4', '#00BCD4', '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#34C759', '#FF9500']);
+export const DARK_TEXT_SWATCHES: ReadonlySet<string> = new Set([
+  '#03A9F4',
+  '#00BCD4',
+  '#4CAF50',
+  '#8BC34A',
+  '#CDDC39',
+  '#FFEB3B',
+  '#FFC107',
+  '#FF9800',
+  '#34C759',
+  '#FF9500',
+]);
 
 /** Whether texts and icons on the theme colour `background` are dark. */
 export const darkOnPrimary = (background: string): boolean => DARK_TEXT_SWATCHES.has(background.toUpperCase());
 
 /** The colour of texts and icons on the theme colour `background`. */
 export const textColorOn = (background: string): string => (darkOnPrimary(background) ? DARK_ON_PRIMARY : LIGHT_ON_PRIMARY);
-
 
 /** Colours for a style written in code (an icon's `color`): the variables themselves, so a theme change reaches them without a redraw. */
 export const ON_PRIMARY = 'var(--app-on-primary-color, #fff)';

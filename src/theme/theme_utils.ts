@@ -16,7 +16,10 @@ const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 function writeNum(d: Decimal): string {
   const r = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   if (r.isZero()) return '0';
-  return r.toFixed().replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  return r
+    .toFixed()
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
 }
 
 function parseNum(s: string): Decimal | null {
@@ -24,8 +27,7 @@ function parseNum(s: string): Decimal | null {
 }
 
 // An ISO 8601 date or date-time, the date with or without hyphens.
-const ISO_DATE =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** Reads an ISO 8601 text; out-of-range fields roll over (month 13 is January of the next year). */
 function parseIsoDate(s: string): Date | null {

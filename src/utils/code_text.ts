@@ -5,4 +5,3 @@ export function codeText(table: Readonly<Record<string, string>>, code: unknown,
   const k = typeof code === 'number' ? String(code) : code;
   return typeof k === 'string' && Object.hasOwn(table, k) ? table[k]! : fallback;
 }
-

@@ -196,7 +196,14 @@ class HttpManagerImpl {
   async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
       const form = this.getParams(request);
-      const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
+      const bytes = await this.send({
+        method: 'POST',
+        url,
+        body: formEncode(form),
+        contentType: FORM,
+        connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
+        receiveTimeout: RECEIVE_TIMEOUT,
+      });
       return HttpManagerImpl.utf8(bytes);
     } catch (e) {
       return [this.errorFor(e, request, url)];

@@ -187,10 +187,21 @@ export class ImageUploadUtils {
   static uploadImgFileToTempServer(name: string, file: UploadFile, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [
-        ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', field(user()?.userId)],
-        ['DATE', uploadDate()], ['file', part],
-      ], BOTH_SIX, builtFor)),
+      dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', field(user()?.token)],
+            ['callback', ''],
+            ['MODULE', '2007'],
+            ['ORDERKEY', field(user()?.userId)],
+            ['DATE', uploadDate()],
+            ['file', part],
+          ],
+          BOTH_SIX,
+          builtFor,
+        ),
+      ),
     );
   }
 
@@ -198,10 +209,21 @@ export class ImageUploadUtils {
   static uploadImgFileToTempServerCommon(name: string, file: UploadFile, orderKey: string, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [
-        ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', orderKey], ['DATE', '20220126'],
-        ['file', part],
-      ], CONNECT_SIX, builtFor)),
+      dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', field(user()?.token)],
+            ['callback', ''],
+            ['MODULE', '2007'],
+            ['ORDERKEY', orderKey],
+            ['DATE', '20220126'],
+            ['file', part],
+          ],
+          CONNECT_SIX,
+          builtFor,
+        ),
+      ),
     );
   }
 
@@ -210,10 +232,21 @@ export class ImageUploadUtils {
     const builtFor = currentMember();
     const isImage = ImageUploadUtils.getMediaType(extensionOf(file)).startsWith('image/');
     return withPicture(name, file, isImage, async (part) =>
-      dataOf(await post(url, [
-        ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '1033'], ['ORDERKEY', orderKey], ['DATE', date],
-        ['file', part],
-      ], CONNECT_SIX, builtFor)),
+      dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', field(user()?.token)],
+            ['callback', ''],
+            ['MODULE', '1033'],
+            ['ORDERKEY', orderKey],
+            ['DATE', date],
+            ['file', part],
+          ],
+          CONNECT_SIX,
+          builtFor,
+        ),
+      ),
     );
   }
 
@@ -221,7 +254,17 @@ export class ImageUploadUtils {
   static uploadImgFileToTempServerCXGP(name: string, file: UploadFile, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['file', part]], BOTH_SIX, builtFor)),
+      dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', field(user()?.token)],
+            ['file', part],
+          ],
+          BOTH_SIX,
+          builtFor,
+        ),
+      ),
     );
   }
 
@@ -229,27 +272,62 @@ export class ImageUploadUtils {
   static uploadCdImgFileToTempServer(name: string, file: UploadFile, type: string, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['type', type], ['callback', ''], ['file', part]], BOTH_SIX, builtFor)),
+      dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', field(user()?.token)],
+            ['type', type],
+            ['callback', ''],
+            ['file', part],
+          ],
+          BOTH_SIX,
+          builtFor,
+        ),
+      ),
     );
   }
 
   /** The contract PDF of a listing, sent unchanged and without a content type of its own. */
   static async uploadPdfFileContrat(date: string, name: string, orderKey: string, file: UploadFile, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
-    return dataOf(await post(url, [
-      ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', orderKey], ['DATE', date],
-      ['file', { filename: name, contentType: null, data: file }],
-    ], BOTH_SIX, builtFor));
+    return dataOf(
+      await post(
+        url,
+        [
+          ['TOKEN', field(user()?.token)],
+          ['callback', ''],
+          ['MODULE', '2007'],
+          ['ORDERKEY', orderKey],
+          ['DATE', date],
+          ['file', { filename: name, contentType: null, data: file }],
+        ],
+        BOTH_SIX,
+        builtFor,
+      ),
+    );
   }
 
   /** A certificate picture, sent as "cer.png"; the "path" of the first of "values". Works without a login. */
   static upLoadCerImageToServer(file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<string | null> {
     const builtFor = currentMember();
     return withPicture('cer.png', file, true, async (part) => {
-      const data = dataOf(await post(url, [
-        ['TOKEN', user()?.token ?? ''], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', user()?.userId ?? ''],
-        ['DATE', uploadDate()], ['file', part],
-      ], BOTH_SIX, builtFor, onProgress ?? undefined));
+      const data = dataOf(
+        await post(
+          url,
+          [
+            ['TOKEN', user()?.token ?? ''],
+            ['callback', ''],
+            ['MODULE', '2007'],
+            ['ORDERKEY', user()?.userId ?? ''],
+            ['DATE', uploadDate()],
+            ['file', part],
+          ],
+          BOTH_SIX,
+          builtFor,
+          onProgress ?? undefined,
+        ),
+      );
       const values = data?.get('values');
       const first = Array.isArray(values) ? values[0] : null;
       const path = isJsonMap(first) ? first.get('path') : null;
@@ -260,9 +338,19 @@ export class ImageUploadUtils {
   /** A chat picture (already compressed by the chat); the reply's "file_token". */
   static async uploadMsgImageToServer(name: string, file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<string | null> {
     const builtFor = currentMember();
-    const data = dataOf(await post(url, [
-      ['file', { filename: name, contentType: null, data: file }], ['TOKEN', field(user()?.token)], ['type', 'IM-IMAGE'],
-    ], NONE, builtFor, onProgress ?? undefined));
+    const data = dataOf(
+      await post(
+        url,
+        [
+          ['file', { filename: name, contentType: null, data: file }],
+          ['TOKEN', field(user()?.token)],
+          ['type', 'IM-IMAGE'],
+        ],
+        NONE,
+        builtFor,
+        onProgress ?? undefined,
+      ),
+    );
     const token = data?.get('file_token');
     return typeof token === 'string' ? token : null;
   }
@@ -270,8 +358,16 @@ export class ImageUploadUtils {
   /** A chat video; the whole reply record, whatever its "result" (null only when the body is not one). */
   static upLoadVideoToServer(name: string, file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<JsonMap | null> {
     const builtFor = currentMember();
-    return post(url, [
-      ['file', { filename: name, contentType: null, data: file }], ['TOKEN', field(user()?.token)], ['type', 'IM-VIDEO'],
-    ], NONE, builtFor, onProgress ?? undefined);
+    return post(
+      url,
+      [
+        ['file', { filename: name, contentType: null, data: file }],
+        ['TOKEN', field(user()?.token)],
+        ['type', 'IM-VIDEO'],
+      ],
+      NONE,
+      builtFor,
+      onProgress ?? undefined,
+    );
   }
 }

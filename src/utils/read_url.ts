@@ -26,27 +26,43 @@ export function todayText(): string {
 /** A stored listing or contract file: "/upload/gp_read?action=view&file_name=…&ORDERKEY=…&DATE=…&MODULE=…". */
 export function gpReadViewUrl(fileName: Val, orderKey: Val, date: Val, module: Val): string {
   return urlWithQuery(`${middle()}/upload/gp_read`, [
-    ['action', 'view'], ['file_name', fileName], ['ORDERKEY', orderKey], ['DATE', date], ['MODULE', module],
+    ['action', 'view'],
+    ['file_name', fileName],
+    ['ORDERKEY', orderKey],
+    ['DATE', date],
+    ['MODULE', module],
   ]);
 }
 
 /** A stored listing file downloaded under the name it is shown by: "/upload/gp_read?action=download&…&down_file_name=…". */
 export function gpReadDownloadUrl(fileName: Val, orderKey: Val, date: Val, module: Val, downFileName: Val): string {
   return urlWithQuery(`${middle()}/upload/gp_read`, [
-    ['action', 'download'], ['file_name', fileName], ['ORDERKEY', orderKey], ['DATE', date], ['MODULE', module], ['down_file_name', downFileName],
+    ['action', 'download'],
+    ['file_name', fileName],
+    ['ORDERKEY', orderKey],
+    ['DATE', date],
+    ['MODULE', module],
+    ['down_file_name', downFileName],
   ]);
 }
 
 /** An auction sign-up attachment, stored under the firm id with the fixed date and module of that upload. */
 export function gpReadDownUrl(fileName: Val, firmId: Val): string {
   return urlWithQuery(`${middle()}/upload/gp_read`, [
-    ['action', 'down'], ['file_name', fileName], ['ORDERKEY', firmId], ['DATE', '20220126'], ['MODULE', '2007'],
+    ['action', 'down'],
+    ['file_name', fileName],
+    ['ORDERKEY', firmId],
+    ['DATE', '20220126'],
+    ['MODULE', '2007'],
   ]);
 }
 
 /** A payment or debt voucher: "/upload/common_read?type=CXGP_APPEND&path=…". */
 export function voucherReadUrl(path: Val): string {
-  return urlWithQuery(`${middle()}/upload/common_read`, [['type', 'CXGP_APPEND'], ['path', path]]);
+  return urlWithQuery(`${middle()}/upload/common_read`, [
+    ['type', 'CXGP_APPEND'],
+    ['path', path],
+  ]);
 }
 
 /** A chat picture by the path MT1003 gave for its token. */
@@ -93,7 +109,10 @@ export function gpUploadUrl(): string {
 
 /** Debt repayment ("CXGP_RBF") and offline payment ("CXGP_APPEND") vouchers, dated today. */
 export function voucherUploadUrl(type: 'CXGP_RBF' | 'CXGP_APPEND', date: string = todayText()): string {
-  return urlWithQuery(`${middle()}/upload/common`, [['type', type], ['DATE', date]]);
+  return urlWithQuery(`${middle()}/upload/common`, [
+    ['type', type],
+    ['DATE', date],
+  ]);
 }
 
 /** Receipt documents and chat files: "/upload/common". */

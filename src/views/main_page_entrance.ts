@@ -55,7 +55,11 @@ export function afterEntrance(life: PageLife, held: HeldBackSteps, latestMs = 15
     if (started) return;
     started = true;
     if (typeof held !== 'function') run(held, 0);
-    else held().then((steps) => steps && run(steps, 0), () => undefined);
+    else
+      held().then(
+        (steps) => steps && run(steps, 0),
+        () => undefined,
+      );
   };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
   life.setTimeout(go, latestMs);

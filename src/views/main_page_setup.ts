@@ -115,8 +115,11 @@ export function askConsent(s: MainPageState, due: number): void {
   const show = ({ ServiceAndPrivacyPolicyPage }: typeof import('./mine')) => {
     if (s.life.alive) void s.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
   };
-  s.life.setTimeout(() => {
-    if (mineFace.loaded) show(mineFace.loaded);
-    else void mineFace.run(show);
-  }, Math.max(0, due - Date.now()));
+  s.life.setTimeout(
+    () => {
+      if (mineFace.loaded) show(mineFace.loaded);
+      else void mineFace.run(show);
+    },
+    Math.max(0, due - Date.now()),
+  );
 }

@@ -55,7 +55,9 @@ export const MineCollectListPage = mineCollectListPage.Screen as ComponentType<T
 export const NewsPage = newsPage.Screen as ComponentType<TitledProps>;
 
 type WebProps = { url: string; title: string };
-export const WebViewPage = lazyPage<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> }))).Screen;
+export const WebViewPage = lazyPage<WebProps>('WebViewPage', () =>
+  import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> })),
+).Screen;
 export const CustomWebViewPage = lazyPage<WebProps>('CustomWebViewPage', () =>
   import('./web_view_page').then((m) => ({ default: m.CustomWebViewPage as ComponentType<WebProps> })),
 ).Screen;

@@ -13,7 +13,14 @@ export function showStartupAlert(msg: string): void {
   void openOverlay<boolean>(
     appNavigator,
     'alert',
-    (close) => createElement(AppDialog, { role: 'alertdialog', title: '提示', content: msg, actions: [{ key: 'ok', text: S.of().confirm }], onAction: () => close(true) }),
+    (close) =>
+      createElement(AppDialog, {
+        role: 'alertdialog',
+        title: '提示',
+        content: msg,
+        actions: [{ key: 'ok', text: S.of().confirm }],
+        onAction: () => close(true),
+      }),
     { closeOnBack: false },
   ).then((pressed) => {
     if (pressed === true) appExit().exit();

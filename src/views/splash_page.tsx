@@ -68,7 +68,13 @@ function numberValue(v: string): number {
 }
 
 /** A picture list of the content server ("03" the splash pictures, "02" the modules), heard without overlay; its failures are the splash's own. */
-const pictureList = (pcno: string) => ({ path: AdminReq.pictureListApi, query: AdminReq.getPictureList(pcno), read: () => new PictureListResp(), overlay: false, failure: 'own' as const });
+const pictureList = (pcno: string) => ({
+  path: AdminReq.pictureListApi,
+  query: AdminReq.getPictureList(pcno),
+  read: () => new PictureListResp(),
+  overlay: false,
+  failure: 'own' as const,
+});
 
 export class SplashPageState {
   readonly life = new PageLife();

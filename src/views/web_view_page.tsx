@@ -77,7 +77,6 @@ function useClose(): () => void {
   };
 }
 
-
 export const WebViewPage = observer(function WebViewPage({ url, title }: WebViewPageProps) {
   const state = usePageState(() => new WebViewPageState(url));
   const close = useClose();
@@ -104,7 +103,14 @@ export const CustomWebViewPage = observer(function CustomWebViewPage({ url, titl
   useBackHandler(() => false);
   return (
     <PageFrame title={title ?? ''} onBack={() => state.back(close)} body="fill">
-      <WebViewFrame url={state.url} title={title || WEB_PAGE_NAME} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
+      <WebViewFrame
+        url={state.url}
+        title={title || WEB_PAGE_NAME}
+        shouldNavigate={state.shouldNavigate}
+        onClosed={close}
+        onController={state.setController}
+        allowDownloads
+      />
     </PageFrame>
   );
 });

@@ -65,7 +65,11 @@ const TAP_TARGET_PX = 24;
  */
 async function smallTapTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
-    const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="checkbox"], [role="link"], [role="radio"], [role="switch"], [role="tab"]')]
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="checkbox"], [role="link"], [role="radio"], [role="switch"], [role="tab"]',
+      ),
+    ]
       .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden' && !e.closest('[aria-hidden="true"]'))
       .map((e) => {
         const box = e.getBoundingClientRect();
@@ -82,9 +86,14 @@ async function smallTapTargets(page: Page): Promise<string[]> {
     return controls
       .filter((a) => a.small)
       .filter((a) =>
-        controls.some((b) => b !== a && !a.e.contains(b.e) && !b.e.contains(a.e) && (b.small ? Math.hypot(a.x - b.x, a.y - b.y) < least : gap(a.x, a.y, b.box) < least / 2)),
+        controls.some(
+          (b) => b !== a && !a.e.contains(b.e) && !b.e.contains(a.e) && (b.small ? Math.hypot(a.x - b.x, a.y - b.y) < least : gap(a.x, a.y, b.box) < least / 2),
+        ),
       )
-      .map(({ e, box }) => `target-size: ${(e.getAttribute('aria-label') || e.textContent || e.tagName).trim().slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      .map(
+        ({ e, box }) =>
+          `target-size: ${(e.getAttribute('aria-label') || e.textContent || e.tagName).trim().slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
   }, TAP_TARGET_PX);
 }
 

@@ -19,7 +19,10 @@ async function pickTomorrow(page: Page): Promise<void> {
   const title = page.locator('.adm-calendar-picker-view-title', { hasText: `${y}年${m}月` });
   await title.scrollIntoViewIfNeeded();
   const cells = title.locator('xpath=following-sibling::*[1]');
-  await cells.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: new RegExp(`^${d}$`) }).click();
+  await cells
+    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    .filter({ hasText: new RegExp(`^${d}$`) })
+    .click();
   await page.getByRole('button', { name: '确认' }).click();
 }
 
@@ -37,10 +40,14 @@ async function turnWheel(column: Locator, label: string): Promise<void> {
       await column.waitFor();
       continue;
     }
-    const seen = await items.evaluateAll((els, v) => els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return r.top >= v.y && r.bottom <= v.y + v.height;
-    }), view);
+    const seen = await items.evaluateAll(
+      (els, v) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return r.top >= v.y && r.bottom <= v.y + v.height;
+        }),
+      view,
+    );
     const labels = await items.allInnerTexts();
     const target = labels.indexOf(label);
     const inSight = seen.flatMap((s, i) => (s ? [i] : []));

@@ -7,7 +7,7 @@ import { openMainPage, openModule, settledShot, sharedBrowser } from './browser'
 
 const browser = sharedBrowser();
 
-test('a member reads an auction\'s details, contract, notice and published result', async () => {
+test("a member reads an auction's details, contract, notice and published result", async () => {
   const { page } = await openMainPage(browser());
   await openModule(page, '竞价交易');
   const market = page.getByTestId('gp-antion-trade-page');

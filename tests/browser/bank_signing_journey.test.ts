@@ -158,7 +158,10 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   await fill('交易商名称', FIRMS.chem.FIRMNAME);
   await fill('证件号', '91310000MA1K000002');
   await fill('预留手机号', USERS.chem.phone);
-  for (const [row, choice] of [['客户类别*', '企业'], ['证件类型*', '营业执照']] as const) {
+  for (const [row, choice] of [
+    ['客户类别*', '企业'],
+    ['证件类型*', '营业执照'],
+  ] as const) {
     await form.getByRole('button', { name: row }).click();
     const wheel = page.getByTestId('wheel-sheet');
     await wheel.waitFor();

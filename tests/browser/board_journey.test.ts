@@ -46,7 +46,6 @@ test('the board filters by firm and trade mode, and a listing row opens its good
   await settledShot(page, '.tmp/screens/board-auction.png');
 });
 
-
 const entry = (page: Page, title: string, section: string) => orderCentreCell(page.getByTestId('order-center'), section, title);
 
 test('deals: today, the history on the sell side, back to today, a notice and a detail', async () => {
@@ -83,7 +82,7 @@ test('deals: today, the history on the sell side, back to today, a notice and a 
   await settledShot(page, '.tmp/screens/deal-detail.png');
 });
 
-test('negotiations: the other firm\'s open offer on the own listing is accepted', async () => {
+test("negotiations: the other firm's open offer on the own listing is accepted", async () => {
   const { page, captcha } = await openMainPage(browser());
   await openOrderCentre(page, captcha);
   await entry(page, '我的议价', '挂牌大厅').click();

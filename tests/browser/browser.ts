@@ -31,7 +31,15 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     timeout: WAIT_LIMIT_MS,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -60,7 +68,14 @@ export function sharedBrowser(): () => Browser {
 const NEVER_ALERT_FUNDS_INFO = 'neverAlertFundsInfo';
 
 export async function openApp(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<Page> {
-  const ctx = await browser.newContext({ proxy: fileProxy(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const ctx = await browser.newContext({
+    proxy: fileProxy(),
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   ctx.setDefaultTimeout(WAIT_LIMIT_MS);
   // The reminder after a login to sign a bank or bind a card belongs to the
   // journeys about it (they store "false"): elsewhere the device has asked
@@ -284,19 +299,23 @@ export function storedTemplate(name: string): Record<string, string> {
 export async function expectReachable(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
   // measured where the page comes to rest, not halfway through its slide-in
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   const box = await target.boundingBox();
   const screen = page.viewportSize()!;
   expect(box, 'on the screen').not.toBeNull();
   const { x, y, width, height } = box!;
-  expect([x >= -0.5, y >= -0.5, x + width <= screen.width + 0.5, y + height <= screen.height + 0.5], `inside ${screen.width}×${screen.height}: ${JSON.stringify(box)}`).toEqual([true, true, true, true]);
-  expect(await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return top !== null && (el === top || el.contains(top));
-  }), 'not covered').toBe(true);
+  expect(
+    [x >= -0.5, y >= -0.5, x + width <= screen.width + 0.5, y + height <= screen.height + 0.5],
+    `inside ${screen.width}×${screen.height}: ${JSON.stringify(box)}`,
+  ).toEqual([true, true, true, true]);
+  expect(
+    await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return top !== null && (el === top || el.contains(top));
+    }),
+    'not covered',
+  ).toBe(true);
   const bar = page.locator('.app-route').last().locator('.adm-nav-bar').first();
   if ((await bar.count()) > 0) expect((await bar.boundingBox())?.y, 'the title bar stays at the top').toBe(0);
 }

@@ -96,7 +96,10 @@ test('a member records a short video on the camera and sends it', async () => {
     await row(steel, FIRMS.person.FIRMNAME).click();
     const chat = steel.getByTestId('message-chat-detail');
     await chat.getByTestId('chat-link-card').waitFor();
-    const clips = await chat.getByTestId('chat-own').getByTestId(/video-tile/).count();
+    const clips = await chat
+      .getByTestId('chat-own')
+      .getByTestId(/video-tile/)
+      .count();
     await chat.getByRole('button', { name: '更多' }).click();
     await chat.getByRole('button', { name: '视频', exact: true }).click();
     const recorder = steel.getByTestId('record-video');
@@ -110,7 +113,14 @@ test('a member records a short video on the camera and sends it', async () => {
     await clip.waitFor();
     await settledShot(steel, '.tmp/screens/chat_record_clip.png');
     await clip.getByRole('button', { name: '使用视频' }).click();
-    await expect.poll(() => chat.getByTestId('chat-own').getByTestId(/video-tile/).count()).toBe(clips + 1);
+    await expect
+      .poll(() =>
+        chat
+          .getByTestId('chat-own')
+          .getByTestId(/video-tile/)
+          .count(),
+      )
+      .toBe(clips + 1);
   } finally {
     await own.close();
   }
@@ -118,20 +128,23 @@ test('a member records a short video on the camera and sends it', async () => {
 
 /** How many pixels of a shot differ clearly from its top-left corner (read on a canvas of the page): 0 for a box that draws nothing. */
 function drawnPixels(page: Page, shot: Buffer): Promise<number> {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 60) n += 1;
-    return n;
-  }, `data:image/png;base64,${shot.toString('base64')}`);
+  return page.evaluate(
+    async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 60) n += 1;
+      return n;
+    },
+    `data:image/png;base64,${shot.toString('base64')}`,
+  );
 }
 
 test('with the network cut, a message shows its "发送中" and then its "未发送" mark', async () => {

@@ -8,7 +8,7 @@ import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 
-test('demo confirms the other firm\'s offline-settlement request and the centre\'s badge drops', async () => {
+test("demo confirms the other firm's offline-settlement request and the centre's badge drops", async () => {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '合同中心');
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
@@ -43,10 +43,12 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await page.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByTestId('contract-drawer');
   // the drawer slides in from the right edge
-  await expect.poll(async () => {
-    const b = await drawer.boundingBox();
-    return b && Math.round(b.x + b.width);
-  }).toBe(390);
+  await expect
+    .poll(async () => {
+      const b = await drawer.boundingBox();
+      return b && Math.round(b.x + b.width);
+    })
+    .toBe(390);
   await settledShot(page, '.tmp/screens/contract-list-drawer.png');
   await drawer.getByRole('button', { name: '确定' }).click();
   await drawer.waitFor({ state: 'hidden' });

@@ -15,10 +15,17 @@ const NO = 'HT2026120003';
 
 /** The section's tile → the list on that tab → the card of the walked contract showing `button`. */
 async function openCard(page: Page, centre: Locator, section: string, tile: string, button: string): Promise<Locator> {
-  await centre.getByRole('region', { name: section }).getByRole('button', { name: new RegExp(tile) }).click();
+  await centre
+    .getByRole('region', { name: section })
+    .getByRole('button', { name: new RegExp(tile) })
+    .click();
   const list = page.getByTestId('contract-side-page');
   // the walked contract is the first of its main contract's on every tab
-  const card = list.getByTestId('contract-card').filter({ hasText: NO }).filter({ has: page.getByText(button, { exact: true }) }).first();
+  const card = list
+    .getByTestId('contract-card')
+    .filter({ hasText: NO })
+    .filter({ has: page.getByText(button, { exact: true }) })
+    .first();
   await card.waitFor();
   await card.getByText(button, { exact: true }).click();
   return list;
@@ -67,14 +74,21 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   const table = b.getByRole('table');
   await table.getByRole('cell').first().waitFor();
   for (const head of ['仓单编号', '仓库名', '库位', '数量', '入库时间']) await expectReachable(b, table.getByRole('columnheader', { name: head }));
-  expect(await table.evaluate((t) => [t.getBoundingClientRect().right <= 390, t.parentElement!.scrollWidth <= t.parentElement!.clientWidth])).toEqual([true, true]);
+  expect(await table.evaluate((t) => [t.getBoundingClientRect().right <= 390, t.parentElement!.scrollWidth <= t.parentElement!.clientWidth])).toEqual([
+    true,
+    true,
+  ]);
   await settledShot(b, '.tmp/screens/contract-bill-of-lading-receipts.png');
   await b.getByRole('radio', { name: '代运' }).click();
   await b.getByPlaceholder('请输入地址').fill('上海市宝山区友谊路1号');
   await b.getByPlaceholder('请输入姓名').fill('王五');
   await b.getByPlaceholder('请输入联系方式').fill('13900139000');
   await submit(b, '开具提单成功！', '.tmp/screens/contract-bill-of-lading.png');
-  const card = list.getByTestId('contract-card').filter({ hasText: NO }).filter({ has: b.getByText('确认收货', { exact: true }) }).first();
+  const card = list
+    .getByTestId('contract-card')
+    .filter({ hasText: NO })
+    .filter({ has: b.getByText('确认收货', { exact: true }) })
+    .first();
   await card.getByText('确认收货', { exact: true }).click();
   await b.getByText('配货附件').waitFor();
   await b.getByPlaceholder('请输入实际收货量').fill('11');
@@ -96,6 +110,9 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   await submit(s, '开票成功！', '.tmp/screens/contract-invoice.png');
   await back(s, list);
 
-  await seller.centre.getByRole('region', { name: '我的销售合同' }).getByRole('button', { name: /收票确认/ }).click();
+  await seller.centre
+    .getByRole('region', { name: '我的销售合同' })
+    .getByRole('button', { name: /收票确认/ })
+    .click();
   await s.getByTestId('contract-side-page').getByTestId('contract-card').filter({ hasText: NO }).first().waitFor();
 });

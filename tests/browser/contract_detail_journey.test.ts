@@ -22,7 +22,10 @@ async function openCentre(): Promise<Page> {
 test('demo reads a contract’s tabs, attaches a picture and passes the other side’s objection', async () => {
   const page = await openCentre();
   const centre = page.getByTestId('contract-center');
-  await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
+  await centre
+    .getByRole('region', { name: '我的采购合同' })
+    .getByRole('button', { name: /待收货/ })
+    .click();
   const list = page.getByTestId('contract-side-page');
   // the buyer's contract HT2026120003 waits for its goods under the delivery contract JS2026120033
   const card = list.getByTestId('contract-card').filter({ hasText: 'HT2026120003' });
@@ -76,7 +79,14 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   const bar = page.getByTestId('pictures-title-bar');
   await bar.waitFor();
   expect(await bar.innerText()).toContain('1/1');
-  await expect.poll(() => page.locator('[data-testid="picture-page"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-testid="picture-page"] img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   await settledShot(page, '.tmp/screens/contract-attachment-picture.png');
   await page.getByTestId('picture-pager').click({ position: { x: 50, y: 300 } });
   await bar.waitFor({ state: 'detached' });
@@ -94,7 +104,10 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   const cells = mine.getByTestId('objection-cell');
   await expect.poll(() => cells.count()).toBe(10);
   await settledShot(page, '.tmp/screens/my-objections.png');
-  const open = cells.filter({ hasText: 'HT2026120003' }).filter({ has: page.getByText('处理', { exact: true }) }).first();
+  const open = cells
+    .filter({ hasText: 'HT2026120003' })
+    .filter({ has: page.getByText('处理', { exact: true }) })
+    .first();
   const number = (await open.textContent())?.match(/申请时间/) ? await open.locator('div').first().textContent() : '';
   await open.getByText('处理', { exact: true }).click();
   const dialog = page.getByRole('dialog');
@@ -111,7 +124,10 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
 test('demo follows a fund flow, the reports and an objection’s detail', async () => {
   const page = await openCentre();
   const centre = page.getByTestId('contract-center');
-  await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /收票确认/ }).click();
+  await centre
+    .getByRole('region', { name: '我的采购合同' })
+    .getByRole('button', { name: /收票确认/ })
+    .click();
   const list = page.getByTestId('contract-side-page');
   const card = list.getByTestId('contract-card').filter({ hasText: 'HT2026120003' });
   await card.getByText('查看详情').click();

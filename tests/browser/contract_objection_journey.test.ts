@@ -12,7 +12,10 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 test('demo raises an objection against the seller of a contract waiting for its goods', async () => {
   const { page, centre } = await openContractCentre(browser(), USERS.demo);
-  await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
+  await centre
+    .getByRole('region', { name: '我的采购合同' })
+    .getByRole('button', { name: /待收货/ })
+    .click();
   const list = page.getByTestId('contract-side-page');
   const card = list.getByTestId('contract-card').first();
   await card.waitFor();
@@ -44,7 +47,10 @@ test('demo raises an objection against the seller of a contract waiting for its 
 
   await pressBack(page);
   await list.waitFor({ state: 'detached' });
-  await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /已申请/ }).click();
+  await centre
+    .getByRole('region', { name: '我的异议合同' })
+    .getByRole('button', { name: /已申请/ })
+    .click();
   const objections = page.getByTestId('my-objections');
   await expect.poll(() => objections.getByRole('tab', { name: '已申请' }).getAttribute('aria-selected')).toBe('true');
   // the new objection heads the firm's own: one ton short, 800 to the seller
@@ -66,7 +72,11 @@ test('the request forms of "待申请" and the answer of "待处理保证金" op
     ['转线下处理', '附件信息', 'contract-to-protocol'],
     ['异议处理', '只做记录，不和资金挂钩', 'contract-objection-handling'],
   ] as const) {
-    await cards.filter({ has: page.getByText(button, { exact: true }) }).first().getByText(button, { exact: true }).click();
+    await cards
+      .filter({ has: page.getByText(button, { exact: true }) })
+      .first()
+      .getByText(button, { exact: true })
+      .click();
     await page.getByText(title).first().waitFor();
     await settledShot(page, `.tmp/screens/${shot}.png`);
     await pressBack(page);
@@ -76,7 +86,10 @@ test('the request forms of "待申请" and the answer of "待处理保证金" op
   await pressBack(page);
   await list.waitFor({ state: 'detached' });
   await buying.getByRole('button', { name: /待处理保证金/ }).click();
-  const answer = list.getByTestId('contract-card').filter({ has: page.getByText('确认', { exact: true }) }).first();
+  const answer = list
+    .getByTestId('contract-card')
+    .filter({ has: page.getByText('确认', { exact: true }) })
+    .first();
   await answer.waitFor();
   await answer.getByText('确认', { exact: true }).click();
   await page.getByText('处理结果：').waitFor();

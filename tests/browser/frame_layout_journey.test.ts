@@ -41,7 +41,7 @@ async function expectAboveSafeArea(screen: Locator, button: Locator): Promise<vo
   expect(page.y + page.height).toBe(844);
 }
 
-test('filter buttons at the bar\'s edge, bottom bars and sheets above the safe area', async () => {
+test("filter buttons at the bar's edge, bottom bars and sheets above the safe area", async () => {
   const page = await openReceiptCentre(browser());
   await withHomeIndicator(page);
 
@@ -74,7 +74,10 @@ test('the agreements are dark text on white', async () => {
   await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
   await page.getByText('设置', { exact: true }).click();
   const settings = page.getByTestId('setting-page');
-  for (const [row, heading] of [['服务协议', '用户服务协议'], ['隐私条款', '用户隐私政策']] as const) {
+  for (const [row, heading] of [
+    ['服务协议', '用户服务协议'],
+    ['隐私条款', '用户隐私政策'],
+  ] as const) {
     await settings.getByText(row, { exact: true }).click();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByRole('heading', { name: heading }).waitFor();
@@ -82,7 +85,10 @@ test('the agreements are dark text on white', async () => {
     await expect.poll(() => host.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     // the document draws no background of its own: what shows behind its text is the frame's white
     const transparent = 'rgba(0, 0, 0, 0)';
-    expect(await frame.locator('body').evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b.parentElement!).backgroundColor])).toEqual([transparent, transparent]);
+    expect(await frame.locator('body').evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b.parentElement!).backgroundColor])).toEqual([
+      transparent,
+      transparent,
+    ]);
     expect(await page.getByTestId('web-view-frame').evaluate((f) => getComputedStyle(f).backgroundColor)).toBe(transparent);
     await settledShot(page, `.tmp/screens/frame-agreement-${row}.png`);
     await closeScreen(page.getByTestId('privacy-detail'));
@@ -110,7 +116,10 @@ test('the emoji and more panels keep the newest message in view', async () => {
     return n.y + n.height <= l.y + l.height + 1;
   };
   expect(await inView()).toBe(true);
-  for (const [button, panel] of [['表情', 'emoji-panel'], ['更多', 'more-panel']] as const) {
+  for (const [button, panel] of [
+    ['表情', 'emoji-panel'],
+    ['更多', 'more-panel'],
+  ] as const) {
     await chat.getByRole('button', { name: button }).click();
     await chat.getByTestId(panel).waitFor();
     expect(await inView()).toBe(true);

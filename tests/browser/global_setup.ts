@@ -17,7 +17,10 @@ function sampleAddresses(): string[] {
   const env = loadEnv('test', process.cwd(), 'VITE_');
   const found = new Set<string>();
   for (const name of SERVER_SETTINGS) {
-    const hosts = (env[name] ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    const hosts = (env[name] ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
     if (hosts.length === 0) found.add(SAMPLE_DEFAULT);
     for (const h of hosts) {
       const url = new URL(h.replaceAll('{host}', '127.0.0.1'));

@@ -28,7 +28,7 @@ test('home: log in, switch the market, read the notices, mark every message read
 
   await notices.getByRole('button', { name: '市场切换' }).click();
   await page.getByText('当前是主市场，是否要切换到分市场？').waitFor();
-  await expectNamedControls(page, 'the market switch\'s question');
+  await expectNamedControls(page, "the market switch's question");
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.getByText('切换成功!').waitFor();
   await notices.getByText('分市场关于开通玉米现货挂牌的通知').waitFor();

@@ -56,11 +56,17 @@ async function expectTabReachesAll(page: Page, scope: Locator, where: string, he
   let left = false;
   for (let i = 0; i < presses && reached.size < names.length; i++) {
     await page.keyboard.press('Tab');
-    const at = await scope.evaluate((root) => ({ mark: document.activeElement?.getAttribute('data-kb') ?? null, inside: root.contains(document.activeElement) }));
+    const at = await scope.evaluate((root) => ({
+      mark: document.activeElement?.getAttribute('data-kb') ?? null,
+      inside: root.contains(document.activeElement),
+    }));
     if (at.mark !== null) reached.add(at.mark);
     if (!at.inside) left = true;
   }
-  expect(names.filter((_n, i) => !reached.has(String(i))), `controls Tab does not reach on ${where}`).toEqual([]);
+  expect(
+    names.filter((_n, i) => !reached.has(String(i))),
+    `controls Tab does not reach on ${where}`,
+  ).toEqual([]);
   if (held) expect(left, `the focus left ${where}`).toBe(false);
 }
 

@@ -32,7 +32,10 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   const chooser = page.getByTestId('gp-select-cd-page');
   await chooser.waitFor();
   await chooser.getByTestId('cd-card-R2026110012').waitFor();
-  for (const [id, volume] of [['R2026110011', '100'], ['R2026110012', '20']] as const) {
+  for (const [id, volume] of [
+    ['R2026110011', '100'],
+    ['R2026110012', '20'],
+  ] as const) {
     const card = chooser.getByTestId(`cd-card-${id}`);
     await card.getByRole('checkbox').click();
     await card.getByLabel(`挂单量 ${id}`).fill(volume);

@@ -54,10 +54,12 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
 
   // a search, keystroke by keystroke
   await market.getByPlaceholder('请输入搜索内容').pressSequentially('螺纹钢', { delay: 50 });
-  await expect.poll(async () => {
-    const rows = await rowTexts(page);
-    return rows.length > 0 && rows.every((r) => r.includes('螺纹钢'));
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const rows = await rowTexts(page);
+      return rows.length > 0 && rows.every((r) => r.includes('螺纹钢'));
+    })
+    .toBe(true);
   const prices = (await rowTexts(page)).map((r) => Number(/([\d,]+\.\d\d)元/.exec(r)?.[1]?.replaceAll(',', '') ?? 'NaN'));
   expect(prices).toEqual([...prices].sort((a, b) => b - a));
   await page.screenshot({ path: '.tmp/screens/market-search.png' });

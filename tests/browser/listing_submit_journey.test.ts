@@ -34,7 +34,17 @@ test('a member places a listing that the other firm sees on its market', async (
 
   const confirm = page.getByTestId('gp-pay-order');
   await confirm.getByText('挂单信息').waitFor();
-  for (const t of ['螺纹钢/8吨', '3,512.50元/吨', '28,100.00元', '付款信息', '保证金:', '说明:手续费将在成交时收取，本次仅收取保证金', '合计:', '剩余待支付:', '待支付金额大写:']) {
+  for (const t of [
+    '螺纹钢/8吨',
+    '3,512.50元/吨',
+    '28,100.00元',
+    '付款信息',
+    '保证金:',
+    '说明:手续费将在成交时收取，本次仅收取保证金',
+    '合计:',
+    '剩余待支付:',
+    '待支付金额大写:',
+  ]) {
     expect(await confirm.innerText()).toContain(t);
   }
   await settledShot(page, '.tmp/screens/listing-submit-confirm.png');

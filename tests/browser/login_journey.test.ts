@@ -63,7 +63,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   expect(stored).not.toContain(USERS.demo.password);
 });
 
-test('the trader account asks the firm\'s certificate holder first; after the authorisation the module opens', async () => {
+test("the trader account asks the firm's certificate holder first; after the authorisation the module opens", async () => {
   const { page, captcha } = await openContractCentre(browser());
   await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.trader.account);
   await page.getByPlaceholder('请输入密码').fill(USERS.trader.password);

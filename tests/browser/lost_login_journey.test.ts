@@ -32,7 +32,15 @@ async function passGateToWithdrawal(page: Page) {
 
 /** Elsewhere: a reset of the member's password to the same password, which ends the member's sessions on the server. */
 async function endSessionsOf(user: (typeof USERS)['demo']) {
-  const reset = new Map([['userId', ''], ['phoneNumber', user.phone], ['VERIFYCODE', DEV_SMS_CODE], ['pwd', user.password], ['operType', 'P'], ['USERFLAG', '3'], ['name', user.name]]);
+  const reset = new Map([
+    ['userId', ''],
+    ['phoneNumber', user.phone],
+    ['VERIFYCODE', DEV_SMS_CODE],
+    ['pwd', user.password],
+    ['operType', 'P'],
+    ['USERFLAG', '3'],
+    ['name', user.name],
+  ]);
   expect(jsonDecode(await answerService('MA1000', reset, null))).toBeTruthy();
 }
 

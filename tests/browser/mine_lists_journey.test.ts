@@ -14,7 +14,10 @@ async function fillCaptcha(block: Locator): Promise<void> {
   const img = block.getByAltText('图形验证码');
   await img.waitFor();
   const src = (await img.getAttribute('src'))!;
-  await block.getByPlaceholder(/验证码/).first().fill(solveCaptcha(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64')));
+  await block
+    .getByPlaceholder(/验证码/)
+    .first()
+    .fill(solveCaptcha(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64')));
 }
 
 test('a member adds a firm to the white list and deletes it, then resets the fund password', async () => {
@@ -89,6 +92,9 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   const payPhone = page.getByTestId('setting-pay-phone-page');
   await expect.poll(() => payPhone.getByRole('textbox', { name: '支付手机号码' }).inputValue()).toBe(USERS.demo.phone);
   await payPhone.getByRole('switch').click();
-  await page.getByText(/支付手机校验已(开启|关闭)/).last().waitFor();
+  await page
+    .getByText(/支付手机校验已(开启|关闭)/)
+    .last()
+    .waitFor();
   await settledShot(page, '.tmp/screens/mine-pay-phone.png');
 });

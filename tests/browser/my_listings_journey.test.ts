@@ -21,7 +21,10 @@ async function myListings(section: '竞价大厅' | '集采集销') {
 
 /** The own-listing detail of the card of "挂单编号:" `number`. */
 async function openDetail(page: Page, number: string) {
-  const card = page.getByTestId('my-entrust').getByTestId('entrust-card').filter({ hasText: `挂单编号:${number}` });
+  const card = page
+    .getByTestId('my-entrust')
+    .getByTestId('entrust-card')
+    .filter({ hasText: `挂单编号:${number}` });
   await card.waitFor();
   await card.getByText('商品', { exact: true }).click();
   const detail = page.getByTestId('entrust-detail-page');

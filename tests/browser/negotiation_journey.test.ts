@@ -7,7 +7,7 @@ import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 
-test('a member offers a price on another firm\'s listing and withdraws the offer', async () => {
+test("a member offers a price on another firm's listing and withdraws the offer", async () => {
   const { page, captcha } = await openMainPage(browser());
   // the copper firm's negotiable copper listing
   const row = await openMarketRow(page, '北方铜业', '电解铜', '242.0吨', '可议价');

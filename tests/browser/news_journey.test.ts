@@ -62,10 +62,13 @@ test('the guide tab: a column with sub-columns, then an article with its picture
   // 45 articles: the last page comes as the list is scrolled to its end
   const last = news.getByText('交易指南第45篇：发票开具操作说明');
   await expect
-    .poll(async () => {
-      await news.getByTestId('news-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return last.count();
-    }, { message: 'the last article, the list scrolled to its end until it comes' })
+    .poll(
+      async () => {
+        await news.getByTestId('news-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return last.count();
+      },
+      { message: 'the last article, the list scrolled to its end until it comes' },
+    )
     .toBeGreaterThan(0);
   await news.getByRole('tab', { name: '平台公告' }).click();
   await news.getByText('2026年度交易数据回顾').click();

@@ -7,7 +7,7 @@ import { sharedBrowser, openMainPage, openOrderCentre, orderCentreCell, settledS
 
 const browser = sharedBrowser();
 
-test('a member reads the pricing results, pages them, opens one listing\'s results and the auction cells', async () => {
+test("a member reads the pricing results, pages them, opens one listing's results and the auction cells", async () => {
   const { page, captcha } = await openMainPage(browser());
   const centre = await openOrderCentre(page, captcha);
   await settledShot(page, '.tmp/screens/order_centre.png');

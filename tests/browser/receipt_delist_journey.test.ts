@@ -7,7 +7,7 @@ import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 
-test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel listing', async () => {
+test("a member takes 1.5 and 2 from two receipts of the copper firm's steel listing", async () => {
   const { page, captcha } = await openMainPage(browser());
   const row = await openMarketRow(page, '北方铜业', '螺纹钢', '205');
 

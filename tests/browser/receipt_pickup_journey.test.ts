@@ -84,7 +84,12 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
   const shown = page.getByTestId('ware-house-thdgl-details');
   await shown.getByText('审核状态').waitFor();
   const value = async (label: string) => (await shown.getByText(label, { exact: true }).locator('..').innerText()).slice(label.length).trim();
-  expect([await value('审核状态'), await value('提货数量'), await value('提货车牌号'), await value('提货备注')]).toEqual(['待审核', '10吨', '', '周五上午提货']);
+  expect([await value('审核状态'), await value('提货数量'), await value('提货车牌号'), await value('提货备注')]).toEqual([
+    '待审核',
+    '10吨',
+    '',
+    '周五上午提货',
+  ]);
   expect(await value('开单时间')).toMatch(/^\d{8} \d{2}:\d{2}:\d{2}$/);
   await settledShot(page, '.tmp/screens/pickup-order-detail.png');
   await shown.getByText('库房名称', { exact: true }).scrollIntoViewIfNeeded();

@@ -11,7 +11,17 @@ const browser = sharedBrowser();
 test('electronic receipts are searched, paged and opened; two receipts go out of the holdings and come back as transferable in', async () => {
   const page = await openReceiptCentre(browser());
   const centre = page.getByTestId('ware-house-center');
-  expect(await centre.getByTestId('receipt-tile').allInnerTexts()).toEqual(['仓单注册', '电子仓单', '提货单管理', '出入库流水', '仓单分类', '仓单注销', '我的仓单', '仓单批量过户', '货权转移']);
+  expect(await centre.getByTestId('receipt-tile').allInnerTexts()).toEqual([
+    '仓单注册',
+    '电子仓单',
+    '提货单管理',
+    '出入库流水',
+    '仓单分类',
+    '仓单注销',
+    '我的仓单',
+    '仓单批量过户',
+    '货权转移',
+  ]);
   await settledShot(page, '.tmp/screens/receipt-centre.png');
 
   await receiptTile(page, '电子仓单').click();
@@ -42,7 +52,13 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await detail.getByText('客户编号').waitFor();
   await expect.poll(() => detail.getByTestId('voucher-pictures').locator('img').count()).toBe(2);
   await expect.poll(() => detail.getByTestId('product-pictures').locator('img').count()).toBe(1);
-  expect(await detail.getByTestId('voucher-pictures').locator('img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(300);
+  expect(
+    await detail
+      .getByTestId('voucher-pictures')
+      .locator('img')
+      .first()
+      .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+  ).toBe(300);
   await settledShot(page, '.tmp/screens/receipt-detail.png');
   await detail.getByTestId('product-pictures').scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/receipt-detail-pictures.png');

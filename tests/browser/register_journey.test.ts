@@ -70,7 +70,10 @@ test('a person registers through the whole wizard and lands on the login page', 
   // step 2: the risk notice of the sample server; its consent sentence is parameter "40260" once the parameters are in
   let p = topPage(page);
   await p.getByText('用户注册协议', { exact: true }).waitFor();
-  await p.locator('.adm-checkbox').getByText(/我已阅读并同意《用户注册协议》和《隐私政策》|我方已阅读、理解并同意以上内容/).click();
+  await p
+    .locator('.adm-checkbox')
+    .getByText(/我已阅读并同意《用户注册协议》和《隐私政策》|我方已阅读、理解并同意以上内容/)
+    .click();
   await p.getByRole('button', { name: '下一步' }).click();
 
   p = topPage(page);
@@ -130,7 +133,9 @@ test('a person registers through the whole wizard and lands on the login page', 
   p = topPage(page);
   await p.getByText('开户信息表').waitFor();
   const rows = await p.getByTestId('review-rows').innerText();
-  expect(rows.replace(/\s+/g, '')).toBe(`交易商名称：孙七身份证号：11010519491231002X手机：${phone}邮箱：sunqi@mail.example.cn所在城市：${area}详细地址：世纪大道100号`);
+  expect(rows.replace(/\s+/g, '')).toBe(
+    `交易商名称：孙七身份证号：11010519491231002X手机：${phone}邮箱：sunqi@mail.example.cn所在城市：${area}详细地址：世纪大道100号`,
+  );
   await p.getByRole('button', { name: '下一步' }).click();
 
   // step 5: the agreement, the consent of parameter "40284", the submission

@@ -13,14 +13,21 @@ import { expectNamedControls } from './accessibility';
 const browser = sharedBrowser();
 
 const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
-const fontSizeOf = (page: Page, text: string) => page.getByText(text, { exact: true }).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+const fontSizeOf = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 test('about, font size, theme, version and the account cancellation', async () => {
   const { page, captcha } = await openMainPage(browser());
   await mineTab(page);
   await page.getByText('关于我们', { exact: true }).click();
   const about = page.getByTestId('about-us');
-  await about.getByTestId('about-description').getByText(/服务时间/).waitFor();
+  await about
+    .getByTestId('about-description')
+    .getByText(/服务时间/)
+    .waitFor();
   expect(await about.getByTestId('about-description').innerText()).toContain('\n    平台坚持“公开、公平、公正”的原则');
   await settledShot(page, '.tmp/screens/about-us.png');
   await about.getByRole('button', { name: /微信公众号/ }).click();

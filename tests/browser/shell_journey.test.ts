@@ -25,12 +25,19 @@ test('the tab bar: every label sits below its icon and stays readable', async ()
     els.map((el) => {
       const icon = el.querySelector('.adm-tab-bar-item-icon > *')!.getBoundingClientRect();
       const title = el.querySelector('.adm-tab-bar-item-title')!;
-      return { iconBottom: icon.bottom, titleTop: title.getBoundingClientRect().top, size: parseFloat(getComputedStyle(title).fontSize), text: title.textContent };
+      return {
+        iconBottom: icon.bottom,
+        titleTop: title.getBoundingClientRect().top,
+        size: parseFloat(getComputedStyle(title).fontSize),
+        text: title.textContent,
+      };
     }),
   );
   expect(items.map((i) => i.text)).toEqual(['首页', '交易', '指南', '我的']);
   // The selected icon is the tab's picture tinted with the theme colour.
-  const mask = await page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-icon > span').evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+  const mask = await page
+    .locator('.adm-tab-bar-item-active .adm-tab-bar-item-icon > span')
+    .evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
   expect(mask).toContain('/assets/tabbar/ic_home_selected.png');
   const picture = await page.evaluate((u) => fetch(u).then((r) => r.ok), mask.replace(/^url\("?|"?\)$/g, ''));
   expect(picture).toBe(true);
@@ -83,17 +90,26 @@ test('a toast and the loading overlay on the login page', async () => {
   const t = await toast.evaluate((el) => {
     const s = getComputedStyle(el);
     const r = el.getBoundingClientRect();
-    return { bg: s.backgroundColor, radius: s.borderTopLeftRadius, lines: Math.round((r.height - 24) / parseFloat(s.lineHeight)), centre: r.left + r.width / 2, middle: r.top + r.height / 2 };
+    return {
+      bg: s.backgroundColor,
+      radius: s.borderTopLeftRadius,
+      lines: Math.round((r.height - 24) / parseFloat(s.lineHeight)),
+      centre: r.left + r.width / 2,
+      middle: r.top + r.height / 2,
+    };
   });
   expect(t).toMatchObject({ bg: 'rgba(0, 0, 0, 0.87)', radius: '10px', lines: 1 });
   expect(Math.abs(t.centre - 195)).toBeLessThanOrEqual(1);
   expect(Math.abs(t.middle - 422)).toBeLessThanOrEqual(1);
   // the toast takes no tap: what lies under its middle and under the button's is the page's
   const login = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
-  const hit = await page.evaluate(([x, y]) => {
-    const inToast = (p: [number, number]) => !!document.elementFromPoint(...p)?.closest('.adm-toast-mask, [role="status"]');
-    return { middle: inToast([195, 422]), button: inToast([x!, y!]) };
-  }, [login!.x + login!.width / 2, login!.y + login!.height / 2]);
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const inToast = (p: [number, number]) => !!document.elementFromPoint(...p)?.closest('.adm-toast-mask, [role="status"]');
+      return { middle: inToast([195, 422]), button: inToast([x!, y!]) };
+    },
+    [login!.x + login!.width / 2, login!.y + login!.height / 2],
+  );
   expect(hit).toEqual({ middle: false, button: false });
   await shot(page, 'shell_toast');
 });
@@ -130,7 +146,8 @@ test('a long toast breaks where its message breaks and draws four lines at most'
   await page.getByPlaceholder('请输入验证码').fill('0000');
   // the server's refusal comes back as a message of its own lines, the second far longer than a toast is wide
   const head = '登录失败：';
-  const body = '当前账户已被风控系统暂时冻结，原因是近期多次输入错误的图形验证码与密码，请联系客服人员核实身份后解除冻结，再重新登录交易系统；冻结期间挂牌、摘牌与出入金均暂停办理，已有的委托与合同不受影响。';
+  const body =
+    '当前账户已被风控系统暂时冻结，原因是近期多次输入错误的图形验证码与密码，请联系客服人员核实身份后解除冻结，再重新登录交易系统；冻结期间挂牌、摘牌与出入金均暂停办理，已有的委托与合同不受影响。';
   await page.route('**/midservice/api', async (route) => {
     const reply = await route.fetch();
     const text = (await reply.text()).replace('图形验证码错误，请重新输入', `${head}\\n${body}`);

@@ -106,7 +106,11 @@ test('the launch picture is drawn by the page before any script runs, and the sp
   await page.reload();
   await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
   expect(await page.locator('#launch-picture').count()).toBe(0);
-  const drawn = await page.getByTestId('splash-page').locator('img').first().evaluate((i: HTMLImageElement) => ({ src: new URL(i.currentSrc).pathname, shown: i.complete && i.naturalWidth > 0 }));
+  const drawn = await page
+    .getByTestId('splash-page')
+    .locator('img')
+    .first()
+    .evaluate((i: HTMLImageElement) => ({ src: new URL(i.currentSrc).pathname, shown: i.complete && i.naturalWidth > 0 }));
   expect(drawn).toEqual({ src: '/assets/splash/launch.webp', shown: true });
   expect(launchFiles).toEqual(['/assets/splash/launch.webp']);
 });

@@ -56,7 +56,11 @@ async function layoutFaults(root: Locator): Promise<string[]> {
           // a text wholly outside its clipping box is put away there (a folded header), not cut
           else if (/(hidden|clip)/.test(s.overflowX + s.overflowY) && r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom) {
             const es = getComputedStyle(el);
-            const drawnCut = es.textOverflow === 'ellipsis' || es.webkitLineClamp !== 'none' || getComputedStyle(a).textOverflow === 'ellipsis' || getComputedStyle(a).webkitLineClamp !== 'none';
+            const drawnCut =
+              es.textOverflow === 'ellipsis' ||
+              es.webkitLineClamp !== 'none' ||
+              getComputedStyle(a).textOverflow === 'ellipsis' ||
+              getComputedStyle(a).webkitLineClamp !== 'none';
             if (!drawnCut) faults.push(`cut: "${text}" by <${a.tagName.toLowerCase()} class="${a.className}">`);
           }
         }
@@ -159,9 +163,13 @@ test('超大 makes the texts of the home, the mine tab, a list, a form and a dia
   expect(grown).toEqual(Object.fromEntries(Object.keys(standard).map((k) => [k, 5])));
 });
 
-test('the yellow theme\'s title bar and main buttons read dark on yellow; the blue one stays white', async () => {
+test("the yellow theme's title bar and main buttons read dark on yellow; the blue one stays white", async () => {
   const { page, captcha } = await openMainPage(browser());
-  const titleColour = (screen: Locator) => screen.locator('.adm-nav-bar-title span').first().evaluate((el) => getComputedStyle(el).color);
+  const titleColour = (screen: Locator) =>
+    screen
+      .locator('.adm-nav-bar-title span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
   await tab(page, '我的');
   const mine = page.getByTestId('mine-page');
   expect(await titleColour(mine)).toBe('rgb(255, 255, 255)');

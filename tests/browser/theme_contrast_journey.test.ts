@@ -67,7 +67,7 @@ test('the yellow theme at 超大: every theme-coloured text reads', async () => 
   expect(seen).toEqual({ home: [], market: [], 'listing-detail': [], mine: [] });
 });
 
-test('the yellow theme: the funds module\'s chosen tab and its buttons read', async () => {
+test("the yellow theme: the funds module's chosen tab and its buttons read", async () => {
   const { page, captcha } = await openMainPage(browser(), '', { app_theme_color: 'yellow', key_font_size: '5.0' });
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);

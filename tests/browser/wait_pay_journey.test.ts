@@ -9,7 +9,7 @@ import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 
 const browser = sharedBrowser();
 
-test('demo opens 订单待支付 from 账户中心, switches tabs, filters and reads a deal\'s payment records', async () => {
+test("demo opens 订单待支付 from 账户中心, switches tabs, filters and reads a deal's payment records", async () => {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '账户中心');
   // module "1036" needs the login first
@@ -24,7 +24,8 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   // "全部": the first page of ten, the buttons by side and state
   const rows = page.getByTestId('wait-pay-row');
   await expect.poll(() => rows.count()).toBe(10);
-  for (const tab of ['全部', '未支付', '支付中', '支付完成', '违约处理中', '违约处理完']) await page.locator('.adm-tabs-tab', { hasText: tab }).first().waitFor();
+  for (const tab of ['全部', '未支付', '支付中', '支付完成', '违约处理中', '违约处理完'])
+    await page.locator('.adm-tabs-tab', { hasText: tab }).first().waitFor();
   const bought = rows.filter({ hasText: 'CJ20261201005' });
   expect(await bought.getByText('支付', { exact: true }).count()).toBe(1);
   expect(await bought.getByText('支付明细', { exact: true }).count()).toBe(1);

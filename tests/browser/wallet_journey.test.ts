@@ -114,7 +114,7 @@ test('a person without a bound card sees the transfer instructions and changes t
   await form.waitFor({ state: 'detached' });
 });
 
-test('the fund queries: today\'s items and flows of another sub-account, and the history tabs', async () => {
+test("the fund queries: today's items and flows of another sub-account, and the history tabs", async () => {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '账户中心');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);

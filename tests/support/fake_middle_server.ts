@@ -168,7 +168,10 @@ export class FakeMiddleServer {
       return this.respond(slow.then ?? { result: '000000' });
     }
     if (isObj(a) && 'body' in a && typeof a.body === 'string') {
-      return new HttpResponse(a.body, { status: (a.status as number) ?? 200, headers: { 'Content-Type': (a.contentType as string) ?? 'text/plain;charset=utf-8' } });
+      return new HttpResponse(a.body, {
+        status: (a.status as number) ?? 200,
+        headers: { 'Content-Type': (a.contentType as string) ?? 'text/plain;charset=utf-8' },
+      });
     }
     if (typeof a === 'string') return new HttpResponse(a, { headers: { 'Content-Type': 'text/plain;charset=utf-8' } });
     const value: JsonValue = toJsonValue(a as Encodable);

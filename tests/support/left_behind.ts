@@ -80,7 +80,14 @@ const loading = new Set<{ what: string }>();
 function moduleOf(load: () => unknown): string {
   const path = /import(?:__)?\(\s*["'`]([^"'`]+)/.exec(String(load))?.[1];
   // the folder too, for a folder's face (index, pages)
-  return path ? path.replace(/\.[jt]sx?$/, '').split('/').slice(-2).join('/').replace(/^\.\.?\//, '') : 'a page';
+  return path
+    ? path
+        .replace(/\.[jt]sx?$/, '')
+        .split('/')
+        .slice(-2)
+        .join('/')
+        .replace(/^\.\.?\//, '')
+    : 'a page';
 }
 
 /** `firstUse` with every load counted until it is in (the set-up puts it in the code's place). */

@@ -14,12 +14,30 @@ export const FEE_TRIAL =
 export type Values = Record<string, [string | null, string?]>;
 
 export const RMB_VALUES: Values = {
-  BRAND: ['B01', '沙钢'], GRADE: ['G1', '一级'], PRICE: ['345678', '3456.78'], PUEXT: ['元'], ORDVOLUME: ['300000', '30'],
-  QUNIT: ['吨'], CANCHPRICE: ['Y', '一口价'], SETMODE: ['A', '仓库自提'], VALIDDATE: ['2026-12-31'], SETADDRESS: ['H01', '上海一号库'], MEMO: ['现货'],
+  BRAND: ['B01', '沙钢'],
+  GRADE: ['G1', '一级'],
+  PRICE: ['345678', '3456.78'],
+  PUEXT: ['元'],
+  ORDVOLUME: ['300000', '30'],
+  QUNIT: ['吨'],
+  CANCHPRICE: ['Y', '一口价'],
+  SETMODE: ['A', '仓库自提'],
+  VALIDDATE: ['2026-12-31'],
+  SETADDRESS: ['H01', '上海一号库'],
+  MEMO: ['现货'],
   // the trade settings as the form fills them by itself: its presets and each select row's default
-  BUYORSAL: ['S', '卖'], PUTMODE: ['B', '现金'], ISUNITARY: ['N', '否'], DELIVERYMODE: ['1', '自提'], CONTTYPE: ['0', '当日'],
-  STARTDELVDATE: ['2026-12-27'], ENDDELVDATE: ['2026-12-27'], HTMOULD: ['100', '平台标准合同'], ISSHOWNAME: ['Y', '是'], IS_PUBLIC_WIN_RES: ['N', '否'],
-  CONTM: ['1', '无需审核'], ISRPRICE: ['N', '否'],
+  BUYORSAL: ['S', '卖'],
+  PUTMODE: ['B', '现金'],
+  ISUNITARY: ['N', '否'],
+  DELIVERYMODE: ['1', '自提'],
+  CONTTYPE: ['0', '当日'],
+  STARTDELVDATE: ['2026-12-27'],
+  ENDDELVDATE: ['2026-12-27'],
+  HTMOULD: ['100', '平台标准合同'],
+  ISSHOWNAME: ['Y', '是'],
+  IS_PUBLIC_WIN_RES: ['N', '否'],
+  CONTM: ['1', '无需审核'],
+  ISRPRICE: ['N', '否'],
 };
 
 export function sampleTemplateGroups(values: Values = RMB_VALUES): Gp9006RespData[][] {
@@ -40,7 +58,12 @@ export function sampleTemplateGroups(values: Values = RMB_VALUES): Gp9006RespDat
   const trade = groups.get('交易信息')!;
   const present = new Set(rows.map((r) => r.get('PROCODE')));
   for (const [code, [up, shown]] of Object.entries(values)) {
-    if (!present.has(code)) trade.push(Gp9006RespData.fromJson(jsonMap({ MODELID: 1, MGNAME: '交易信息', PROCODE: code, PRONAME: code, INPUTTYPE: 0, ISMUST: 0, ISDEL: 0, UPVALUE: up, SHOWVALUE: shown ?? up })));
+    if (!present.has(code))
+      trade.push(
+        Gp9006RespData.fromJson(
+          jsonMap({ MODELID: 1, MGNAME: '交易信息', PROCODE: code, PRONAME: code, INPUTTYPE: 0, ISMUST: 0, ISDEL: 0, UPVALUE: up, SHOWVALUE: shown ?? up }),
+        ),
+      );
   }
   return [...groups.values()];
 }

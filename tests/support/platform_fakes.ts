@@ -58,7 +58,6 @@ export function fakeUrlLauncher(result = true): UrlLauncher & { launched: string
   };
 }
 
-
 /** Records every hand-over (tests). */
 export function fakeAppInstaller(): AppInstaller & { installed: { path: string; packageName: string }[] } {
   const installed: { path: string; packageName: string }[] = [];
@@ -71,9 +70,11 @@ export function fakeAppInstaller(): AppInstaller & { installed: { path: string; 
   };
 }
 
-
 /** A stand-in for tests: any platform, any version. */
-export function fakeAppInfo(platform: AppPlatform = 'android', info: Partial<PackageInfo> = {}): AppInfoSource & { info: PackageInfo; platformName: AppPlatform } {
+export function fakeAppInfo(
+  platform: AppPlatform = 'android',
+  info: Partial<PackageInfo> = {},
+): AppInfoSource & { info: PackageInfo; platformName: AppPlatform } {
   const src = {
     platformName: platform,
     info: { packageName: 'com.example.trading', version: '1.0.0', buildNumber: '1', ...info },
@@ -82,7 +83,6 @@ export function fakeAppInfo(platform: AppPlatform = 'android', info: Partial<Pac
   };
   return src;
 }
-
 
 /** Tests: `press()` plays a back press; `exited` counts the presses the app let through (it would have closed). */
 export function fakeBackButton(): BackButton & { press(): boolean; exited: number } {
@@ -103,7 +103,6 @@ export function fakeBackButton(): BackButton & { press(): boolean; exited: numbe
   };
   return fake;
 }
-
 
 /** Tests: records the lock requests. */
 export function fakeOrientationLock(): ScreenOrientationLock & { locks: number } {
@@ -126,7 +125,6 @@ export function fakeAppExit(): AppExit & { exits: number } {
   };
   return fake;
 }
-
 
 /** The JPEG start bytes the fake writes before the source bytes. */
 export const FAKE_JPEG_PREFIX = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -156,7 +154,6 @@ export function fakeImageCompressor(): FakeImageCompressor {
   };
   return fake;
 }
-
 
 export interface FakeImagePicker extends ImagePicker {
   /** The sources asked for, in order. */
@@ -198,7 +195,6 @@ export function installFakeImagePicker(): FakeImagePicker {
   return picker;
 }
 
-
 export interface FakeQrDecoder extends QrPictureDecoder {
   /** Pictures handed to `decode`, in order. */
   readonly pictures: Uint8Array[];
@@ -218,7 +214,6 @@ export function fakeQrDecoder(answer: string | null = null): FakeQrDecoder {
   };
   return f;
 }
-
 
 export interface FakeQrScanner extends QrScanner {
   started: number;
@@ -250,7 +245,6 @@ export function fakeQrScanner(inline = true): FakeQrScanner {
   };
   return f;
 }
-
 
 export interface FakeWebView extends WebViewPlatform {
   /** Addresses the view shows, oldest first (its history). */
@@ -313,7 +307,6 @@ export function fakeWebView(inline = true): FakeWebView {
 export function memoryDocumentStorage(): MemoryDocumentStorage {
   return blobDocumentStorage({ persist: false, objectUrl: (_b, name) => `memory://documents/${name}` });
 }
-
 
 /** A public-IP lookup that answers `address` (null: none found) and counts its calls. */
 export function fakePublicIp(address: string | null = '203.0.113.7'): PublicIpLookup & { calls: string[] } {

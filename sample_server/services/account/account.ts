@@ -30,8 +30,13 @@ function applicantOf(phone: string, p: JsonMap): User {
   const text = (k: string) => paramText(p, k);
   const name = text('FIRMNAME');
   return {
-    account: phone, password: text('password'), userId: applicantId(phone), name: text('CONNPERSON') || name,
-    firm: { FIRMID: applicantId(phone), FIRMNAME: name, FIRMKIND: text('FIRMKIND') === '0' ? 0 : 1 }, phone, loginType: '3',
+    account: phone,
+    password: text('password'),
+    userId: applicantId(phone),
+    name: text('CONNPERSON') || name,
+    firm: { FIRMID: applicantId(phone), FIRMNAME: name, FIRMKIND: text('FIRMKIND') === '0' ? 0 : 1 },
+    phone,
+    loginType: '3',
   };
 }
 
@@ -134,10 +139,34 @@ function applicantDetail(u: User, p: JsonMap | undefined): JsonMap {
   const t = (k: string) => (p ? paramText(p, k) : '');
   const images = p ? tryJsonDecode(t('IMAGE')) : null;
   return jsonMap({
-    uid: u.userId, userId: u.userId, memberName: u.firm.FIRMNAME, ID: u.firm.FIRMID, BFIRMID: u.firm.FIRMID, MFIRMID: u.firm.FIRMID, FIRMNAME: u.firm.FIRMNAME,
-    name: u.firm.FIRMNAME, NAME: u.firm.FIRMNAME, FIRMKIND: u.firm.FIRMKIND, MOVETEL: u.phone, EMAIL: t('EMAIL'), CARDID: t('CARDID'), CARDIDTYPE: Number(t('CARDIDTYPE')) || null,
-    ADDRESS: t('ADDRESS'), AREAID: t('AREAID'), CONNPERSON: t('CONNPERSON'), CONNPHONE: t('CONNPHONE'), RIGHTPERSON: t('RIGHTPERSON'), STATE: 0, CHECKSTATE: 1,
-    IMAGE: Array.isArray(images) ? images : [], BANKNAME: '', BANKACCTNO: '', BANKID: '', SIGNBANKID: '', EDITCHECKFLAG: '1', idNumber: t('CARDID'),
+    uid: u.userId,
+    userId: u.userId,
+    memberName: u.firm.FIRMNAME,
+    ID: u.firm.FIRMID,
+    BFIRMID: u.firm.FIRMID,
+    MFIRMID: u.firm.FIRMID,
+    FIRMNAME: u.firm.FIRMNAME,
+    name: u.firm.FIRMNAME,
+    NAME: u.firm.FIRMNAME,
+    FIRMKIND: u.firm.FIRMKIND,
+    MOVETEL: u.phone,
+    EMAIL: t('EMAIL'),
+    CARDID: t('CARDID'),
+    CARDIDTYPE: Number(t('CARDIDTYPE')) || null,
+    ADDRESS: t('ADDRESS'),
+    AREAID: t('AREAID'),
+    CONNPERSON: t('CONNPERSON'),
+    CONNPHONE: t('CONNPHONE'),
+    RIGHTPERSON: t('RIGHTPERSON'),
+    STATE: 0,
+    CHECKSTATE: 1,
+    IMAGE: Array.isArray(images) ? images : [],
+    BANKNAME: '',
+    BANKACCTNO: '',
+    BANKID: '',
+    SIGNBANKID: '',
+    EDITCHECKFLAG: '1',
+    idNumber: t('CARDID'),
   });
 }
 
@@ -156,7 +185,10 @@ function tableService(api: string, data: () => JsonMap | JsonValue[]): void {
   service(api, (c) => keptReply(c.api, (kept ??= data())));
 }
 
-service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));
+service(
+  'MT1120',
+  loggedIn((c) => ok(c.api, memberRecord(c.session))),
+);
 
 tableService('MT1113', () => readData('account/platform_params.json') as JsonMap);
 
@@ -193,8 +225,21 @@ service('MT1123', (c) => {
   if (state().registrations.has(phone)) return ok(c.api, { CHECKFLAG: '1', REASON: null });
   if (phone === REJECTED_PHONE) {
     const detail: Record<string, JsonValue> = {
-      MOVETEL: phone, APPLYID: 3001, FIRMNAME: '赵六', EMAIL: 'zhaoliu@mail.example.cn', FIRMKIND: 0, CARDIDTYPE: 1, CARDID: '320106199201010052',
-      CHECKFLAG: 3, COUNTRY: 86, RIGHTPERSON: null, AREAID: '320106', ADDRESS: '南京市鼓楼区北京西路6号', REGMONEY: 0, name: '赵六', idNumber: null,
+      MOVETEL: phone,
+      APPLYID: 3001,
+      FIRMNAME: '赵六',
+      EMAIL: 'zhaoliu@mail.example.cn',
+      FIRMKIND: 0,
+      CARDIDTYPE: 1,
+      CARDID: '320106199201010052',
+      CHECKFLAG: 3,
+      COUNTRY: 86,
+      RIGHTPERSON: null,
+      AREAID: '320106',
+      ADDRESS: '南京市鼓楼区北京西路6号',
+      REGMONEY: 0,
+      name: '赵六',
+      idNumber: null,
       IMAGE: [jsonMap({ INFOTYPE: '101', LINKURL: 'register/3001/id_front.png' })],
     };
     return ok(c.api, { CHECKFLAG: '3', REASON: '证件照片不清晰，请重新上传', detail: jsonMap(detail) });
@@ -215,14 +260,17 @@ service('MT1305', (c) => {
   return ok(c.api, { USERID: `R${phone.slice(-6)}` });
 });
 
-service('MT1003', loggedIn((c) => {
-  const token = c.p('file_token');
-  if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
-  const stored = voucherPathOf(token) ?? receiptFilePathOf(token);
-  if (stored) return ok(c.api, { path: stored });
-  const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
-  return ok(c.api, { path: `im/${kind}/${token}` });
-}));
+service(
+  'MT1003',
+  loggedIn((c) => {
+    const token = c.p('file_token');
+    if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
+    const stored = voucherPathOf(token) ?? receiptFilePathOf(token);
+    if (stored) return ok(c.api, { path: stored });
+    const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
+    return ok(c.api, { path: `im/${kind}/${token}` });
+  }),
+);
 
 service('MT1104', (c) => {
   const all = loadData('account/agreements.json') as JsonMap;
@@ -230,27 +278,33 @@ service('MT1104', (c) => {
   return ok(c.api, a);
 });
 
-service('MT111E', loggedIn((c) => {
-  const s = state();
-  const u = userOf(c.session);
-  const pending = s.applications.get(u.userId);
-  if (pending && !pending.rejected) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
-  s.applications.set(u.userId, { KEYID: s.nextKeyId++, userId: u.userId, fields: c.params, at: Date.now() });
-  return ok(c.api, undefined, { msg: '提交成功，请等待审核' });
-}));
+service(
+  'MT111E',
+  loggedIn((c) => {
+    const s = state();
+    const u = userOf(c.session);
+    const pending = s.applications.get(u.userId);
+    if (pending && !pending.rejected) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
+    s.applications.set(u.userId, { KEYID: s.nextKeyId++, userId: u.userId, fields: c.params, at: Date.now() });
+    return ok(c.api, undefined, { msg: '提交成功，请等待审核' });
+  }),
+);
 
 // MT111E2: the phone number on record changes, proved by the SMS code sent to the old number.
-service('MT111E2', loggedIn((c) => {
-  const u = userOf(c.session);
-  const phone = c.p('MOVETEL');
-  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
-  if (c.p('phoneNumber') !== phoneOf(u)) return fail(c.api, 'MT111E2', '原手机号不正确');
-  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
-  if (phone === phoneOf(u)) return fail(c.api, 'MT111E2', '新手机号与原手机号相同');
-  if (Object.values(USERS).some((o) => phoneOf(o) === phone)) return fail(c.api, 'MT1307', '该手机号已被使用');
-  state().phones.set(u.userId, phone);
-  return ok(c.api, undefined, { msg: '修改成功' });
-}));
+service(
+  'MT111E2',
+  loggedIn((c) => {
+    const u = userOf(c.session);
+    const phone = c.p('MOVETEL');
+    if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+    if (c.p('phoneNumber') !== phoneOf(u)) return fail(c.api, 'MT111E2', '原手机号不正确');
+    if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+    if (phone === phoneOf(u)) return fail(c.api, 'MT111E2', '新手机号与原手机号相同');
+    if (Object.values(USERS).some((o) => phoneOf(o) === phone)) return fail(c.api, 'MT1307', '该手机号已被使用');
+    state().phones.set(u.userId, phone);
+    return ok(c.api, undefined, { msg: '修改成功' });
+  }),
+);
 
 /** The pending application as a row: the member's stored values with the changed ones, in their kinds. */
 function applicationRow(session: Session, app: Application): JsonMap {
@@ -258,7 +312,7 @@ function applicationRow(session: Session, app: Application): JsonMap {
   const row = jsonMap();
   for (const f of Mo0040ResData.fields) {
     const changed = app.fields.get(f.key);
-    const v = changed !== undefined && f.kind !== K.any ? changed : detail.get(f.key) ?? null;
+    const v = changed !== undefined && f.kind !== K.any ? changed : (detail.get(f.key) ?? null);
     row.set(f.key, v === null ? null : f.kind === K.text ? valueText(v) : v);
   }
   row.set('KEYID', app.KEYID);
@@ -267,30 +321,50 @@ function applicationRow(session: Session, app: Application): JsonMap {
   return row;
 }
 
-service('MO0040', loggedIn((c) => {
-  const app = state().applications.get(userOf(c.session).userId);
-  return ok(c.api, app ? [applicationRow(c.session, app)] : []);
-}));
+service(
+  'MO0040',
+  loggedIn((c) => {
+    const app = state().applications.get(userOf(c.session).userId);
+    return ok(c.api, app ? [applicationRow(c.session, app)] : []);
+  }),
+);
 
 /** The pictures an "IMAGE" text of a change names ("[{LINKURL: \"…\", INFOTYPE: \"…\"}, …]"), in its order. */
 function picturesOf(text: string): { LINKURL: string; INFOTYPE: string }[] {
   const q = String.raw`"((?:[^"\\]|\\.)*)"`;
   const unq = (v: string) => v.replace(/\\(.)/g, '$1');
-  return [...text.matchAll(new RegExp(String.raw`\{\s*LINKURL:\s*${q},\s*INFOTYPE:\s*${q}\s*\}`, 'g'))].map((m) => ({ LINKURL: unq(m[1]!), INFOTYPE: unq(m[2]!) }));
+  return [...text.matchAll(new RegExp(String.raw`\{\s*LINKURL:\s*${q},\s*INFOTYPE:\s*${q}\s*\}`, 'g'))].map((m) => ({
+    LINKURL: unq(m[1]!),
+    INFOTYPE: unq(m[2]!),
+  }));
 }
 
 // MO0041: the pictures of a pending change are the ones the application sent; without any, the member's stored ones.
-service('MO0041', loggedIn((c) => {
-  const app = state().applications.get(userOf(c.session).userId);
-  if (!app || c.p('KEYID') !== String(app.KEYID)) return ok(c.api, []);
-  const sent = picturesOf(paramText(app.fields, 'IMAGE'));
-  const stored = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
-  const images = sent.length > 0 ? sent : stored.filter(isJsonMap).map((img) => ({ LINKURL: paramText(img, 'LINKURL'), INFOTYPE: paramText(img, 'INFOTYPE') }));
-  return ok(
-    c.api,
-    images.map((img, i) => jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.INFOTYPE, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.LINKURL, INFOFORMAT: 1 })),
-  );
-}));
+service(
+  'MO0041',
+  loggedIn((c) => {
+    const app = state().applications.get(userOf(c.session).userId);
+    if (!app || c.p('KEYID') !== String(app.KEYID)) return ok(c.api, []);
+    const sent = picturesOf(paramText(app.fields, 'IMAGE'));
+    const stored = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+    const images =
+      sent.length > 0 ? sent : stored.filter(isJsonMap).map((img) => ({ LINKURL: paramText(img, 'LINKURL'), INFOTYPE: paramText(img, 'INFOTYPE') }));
+    return ok(
+      c.api,
+      images.map((img, i) =>
+        jsonMap({
+          RUID: 9000 + i,
+          KEYID: app.KEYID,
+          INFOTYPE: img.INFOTYPE,
+          VALIDSDATE: '20260101',
+          VALIDEDATE: '20361231',
+          LINKURL: img.LINKURL,
+          INFOFORMAT: 1,
+        }),
+      ),
+    );
+  }),
+);
 
 tableService('MO1000', () => new Map([['values', readData('account/areas.json')]]));
 
@@ -299,15 +373,29 @@ tableService('MO1002', () => new Map([['values', (readData('account/banks.json')
 tableService('MO1005', () => (readData('account/banks.json') as JsonMap).get('signable') as JsonValue[]);
 
 const SHANGHAI_DISTRICTS = [
-  ['310101', '黄浦'], ['310104', '徐汇'], ['310105', '长宁'], ['310106', '静安'], ['310107', '普陀'], ['310109', '虹口'],
-  ['310110', '杨浦'], ['310112', '闵行'], ['310113', '宝山'], ['310114', '嘉定'], ['310115', '浦东'], ['310116', '金山'],
-  ['310117', '松江'], ['310118', '青浦'], ['310120', '奉贤'],
+  ['310101', '黄浦'],
+  ['310104', '徐汇'],
+  ['310105', '长宁'],
+  ['310106', '静安'],
+  ['310107', '普陀'],
+  ['310109', '虹口'],
+  ['310110', '杨浦'],
+  ['310112', '闵行'],
+  ['310113', '宝山'],
+  ['310114', '嘉定'],
+  ['310115', '浦东'],
+  ['310116', '金山'],
+  ['310117', '松江'],
+  ['310118', '青浦'],
+  ['310120', '奉贤'],
 ] as const;
 const BRANCH_KINDS = ['支行', '营业部', '科技园支行'] as const;
 
 /** 45 Huaxia branches in Shanghai: three pages of 20 and a short one for the branch search. */
 const HUAXIA_SHANGHAI_BRANCHES: JsonMap[] = SHANGHAI_DISTRICTS.flatMap(([area, name], i) =>
-  BRANCH_KINDS.map((kind, j) => jsonMap({ BRANCHID: `304290${String(i * 3 + j + 1).padStart(6, '0')}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海${name}${kind}`, AREAID: area })),
+  BRANCH_KINDS.map((kind, j) =>
+    jsonMap({ BRANCHID: `304290${String(i * 3 + j + 1).padStart(6, '0')}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海${name}${kind}`, AREAID: area }),
+  ),
 );
 
 service('MO1004', (c: ServiceCall) => {
@@ -319,7 +407,9 @@ service('MO1004', (c: ServiceCall) => {
   );
   const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
   const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
-  const page = all.slice(start, start + size).map((b) => jsonMap({ BRANCHID: b.get('BRANCHID')!, PARENTBRANCHID: b.get('PARENTBRANCHID')!, BANKNAME: b.get('BANKNAME')! }));
+  const page = all
+    .slice(start, start + size)
+    .map((b) => jsonMap({ BRANCHID: b.get('BRANCHID')!, PARENTBRANCHID: b.get('PARENTBRANCHID')!, BANKNAME: b.get('BANKNAME')! }));
   return ok(c.api, { DATA: page, COUNT: all.length });
 });
 

@@ -31,7 +31,11 @@ function chunk(type: string, data: Buffer): Buffer {
 /** An RGB picture to draw on. */
 export class Bitmap {
   readonly px: Uint8Array;
-  constructor(readonly width: number, readonly height: number, bg: readonly [number, number, number] = [255, 255, 255]) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    bg: readonly [number, number, number] = [255, 255, 255],
+  ) {
     this.px = new Uint8Array(width * height * 3);
     for (let i = 0; i < width * height; i++) this.px.set(bg, i * 3);
   }
@@ -87,7 +91,7 @@ export function captchaPng(text: string): Buffer {
   const h = 7 * scale + 16;
   const bmp = new Bitmap(w, h, [240, 244, 250]);
   let seed = [...text].reduce((a, c) => a * 31 + c.charCodeAt(0), 7) >>> 0;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32;
   for (let n = 0; n < 4; n++) {
     const y0 = rnd() * h;
     const y1 = rnd() * h;

@@ -24,10 +24,26 @@ interface LoginUser {
 }
 
 /** A login-only account whose cancellation is pending: its login ends at the notice. */
-export const CLOSING_USER: LoginUser = { account: 'closing', password: 'Close@123', userId: 'U1004', name: '赵强', firm: FIRMS.grain, phone: '13500135000', loginType: '1' };
+export const CLOSING_USER: LoginUser = {
+  account: 'closing',
+  password: 'Close@123',
+  userId: 'U1004',
+  name: '赵强',
+  firm: FIRMS.grain,
+  phone: '13500135000',
+  loginType: '1',
+};
 
 /** The steel firm's main account (its user id is the firm id): the phone-key QR login road of the certificate authorisation. */
-export const MAIN_ACCOUNT_USER: LoginUser = { account: 'steeladmin', password: 'Admin@1234', userId: FIRMS.steel.FIRMID, name: '周建国', firm: FIRMS.steel, phone: '13800138001', loginType: '1' };
+export const MAIN_ACCOUNT_USER: LoginUser = {
+  account: 'steeladmin',
+  password: 'Admin@1234',
+  userId: FIRMS.steel.FIRMID,
+  name: '周建国',
+  firm: FIRMS.steel,
+  phone: '13800138001',
+  loginType: '1',
+};
 
 const LOGIN_USERS: readonly LoginUser[] = [...Object.values(USERS), CLOSING_USER, MAIN_ACCOUNT_USER];
 
@@ -69,11 +85,28 @@ function endSessions(userId: string): void {
 /** The login record; with a session it carries the token, without one it only asks for the verification. */
 function loginRecord(u: LoginUser, session: Session | null, safeEnable = 'N', safeTime = ''): Map<string, string | number> {
   return new Map<string, string | number>([
-    ['name', u.name], ['uid', u.userId], ['userId', u.userId], ['MOVETEL', u.phone], ['EMAIL', `${u.account}@mail.example.cn`],
-    ['OPENWAY', '1'], ['type', 'T'], ['token', session?.token ?? ''], ['memberId', u.firm.FIRMID], ['memberName', u.firm.FIRMNAME],
-    ['USERFLAG', '3'], ['USERTYPE', 0], ['STATUS_DESC', '正常'], ['AUTH_TOKEN', session ? `chat-${session.token.slice(0, 12)}` : ''],
-    ['FIRMID', u.firm.FIRMID], ['FIRMNAME', u.firm.FIRMNAME], ['FIRMKIND', String(u.firm.FIRMKIND)], ['NICKNAME', u.name],
-    ['TJFIRMID', ''], ['LOGINTYPE', u.loginType], ['safe_enable', safeEnable], ['safe_time', safeTime],
+    ['name', u.name],
+    ['uid', u.userId],
+    ['userId', u.userId],
+    ['MOVETEL', u.phone],
+    ['EMAIL', `${u.account}@mail.example.cn`],
+    ['OPENWAY', '1'],
+    ['type', 'T'],
+    ['token', session?.token ?? ''],
+    ['memberId', u.firm.FIRMID],
+    ['memberName', u.firm.FIRMNAME],
+    ['USERFLAG', '3'],
+    ['USERTYPE', 0],
+    ['STATUS_DESC', '正常'],
+    ['AUTH_TOKEN', session ? `chat-${session.token.slice(0, 12)}` : ''],
+    ['FIRMID', u.firm.FIRMID],
+    ['FIRMNAME', u.firm.FIRMNAME],
+    ['FIRMKIND', String(u.firm.FIRMKIND)],
+    ['NICKNAME', u.name],
+    ['TJFIRMID', ''],
+    ['LOGINTYPE', u.loginType],
+    ['safe_enable', safeEnable],
+    ['safe_time', safeTime],
   ]);
 }
 
@@ -135,7 +168,10 @@ service('PA1000', (c) => {
 /** Users who applied for their account's cancellation during this run (MT1125). */
 const pendingCancellations = () => world.of<Set<string>>('account_cancellations', () => new Set());
 
-service('MT1126', loggedIn((c) => ok(c.api, { NUM: c.session.userId === CLOSING_USER.userId || pendingCancellations().has(c.session.userId) ? 1 : 0 })));
+service(
+  'MT1126',
+  loggedIn((c) => ok(c.api, { NUM: c.session.userId === CLOSING_USER.userId || pendingCancellations().has(c.session.userId) ? 1 : 0 })),
+);
 
 // The cancellation application: reviewed on the platform; the next login hears it is pending.
 service(
@@ -150,17 +186,30 @@ service(
 );
 
 /** The feedback received during this run, newest last. */
-export const feedbackReceived = () => world.of<{ suggestion: string; company: string; contact: string; phone: string; userId: string | null }[]>('feedback', () => []);
+export const feedbackReceived = () =>
+  world.of<{ suggestion: string; company: string; contact: string; phone: string; userId: string | null }[]>('feedback', () => []);
 
 service('BP0230', (c) => {
   if (c.p('SUGGMESS') === '') return fail(c.api, 'BP02301', '意见内容不能为空');
-  feedbackReceived().push({ suggestion: c.p('SUGGMESS'), company: c.p('COMPANYNAME'), contact: c.p('LINKMAN'), phone: c.p('MOBILE'), userId: c.session?.userId ?? null });
+  feedbackReceived().push({
+    suggestion: c.p('SUGGMESS'),
+    company: c.p('COMPANYNAME'),
+    contact: c.p('LINKMAN'),
+    phone: c.p('MOBILE'),
+    userId: c.session?.userId ?? null,
+  });
   return ok(c.api);
 });
 
-service('CD9000', loggedIn((c) => ok(c.api, { WAREHOUSELOGIN: 'Y' })));
+service(
+  'CD9000',
+  loggedIn((c) => ok(c.api, { WAREHOUSELOGIN: 'Y' })),
+);
 
-service('OP0065', loggedIn((c) => ok(c.api, paySwitchesOf(c.session))));
+service(
+  'OP0065',
+  loggedIn((c) => ok(c.api, paySwitchesOf(c.session))),
+);
 
 service('MT1001', (c) => ok(c.api, { auth: { resetPwd_checkName: true } }));
 
@@ -178,19 +227,25 @@ service('MA1000', (c) => {
 /** The login password's rule, as the registration states it. */
 const LOGIN_PASSWORD_RULE = '数字+大小写字母+特殊字符，长度：8-10位';
 
-/** Whether a new login password keeps the registration's rule: 8 to 10 characters with a digit, a lower- and an upper-case letter and a character that is none of these. */
+/**
+ * Whether a new login password keeps the registration's rule: 8 to 10 characters with a digit, a
+ * lower- and an upper-case letter and a character that is none of these.
+ */
 export function isLoginPasswordShape(pwd: string): boolean {
   const n = [...pwd].length;
   return n >= 8 && n <= 10 && /\d/.test(pwd) && /[a-z]/.test(pwd) && /[A-Z]/.test(pwd) && /[^A-Za-z\d]/.test(pwd);
 }
 
-service('MT1103', loggedIn((c) => {
-  const u = userById(c.session.userId);
-  if (!u || c.p('TRADERID') !== u.userId) return fail(c.api, 'MT1104', '交易员信息不符');
-  if (!passwordMatches(u, c.p('pwd'))) return fail(c.api, 'MT1105', '当前登录密码错误');
-  if (c.p('newPwd') === '') return fail(c.api, 'MA1003', '新密码不能为空');
-  if (!isLoginPasswordShape(c.p('newPwd'))) return fail(c.api, 'MT1106', `新密码格式不正确：${LOGIN_PASSWORD_RULE}`);
-  state().passwords.set(u.userId, c.p('newPwd'));
-  endSessions(u.userId);
-  return ok(c.api, undefined, { msg: '密码修改成功' });
-}));
+service(
+  'MT1103',
+  loggedIn((c) => {
+    const u = userById(c.session.userId);
+    if (!u || c.p('TRADERID') !== u.userId) return fail(c.api, 'MT1104', '交易员信息不符');
+    if (!passwordMatches(u, c.p('pwd'))) return fail(c.api, 'MT1105', '当前登录密码错误');
+    if (c.p('newPwd') === '') return fail(c.api, 'MA1003', '新密码不能为空');
+    if (!isLoginPasswordShape(c.p('newPwd'))) return fail(c.api, 'MT1106', `新密码格式不正确：${LOGIN_PASSWORD_RULE}`);
+    state().passwords.set(u.userId, c.p('newPwd'));
+    endSessions(u.userId);
+    return ok(c.api, undefined, { msg: '密码修改成功' });
+  }),
+);

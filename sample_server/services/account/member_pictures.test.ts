@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../src/utils/json/json_value';
 import { callService } from '../../service_call';
 
 describe('the pictures of a member change', () => {
-  it('are the application\'s, in its order; an application without any keeps the stored ones', async () => {
+  it("are the application's, in its order; an application without any keeps the stored ones", async () => {
     const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
     const sent = [
       { LINKURL: 'member/F1002/licence_new.png', INFOTYPE: '201' },

@@ -63,7 +63,8 @@ const company = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const person = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
 
 /** Calls a service in process and returns the reply record as the client decodes it from the wire. */
-const call = (api: string, params: Record<string, string> = {}, session: typeof company | null = company): Promise<JsonMap> => callService(api, params, session);
+const call = (api: string, params: Record<string, string> = {}, session: typeof company | null = company): Promise<JsonMap> =>
+  callService(api, params, session);
 
 /** Reads a reply with a typed class; an unreadable reply fails the test with its reason. */
 function typed<T extends BaseMiddleResp>(cls: new () => T, rec: JsonMap): T {
@@ -101,7 +102,11 @@ describe('sample account services', () => {
     const text = captchaTextOf(token)!;
     expect(text).toMatch(/^\d{4}$/);
     const r = routes.find((x) => '/midservice/captcha'.startsWith(x.prefix))!;
-    const out = (await r.handler({ method: 'POST', url: new URL('http://h/midservice/captcha'), form: new Map([['value', token]]) } as never)) as { status: number; body: Buffer; type: string };
+    const out = (await r.handler({ method: 'POST', url: new URL('http://h/midservice/captcha'), form: new Map([['value', token]]) } as never)) as {
+      status: number;
+      body: Buffer;
+      type: string;
+    };
     expect([out.status, out.type]).toEqual([200, 'image/png']);
     expect(out.body.subarray(1, 4).toString('latin1')).toBe('PNG');
     const width = out.body.readUInt32BE(16);
@@ -120,7 +125,11 @@ describe('sample account services', () => {
     const rejected = await check('13600136000');
     expect([rejected.CHECKFLAG, rejected.detail!.fIRMKIND, rejected.detail!.iMAGE!.length]).toEqual(['3', 0, 1]);
     expect((await check('13512345678')).CHECKFLAG).toBe('0');
-    const submit = await call('MT1305', { phoneNumber: '13512345678', verifyCode: DEV_SMS_CODE, FIRMNAME: '钱七', CARDID: '320102199101010011', FIRMKIND: '0' }, null);
+    const submit = await call(
+      'MT1305',
+      { phoneNumber: '13512345678', verifyCode: DEV_SMS_CODE, FIRMNAME: '钱七', CARDID: '320102199101010011', FIRMKIND: '0' },
+      null,
+    );
     expect(typed(Mt1305Resp, submit).success).toBe(true);
     expect((await check('13512345678')).CHECKFLAG).toBe('1');
   });

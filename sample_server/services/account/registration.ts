@@ -49,7 +49,8 @@ route('*', '/midservice/upload/read', (r) => {
   const path = r.url.searchParams.get('LINKURL') ?? '';
   // the sample members' stored pictures, and a card of a type without a picture, are drawn
   if (path === '' && /^\d{1,4}$/.test(type)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
-  if (/^(register\/\d{1,8}|member\/F\d{1,8})\/[A-Za-z0-9_-]{1,64}\.(png|jpg)$/.test(path)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
+  if (/^(register\/\d{1,8}|member\/F\d{1,8})\/[A-Za-z0-9_-]{1,64}\.(png|jpg)$/.test(path))
+    return { status: 200, body: sampleCertificate(type), type: 'image/png' };
   const full = storedPicture(path);
   if (!full || !existsSync(full) || !statSync(full).isFile()) return { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
   const ext = full.slice(full.lastIndexOf('.') + 1).toLowerCase();

@@ -20,8 +20,10 @@ import { liveBidsOf } from './auction';
 const session = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const call = (api: string, params: Record<string, string> = {}): Promise<JsonMap> => callService(api, params, session);
 const data = async (api: string, params: Record<string, string> = {}) => CommMiddleResponseModel.read([await call(api, params)]).data;
-const market = async (step: string) => Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: step, PAGESTART: '0', PAGESIZE: '10', SEARCHTYPE: 'P', BUYORSAL: '' })).dATA!;
-const gateway = (code: string, para: Record<string, string>) => data('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD: '' });
+const market = async (step: string) =>
+  Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: step, PAGESTART: '0', PAGESIZE: '10', SEARCHTYPE: 'P', BUYORSAL: '' })).dATA!;
+const gateway = (code: string, para: Record<string, string>) =>
+  data('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD: '' });
 
 describe('sample auction services', () => {
   it('serves the clock and auctions upcoming, trading and ended on it, more than a page of them', async () => {
@@ -35,13 +37,36 @@ describe('sample auction services', () => {
     expect(new Set(ended.map((r) => r.iSHISTORY))).toEqual(new Set([0, 1]));
     // judged at CORETIME: 45 minutes on, an upcoming auction is trading
     const later = new Date(Date.now() + 45 * 60_000).toISOString().replace(/\D/g, '').slice(0, 14);
-    const trading = Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: '1', CORETIME: later, PAGESTART: '0', PAGESIZE: '20', SEARCHTYPE: 'A' })).dATA!;
+    const trading = Gp0033Resp.fromJson(
+      await data('GP0055', { ORDMOD: '1', TIMESTEP: '1', CORETIME: later, PAGESTART: '0', PAGESIZE: '20', SEARCHTYPE: 'A' }),
+    ).dATA!;
     expect(trading.map((r) => r.oRDNO)).toContain('A00013');
   });
 
   it('keeps live bids in one store that GP2457 and the history bids read', async () => {
-    liveBidsOf(`${MARKET_DATE}|A00005`).push(new Map([['KEY', 'X1'], ['PRICE', '2700.00'], ['FIRMID', 'F1002'], ['ORDTIME', '100000'], ['ORDVOLUME', '10'], ['ORDNO', 'BX1'], ['STATUS', 'A']]));
-    const history = Gp00581006Resp.fromJson(await call('GP0058', { IFACECODE: '1006', IFACEPARA: jsonEncode(new Map([['OLDFDATE', MARKET_DATE], ['OLDSERIALNO', 'A00005'], ['WAREID', 'W0102']])) }));
+    liveBidsOf(`${MARKET_DATE}|A00005`).push(
+      new Map([
+        ['KEY', 'X1'],
+        ['PRICE', '2700.00'],
+        ['FIRMID', 'F1002'],
+        ['ORDTIME', '100000'],
+        ['ORDVOLUME', '10'],
+        ['ORDNO', 'BX1'],
+        ['STATUS', 'A'],
+      ]),
+    );
+    const history = Gp00581006Resp.fromJson(
+      await call('GP0058', {
+        IFACECODE: '1006',
+        IFACEPARA: jsonEncode(
+          new Map([
+            ['OLDFDATE', MARKET_DATE],
+            ['OLDSERIALNO', 'A00005'],
+            ['WAREID', 'W0102'],
+          ]),
+        ),
+      }),
+    );
     expect(history.dATA!.map((b) => Number(String(b.PRICE)))).toEqual([2700]);
     const live = await data('GP2457', { ORDDATE: MARKET_DATE, ORDNO: 'A00001', WAREID: 'W0102', QUEUE: '0' });
     expect((live.get('DATA') as unknown[]).length).toBe(2);
@@ -51,7 +76,9 @@ describe('sample auction services', () => {
     // the copper firm's trader signed up to the steel firm's running sign-up auction
     const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
     const as = async (code: string, para: Record<string, string>) =>
-      CommMiddleResponseModel.read([await callService('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD: '' }, copper)]).data;
+      CommMiddleResponseModel.read([
+        await callService('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD: '' }, copper),
+      ]).data;
     const cancel = (r: { WAREID: string | null; FDATE: string | null; SERIALNO: string | null }) =>
       callService('GP2469', { WAREID: r.WAREID!, ORDDATE: r.FDATE!, ORDNO: r.SERIALNO! }, copper);
     const record = Gp0057_2004ItemResp.fromJson(await as('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA!;
@@ -67,14 +94,18 @@ describe('sample auction services', () => {
 
   it('answers favourite states of the listings asked for', async () => {
     await gateway('1001', { FDATE: MARKET_DATE, SERIALNO: 'A00001' });
-    const states = await data('GP0057', { IFACECODE: '10041', IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', `${MARKET_DATE}A00001,${MARKET_DATE}A00002,`]])) });
+    const states = await data('GP0057', {
+      IFACECODE: '10041',
+      IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', `${MARKET_DATE}A00001,${MARKET_DATE}A00002,`]])),
+    });
     expect([states.get(`${MARKET_DATE}A00001`), states.get(`${MARKET_DATE}A00002`)]).toEqual([true, false]);
   });
 });
 
 describe('sample auction deals', () => {
   it('the ended current auction has its deal; the others none', async () => {
-    const deals = async (no: string) => ((await data('GP0056', { OPERTYPE: 'A', SERIALNO: no, SERDATE: MARKET_DATE, PAGESTART: '0', PAGESIZE: '999' })).get('DATA') as JsonMap[]).length;
+    const deals = async (no: string) =>
+      ((await data('GP0056', { OPERTYPE: 'A', SERIALNO: no, SERDATE: MARKET_DATE, PAGESTART: '0', PAGESIZE: '999' })).get('DATA') as JsonMap[]).length;
     expect([await deals('A00004'), await deals('A00001')]).toEqual([1, 0]);
   });
 
@@ -82,7 +113,10 @@ describe('sample auction deals', () => {
     const rows = Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: '', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'A' })).dATA!;
     const byNo = new Map(rows.map((r) => [r.oRDNO, r]));
     expect(['A00003', 'A00004', 'A00010', 'A00011'].map((no) => [byNo.get(no)!.wARENAME, String(byNo.get(no)!.oRDVOLUME)])).toEqual([
-      ['电解铜', '50.0'], ['玉米', '1000.0'], ['螺纹钢', '300.0'], ['热轧卷板', '150.0'],
+      ['电解铜', '50.0'],
+      ['玉米', '1000.0'],
+      ['螺纹钢', '300.0'],
+      ['热轧卷板', '150.0'],
     ]);
     const own = Gp0034Resp.fromJson(await data('GP0034', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', COMPID: 'E001', SPECIALTYPE: 'GP' })).dATA!;
     const auctions = own.filter((r) => /^A\d{5}$/.test(String(r.oRDNO)));

@@ -20,8 +20,14 @@ import { Double, numValue, isNum, type JsonMap, type JsonValue } from '../../../
 import { ledger, seedBookWith, type SeededHold } from '../../ledger';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`; };
-const timeOf = (ms: number) => { const d = new Date(ms); return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`; };
+const dateOf = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`;
+};
+const timeOf = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
 /** The time of day on the server clock (UTC, like GP2458) as the bid and sign-up rows write it, "HHmmss". */
 export const hmsOf = (ms: number) => timeOf(ms).replace(/:/g, '');
 /** The day on the server clock, "yyyyMMdd". */
@@ -54,11 +60,39 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00001', startIn: -2 * MIN, jj: 30, down: 120, name: '宝钢热轧卷板200吨', price: 4100 },
   { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3690 },
   { no: 'A00003', startIn: -4 * MIN, jj: 5, down: 120, name: '电解铜Cu99.99 50吨', price: 68000 },
-  { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00004' } },
-  { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },
+  {
+    no: 'A00004',
+    startIn: -90 * MIN,
+    jj: 30,
+    down: 60,
+    name: '玉米二等 1000吨',
+    price: 2450,
+    status: 'C',
+    isHistory: 0,
+    pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00004' },
+  },
+  {
+    no: 'A00005',
+    startIn: -3000 * MIN,
+    jj: 30,
+    down: 60,
+    name: '小麦三等 800吨',
+    price: 2600,
+    status: 'C',
+    isHistory: 1,
+    pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' },
+  },
   { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
-  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5', LPEXT: '0.5', PRICEEXTENT: '5000', LOWMINPRICE: '5000' } },
+  {
+    no: 'A00008',
+    startIn: -3 * MIN,
+    jj: 45,
+    down: 60,
+    name: '电解铜整单 100吨',
+    price: 68000,
+    pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5', LPEXT: '0.5', PRICEEXTENT: '5000', LOWMINPRICE: '5000' },
+  },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
   // The steel firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
   // The first starts hours after the launch, so a sign-up can still be cancelled ("取消报名") for a good while.
@@ -67,7 +101,17 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
   { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
   // The second subject of the coil auction's notice (BP000004), sold this morning: a listing of its own.
-  { no: 'A00014', startIn: -200 * MIN, jj: 30, down: 60, name: '宝钢热轧卷板100吨(二号标的)', price: 4080, status: 'C', isHistory: 0, pieces: { BID_PREVIEW: 'BP000004' } },
+  {
+    no: 'A00014',
+    startIn: -200 * MIN,
+    jj: 30,
+    down: 60,
+    name: '宝钢热轧卷板100吨(二号标的)',
+    price: 4080,
+    status: 'C',
+    isHistory: 0,
+    pieces: { BID_PREVIEW: 'BP000004' },
+  },
 ];
 
 /** The server's start, to the second: the schedule's zero. */
@@ -76,7 +120,6 @@ const STARTED_AT = Math.floor(Date.now() / 1000) * 1000;
 /** The auctions members listed during this run (GP2401 of an auction ware), after the fixed ones. */
 const placedPlans = () => world.of<AuctionPlan[]>('auction_placed', () => []);
 const plans = (): AuctionPlan[] => [...PLANS, ...placedPlans()];
-
 
 interface Schedule {
   start: number;
@@ -150,24 +193,46 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   const qty = quantityOf(p);
   const ware = wareOf(p);
   const set = (k: string, v: JsonValue) => row.set(k, v);
-  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', p.side ?? 'S');
-  set('ORDNO', p.no); set('SERIALNO', p.no); set('KEY', MARKET_DATE + p.no); set('ORDERNO', `GP${MARKET_DATE}${p.no}`);
-  set('WAREID', ware.WAREID); set('WARENAME', ware.WARENAME); set('PRODUCTCODE', ware.WAREID); set('PRODUCTNAME', ware.WARENAME);
+  set('FIRMID', firm);
+  set('FIRMNAME', firmNameOf(firm));
+  set('SFIRMNAME', firmNameOf(firm));
+  set('BUYORSAL', p.side ?? 'S');
+  set('ORDNO', p.no);
+  set('SERIALNO', p.no);
+  set('KEY', MARKET_DATE + p.no);
+  set('ORDERNO', `GP${MARKET_DATE}${p.no}`);
+  set('WAREID', ware.WAREID);
+  set('WARENAME', ware.WARENAME);
+  set('PRODUCTCODE', ware.WAREID);
+  set('PRODUCTNAME', ware.WARENAME);
   for (const k of ['ORDVOLUME', 'NUM']) set(k, new Double(qty));
   for (const k of ['CONTVOLUME', 'CONTQTY', 'CONTNUM']) set(k, new Double(sold ? qty : 0));
   set('SURPLUSNUM', new Double(sold ? 0 : qty));
-  set('STATUS', !ended ? 'A' : sold ? 'C' : 'D'); set('ISHISTORY', p.isHistory ?? 0); set('FKSTATUS', p.fk ?? 'N'); set('ISCHK', p.isChk ?? 'Y');
-  set('PDATE', dateOf(s.start)); set('PTIME', timeOf(s.start));
+  set('STATUS', !ended ? 'A' : sold ? 'C' : 'D');
+  set('ISHISTORY', p.isHistory ?? 0);
+  set('FKSTATUS', p.fk ?? 'N');
+  set('ISCHK', p.isChk ?? 'Y');
+  set('PDATE', dateOf(s.start));
+  set('PTIME', timeOf(s.start));
   const best = bestPriceOf(p);
   for (const k of ['PRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(p.price));
   set('NEWPRICE', new Double(best ?? p.price));
   const pieces = new Map<string, string>(template().pieces);
-  pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
-  pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
-  pieces.set('WAREID', ware.WAREID); pieces.set('WARENAME', ware.WARENAME); pieces.set('JP_OBJNAME', ware.WARENAME); pieces.set('ORDVOLUME', String(qty));
+  pieces.set('JJTIME', String(p.jj));
+  pieces.set('DOWNTIME', String(p.down));
+  pieces.set('PTIME', timeOf(s.start));
+  pieces.set('BIAODIMINGCHENG', p.name);
+  pieces.set('PRICE', p.price.toFixed(2));
+  pieces.set('BUYORSAL', p.side ?? 'S');
+  pieces.set('ISAPPLY', '1');
+  pieces.set('WAREID', ware.WAREID);
+  pieces.set('WARENAME', ware.WARENAME);
+  pieces.set('JP_OBJNAME', ware.WARENAME);
+  pieces.set('ORDVOLUME', String(qty));
   // The template is one firm's coil auction: only the auctions that say so publish
   // their results, and its circle of firms is not every auction's.
-  pieces.set('IS_PUBLIC_WIN_RES', 'N'); pieces.delete('CANPICKFIRMS');
+  pieces.set('IS_PUBLIC_WIN_RES', 'N');
+  pieces.delete('CANPICKFIRMS');
   for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
   for (const [k, v] of Object.entries(p.row ?? {})) set(k, v);
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
@@ -246,10 +311,21 @@ const liveBids = () =>
       const key = `${MARKET_DATE}|${no}`;
       const list = m.get(key) ?? [];
       const ordNo = `B${no.slice(1)}${n}`;
-      list.push(new Map<string, JsonValue>([
-        ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', wareOf(p).WAREID], ['FIRMID', firm], ['ORDDATE', dateOf(at)],
-        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', ordNo], ['KEY', `${dateOf(at)}${ordNo}`], ['ORDVOLUME', String(quantityOf(p))],
-      ]));
+      list.push(
+        new Map<string, JsonValue>([
+          ['ORDTIME', hmsOf(at)],
+          ['STATUS', 'A'],
+          ['PRICE', price.toFixed(2)],
+          ['WAREID', wareOf(p).WAREID],
+          ['FIRMID', firm],
+          ['ORDDATE', dateOf(at)],
+          ['HOLDNUM', '0'],
+          ['BUYORSAL', 'B'],
+          ['ORDNO', ordNo],
+          ['KEY', `${dateOf(at)}${ordNo}`],
+          ['ORDVOLUME', String(quantityOf(p))],
+        ]),
+      );
       m.set(key, list);
     };
     seed('A00001', FIRMS.copper.FIRMID, 4110, 6, 1);
@@ -275,7 +351,10 @@ const LIVE = new Set(['A', 'B', 'C']);
 
 /** The best price among the bids that still stand (STATUS "A", "B", "C"): the lowest on a buy listing, else the highest. */
 export function bestBidPrice(bids: readonly JsonMap[], side: string): number | null {
-  const prices = bids.filter((b) => LIVE.has(str(b, 'STATUS'))).map((b) => Number(str(b, 'PRICE'))).filter((n) => Number.isFinite(n));
+  const prices = bids
+    .filter((b) => LIVE.has(str(b, 'STATUS')))
+    .map((b) => Number(str(b, 'PRICE')))
+    .filter((n) => Number.isFinite(n));
   if (prices.length === 0) return null;
   return side === 'B' ? Math.min(...prices) : Math.max(...prices);
 }
@@ -306,11 +385,22 @@ export function auctionBidRows(ordDate: string, ordNo: string): JsonMap[] | null
 /** The bids of a finished auction of this family as history rows (PRICE a number, FDATE the day of the bid); null for any other listing. */
 export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | null {
   if (!planOf(ordDate, ordNo)) return null;
-  return liveBidsOf(`${ordDate}|${ordNo}`).map((b) => new Map<string, JsonValue>([
-    ['KEY', str(b, 'KEY')], ['FDATE', str(b, 'ORDDATE') || ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmNameOf(str(b, 'FIRMID'))],
-    ['PRICE', new Double(Number(str(b, 'PRICE')))], ['ORDVOLUME', new Double(Number(str(b, 'ORDVOLUME')))], ['HOLDNUM', new Double(0)],
-    ['ORDTIME', str(b, 'ORDTIME')], ['STATUS', 'C'], ['DISTYPE', ''],
-  ]));
+  return liveBidsOf(`${ordDate}|${ordNo}`).map(
+    (b) =>
+      new Map<string, JsonValue>([
+        ['KEY', str(b, 'KEY')],
+        ['FDATE', str(b, 'ORDDATE') || ordDate],
+        ['SERIALNO', str(b, 'ORDNO')],
+        ['FIRMID', str(b, 'FIRMID')],
+        ['FIRMNAME', firmNameOf(str(b, 'FIRMID'))],
+        ['PRICE', new Double(Number(str(b, 'PRICE')))],
+        ['ORDVOLUME', new Double(Number(str(b, 'ORDVOLUME')))],
+        ['HOLDNUM', new Double(0)],
+        ['ORDTIME', str(b, 'ORDTIME')],
+        ['STATUS', 'C'],
+        ['DISTYPE', ''],
+      ]),
+  );
 }
 
 /** The deals of an auction of this family (GP0056 "OPERTYPE" "A"): the ended current auction sold to the copper firm; null for any other listing. */
@@ -320,9 +410,16 @@ export function auctionDeals(serialNo: string): JsonMap[] | null {
   if (p.no !== 'A00004') return [];
   const deal = new Map((readData('gp_listing/deals.json') as JsonMap[])[0]!);
   const set = (k: string, v: JsonValue) => deal.set(k, v);
-  set('SERIALNO', p.no); set('SERDATE', MARKET_DATE); set('FIRMID', FIRMS.copper.FIRMID); set('OPPFIRMID', FIRMS.steel.FIRMID);
-  set('OPPFULLNAME', FIRMS.steel.FIRMNAME); set('WARENAME', '玉米'); set('ORDMOD', 1); set('QUNIT', '吨');
-  set('CONTRACTNO', `HT${MARKET_DATE}${p.no}`); set('CONTNO', `CJ${MARKET_DATE}${p.no}`);
+  set('SERIALNO', p.no);
+  set('SERDATE', MARKET_DATE);
+  set('FIRMID', FIRMS.copper.FIRMID);
+  set('OPPFIRMID', FIRMS.steel.FIRMID);
+  set('OPPFULLNAME', FIRMS.steel.FIRMNAME);
+  set('WARENAME', '玉米');
+  set('ORDMOD', 1);
+  set('QUNIT', '吨');
+  set('CONTRACTNO', `HT${MARKET_DATE}${p.no}`);
+  set('CONTNO', `CJ${MARKET_DATE}${p.no}`);
   for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(2480));
   for (const k of ['NUM', 'CONTNUM']) set(k, new Double(1000));
   set('CONTMONEY', new Double(2_480_000));
@@ -371,13 +468,27 @@ export function countdownSecondsOf(key: string, at = Date.now()): number | null 
 route('POST', '/innovate-service/gp/countdown', (r) => {
   const key = r.form.get('KEY') ?? '';
   const secs = countdownSecondsOf(key);
-  return secs === null ? [] : [new Map<string, JsonValue>([['KEY', key], ['SECS', String(secs)]])];
+  return secs === null
+    ? []
+    : [
+        new Map<string, JsonValue>([
+          ['KEY', key],
+          ['SECS', String(secs)],
+        ]),
+      ];
 });
 
 route('POST', '/innovate-service/gp/sort', (r) => {
   const key = (r.form.get('COND') ?? '').replace(/^KEY=/, '');
   const p = planByKey(key);
-  const data = p ? [new Map<string, JsonValue>([['KEY', key], ['NEWPRICE', (bestPriceOf(p) ?? p.price).toFixed(2)]])] : [];
+  const data = p
+    ? [
+        new Map<string, JsonValue>([
+          ['KEY', key],
+          ['NEWPRICE', (bestPriceOf(p) ?? p.price).toFixed(2)],
+        ]),
+      ]
+    : [];
   return new Map<string, JsonValue>([['DATA', data]]);
 });
 
@@ -389,7 +500,10 @@ const signUps = () =>
     const m = new Map<string, Map<string, JsonMap>>();
     const seed = (userId: string, firmId: string, no: string, f: SignUpForm) => {
       const mine = m.get(userId) ?? new Map<string, JsonMap>();
-      mine.set(`${MARKET_DATE}|${no}`, signUpRecord(userId, firmId, MARKET_DATE, no, [...m.values()].filter((x) => x.has(`${MARKET_DATE}|${no}`)).length + 1, f));
+      mine.set(
+        `${MARKET_DATE}|${no}`,
+        signUpRecord(userId, firmId, MARKET_DATE, no, [...m.values()].filter((x) => x.has(`${MARKET_DATE}|${no}`)).length + 1, f),
+      );
       m.set(userId, mine);
     };
     // the copper firm was approved for the running one; the grain firm waits for the steel firm's review on both
@@ -420,14 +534,32 @@ const bailOfRecord = (rec: JsonMap): number => {
   return isNum(v) ? numValue(v) : 0;
 };
 function holdSignUpBail(rec: JsonMap): void {
-  if (bailOfRecord(rec) > 0) ledger().freeze({ firmId: str(rec, 'FIRMID'), amount: bailOfRecord(rec), kind: 'bail', ref: signUpHoldRef(rec), wareId: str(rec, 'WAREID'), memo: '竞价报名保证金' });
+  if (bailOfRecord(rec) > 0)
+    ledger().freeze({
+      firmId: str(rec, 'FIRMID'),
+      amount: bailOfRecord(rec),
+      kind: 'bail',
+      ref: signUpHoldRef(rec),
+      wareId: str(rec, 'WAREID'),
+      memo: '竞价报名保证金',
+    });
 }
 const releaseSignUpBail = (rec: JsonMap): void => void ledger().unfreeze(str(rec, 'FIRMID'), signUpHoldRef(rec));
 seedBookWith(() => ({
   moves: [],
-  holds: [...signUps().values()].flatMap((mine) => [...mine.values()]).filter((r) => bailOfRecord(r) > 0).map((r): SeededHold => ({
-    firmId: str(r, 'FIRMID'), amount: bailOfRecord(r), kind: 'bail', ref: signUpHoldRef(r), wareId: str(r, 'WAREID'), memo: '竞价报名保证金', at: new Date(STARTED_AT), beyondStart: true,
-  })),
+  holds: [...signUps().values()]
+    .flatMap((mine) => [...mine.values()])
+    .filter((r) => bailOfRecord(r) > 0)
+    .map((r): SeededHold => ({
+      firmId: str(r, 'FIRMID'),
+      amount: bailOfRecord(r),
+      kind: 'bail',
+      ref: signUpHoldRef(r),
+      wareId: str(r, 'WAREID'),
+      memo: '竞价报名保证金',
+      at: new Date(STARTED_AT),
+      beyondStart: true,
+    })),
 }));
 
 /** The bail a sign-up holds: the bail a bid on the whole quantity is asked for. */
@@ -440,9 +572,22 @@ function signUpRecord(userId: string, firmId: string, ordDate: string, no: strin
   const at = Date.now();
   const [day, time] = [dateOf(at), hmsOf(at)];
   return new Map<string, JsonValue>([
-    ['BAILMONEY', new Double(signUpBail(no))], ['CANCELTIME', ''], ['FDATE', day], ['FIRMID', firmId], ['FTIME', time], ['HDATE', day],
-    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${day}${time}`],
-    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? wareOf(plans().find((p) => p.no === no) ?? PLANS[0]!).WAREID],
+    ['BAILMONEY', new Double(signUpBail(no))],
+    ['CANCELTIME', ''],
+    ['FDATE', day],
+    ['FIRMID', firmId],
+    ['FTIME', time],
+    ['HDATE', day],
+    ['IP', '127.0.0.1'],
+    ['ISOUTPRICE', 'N'],
+    ['LINKEMAN', f.linkman ?? userId],
+    ['ORDDATE', ordDate],
+    ['ORDERNO', no],
+    ['ORDERTIME', `${day}${time}`],
+    ['SERIALNO', `BM${no.slice(1)}${n}`],
+    ['STATUS', f.status ?? 'Y'],
+    ['TELNO', f.telno ?? ''],
+    ['WAREID', f.wareId ?? wareOf(plans().find((p) => p.no === no) ?? PLANS[0]!).WAREID],
     ['FILEURL', f.fileUrl ?? ''],
   ]);
 }
@@ -465,10 +610,15 @@ export function auctionSignUpsTo(ordDate: string, ordNo: string): JsonMap[] | nu
     const review = reviews().get(`${ordDate}|${str(r, 'SERIALNO')}`);
     const chk = review?.CHKSTATUS ?? (str(r, 'STATUS') === 'Y' ? 'C' : 'B');
     const stamp = str(r, 'ORDERTIME');
-    out.push(new Map<string, JsonValue>([
-      ...r, ['FIRMNAME', firmNameOf(str(r, 'FIRMID'))], ['CHKSTATUS', chk], ['MEMO', review?.MEMO ?? ''],
-      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`],
-    ]));
+    out.push(
+      new Map<string, JsonValue>([
+        ...r,
+        ['FIRMNAME', firmNameOf(str(r, 'FIRMID'))],
+        ['CHKSTATUS', chk],
+        ['MEMO', review?.MEMO ?? ''],
+        ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`],
+      ]),
+    );
   }
   return out;
 }
@@ -479,7 +629,13 @@ export function auctionSignUpsTo(ordDate: string, ordNo: string): JsonMap[] | nu
  * with the reason. The refusal's code and message when it cannot be
  * reviewed; null when done; undefined when the sign-up is none of this family's.
  */
-export function reviewAuctionSignUp(firmId: string, ordDate: string, serialNo: string, approve: boolean, memo: string): { code: string; msg: string } | null | undefined {
+export function reviewAuctionSignUp(
+  firmId: string,
+  ordDate: string,
+  serialNo: string,
+  approve: boolean,
+  memo: string,
+): { code: string; msg: string } | null | undefined {
   for (const mine of signUps().values()) {
     for (const [key, r] of mine) {
       if (str(r, 'ORDDATE') !== ordDate || str(r, 'SERIALNO') !== serialNo) continue;
@@ -506,7 +662,12 @@ function signUpsOfUser(userId: string): Map<string, JsonMap> {
 export function signUpUser(userId: string, firmId: string, ordDate: string, ordNo: string, form: SignUpForm = {}): JsonMap {
   const m = signUpsOfUser(userId);
   // numbered on among the auction's sign-ups, whoever made them
-  const taken = new Set([...signUps().values()].flatMap((x) => [...x.values()]).filter((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDERNO') === ordNo).map((r) => str(r, 'SERIALNO')));
+  const taken = new Set(
+    [...signUps().values()]
+      .flatMap((x) => [...x.values()])
+      .filter((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDERNO') === ordNo)
+      .map((r) => str(r, 'SERIALNO')),
+  );
   let n = taken.size + 1;
   while (taken.has(`BM${ordNo.slice(1)}${n}`)) n++;
   const rec = signUpRecord(userId, firmId, ordDate, ordNo, n, form);
@@ -529,23 +690,34 @@ export function auctionSignUpOf(userId: string, ordDate: string, ordNo: string):
 gatewayCode('GP0057', '20041', {
   login: true,
   answer: (c) => {
-    const wanted = str(c.para, 'ORDDATEORDERNO').split(',').filter((k) => k !== '');
+    const wanted = str(c.para, 'ORDDATEORDERNO')
+      .split(',')
+      .filter((k) => k !== '');
     const mine = [...signUpsOfUser(c.session!.userId).values()].filter((r) => wanted.includes(str(r, 'ORDDATE') + str(r, 'ORDERNO')));
-    return ok(c.api, new Map<string, JsonValue>([['DATA', mine.map((r) => new Map(r).set('ORDDATEORDERNO', str(r, 'ORDDATE') + str(r, 'ORDERNO')))], ['COUNT', mine.length]]));
+    return ok(
+      c.api,
+      new Map<string, JsonValue>([
+        ['DATA', mine.map((r) => new Map(r).set('ORDDATEORDERNO', str(r, 'ORDDATE') + str(r, 'ORDERNO')))],
+        ['COUNT', mine.length],
+      ]),
+    );
   },
 });
 
-service('GP2469', loggedIn((c) => {
-  const m = signUpsOfUser(c.session.userId);
-  for (const [key, r] of m) {
-    if (str(r, 'WAREID') === c.p('WAREID') && str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO')) {
-      m.delete(key);
-      releaseSignUpBail(r);
-      return ok(c.api);
+service(
+  'GP2469',
+  loggedIn((c) => {
+    const m = signUpsOfUser(c.session.userId);
+    for (const [key, r] of m) {
+      if (str(r, 'WAREID') === c.p('WAREID') && str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO')) {
+        m.delete(key);
+        releaseSignUpBail(r);
+        return ok(c.api);
+      }
     }
-  }
-  return fail(c.api, 'GP2469', '报名信息不存在');
-}));
+    return fail(c.api, 'GP2469', '报名信息不存在');
+  }),
+);
 
 // The favourites the gateway keeps per user ("FDATE/SERIALNO"), read here under the same state name.
 const favouritesOfUser = (userId: string): Set<string> => world.of<Map<string, Set<string>>>('gp_favourites', () => new Map()).get(userId) ?? new Set();

@@ -15,15 +15,40 @@ import { readFeeTrialText } from '../../../src/listing_kit/gp_fee_trial';
 
 // The sample auction 20261221/000004: steel's whole-order sale of 300 t at 4120 yuan, step 10, sign-up asked.
 const bidder = () => world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
-const trial = (price: string) => ({ WAREID: 'W0102', PRICE: price, HANGPRICE: '412000', HANGNUM: '3000000', ORDVOLUME: '3000000', BUYORSAL: 'B', PICK: 'N', BAILFLAG: 'A', BBAIL: '5000', COMMFLAG: 'B', BCOMM: '0.05', MINCOMM: '10' });
+const trial = (price: string) => ({
+  WAREID: 'W0102',
+  PRICE: price,
+  HANGPRICE: '412000',
+  HANGNUM: '3000000',
+  ORDVOLUME: '3000000',
+  BUYORSAL: 'B',
+  PICK: 'N',
+  BAILFLAG: 'A',
+  BBAIL: '5000',
+  COMMFLAG: 'B',
+  BCOMM: '0.05',
+  MINCOMM: '10',
+});
 // A bid of a user on an auction-market auction: its whole order (tons × 10,000 on the wire).
 type User = (typeof USERS)[keyof typeof USERS];
 const TONS: Record<string, [string, number]> = { A00003: ['W0201', 50], A00006: ['W0102', 120], A00010: ['W0101', 300], A00011: ['W0102', 150] };
 const bidOf = (u: User, no: string, price: string, pwd: string = u.password, tons = TONS[no]![1]) => ({
-  TRADERID: u.userId, TRADPWD: pwd, WAREID: TONS[no]![0], BUYORSAL: 'B', PRICE: price, ORDVOLUME: String(tons * 10_000), PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: no,
+  TRADERID: u.userId,
+  TRADPWD: pwd,
+  WAREID: TONS[no]![0],
+  BUYORSAL: 'B',
+  PRICE: price,
+  ORDVOLUME: String(tons * 10_000),
+  PUTMODE: 'B',
+  OPPORDDATE: MARKET_DATE,
+  OPPORDNO: no,
 });
 const signUp = (s: ReturnType<typeof bidder>, no: string) =>
-  callService('GP2468', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: no, LINKEMAN: '王芳', TELNO: '13700137000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, s);
+  callService(
+    'GP2468',
+    { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: no, LINKEMAN: '王芳', TELNO: '13700137000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' },
+    s,
+  );
 const dataOf = (r: JsonMap) => r.get('data') as JsonMap;
 
 afterEach(() => vi.useRealTimers());
@@ -47,7 +72,22 @@ describe('sample auction bidding', () => {
     const s = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
     expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s)).get('msg')).toBe('请先报名');
     expect((await signUp(s, 'A00011')).get('result')).toBe('000000');
-    const record = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011']])), FUNDPWD: '' }, s)).get('DATA') as JsonMap;
+    const record = dataOf(
+      await callService(
+        'GP0057',
+        {
+          IFACECODE: '2004',
+          IFACEPARA: jsonEncode(
+            new Map([
+              ['ORDDATE', MARKET_DATE],
+              ['ORDERNO', 'A00011'],
+            ]),
+          ),
+          FUNDPWD: '',
+        },
+        s,
+      ),
+    ).get('DATA') as JsonMap;
     expect(record.get('STATUS')).toBe('N');
     // BBAIL 300 a ton (flag "A") on the 150 t offered, as the bid's fee trial reckons it
     expect([Number(String(record.get('BAILMONEY'))), record.get('WAREID')]).toEqual([45000, 'W0102']);
@@ -59,9 +99,31 @@ describe('sample auction bidding', () => {
     const review = (session: ReturnType<typeof bidder>, check: 'Y' | 'C', memo = '') =>
       callService('GP2475', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: String(record.get('SERIALNO')), CHECK: check, MEMO: memo }, session);
     const listed = async () =>
-      (dataOf(await callService('GP0057', { IFACECODE: '2005', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011'], ['PAGESTART', '0'], ['PAGESIZE', '20']])), FUNDPWD: '' }, owner)).get('DATA') as JsonMap[])
-        .map((r) => [r.get('FIRMNAME'), r.get('CHKSTATUS')]);
-    expect(await listed()).toEqual([['北方铜业有限公司', 'C'], ['南方粮油集团有限公司', 'B'], ['张三', 'B']]);
+      (
+        dataOf(
+          await callService(
+            'GP0057',
+            {
+              IFACECODE: '2005',
+              IFACEPARA: jsonEncode(
+                new Map([
+                  ['ORDDATE', MARKET_DATE],
+                  ['ORDERNO', 'A00011'],
+                  ['PAGESTART', '0'],
+                  ['PAGESIZE', '20'],
+                ]),
+              ),
+              FUNDPWD: '',
+            },
+            owner,
+          ),
+        ).get('DATA') as JsonMap[]
+      ).map((r) => [r.get('FIRMNAME'), r.get('CHKSTATUS')]);
+    expect(await listed()).toEqual([
+      ['北方铜业有限公司', 'C'],
+      ['南方粮油集团有限公司', 'B'],
+      ['张三', 'B'],
+    ]);
     expect((await review(bidder(), 'Y')).get('result')).toBe('GP2476');
     expect((await review(owner, 'Y')).get('result')).toBe('000000');
     expect((await review(owner, 'C', '材料不全')).get('result')).toBe('GP2477');
@@ -94,18 +156,59 @@ describe('sample auction bidding', () => {
     // the 300 t sign-up auction holds 90,000 of bail: a member without the money is refused
     expect((await signUp(world.newSession(USERS.lisi.userId, USERS.lisi.firm.FIRMID), 'A00010')).get('msg')).toBe('可用资金不足');
     expect((await signUp(s, 'A00010')).get('result')).toBe('000000');
-    const upcoming = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00010']])), FUNDPWD: '' }, s)).get('DATA') as JsonMap;
+    const upcoming = dataOf(
+      await callService(
+        'GP0057',
+        {
+          IFACECODE: '2004',
+          IFACEPARA: jsonEncode(
+            new Map([
+              ['ORDDATE', MARKET_DATE],
+              ['ORDERNO', 'A00010'],
+            ]),
+          ),
+          FUNDPWD: '',
+        },
+        s,
+      ),
+    ).get('DATA') as JsonMap;
     expect(upcoming.get('STATUS')).toBe('Y');
     expect((await callService('GP2402', bidOf(USERS.person, 'A00010', '370000'), s)).get('msg')).toBe('竞价尚未开始');
     expect((await callService('GP2402', bidOf(USERS.person, 'A00006', '521000'), s)).get('msg')).toBe('交易已暂停');
   });
 
-  it('keeps a sign-up\'s attachments for the listing firm\'s 报名记录', async () => {
+  it("keeps a sign-up's attachments for the listing firm's 报名记录", async () => {
     const s = world.newSession(USERS.grain.userId, USERS.grain.firm.FIRMID);
-    const form = { WAREID: 'W0101', ORDDATE: MARKET_DATE, ORDNO: 'A00010', LINKEMAN: '赵强', TELNO: '13300133000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '20220126ab12.png,20220126cd34.pdf' };
+    const form = {
+      WAREID: 'W0101',
+      ORDDATE: MARKET_DATE,
+      ORDNO: 'A00010',
+      LINKEMAN: '赵强',
+      TELNO: '13300133000',
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      FILEURL: '20220126ab12.png,20220126cd34.pdf',
+    };
     expect((await callService('GP2468', form, s)).get('result')).toBe('000000');
     const owner = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
-    const rows = dataOf(await callService('GP0057', { IFACECODE: '2005', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00010'], ['PAGESTART', '0'], ['PAGESIZE', '20']])), FUNDPWD: '' }, owner)).get('DATA') as JsonMap[];
+    const rows = dataOf(
+      await callService(
+        'GP0057',
+        {
+          IFACECODE: '2005',
+          IFACEPARA: jsonEncode(
+            new Map([
+              ['ORDDATE', MARKET_DATE],
+              ['ORDERNO', 'A00010'],
+              ['PAGESTART', '0'],
+              ['PAGESIZE', '20'],
+            ]),
+          ),
+          FUNDPWD: '',
+        },
+        owner,
+      ),
+    ).get('DATA') as JsonMap[];
     expect(rows.filter((r) => r.get('FIRMID') === USERS.grain.firm.FIRMID).map((r) => r.get('FILEURL'))).toContain(form.FILEURL);
   });
 

@@ -15,7 +15,19 @@ import { jsonEncode, tryJsonDecode } from '../../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../../src/utils/json/json_value';
 import { valueText as str } from '../../sample_kit';
 import { contAttribMap } from '../../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, ymdOf, liveBidsOf, liveBidsSeen, signUpBail, signUpHoldRef, signUpUser, takeAuctionBid } from './auction';
+import {
+  auctionClosedFor,
+  auctionSignUpOf,
+  bestBidPrice,
+  hmsOf,
+  ymdOf,
+  liveBidsOf,
+  liveBidsSeen,
+  signUpBail,
+  signUpHoldRef,
+  signUpUser,
+  takeAuctionBid,
+} from './auction';
 import { ledger } from '../../ledger';
 import { USERS } from '../../sample_world';
 
@@ -123,7 +135,8 @@ function bidFees(pick: (k: string) => string, buyer: boolean, price: number, qty
   const minComm = num(pick('MINCOMM')) || 0;
   const amount = price * qty;
   // flag "A": an amount per quantity unit; otherwise a percentage of the goods
-  const charge = (flag: string, rate: number, fallback: number) => (!Number.isFinite(rate) ? (amount * fallback) / 100 : flag === 'A' ? rate * qty : (amount * rate) / 100);
+  const charge = (flag: string, rate: number, fallback: number) =>
+    !Number.isFinite(rate) ? (amount * fallback) / 100 : flag === 'A' ? rate * qty : (amount * rate) / 100;
   const fen = (n: number) => Math.round(n * 100) / 100;
   return { bail: fen(charge(pick('BAILFLAG'), bailRate, 10)), comm: fen(Math.max(minComm, charge(pick('COMMFLAG'), commRate, 0.05))), minComm };
 }
@@ -142,10 +155,19 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
     const buyer = c.p('BUYORSAL') === 'B';
     const pick = (k: string) => (c.p(k) !== '' ? c.p(k) : (a.get(k) ?? ''));
     const { bail, comm, minComm } = bidFees(pick, buyer, price, qty);
-    reply = ok(c.api, new Map<string, JsonValue>([
-      ['COMMPARAM', pick(buyer ? 'BCOMM' : 'SCOMM')], ['COMMWAY', 'B'], ['BAILWAY', 'B'], ['BAILMONEY', bail.toFixed(2)], ['BAILPARAM', pick(buyer ? 'BBAIL' : 'SBAIL')],
-      ['COMMMONEY', comm.toFixed(2)], ['COMMPARAM_EXT', '0'], ['MINCOMM', String(minComm)],
-    ]));
+    reply = ok(
+      c.api,
+      new Map<string, JsonValue>([
+        ['COMMPARAM', pick(buyer ? 'BCOMM' : 'SCOMM')],
+        ['COMMWAY', 'B'],
+        ['BAILWAY', 'B'],
+        ['BAILMONEY', bail.toFixed(2)],
+        ['BAILPARAM', pick(buyer ? 'BBAIL' : 'SBAIL')],
+        ['COMMMONEY', comm.toFixed(2)],
+        ['COMMPARAM_EXT', '0'],
+        ['MINCOMM', String(minComm)],
+      ]),
+    );
   }
   return new RawReply(jsonEncode([reply]).replace(',"data"', ',\u0006"data"').replace('"msg"', '\u0006"msg"'));
 }
@@ -193,10 +215,23 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   // A bid is the bidding firm's, placed on the server's day and time.
   const at = Date.now();
   const row = new Map<string, JsonValue>([
-    ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.firmId],
-    ['ORDDATE', ymdOf(at)], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${ymdOf(at)}${ordNo}`], ['ORDVOLUME', String(qty)],
+    ['ORDTIME', hmsOf(at)],
+    ['STATUS', 'A'],
+    ['PRICE', price.toFixed(2)],
+    ['WAREID', str(l, 'WAREID')],
+    ['FIRMID', c.session.firmId],
+    ['ORDDATE', ymdOf(at)],
+    ['HOLDNUM', String(qty)],
+    ['BUYORSAL', c.p('BUYORSAL')],
+    ['ORDNO', ordNo],
+    ['KEY', `${ymdOf(at)}${ordNo}`],
+    ['ORDVOLUME', String(qty)],
   ]);
-  const before = new Set(liveBidsOf(key).filter(standing).map((b) => str(b, 'FIRMID')));
+  const before = new Set(
+    liveBidsOf(key)
+      .filter(standing)
+      .map((b) => str(b, 'FIRMID')),
+  );
   takeAuctionBid(key, row, unitary);
   // the bidder holds for its standing bids; a firm whose bids are out has its bail back
   for (const f of new Set([firm, ...before])) settleBidHold(l, f, f === firm ? s : auctionSignUpOfFirm(f, l));
@@ -221,7 +256,9 @@ function bidHoldOf(l: JsonMap, firmId: string, more: { price: number; qty: numbe
   // on a whole-order auction a new bid puts the earlier ones out
   const earlier = more.length > 0 && a.get('ISUNITARY') === 'Y' ? [] : liveBidsSeen(keyOf(l));
   const bids = [
-    ...earlier.filter((b) => standing(b) && str(b, 'FIRMID') === firmId).map((b) => ({ price: Number(str(b, 'PRICE')), qty: Number(str(b, 'ORDVOLUME')), side: str(b, 'BUYORSAL') })),
+    ...earlier
+      .filter((b) => standing(b) && str(b, 'FIRMID') === firmId)
+      .map((b) => ({ price: Number(str(b, 'PRICE')), qty: Number(str(b, 'ORDVOLUME')), side: str(b, 'BUYORSAL') })),
     ...more,
   ];
   const bails = bids.reduce((sum, b) => sum.plus(bidFees(pick, b.side === 'B', b.price, b.qty).bail), new Decimal(0));
@@ -239,7 +276,10 @@ function settleBidHold(l: JsonMap, firmId: string, signUp: JsonMap | null | unde
 
 /** The sign-up of some user of the firm to auction `l`, if one holds a bail. */
 function auctionSignUpOfFirm(firmId: string, l: JsonMap): JsonMap | undefined {
-  return Object.values(USERS).filter((u) => u.firm.FIRMID === firmId).map((u) => auctionSignUpOf(u.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'))).find((r): r is JsonMap => !!r);
+  return Object.values(USERS)
+    .filter((u) => u.firm.FIRMID === firmId)
+    .map((u) => auctionSignUpOf(u.userId, str(l, 'ORDDATE'), str(l, 'ORDNO')))
+    .find((r): r is JsonMap => !!r);
 }
 
 /** The sign-up form (GP2468) on the auction `l`: one per member; waits for the lister's approval unless 7059 is "N". */
@@ -249,9 +289,20 @@ export function auctionSignUp(c: ServiceCall & { session: { userId: string; firm
   if (c.p('LINKEMAN').trim() === '' || !/^1\d{10}$/.test(c.p('TELNO'))) return fail(c.api, 'GP2468', '联系人或联系电话不正确');
   if (auctionSignUpOf(c.session.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'))) return fail(c.api, 'GP2469', '您已报名，请勿重复报名');
   // the sign-up holds its bail: one the firm's available money cannot cover is refused
-  if (ledger().balance(c.session.firmId).available.lt(signUpBail(str(l, 'ORDNO')))) return fail(c.api, 'GP2468', '可用资金不足');
+  if (
+    ledger()
+      .balance(c.session.firmId)
+      .available.lt(signUpBail(str(l, 'ORDNO')))
+  )
+    return fail(c.api, 'GP2468', '可用资金不足');
   const status = configOf(7059, '1') === 'N' ? 'Y' : 'N';
-  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID'), fileUrl: c.p('FILEURL') });
+  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), {
+    status,
+    linkman: c.p('LINKEMAN'),
+    telno: c.p('TELNO'),
+    wareId: str(l, 'WAREID'),
+    fileUrl: c.p('FILEURL'),
+  });
   return ok(c.api);
 }
 

@@ -36,7 +36,7 @@ const rows = () => auctionRows().map((r) => Gp0033Data.fromJson(r));
 const status = async (url: string) => (await fetch(url)).status;
 
 describe('sample auction tab data', () => {
-  it('serves every auction\'s notice, custom template and pictures under its lister firm', async () => {
+  it("serves every auction's notice, custom template and pictures under its lister firm", async () => {
     for (const l of rows()) {
       const a = l.gpAttribResp!;
       const names = [fileKeyOf(a.bID_PREVIEW!), fileKeyOf(a.hTMF!), ...a.imagesList];
@@ -47,9 +47,15 @@ describe('sample auction tab data', () => {
   it('the ended auctions alone publish results: a dealt lot with its deal and one without', async () => {
     const publishing = rows().filter((l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y');
     // ended: the corn sold ("C"), the wheat unsold ("D")
-    expect(publishing.filter((l) => l.sTATUS !== 'A').map((l) => [l.oRDNO, l.sTATUS])).toEqual([['A00004', 'C'], ['A00005', 'D']]);
+    expect(publishing.filter((l) => l.sTATUS !== 'A').map((l) => [l.oRDNO, l.sTATUS])).toEqual([
+      ['A00004', 'C'],
+      ['A00005', 'D'],
+    ]);
     const lotsOf = async (l: Gp0033Data) =>
-      readRecord(Gp00582006Resp, await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006(l.gpAttribResp!.bID_PREVIEW!, l.oRDDATE, l.oRDNO)))!.dATA!;
+      readRecord(
+        Gp00582006Resp,
+        await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006(l.gpAttribResp!.bID_PREVIEW!, l.oRDDATE, l.oRDNO)),
+      )!.dATA!;
     const [corn, wheat] = publishing.filter((l) => l.sTATUS !== 'A');
     const [dealt] = await lotsOf(corn!);
     expect(isDealt(dealt!)).toBe(true);
@@ -59,7 +65,10 @@ describe('sample auction tab data', () => {
   });
 
   it('gives each subject of a notice its own listing: the second opens its own auction, not the first', async () => {
-    const lots = readRecord(Gp00582006Resp, await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006('BP000004', MARKET_DATE, '000004')))!.dATA!;
+    const lots = readRecord(
+      Gp00582006Resp,
+      await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006('BP000004', MARKET_DATE, '000004')),
+    )!.dATA!;
     expect(lots.map((l) => l.SERIALNO)).toEqual(['000004', 'A00014']);
     const second = rows().find((l) => l.oRDNO === 'A00014')!;
     expect([second.sTATUS, String(second.cONTVOLUME), second.gpAttribResp!.BIAODIMINGCHENG]).toEqual(['C', '100.0', '宝钢热轧卷板100吨(二号标的)']);

@@ -11,7 +11,13 @@ import { dropChatConnections } from './chat';
 const running = useSampleServer('chat');
 
 /** A chat client on the sample server's websocket: its frames as they come. */
-async function client(): Promise<{ ws: WebSocket; frames: JsonMap[]; send: (cd: string, data: Record<string, string>) => void; next: (test: (f: JsonMap) => boolean) => Promise<JsonMap>; closed: Promise<number> }> {
+async function client(): Promise<{
+  ws: WebSocket;
+  frames: JsonMap[];
+  send: (cd: string, data: Record<string, string>) => void;
+  next: (test: (f: JsonMap) => boolean) => Promise<JsonMap>;
+  closed: Promise<number>;
+}> {
   const ws = new WebSocket(`${running.base.replace(/^http/, 'ws')}/chat`);
   const frames: JsonMap[] = [];
   const waiters: { test: (f: JsonMap) => boolean; done: (f: JsonMap) => void }[] = [];
@@ -32,11 +38,12 @@ async function client(): Promise<{ ws: WebSocket; frames: JsonMap[]; send: (cd: 
     frames,
     closed,
     send: (cd, data) => ws.send(jsonEncode(jsonMap({ CD: cd, DATA: jsonMap(data) }))),
-    next: (test) => new Promise((done) => {
-      const seen = frames.find(test);
-      if (seen) return done(seen);
-      waiters.push({ test, done });
-    }),
+    next: (test) =>
+      new Promise((done) => {
+        const seen = frames.find(test);
+        if (seen) return done(seen);
+        waiters.push({ test, done });
+      }),
   };
 }
 
@@ -82,7 +89,12 @@ describe('sample chat websocket', () => {
     // with the conversation on screen a push carries no count
     steel.send('RECEIVE', { R_ID: 'a2', FIRMS: FIRMS.copper.FIRMID });
     await steel.next(rid('a2'));
-    copper.send('SEND', { R_ID: 'b3', MSG: encodeURIComponent(jsonEncode(jsonMap({ type: 'face', face: 'emo_01.gif' }))), RE_FIRM: FIRMS.steel.FIRMID, MSG_TYPE: '1' });
+    copper.send('SEND', {
+      R_ID: 'b3',
+      MSG: encodeURIComponent(jsonEncode(jsonMap({ type: 'face', face: 'emo_01.gif' }))),
+      RE_FIRM: FIRMS.steel.FIRMID,
+      MSG_TYPE: '1',
+    });
     await steel.next((f) => f.get('INTENT') === 'M' && (f.get('DATA') as JsonMap).get('MT') === '1');
     expect(steel.frames.filter((f) => f.get('INTENT') === 'M').map((f) => (f.get('DATA') as JsonMap).has('N'))).toEqual([true, false]);
     copper.send('SEND', { R_ID: 'b4', MSG: '', RE_FIRM: FIRMS.steel.FIRMID });

@@ -60,7 +60,16 @@ const grain: Party = { id: FIRMS.grain.FIRMID, name: FIRMS.grain.FIRMNAME };
 
 function history(now: Date): Omit<StoredMessage, 'TID'>[] {
   const at = (d: Date, hh: number, mm: number) => format(new Date(d.getFullYear(), d.getMonth(), d.getDate(), hh, mm), 'yyyy-MM-dd HH:mm:ss');
-  const msg = (from: Party, to: Party, time: string, M: StoredMessage['M'], MT = '0') => ({ S: from.id, R: to.id, SN: from.name, RN: to.name, ST: time, RT: time, M, MT });
+  const msg = (from: Party, to: Party, time: string, M: StoredMessage['M'], MT = '0') => ({
+    S: from.id,
+    R: to.id,
+    SN: from.name,
+    RN: to.name,
+    ST: time,
+    RT: time,
+    M,
+    MT,
+  });
   const media = (o: Record<string, string>) => storedText(jsonEncode(jsonMap(o)));
   const yesterday = subDays(now, 1);
   // The day's messages lie a while before the world starts, not at fixed hours:
@@ -76,8 +85,19 @@ function history(now: Date): Omit<StoredMessage, 'TID'>[] {
     msg(person, steel, at(yesterday, 9, 12), media({ type: 'face', face: 'emo_07.gif' }), '1'),
     msg(person, steel, at(yesterday, 9, 15), jsonMap({ type: 'pic', pic: CHAT_PICTURES.wide }), '1'),
     msg(steel, person, ago(130), media({ type: 'video', video: CHAT_VIDEO }), '1'),
-    msg(person, steel, ago(12), media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }), '22'),
-    msg(person, steel, ago(10), storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。')),
+    msg(
+      person,
+      steel,
+      ago(12),
+      media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }),
+      '22',
+    ),
+    msg(
+      person,
+      steel,
+      ago(10),
+      storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。'),
+    ),
   ];
 }
 

@@ -27,12 +27,13 @@ describe('sample content server', () => {
 
   it('files every article where the guide tabs reach it: under a column without sub-columns, or under one of them', async () => {
     const get = async (path: string) => (jsonDecode(await (await fetch(`${root()}/admin/cms/${path}`)).text()) as JsonMap).get('data') as JsonMap;
-    const columns = async (pcno: string) => (((await get(`column/list?pcno=${pcno}`)).get('items') as JsonMap[] | undefined) ?? []).map((c) => String(c.get('cno')));
+    const columns = async (pcno: string) =>
+      (((await get(`column/list?pcno=${pcno}`)).get('items') as JsonMap[] | undefined) ?? []).map((c) => String(c.get('cno')));
     const reached = new Set<string>();
     for (const top of await columns('001')) {
       const subs = await columns(top);
       for (const cno of subs.length > 0 ? subs : [top]) {
-        for (const a of ((await get(`news/list?pcno=${cno}&offset=1&limit=100`)).get('items') as JsonMap[])) reached.add(String(a.get('id')));
+        for (const a of (await get(`news/list?pcno=${cno}&offset=1&limit=100`)).get('items') as JsonMap[]) reached.add(String(a.get('id')));
       }
     }
     expect(reached).toContain('9003');

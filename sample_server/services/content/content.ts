@@ -29,15 +29,21 @@ function fill(v: JsonValue, req: IncomingMessage): JsonValue {
 }
 
 function reply(api: string, data: Encodable | JsonValue, code = '0', msg = 'success'): string {
-  return jsonEncode(new Map<string, JsonValue>([
-    ['code', code],
-    ['api', api],
-    ['msg', msg],
-    ['data', toJsonValue(data as Encodable)],
-  ]));
+  return jsonEncode(
+    new Map<string, JsonValue>([
+      ['code', code],
+      ['api', api],
+      ['msg', msg],
+      ['data', toJsonValue(data as Encodable)],
+    ]),
+  );
 }
 
-const list = (items: JsonValue[]) => new Map<string, JsonValue>([['items', items], ['total', items.length]]);
+const list = (items: JsonValue[]) =>
+  new Map<string, JsonValue>([
+    ['items', items],
+    ['total', items.length],
+  ]);
 const q = (r: RouteRequest, k: string) => r.url.searchParams.get(k) ?? '';
 
 route('GET', `${PREFIX}/picture/list`, (r) => {
@@ -73,23 +79,59 @@ function guideArticles(): JsonMap[] {
     const topic = GUIDE_TOPICS[i % GUIDE_TOPICS.length]!;
     const day = String(28 - (i % 27)).padStart(2, '0');
     return new Map<string, JsonValue>([
-      ['id', `G${String(n).padStart(3, '0')}`], ['pcno', '103'], ['pcname', '交易指南'], ['title', `交易指南第${n}篇：${topic}操作说明`], ['author', '客户服务部'],
-      ['abstracts', `${topic}的操作步骤与注意事项。`], ['cover_url', ''], ['tags', n % 2 === 0 ? `指南 ${topic}` : '指南'],
-      ['update_time', `2026-11-${day} 09:30:00`], ['click_count', 100 + n], ['comment_account', 0], ['praise_account', n % 7], ['focus_account', n % 5],
-      ['cancomment', '0'], ['content', `<p>本篇介绍${topic}的基本流程。</p><ol><li>登录账户</li><li>进入对应模块</li><li>按提示填写并提交</li></ol>`], ['remark', ''], ['updatePerson', 'admin'],
+      ['id', `G${String(n).padStart(3, '0')}`],
+      ['pcno', '103'],
+      ['pcname', '交易指南'],
+      ['title', `交易指南第${n}篇：${topic}操作说明`],
+      ['author', '客户服务部'],
+      ['abstracts', `${topic}的操作步骤与注意事项。`],
+      ['cover_url', ''],
+      ['tags', n % 2 === 0 ? `指南 ${topic}` : '指南'],
+      ['update_time', `2026-11-${day} 09:30:00`],
+      ['click_count', 100 + n],
+      ['comment_account', 0],
+      ['praise_account', n % 7],
+      ['focus_account', n % 5],
+      ['cancomment', '0'],
+      ['content', `<p>本篇介绍${topic}的基本流程。</p><ol><li>登录账户</li><li>进入对应模块</li><li>按提示填写并提交</li></ol>`],
+      ['remark', ''],
+      ['updatePerson', 'admin'],
     ]);
   });
 }
 const articles = (): JsonMap[] => [...((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]), ...guideArticles()];
 
-const LIST_KEYS = ['pcno', 'cover_url', 'abstracts', 'author', 'click_count', 'title', 'comment_account', 'tags', 'update_time', 'cancomment', 'praise_account', 'focus_account', 'id'];
+const LIST_KEYS = [
+  'pcno',
+  'cover_url',
+  'abstracts',
+  'author',
+  'click_count',
+  'title',
+  'comment_account',
+  'tags',
+  'update_time',
+  'cancomment',
+  'praise_account',
+  'focus_account',
+  'id',
+];
 
 route('GET', `${PREFIX}/news/list`, (r) => {
   const arts = articles().filter((a) => a.get('pcno') === q(r, 'pcno'));
   const page = Math.max(1, Number(q(r, 'offset')) || 1);
   const size = Math.max(1, Number(q(r, 'limit')) || 20);
   const rows = arts.slice((page - 1) * size, page * size).map((a) => new Map(LIST_KEYS.map((k) => [k, a.get(k) ?? null] as const)));
-  return { status: 200, body: reply('news/list', new Map<string, JsonValue>([['items', fill(rows, r.req)], ['total', arts.length]])) };
+  return {
+    status: 200,
+    body: reply(
+      'news/list',
+      new Map<string, JsonValue>([
+        ['items', fill(rows, r.req)],
+        ['total', arts.length],
+      ]),
+    ),
+  };
 });
 
 route('GET', `${PREFIX}/news/view`, (r) => {
@@ -145,7 +187,8 @@ const STATIC_PDF_TITLES: Record<string, string> = { 'privacy_policy.pdf': '隐�
 route('GET', `${PREFIX}/static/`, (r) => {
   const name = r.url.pathname.slice(`${PREFIX}/static/`.length);
   if (!/^[\w.-]+$/.test(name)) return { status: 404, body: 'not found' };
-  if (name.endsWith('.pdf')) return { status: 200, body: samplePdf(STATIC_PDF_TITLES[name] ?? `平台文件 ${name.replace(/\.pdf$/, '')}`), type: 'application/pdf' };
+  if (name.endsWith('.pdf'))
+    return { status: 200, body: samplePdf(STATIC_PDF_TITLES[name] ?? `平台文件 ${name.replace(/\.pdf$/, '')}`), type: 'application/pdf' };
   if (name.endsWith('.svg')) return { status: 200, body: pictureSvg(name.replace(/\.svg$/, '')), type: 'image/svg+xml' };
   // small web pages that modules point at (帮助中心), kept as files in data/content/pages
   if (name.endsWith('.html')) {
@@ -164,15 +207,29 @@ route('GET', '/admin/app/upload/', (r) => {
   const name = r.url.pathname.slice('/admin/app/upload/'.length);
   if (!/^[\w.-]+\.svg$/.test(name)) return { status: 404, body: 'not found' };
   const bars = [60, 110, 80, 140, 95].map((h, i) => `<rect x="${40 + i * 120}" y="${260 - h}" width="70" height="${h}" fill="#1677ff"/>`).join('');
-  return { status: 200, body: `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="300" viewBox="0 0 680 300"><rect width="680" height="300" fill="#f5f5f5"/>${bars}<text x="340" y="40" font-size="28" text-anchor="middle" font-family="sans-serif">2026年成交结构</text></svg>`, type: 'image/svg+xml' };
+  return {
+    status: 200,
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="300" viewBox="0 0 680 300"><rect width="680" height="300" fill="#f5f5f5"/>${bars}<text x="340" y="40" font-size="28" text-anchor="middle" font-family="sans-serif">2026年成交结构</text></svg>`,
+    type: 'image/svg+xml',
+  };
 });
 
 // Each module's picture: an icon of the app's icon set in white on a disc of
 // the module's colour, the way the app draws its own tiles.
 const MODULE_PICTURES: Record<string, [keyof typeof icons, string]> = {
-  '2007': ['TagOutline', '#1677ff'], '2004': ['HistogramOutline', '#fa541c'], '1033': ['FileOutline', '#13c2c2'], '1007': ['BillOutline', '#722ed1'],
-  '1036': ['UserCircleOutline', '#52c41a'], '1020': ['PayCircleOutline', '#faad14'], '1042': ['CheckShieldOutline', '#eb2f96'], '10001': ['UnorderedListOutline', '#2f54eb'],
-  '10007': ['PieOutline', '#a0d911'], '2022': ['CalendarOutline', '#fa8c16'], '20071': ['StarOutline', '#f5222d'], '10011': ['ContentOutline', '#08979c'], help: ['QuestionCircleOutline', '#8c8c8c'],
+  '2007': ['TagOutline', '#1677ff'],
+  '2004': ['HistogramOutline', '#fa541c'],
+  '1033': ['FileOutline', '#13c2c2'],
+  '1007': ['BillOutline', '#722ed1'],
+  '1036': ['UserCircleOutline', '#52c41a'],
+  '1020': ['PayCircleOutline', '#faad14'],
+  '1042': ['CheckShieldOutline', '#eb2f96'],
+  '10001': ['UnorderedListOutline', '#2f54eb'],
+  '10007': ['PieOutline', '#a0d911'],
+  '2022': ['CalendarOutline', '#fa8c16'],
+  '20071': ['StarOutline', '#f5222d'],
+  '10011': ['ContentOutline', '#08979c'],
+  help: ['QuestionCircleOutline', '#8c8c8c'],
 };
 
 /** An icon of the set as the inside of an SVG picture, 48 across, in `color`. */

@@ -4,7 +4,9 @@ import { service, ok, fail } from '../../registry';
 import { loadData } from '../../data_files';
 import { withAuctionConfig } from '../auction/auction_bids';
 
-service('GP901A', (c) => (c.p('TABLENAME') === 'COMDBCONFIG.DAT' ? ok(c.api, withAuctionConfig(loadData('main_page/gp901a.json'))) : fail(c.api, 'GP9010', '配置表不存在')));
+service('GP901A', (c) =>
+  c.p('TABLENAME') === 'COMDBCONFIG.DAT' ? ok(c.api, withAuctionConfig(loadData('main_page/gp901a.json'))) : fail(c.api, 'GP9010', '配置表不存在'),
+);
 
 // "{origin}" stands for the address the client reached this server at.
 const SYSTEM_PARAMS: Record<string, string> = {

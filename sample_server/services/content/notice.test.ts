@@ -19,6 +19,11 @@ describe('sample notices', () => {
   it('a notice of the old editor keeps its directive, plain pictures and script for the app to clean', async () => {
     const n = data(await callService('FD0003', { ID: 'N20261216101', KEYTITLE: '' }));
     const html = String(n.get('CONTENT'));
-    expect([html.startsWith('<%@ page language="java" pageEncoding="GBK"%>'), html.includes('<img src='), html.includes('<script>'), html.includes('{base}')]).toEqual([true, true, true, false]);
+    expect([
+      html.startsWith('<%@ page language="java" pageEncoding="GBK"%>'),
+      html.includes('<img src='),
+      html.includes('<script>'),
+      html.includes('{base}'),
+    ]).toEqual([true, true, true, false]);
   });
 });

@@ -8,13 +8,32 @@ import { jsonMap, type JsonMap } from '../../../src/utils/json/json_value';
 import { userOf } from '../account/account';
 
 const LIST_KEYS = ['ADDTIME', 'AUXTITLE', 'HITS', 'ID', 'ITEMSCODE', 'KEYTITLE', 'PIC1', 'SUMMARY', 'TITLE'];
-const DETAIL_KEYS = ['ADDTIME', 'AUTHOR', 'AUXTITLE', 'CONTENT', 'COPYFROM', 'HITS', 'ITEMSCODE', 'KEYTITLE', 'PIC1', 'PICBASE', 'SUMMARY', 'TITLE', 'EMAIL', 'FROMURL', 'TITLECOLOR', 'EXTDEF'];
+const DETAIL_KEYS = [
+  'ADDTIME',
+  'AUTHOR',
+  'AUXTITLE',
+  'CONTENT',
+  'COPYFROM',
+  'HITS',
+  'ITEMSCODE',
+  'KEYTITLE',
+  'PIC1',
+  'PICBASE',
+  'SUMMARY',
+  'TITLE',
+  'EMAIL',
+  'FROMURL',
+  'TITLECOLOR',
+  'EXTDEF',
+];
 
 const notices = () => (readData('notice/notices.json') as JsonMap).get('notices') as JsonMap[];
 const pick = (m: JsonMap, keys: string[]) => jsonMap(keys.map((k) => [k, m.get(k) ?? null] as const));
 
 service('FD0001', (c) => {
-  const plates = ((readData('notice/notices.json') as JsonMap).get('plates') as JsonMap[]).filter((p) => c.p('ITEMSCODE') === '' || p.get('PARENT') === c.p('ITEMSCODE'));
+  const plates = ((readData('notice/notices.json') as JsonMap).get('plates') as JsonMap[]).filter(
+    (p) => c.p('ITEMSCODE') === '' || p.get('PARENT') === c.p('ITEMSCODE'),
+  );
   return ok(c.api, { DATA: plates });
 });
 
@@ -48,23 +67,29 @@ function messagesOf(firmId: string): JsonMap[] {
   return own.map((m) => (read.has(String(m.get('MESSAGID'))) ? new Map(m).set('ISREADED', 1) : m));
 }
 
-service('UCS0504', loggedIn((c) => {
-  const firmId = userOf(c.session).firm.FIRMID;
-  let rows = messagesOf(firmId);
-  if (c.p('ISREADED') !== '') rows = rows.filter((m) => String(m.get('ISREADED')) === c.p('ISREADED'));
-  const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
-  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
-  // the home and mine screens ask for the unread count only
-  const page = c.p('PAGEFLAG') === '0' ? [] : rows.slice(start, start + size);
-  return ok(c.api, { DATA: page, COUNT: rows.length });
-}));
+service(
+  'UCS0504',
+  loggedIn((c) => {
+    const firmId = userOf(c.session).firm.FIRMID;
+    let rows = messagesOf(firmId);
+    if (c.p('ISREADED') !== '') rows = rows.filter((m) => String(m.get('ISREADED')) === c.p('ISREADED'));
+    const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
+    const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+    // the home and mine screens ask for the unread count only
+    const page = c.p('PAGEFLAG') === '0' ? [] : rows.slice(start, start + size);
+    return ok(c.api, { DATA: page, COUNT: rows.length });
+  }),
+);
 
-service('UCS0501', loggedIn((c) => {
-  const firmId = userOf(c.session).firm.FIRMID;
-  const id = c.p('MESSAGID');
-  if (!messagesOf(firmId).some((m) => m.get('MESSAGID') === id)) return fail(c.api, 'UCS0501', '消息不存在');
-  const s = readState();
-  if (!s.has(firmId)) s.set(firmId, new Set());
-  s.get(firmId)!.add(id);
-  return ok(c.api);
-}));
+service(
+  'UCS0501',
+  loggedIn((c) => {
+    const firmId = userOf(c.session).firm.FIRMID;
+    const id = c.p('MESSAGID');
+    if (!messagesOf(firmId).some((m) => m.get('MESSAGID') === id)) return fail(c.api, 'UCS0501', '消息不存在');
+    const s = readState();
+    if (!s.has(firmId)) s.set(firmId, new Set());
+    s.get(firmId)!.add(id);
+    return ok(c.api);
+  }),
+);

@@ -33,7 +33,7 @@ const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 
 const call = (api: string, params: Record<string, string> = {}, session: typeof demo | null = demo): Promise<JsonMap> => callService(api, params, session);
-const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string> = {}, session = demo) => {
+const read = async <T>(cls: { new (): T } & object, api: string, params: Record<string, string> = {}, session = demo) => {
   const r = readReply(cls as never, [await call(api, params, session)]) as T & { unreadableDetail: string | null; success: boolean; msg: string | null };
   expect(r.unreadableDetail, api).toBeNull();
   return r;
@@ -48,7 +48,6 @@ describe('sample contract services', () => {
     expect(order).toEqual(['W0102', 'W0101']);
   });
 
-
   it.each([
     ['from a day on', '2026-12-19', ''],
     ['up to a day', '', '20261215'],
@@ -56,7 +55,10 @@ describe('sample contract services', () => {
   ])('narrows both contract lists to the contract days asked: %s', async (_, from, to) => {
     for (const api of ['JS0002', 'JS0003']) {
       const rows = async (days: Record<string, string>) =>
-        (((await call(api, { PAGEINDEX: '1', PAGESIZE: '500', ...days })).get('data') as JsonMap).get('DATA') as JsonMap[]).map((r) => [String(r.get('SETNO') ?? r.get('WSETNO')), String(r.get('WSETDATE')).replace(/\D/g, '').slice(0, 8)]);
+        (((await call(api, { PAGEINDEX: '1', PAGESIZE: '500', ...days })).get('data') as JsonMap).get('DATA') as JsonMap[]).map((r) => [
+          String(r.get('SETNO') ?? r.get('WSETNO')),
+          String(r.get('WSETDATE')).replace(/\D/g, '').slice(0, 8),
+        ]);
       const all = await rows({});
       const [lo, hi] = [from.replace(/\D/g, ''), to.replace(/\D/g, '')];
       const asked = all.filter(([, d]) => (lo === '' || d! >= lo) && (hi === '' || d! <= hi));
@@ -95,7 +97,11 @@ describe('sample contract services', () => {
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'P' })).data[0]!.ID).toBe('FP0001');
     expect(readRecord(ContractJs0066Resp, [await call('JS0066', { WAREID: 'W0101' })])!.data!.length).toBe(2);
     expect(readRecord(JS0043Resp, CommMiddleResponseModel.read([await call('JS0043')]).data)!.data![0]!.wSETNUM).toBeGreaterThan(0);
-    for (const [cls, api] of [[JS0304Resp, 'JS0304'], [JS0306Resp, 'JS0306'], [JS0307Resp, 'JS0307']] as [new () => object, string][]) {
+    for (const [cls, api] of [
+      [JS0304Resp, 'JS0304'],
+      [JS0306Resp, 'JS0306'],
+      [JS0307Resp, 'JS0307'],
+    ] as [new () => object, string][]) {
       await read(cls, api, { SETNO: 'DX2026120051' });
     }
     expect((await read(JS0305Resp, 'JS0305', { SETNO: 'DX2026120051' })).count).toBe(2);
@@ -144,7 +150,11 @@ describe('sample contract services', () => {
 
   it('pages the objections by request state, number and side', async () => {
     const pages = await Promise.all([0, 1, 2].map((n) => read(ContractJS0033Resp, 'JS0033', { PAGESTART: String(n), PAGESIZE: '10', REQSTATE: '' })));
-    expect(pages.map((p) => [p.data.length, p.count])).toEqual([[10, 25], [10, 25], [5, 25]]);
+    expect(pages.map((p) => [p.data.length, p.count])).toEqual([
+      [10, 25],
+      [10, 25],
+      [5, 25],
+    ]);
     const mine = await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', REQSTATE: '0' });
     expect(mine.data.every((o) => o.fIRMID === 'F1001')).toBe(true);
     const toHandle = await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', REQSTATE: '1' });
@@ -179,11 +189,15 @@ describe('sample contract services', () => {
     expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: '{' })).success).toBe(false);
     expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: list.replace('HT2026120003', 'HT2026120004') }, copper)).success).toBe(false);
     const doc = await call('JS0025', { WSETNO: 'HT2026120003' });
-    expect([...(doc.get('data') as JsonMap)]).toEqual([['FILEADDRESS', 'contract_HT2026120003.pdf'], ['CONTRACTNO', 'HT2026120003'], ['FDATE', '20261201']]);
+    expect([...(doc.get('data') as JsonMap)]).toEqual([
+      ['FILEADDRESS', 'contract_HT2026120003.pdf'],
+      ['CONTRACTNO', 'HT2026120003'],
+      ['FDATE', '20261201'],
+    ]);
     expect((await call('JS0024', { SETNO: '../x' })).get('result')).toBe('JS2401');
   });
 
-  it('lists 25 directional contracts by the filters, and completes the double signature with the other side\'s confirmation', async () => {
+  it("lists 25 directional contracts by the filters, and completes the double signature with the other side's confirmation", async () => {
     const all = { ORDERTYPE: 'D', BAILTYPE: '7', PAGESIZE: '10' };
     const pages = await Promise.all(['1', '2', '3'].map((p) => read(ContractResp, 'JS0003', { ...all, PAGEINDEX: p })));
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5]);
@@ -200,6 +214,9 @@ describe('sample contract services', () => {
     expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01');
     expect((await read(ContractDefaultResp, 'JS0302', { SETNO: 'DX2026120102', OPTTYPE: '1' })).success).toBe(true);
     expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01,02');
-    expect((await read(JS0304Resp, 'JS0304', { SETNO: 'DX2026120102' })).data.map((r) => r.cHECKERNAME)).toEqual(['华东钢铁贸易有限公司', '华东钢铁贸易有限公司']);
+    expect((await read(JS0304Resp, 'JS0304', { SETNO: 'DX2026120102' })).data.map((r) => r.cHECKERNAME)).toEqual([
+      '华东钢铁贸易有限公司',
+      '华东钢铁贸易有限公司',
+    ]);
   });
 });

@@ -24,7 +24,7 @@ import { DEV_FUND_PASSWORD } from '../wallet/wallet';
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 const grain = world.newSession(USERS.grain.userId, USERS.grain.firm.FIRMID);
-const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string>, session = steel) =>
+const read = async <T>(cls: { new (): T } & object, api: string, params: Record<string, string>, session = steel) =>
   readReply(cls as never, [(await callService(api, params, session)) as JsonMap]) as T & { success: boolean; msg: string | null };
 const ok = async (api: string, params: Record<string, string>, session = steel) => (await read(ContractDefaultResp, api, params, session)).success;
 const tab = (params: Record<string, string>, session = steel) => read(ContractResp, 'JS0003', { PAGEINDEX: '1', PAGESIZE: '50', ...params }, session);
@@ -49,7 +49,9 @@ describe('the sample contract actions', () => {
 
   it('files offline handling under "待确认协议交收" and the objection handling of the rest under "待处理保证金"', async () => {
     expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '5', SETTLEFLAG: '3', AGT_BUYORSAL: '0', AGT_MONEY: '0', ISINTERVEN: '1' })).toBe(true);
-    expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '', SETTLEFLAG: '3', AGT_BUYORSAL: '1', ISSETCOMM: '0', AGT_NUM: '2.00', AGT_MONEY: '100' })).toBe(true);
+    expect(
+      await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '', SETTLEFLAG: '3', AGT_BUYORSAL: '1', ISSETCOMM: '0', AGT_NUM: '2.00', AGT_MONEY: '100' }),
+    ).toBe(true);
     expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '1', SETTLEFLAG: '3' })).toBe(false);
     const offline = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '1', SEARCHTYPE: 'S' }, copper)).data.filter((s) => s.wSETNO === 'HT2026120011');
     const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.filter((s) => s.wSETNO === 'HT2026120011');
@@ -77,7 +79,7 @@ describe('the sample contract actions', () => {
     expect([raised(mine), raised(theirs)]).toEqual([1, 1]);
   });
 
-  it('gives the buyer\'s invoice information with its default second, and none for a firm without any', async () => {
+  it("gives the buyer's invoice information with its default second, and none for a firm without any", async () => {
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'O' }, copper)).data.map((r) => r.iSDEFAULT)).toEqual(['0', '1', '0']);
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1004', OPERTYPE: 'O' }, copper)).data).toEqual([]);
   });
@@ -104,15 +106,17 @@ describe('the sample contract actions', () => {
     }
   });
 
-  it('confirms a bail release by settling it and freeing the main contract\'s bail, never by asking for a payment', async () => {
-    const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.find((s) => s.sETREQSTATE === '101' && s.bFIRMID === 'F1001');
+  it("confirms a bail release by settling it and freeing the main contract's bail, never by asking for a payment", async () => {
+    const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.find(
+      (s) => s.sETREQSTATE === '101' && s.bFIRMID === 'F1001',
+    );
     expect(bail).toBeDefined();
     const no = String(bail!.sETNO);
     expect(await ok('JS0007', { SETNO: no }, copper)).toBe(true);
     expect((await tab({ SETNO: no })).data[0]!.sETSTATE).toBe('901');
   });
 
-  it('pays a confirmed delivery from the buyer\'s funds: the paid amount the receipt page reads and a fund-flow step that adds up', async () => {
+  it("pays a confirmed delivery from the buyer's funds: the paid amount the receipt page reads and a fund-flow step that adds up", async () => {
     const no = 'JS2026120031';
     const before = ledger().balance('F1001');
     expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE }, copper)).toBe(false);
@@ -129,7 +133,7 @@ describe('the sample contract actions', () => {
     expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE })).toBe(false);
   });
 
-  it('shows a delivery row\'s own quantity beside its own money', async () => {
+  it("shows a delivery row's own quantity beside its own money", async () => {
     for (const r of (await tab({ SEARCHTYPE: 'B' })).data) {
       expect(String(r.wSETNUM)).toBe(String(r.sETNUM));
       expect(Number(String(r.sETMONEY))).toBeCloseTo(Number(String(r.sETPRICE)) * Number(String(r.sETNUM)), 2);
@@ -157,7 +161,11 @@ describe('the sample contract actions', () => {
 
   it('lists a payment record for review as it stands after each review, with the counts of each review state', async () => {
     const review = async () => {
-      const text = await answerService('JS0305', jsonMap({ SETNO: '', INOUT: '0', BID: '', PAYTYPE: '', BDATE: '', EDATE: '', CKSTATUS: '', PAGESTART: '0', PAGESIZE: '50' }), steel.token);
+      const text = await answerService(
+        'JS0305',
+        jsonMap({ SETNO: '', INOUT: '0', BID: '', PAYTYPE: '', BDATE: '', EDATE: '', CKSTATUS: '', PAGESTART: '0', PAGESIZE: '50' }),
+        steel.token,
+      );
       const data = ((jsonDecode(text) as JsonValue[])[0] as JsonMap).get('data') as JsonMap;
       // the joined row texts read back as written, kinds and key order kept
       expect(jsonEncode(jsonDecode(text))).toBe(text);

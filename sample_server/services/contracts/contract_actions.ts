@@ -7,12 +7,33 @@ import { ok, fail, world, type ServiceCall } from '../../registry';
 import { jsonDecode } from '../../../src/utils/json/json_codec';
 import { Double, NumOps, numValue, type JsonMap, type JsonValue } from '../../../src/utils/json/json_value';
 import { plainText as str, numberOf as num, now, fileNames } from '../../sample_kit';
-import { ownFigures, INVOICE_TEMPLATE, invoiceOf, state, settlesOnConfirmation, recs, recMap, nextId, onSide, mainOf, NOT_FOUND, done, act, mySub, myMain, dueSide, NOT_YOURS } from './contract_world';
+import {
+  ownFigures,
+  INVOICE_TEMPLATE,
+  invoiceOf,
+  state,
+  settlesOnConfirmation,
+  recs,
+  recMap,
+  nextId,
+  onSide,
+  mainOf,
+  NOT_FOUND,
+  done,
+  act,
+  mySub,
+  myMain,
+  dueSide,
+  NOT_YOURS,
+} from './contract_world';
 import { bailOf, settlementMoney, addFlow } from './contract_book';
 import { occupy, receiptNow } from '../warehouse/warehouse_goods';
 
 /** The seller's receipts a delivery can be allocated from, as they stand in the book (JS0010 lists them). */
-export const allocatableReceipts = (firmId: string): JsonMap[] => recs('ALLOCATABLE').filter((r) => str(r, 'FIRMID') === firmId).map(receiptNow);
+export const allocatableReceipts = (firmId: string): JsonMap[] =>
+  recs('ALLOCATABLE')
+    .filter((r) => str(r, 'FIRMID') === firmId)
+    .map(receiptNow);
 /** A quantity with at most four decimals, trailing zeros dropped. */
 const roundedQuantity = (q: number) => String(Number(q.toFixed(4)));
 
@@ -46,11 +67,46 @@ act('JS0006', (c) => {
   const buyer = str(m, 'B_FIRMID') === c.session.firmId;
   const price = num(m, 'SETPRICE');
   const s = new Map<string, JsonValue>([...(state().sub.find((x) => str(x, 'WSETNO') === str(m, 'WSETNO')) ?? new Map())]);
-  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE', 'WSETNUM', 'CONTPRICE', 'CONTMONEY', 'BSETBAILMONEY', 'SSETBAILMONEY', 'MATCHCOMM']) {
+  for (const k of [
+    'WSETNO',
+    'WSETDATE',
+    'WAREID',
+    'WARENAME',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'B_FIRMID',
+    'B_FIRMNAME',
+    'S_FIRMID',
+    'S_FIRMNAME',
+    'BAILTYPE',
+    'SETTYPE',
+    'UNIT',
+    'JPUNIT',
+    'ORDERNO',
+    'BIAODIMINGCHENG',
+    'SETADDRESS',
+    'BDATE',
+    'SDATE',
+    'PAYAGT',
+    'PAYNUM',
+    'ORDMOD',
+    'QZSTATE',
+    'PAYTYPE',
+    'WSETNUM',
+    'CONTPRICE',
+    'CONTMONEY',
+    'BSETBAILMONEY',
+    'SSETBAILMONEY',
+    'MATCHCOMM',
+  ]) {
     s.set(k, m.get(k) ?? null);
   }
   const setno = nextId('JS');
-  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', flag);
+  s.set('SETNO', setno)
+    .set('SETNOVIR', `V${setno}`)
+    .set('SETSTATE', '0')
+    .set('SETREQSTATE', buyer ? '101' : '201')
+    .set('SETTLEFLAG', flag);
   s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', NumOps.mul(price, qty)).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
   s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
   s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
@@ -122,11 +178,26 @@ act('JS0009', (c) => {
   if (!m) return NOT_FOUND(c.api);
   if (str(m, 'BAILTYPE') === '7') {
     const qty = Number(c.p('NUM')) || 0;
-    (recMap('DIRECTIONAL').get('JS0306') as JsonMap[]).push(new Map<string, JsonValue>([
-      ['KEYID', nextId('FH')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', NumOps.mul(num(m, 'SETPRICE'), qty)], ['SETPRICE', num(m, 'SETPRICE')],
-      ['SETNUM', qty], ['GTYPE', 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
-      ['FILENAME', fileNames(c.p('FILENAME'))], ['MEMO', c.p('MEMO')], ['ONLINE', 0], ['WARENAME', str(m, 'WARENAME')], ['GOODSLIST', []],
-    ]));
+    (recMap('DIRECTIONAL').get('JS0306') as JsonMap[]).push(
+      new Map<string, JsonValue>([
+        ['KEYID', nextId('FH')],
+        ['SETNO', str(m, 'SETNO')],
+        ['SETMONEY', NumOps.mul(num(m, 'SETPRICE'), qty)],
+        ['SETPRICE', num(m, 'SETPRICE')],
+        ['SETNUM', qty],
+        ['GTYPE', 0],
+        ['CREATER', c.session.firmId],
+        ['CREATETIME', now()],
+        ['STATUS', 0],
+        ['CHECKER', ''],
+        ['CHECKTIME', ''],
+        ['FILENAME', fileNames(c.p('FILENAME'))],
+        ['MEMO', c.p('MEMO')],
+        ['ONLINE', 0],
+        ['WARENAME', str(m, 'WARENAME')],
+        ['GOODSLIST', []],
+      ]),
+    );
     m.set('GTYPE', 1).set('GOODNUM', NumOps.add(num(m, 'GOODNUM'), qty));
     return done(c.api, '发货成功');
   }
@@ -141,7 +212,11 @@ act('JS0009', (c) => {
     shipped = n;
   } else {
     // "DEPID:qty:STOREID," per receipt of the seller's: each no more than its 可用; the quantities make the shipped quantity
-    const entries = c.p('PHXX').split(',').filter((e) => e !== '').map((e) => e.split(':'));
+    const entries = c
+      .p('PHXX')
+      .split(',')
+      .filter((e) => e !== '')
+      .map((e) => e.split(':'));
     for (const [depId = '', qty = ''] of entries) {
       const quantity = Number(qty);
       if (!(quantity > 0)) return fail(c.api, 'JS0902', '仓单配货量不正确');
@@ -163,7 +238,16 @@ act('JS0009', (c) => {
   // what is allocated leaves the receipts' 可用 in the book, under the contract
   for (const p of picks) occupy(p.receipt, p.quantity, str(m, 'SETNO'), '合同配货');
   for (const f of imagesOf(c.p('IMGDATA'))) {
-    recs('FILES').push(new Map<string, JsonValue>([['FNAME', str(f, 'FNAME')], ['MEMO', ''], ['SETNO', str(m, 'SETNO')], ['URL', str(f, 'URL')], ['WATERID', nextId('PH')], ['WSETDATE', str(m, 'WSETDATE')]]));
+    recs('FILES').push(
+      new Map<string, JsonValue>([
+        ['FNAME', str(f, 'FNAME')],
+        ['MEMO', ''],
+        ['SETNO', str(m, 'SETNO')],
+        ['URL', str(f, 'URL')],
+        ['WATERID', nextId('PH')],
+        ['WSETDATE', str(m, 'WSETDATE')],
+      ]),
+    );
   }
   m.set('SETSTATE', '211').set('DIFF_NUM', Number.isInteger(shipped) ? shipped : new Double(shipped));
   return done(c.api, '配货成功');
@@ -186,12 +270,27 @@ act('JS0014', (c) => {
     const qty = Number(c.p('SETNUM')) || 0;
     const money = Number(c.p('S_INVMONEY')) || 0;
     if (!(qty > 0) || !(money > 0)) return fail(c.api, 'JS1402', '开票数量和开票金额须大于0');
-    (recMap('DIRECTIONAL').get('JS0307') as JsonMap[]).push(new Map<string, JsonValue>([
-      ['KEYID', nextId('KP')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(money)], ['SETNUM', qty],
-      ['ITYPE', Number(c.p('ITYPE')) || 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
-      ['FILENAME', fileNames(c.p('FILENAME'))], ['MEMO', c.p('MEMO')], ['INVOICENO', c.p('INVOICENO')], ['WARENAME', str(m, 'WARENAME')],
-    ]));
-    m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty)).set('JSINVOICEMONEY', NumOps.add(num(m, 'JSINVOICEMONEY'), new Double(money)));
+    (recMap('DIRECTIONAL').get('JS0307') as JsonMap[]).push(
+      new Map<string, JsonValue>([
+        ['KEYID', nextId('KP')],
+        ['SETNO', str(m, 'SETNO')],
+        ['SETMONEY', new Double(money)],
+        ['SETNUM', qty],
+        ['ITYPE', Number(c.p('ITYPE')) || 0],
+        ['CREATER', c.session.firmId],
+        ['CREATETIME', now()],
+        ['STATUS', 0],
+        ['CHECKER', ''],
+        ['CHECKTIME', ''],
+        ['FILENAME', fileNames(c.p('FILENAME'))],
+        ['MEMO', c.p('MEMO')],
+        ['INVOICENO', c.p('INVOICENO')],
+        ['WARENAME', str(m, 'WARENAME')],
+      ]),
+    );
+    m.set('ITYPE', 1)
+      .set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty))
+      .set('JSINVOICEMONEY', NumOps.add(num(m, 'JSINVOICEMONEY'), new Double(money)));
     return done(c.api, '开票成功');
   }
   if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
@@ -200,7 +299,7 @@ act('JS0014', (c) => {
   m.set('SETSTATE', '251').set('JSINVOICEMONEY', new Double(Number(c.p('S_INVMONEY')) || 0));
   // the invoicing is a step of the fund flow that moves no money and answers this invoice
   addFlow(m, c.session, '卖方开票', 11, []);
-  const step = ((recMap('FLOWS').get(str(m, 'SETNO')) as JsonMap[]).at(-1))!;
+  const step = (recMap('FLOWS').get(str(m, 'SETNO')) as JsonMap[]).at(-1)!;
   recs('INVOICES').push(invoiceOf(INVOICE_TEMPLATE(), m, step.get('FLOWID') ?? null, c.p('S_INVMONEY'), c.p('INVOICENO')));
   return done(c.api, '开票成功');
 });
@@ -215,15 +314,39 @@ act('JS0016', (c) => {
   if (!Number.isFinite(qty) || qty < 0 || qty > numValue(num(m, 'SETNUM'))) return fail(c.api, 'JS1601', '违约量不正确');
   if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS1602', '违约金额不正确');
   const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
-  recs('OBJECTIONS').unshift(new Map<string, JsonValue>([
-    ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
-    ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
-    ['REQTIME', now()], ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
-    ['REQNOTE', c.p('REQNOTE')], ['WSETNO', str(m, 'WSETNO')], ['B_FIRMID', str(m, 'B_FIRMID')], ['RESULTNOTE', ''], ['WSETNUM', num(m, 'WSETNUM')],
-    ['SETNO', str(m, 'SETNO')], ['SETNUM', num(m, 'SETNUM')], ['BAILTYPE', Number(str(m, 'BAILTYPE')) || 0], ['B_FIRMNAME', str(m, 'B_FIRMNAME')],
-    ['WATERID', nextId('YY')], ['AGT_NUM', Number(c.p('AGT_NUM')) || 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null],
-    ['CONTTYPENAME', str(m, 'B_FIRMID') === c.session.firmId ? '采购' : '销售'], ['ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1],
-  ]));
+  recs('OBJECTIONS').unshift(
+    new Map<string, JsonValue>([
+      ['FIRMNAME', firmName],
+      ['ROWNUM', recs('OBJECTIONS').length + 1],
+      ['FIRMID', c.session.firmId],
+      ['RESULTTIME', ''],
+      ['STATE', 0],
+      ['S_FIRMNAME', str(m, 'S_FIRMNAME')],
+      ['S_FIRMID', str(m, 'S_FIRMID')],
+      ['WSETDATE', str(m, 'WSETDATE')],
+      ['WARENAME', str(m, 'WARENAME')],
+      ['REQTIME', now()],
+      ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)],
+      ['SETPRICE', num(m, 'SETPRICE')],
+      ['CHECKSTATE', 0],
+      ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
+      ['REQNOTE', c.p('REQNOTE')],
+      ['WSETNO', str(m, 'WSETNO')],
+      ['B_FIRMID', str(m, 'B_FIRMID')],
+      ['RESULTNOTE', ''],
+      ['WSETNUM', num(m, 'WSETNUM')],
+      ['SETNO', str(m, 'SETNO')],
+      ['SETNUM', num(m, 'SETNUM')],
+      ['BAILTYPE', Number(str(m, 'BAILTYPE')) || 0],
+      ['B_FIRMNAME', str(m, 'B_FIRMNAME')],
+      ['WATERID', nextId('YY')],
+      ['AGT_NUM', Number(c.p('AGT_NUM')) || 0],
+      ['ORDERNO', str(m, 'ORDERNO')],
+      ['JP_OBJNAME', null],
+      ['CONTTYPENAME', str(m, 'B_FIRMID') === c.session.firmId ? '采购' : '销售'],
+      ['ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1],
+    ]),
+  );
   m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   return done(c.api, '提交成功');
 });
@@ -240,7 +363,10 @@ act('JS0040', (c) => {
   // Approved, the objection goes offline; rejected or withdrawn, the contract goes on as before ("转正常").
   const offline = !applicant && check === '1';
   const note = c.p('RESULTNOTE') || (applicant ? '申请方撤销' : offline ? '同意转线下处理' : '不同意');
-  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', note).set('RESULTTIME', now()).set('STATE', offline ? 1 : 2);
+  o.set('CHECKSTATE', Number(check))
+    .set('RESULTNOTE', note)
+    .set('RESULTTIME', now())
+    .set('STATE', offline ? 1 : 2);
   return done(c.api, applicant ? '撤销成功' : '处理成功');
 });
 act('JS0068', (c) => {

@@ -46,11 +46,33 @@ function seededContractMoney(): { moves: SeededMove[]; holds: SeededHold[] } {
       booked.push(e);
       if (booked.length === parts) seededPaymentStep(s, booked);
     };
-    moves.push({ from: buyer, to: str(s, 'S_FIRMID'), amount: numValue(num(s, 'SETMONEY')), kind: 'goods', ref, memo: `${str(s, 'WARENAME')}合同货款`, wareId, quantity: str(s, 'SETNUM'), price: str(s, 'SETPRICE'), at, booked: (e) => done(e[0]!) });
+    moves.push({
+      from: buyer,
+      to: str(s, 'S_FIRMID'),
+      amount: numValue(num(s, 'SETMONEY')),
+      kind: 'goods',
+      ref,
+      memo: `${str(s, 'WARENAME')}合同货款`,
+      wareId,
+      quantity: str(s, 'SETNUM'),
+      price: str(s, 'SETPRICE'),
+      at,
+      booked: (e) => done(e[0]!),
+    });
     if (fee.gt(0)) moves.push({ firmId: buyer, amount: fee.negated(), kind: 'fee', ref, memo: '交收手续费', wareId, at, booked: (e) => done(e[0]!) });
   }
   const hold = (m: JsonMap, firmId: string, other: string, amount: Decimal) => {
-    if (amount.gt(0)) holds.push({ firmId, amount, kind: 'bail', ref: str(m, 'WSETNO'), memo: '交收保证金', counterparty: other, wareId: str(m, 'WAREID'), at: seedTime(`${str(m, 'WSETDATE')} 09:00:00`, 0) });
+    if (amount.gt(0))
+      holds.push({
+        firmId,
+        amount,
+        kind: 'bail',
+        ref: str(m, 'WSETNO'),
+        memo: '交收保证金',
+        counterparty: other,
+        wareId: str(m, 'WAREID'),
+        at: seedTime(`${str(m, 'WSETDATE')} 09:00:00`, 0),
+      });
   };
   const groups = new Map<string, JsonMap[]>();
   for (const s of deliveries) groups.set(str(s, 'WSETNO'), [...(groups.get(str(s, 'WSETNO')) ?? []), s]);
@@ -83,7 +105,13 @@ function seededPaymentStep(s: JsonMap, booked: LedgerEntry[]): void {
 export function goodsPayment(m: JsonMap, amount: Decimal, ref = str(m, 'SETNO')): { paid: LedgerEntry; received: LedgerEntry } {
   const whole = amount.eq(money(numValue(num(m, 'SETMONEY'))));
   return ledger().pay({
-    from: str(m, 'B_FIRMID'), to: str(m, 'S_FIRMID'), amount, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID'),
+    from: str(m, 'B_FIRMID'),
+    to: str(m, 'S_FIRMID'),
+    amount,
+    kind: 'goods',
+    ref,
+    memo: `${str(m, 'WARENAME')}合同货款`,
+    wareId: str(m, 'WAREID'),
     ...(whole ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
   });
 }
@@ -143,14 +171,44 @@ export function addFlow(m: JsonMap, who: Session | string, name: string, type: n
   const rows = (flows.get(setno) as JsonMap[] | undefined) ?? [];
   const id = ++state().seq;
   const order = `FL${String(id).padStart(6, '0')}`;
-  rows.push(new Map<string, JsonValue>([
-    ['ROWNUM', rows.length + 1], ['SETNO', setno], ['FLOWID', id], ['USERNAME', typeof who === 'string' ? who : userName(who)], ['FLOWNAME', name],
-    ['ORDERNO', order], ['ORDERSTATE', 1], ['REASON', ''], ['NOTE', ''], ['CREATETIME', sampleClock.stamp(booked[0]?.at ?? sampleClock.now())], ['FLOWTYPE', type],
-  ]));
+  rows.push(
+    new Map<string, JsonValue>([
+      ['ROWNUM', rows.length + 1],
+      ['SETNO', setno],
+      ['FLOWID', id],
+      ['USERNAME', typeof who === 'string' ? who : userName(who)],
+      ['FLOWNAME', name],
+      ['ORDERNO', order],
+      ['ORDERSTATE', 1],
+      ['REASON', ''],
+      ['NOTE', ''],
+      ['CREATETIME', sampleClock.stamp(booked[0]?.at ?? sampleClock.now())],
+      ['FLOWTYPE', type],
+    ]),
+  );
   flows.set(setno, rows);
-  recMap('FLOWDETAILS').set(String(id), booked.map((e, i) => new Map<string, JsonValue>([
-    ['ROWNUM', i + 1], ['SETNO', ''], ['FLOWID', id], ['FLOWNAME', name], ['WATERID', e.id], ['ORDERNO', order],
-    ['FIRMID', e.firmId], ['FUNDTYPEID', e.kind], ['FUNDTYPENAME', ENTRY_KINDS[e.kind].name], ['FUNDFIELDNAME', e.memo], ['SUBFUNDTYPEID', e.kind], ['SUBFUNDTYPENAME', ENTRY_KINDS[e.kind].name],
-    ['INOROUT', e.amount.isNegative() ? '1' : '0'], ['INOUTMONEY', new Double(e.amount.abs().toNumber())], ['NOTE', ''], ['ORDERSTATE', 1],
-  ])));
+  recMap('FLOWDETAILS').set(
+    String(id),
+    booked.map(
+      (e, i) =>
+        new Map<string, JsonValue>([
+          ['ROWNUM', i + 1],
+          ['SETNO', ''],
+          ['FLOWID', id],
+          ['FLOWNAME', name],
+          ['WATERID', e.id],
+          ['ORDERNO', order],
+          ['FIRMID', e.firmId],
+          ['FUNDTYPEID', e.kind],
+          ['FUNDTYPENAME', ENTRY_KINDS[e.kind].name],
+          ['FUNDFIELDNAME', e.memo],
+          ['SUBFUNDTYPEID', e.kind],
+          ['SUBFUNDTYPENAME', ENTRY_KINDS[e.kind].name],
+          ['INOROUT', e.amount.isNegative() ? '1' : '0'],
+          ['INOUTMONEY', new Double(e.amount.abs().toNumber())],
+          ['NOTE', ''],
+          ['ORDERSTATE', 1],
+        ]),
+    ),
+  );
 }

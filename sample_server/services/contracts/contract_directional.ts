@@ -21,11 +21,22 @@ act('JS0301', (c) => {
   if (!m) return NOT_FOUND(c.api);
   if (c.p('SIGNTIME') === '') return fail(c.api, 'JS3011', '请选择签订时间');
   const mine = str(m, 'B_FIRMID') === c.session.firmId;
-  (recMap('DIRECTIONAL').get('JS0304') as JsonMap[]).push(new Map<string, JsonValue>([
-    ['KEYID', nextId('QS')], ['SETNO', str(m, 'SETNO')], ['CREATER', c.session.firmId], ['CREATETIME', now()],
-    ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', fileNames(c.p('FILENAME'))],
-    ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
-  ]));
+  (recMap('DIRECTIONAL').get('JS0304') as JsonMap[]).push(
+    new Map<string, JsonValue>([
+      ['KEYID', nextId('QS')],
+      ['SETNO', str(m, 'SETNO')],
+      ['CREATER', c.session.firmId],
+      ['CREATETIME', now()],
+      ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0],
+      ['STATUS', 0],
+      ['CHECKER', ''],
+      ['CHECKTIME', ''],
+      ['FILENAME', fileNames(c.p('FILENAME'))],
+      ['MEMO', c.p('MEMO')],
+      ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')],
+      ['CHECKERNAME', ''],
+    ]),
+  );
   // The first upload marks its side; the double signature is complete only once the other side confirms (JS0302 "1").
   if (!['01', '02', '01,02'].includes(str(m, 'QZSTATE'))) m.set('QZSTATE', mine ? '01' : '02');
   m.set('SIGNTIME', c.p('SIGNTIME'));
@@ -58,7 +69,10 @@ act('JS0303', (c) => {
   const m = subOf(str(gone!, 'SETNO'));
   if (m && list === 'JS0306') m.set('GOODNUM', NumOps.sub(num(m, 'GOODNUM'), num(gone!, 'SETNUM')));
   if (m && list === 'JS0307') {
-    m.set('INVOICENUM', NumOps.sub(num(m, 'INVOICENUM'), num(gone!, 'SETNUM'))).set('JSINVOICEMONEY', NumOps.sub(num(m, 'JSINVOICEMONEY'), num(gone!, 'SETMONEY')));
+    m.set('INVOICENUM', NumOps.sub(num(m, 'INVOICENUM'), num(gone!, 'SETNUM'))).set(
+      'JSINVOICEMONEY',
+      NumOps.sub(num(m, 'JSINVOICEMONEY'), num(gone!, 'SETMONEY')),
+    );
   }
   return done(c.api, '删除成功');
 });
@@ -81,7 +95,10 @@ act('JS0311', (c) => {
   m.set('C_STATE', 1);
   return done(c.api, '合同终止确认成功~');
 });
-for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
+for (const [api, status] of [
+  ['JS03121', 1],
+  ['JS0313', 2],
+] as const) {
   act(api, (c) => {
     const records = recMap('DIRECTIONAL').get('JS0305') as JsonMap[];
     const r = records.find((x) => str(x, 'KEYID') === c.p('KEYID'));
@@ -90,8 +107,17 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
     if (str(r, 'PAYFIRMID') !== c.session.firmId) return fail(c.api, 'JS3121', '只有付款方可以审核该记录');
     if (numValue(num(r, 'CKSTATUS')) !== 0) return fail(c.api, 'JS0409', '该记录已审核');
     const online = status === 1 && numValue(num(r, 'ONLINE')) === 1;
-    if (online && ledger().balance(str(r, 'PAYFIRMID')).available.lt(money(numValue(num(r, 'SETMONEY'))))) return fail(c.api, 'MF1003', '付款方可用资金不足');
-    r.set('CKSTATUS', status).set('CKUSER', c.session.firmId).set('REASON', status === 2 ? c.p('REASON') || c.p('MEMO') : null).set('CHECKTIME', now());
+    if (
+      online &&
+      ledger()
+        .balance(str(r, 'PAYFIRMID'))
+        .available.lt(money(numValue(num(r, 'SETMONEY'))))
+    )
+      return fail(c.api, 'MF1003', '付款方可用资金不足');
+    r.set('CKSTATUS', status)
+      .set('CKUSER', c.session.firmId)
+      .set('REASON', status === 2 ? c.p('REASON') || c.p('MEMO') : null)
+      .set('CHECKTIME', now());
     if (status === 1) {
       // An online payment moves the money when it is passed; an offline one only records what was paid outside the market.
       if (online) {
@@ -101,7 +127,13 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
         const m = subOf(str(r, 'SETNO'));
         const goods = str(r, 'PAYTYPE') !== '1' && m !== undefined;
         ledger().pay({
-          from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项', wareId: m ? str(m, 'WAREID') : '',
+          from,
+          to: str(r, 'RECFIRMID'),
+          amount,
+          kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods',
+          ref: str(r, 'SETNO'),
+          memo: '定向合同款项',
+          wareId: m ? str(m, 'WAREID') : '',
           ...(goods ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
         });
       }
@@ -125,7 +157,11 @@ function confirmation(c: ServiceCall & { session: Session }): { m: JsonMap; appl
   const m = myMain(c);
   if (!m || str(m, 'BAILTYPE') !== '7') return NOT_FOUND(c.api);
   const key = 'APPLYTTRIBFIRMID=';
-  const applicant = str(m, 'CHGATTRIB').split('u0001').find((p) => p.startsWith(key))?.slice(key.length) ?? '';
+  const applicant =
+    str(m, 'CHGATTRIB')
+      .split('u0001')
+      .find((p) => p.startsWith(key))
+      ?.slice(key.length) ?? '';
   return { m, applicant };
 }
 const attribText = (entries: [string, string][]) => entries.map(([k, v]) => `${k}=${v}`).join('u0001');
@@ -138,13 +174,27 @@ act('JS0062', (c) => {
   const sent = c.params.get('CHGATTRIB');
   const files = (k: string) => (sent instanceof Map ? String(sent.get(k) ?? '') : '');
   const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
-  m.set('ATTRIBSTATE', 1).set('MEMO', '').set('CHGATTRIB', attribText([
-    ['APPLYTTRIBFIRMID', c.session.firmId], ['APPLYTTRIBFIRMNAME', name], ['APPLYATTRIBFIRMID', c.session.firmId], ['APPLYATTRIBFIRMNAME', name],
-    ['APPLYATTRIBTIME', now()], ['XX_TEMP_FJ_NAME', files('XX_TEMP_FJ_NAME')], ['QRFILENAME', files('QRFILENAME') || files('XX_TEMP_FJ_NAME')],
-  ]));
+  m.set('ATTRIBSTATE', 1)
+    .set('MEMO', '')
+    .set(
+      'CHGATTRIB',
+      attribText([
+        ['APPLYTTRIBFIRMID', c.session.firmId],
+        ['APPLYTTRIBFIRMNAME', name],
+        ['APPLYATTRIBFIRMID', c.session.firmId],
+        ['APPLYATTRIBFIRMNAME', name],
+        ['APPLYATTRIBTIME', now()],
+        ['XX_TEMP_FJ_NAME', files('XX_TEMP_FJ_NAME')],
+        ['QRFILENAME', files('QRFILENAME') || files('XX_TEMP_FJ_NAME')],
+      ]),
+    );
   return done(c.api, '合同确认成功');
 });
-for (const [api, to] of [['JS0063', 3], ['JS0064', 2], ['JS0065', 0]] as const) {
+for (const [api, to] of [
+  ['JS0063', 3],
+  ['JS0064', 2],
+  ['JS0065', 0],
+] as const) {
   act(api, (c) => {
     const f = confirmation(c);
     if (f instanceof Map) return f;

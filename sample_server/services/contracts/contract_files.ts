@@ -26,7 +26,9 @@ function lay(segments: string[], bytes: Buffer): void {
 /** A scanned page: grey lines on white under a coloured head, so two files look apart. */
 function scan(shade: number): Buffer {
   const b = new Bitmap(240, 320);
-  for (let y = 0; y < 320; y++) for (let x = 0; x < 240; x++) b.set(x, y, y < 40 ? [40 + shade * 60, 110, 200 - shade * 50] : y % 24 < 2 && x > 20 && x < 220 ? [170, 170, 170] : [252, 252, 250]);
+  for (let y = 0; y < 320; y++)
+    for (let x = 0; x < 240; x++)
+      b.set(x, y, y < 40 ? [40 + shade * 60, 110, 200 - shade * 50] : y % 24 < 2 && x > 20 && x < 220 ? [170, 170, 170] : [252, 252, 250]);
   return b.png();
 }
 
@@ -41,8 +43,18 @@ function documentOf(no: string, title: string): JsonMap {
   const name = `contract_${no}.pdf`;
   const segments = ['gp', '2007', no, DOCUMENT_DATE, name];
   if (!existsSync(join(UPLOAD_ROOT, ...segments))) lay(segments, samplePdf(title, `合同编号：${no}  本合同依平台交易规则订立。`));
-  return new Map([['FILEADDRESS', name], ['CONTRACTNO', no], ['FDATE', DOCUMENT_DATE]]);
+  return new Map([
+    ['FILEADDRESS', name],
+    ['CONTRACTNO', no],
+    ['FDATE', DOCUMENT_DATE],
+  ]);
 }
 
-service('JS0025', loggedIn((c) => (NUMBER.test(c.p('WSETNO')) ? ok(c.api, documentOf(c.p('WSETNO'), '购销合同')) : fail(c.api, 'JS2501', '合同编号不正确'))));
-service('JS0024', loggedIn((c) => (NUMBER.test(c.p('SETNO')) ? ok(c.api, documentOf(c.p('SETNO'), '交收合同')) : fail(c.api, 'JS2401', '交收合同编号不正确'))));
+service(
+  'JS0025',
+  loggedIn((c) => (NUMBER.test(c.p('WSETNO')) ? ok(c.api, documentOf(c.p('WSETNO'), '购销合同')) : fail(c.api, 'JS2501', '合同编号不正确'))),
+);
+service(
+  'JS0024',
+  loggedIn((c) => (NUMBER.test(c.p('SETNO')) ? ok(c.api, documentOf(c.p('SETNO'), '交收合同')) : fail(c.api, 'JS2401', '交收合同编号不正确'))),
+);

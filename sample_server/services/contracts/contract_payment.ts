@@ -17,12 +17,32 @@ function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): 
   const amount = Number(c.p('SETMONEY'));
   if (!(amount > 0)) return fail(c.api, 'JS0801', '支付金额须大于0');
   const buyer = c.p('PAYTYPE') === '0';
-  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(paymentRecord(m, buyer, [
-    ['KEYID', nextId('ZF')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(amount)], ['BSETCOMM', new Double(0)], ['SSETCOMM', new Double(0)],
-    ['PAYTYPE', c.p('PAYTYPE')], ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')], ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
-    ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', ''], ['MEMO', ''],
-    ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
-  ]));
+  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(
+    paymentRecord(m, buyer, [
+      ['KEYID', nextId('ZF')],
+      ['SETNO', str(m, 'SETNO')],
+      ['SETMONEY', new Double(amount)],
+      ['BSETCOMM', new Double(0)],
+      ['SSETCOMM', new Double(0)],
+      ['PAYTYPE', c.p('PAYTYPE')],
+      ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')],
+      ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
+      ['CREATER', c.session.firmId],
+      ['CREATETIME', now()],
+      ['STATUS', 0],
+      ['CHECKER', ''],
+      ['CHECKTIME', ''],
+      ['FILENAME', ''],
+      ['MEMO', ''],
+      ['ONLINE', Number(c.p('ONLINE')) || 0],
+      ['CKSTATUS', 0],
+      ['CKUSER', ''],
+      ['REASON', null],
+      ['PAYSTATE', 0],
+      ['PAYURL', ''],
+      ['PAYID', ''],
+    ]),
+  );
   // The paid total grows only when the receiving side passes the record (JS03121).
   m.set('PTYPE', 1);
   return done(c.api, '申请成功');

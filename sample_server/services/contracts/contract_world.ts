@@ -26,13 +26,20 @@ function init(): ContractWorld {
   const c = loadData('contract/contracts.json') as JsonMap;
   const main = c.get('MAIN') as JsonMap[];
   const sub = c.get('SUB') as JsonMap[];
-  const directional = directionalContracts(sub.find((m) => str(m, 'BAILTYPE') === '7')!, main.find((m) => str(m, 'BAILTYPE') === '7')!);
+  const directional = directionalContracts(
+    sub.find((m) => str(m, 'BAILTYPE') === '7')!,
+    main.find((m) => str(m, 'BAILTYPE') === '7')!,
+  );
   const rec = loadData('contract/records.json') as JsonMap;
   const objections = rec.get('OBJECTIONS') as JsonMap[];
   objections.push(...moreObjections(objections[0]!));
   const world: ContractWorld = {
-    main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)], dmain: directional.mains, dsub: directional.subs,
-    rec: withDirectionalRecords(rec), seq: 100,
+    main: [...main, ...moreMains(main[0]!)],
+    sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)],
+    dmain: directional.mains,
+    dsub: directional.subs,
+    rec: withDirectionalRecords(rec),
+    seq: 100,
   };
   for (const s of world.sub) ownFigures(s);
   ownFlows(world);
@@ -67,7 +74,10 @@ function ownFlows(w: ContractWorld): void {
   for (const [setno, list] of [...flows]) {
     const sub = w.sub.find((x) => str(x, 'SETNO') === setno);
     const steps = (list as JsonMap[]).filter((f) => str(f, 'FLOWNAME') !== '买方付款').map((f) => new Map(f).set('FLOWID', ++w.seq));
-    flows.set(setno, steps.map((f, i) => f.set('ROWNUM', i + 1)));
+    flows.set(
+      setno,
+      steps.map((f, i) => f.set('ROWNUM', i + 1)),
+    );
     for (const f of steps) if (sub && numValue(num(f, 'FLOWTYPE')) === 11) invoices.push(invoiceOf(template, sub, num(f, 'FLOWID'), str(sub, 'SETMONEY')));
   }
   w.rec.set('INVOICES', invoices);
@@ -81,9 +91,18 @@ export function invoiceOf(template: JsonMap, m: JsonMap, flowId: JsonValue, amou
   const buyer = ((readData('account/members.json') as JsonMap).get(str(m, 'B_FIRMID')) as JsonMap | undefined)?.get('detail') as JsonMap | undefined;
   const of = (k: string) => (buyer ? str(buyer, k) : '');
   return new Map<string, JsonValue>([
-    ...template, ['WATERID', `INV${str(m, 'SETNO').slice(-4)}${String(flowId)}`], ['SETNO', str(m, 'SETNO')], ['FLOWID', flowId], ['S_INVMONEY', new Double(Number(amount) || 0)],
-    ['FIRMID', str(m, 'S_FIRMID')], ['INVOICENO', invoiceNo], ['BILLTO_UNIT', str(m, 'B_FIRMNAME')], ['TAXNO', of('CARDID')], ['RECEIVER', of('CONNPERSON') || of('NAME')],
-    ['CONNPHONE', of('CONNPHONE') || of('MOVETEL')], ['ADDRESS', of('ADDRESS')],
+    ...template,
+    ['WATERID', `INV${str(m, 'SETNO').slice(-4)}${String(flowId)}`],
+    ['SETNO', str(m, 'SETNO')],
+    ['FLOWID', flowId],
+    ['S_INVMONEY', new Double(Number(amount) || 0)],
+    ['FIRMID', str(m, 'S_FIRMID')],
+    ['INVOICENO', invoiceNo],
+    ['BILLTO_UNIT', str(m, 'B_FIRMNAME')],
+    ['TAXNO', of('CARDID')],
+    ['RECEIVER', of('CONNPERSON') || of('NAME')],
+    ['CONNPHONE', of('CONNPHONE') || of('MOVETEL')],
+    ['ADDRESS', of('ADDRESS')],
   ]);
 }
 
@@ -99,12 +118,32 @@ function paymentsOf(records: JsonMap[], s: JsonMap): void {
     const buyer = [str(s, 'B_FIRMID'), str(s, 'B_FIRMNAME')] as const;
     const seller = [str(s, 'S_FIRMID'), str(s, 'S_FIRMNAME')] as const;
     const day = str(s, 'WSETDATE').slice(0, 10) || '2026-12-15';
-    records.push(paymentRecord(s, true, [
-      ['KEYID', `ZF${setno.slice(-4)}`], ['SETNO', setno], ['SETMONEY', new Double(seeded)], ['BSETCOMM', new Double(Number(str(s, 'PAYEDBSETCOMM')) || 0)], ['SSETCOMM', new Double(0)],
-      ['PAYTYPE', '0'], ['PAYFIRMID', buyer[0]], ['RECFIRMID', seller[0]], ['CREATER', buyer[0]], ['CREATETIME', `${day} 10:00:00`], ['STATUS', 1],
-      ['CHECKER', seller[0]], ['CHECKTIME', `${day} 11:00:00`], ['FILENAME', ''], ['MEMO', ''], ['ONLINE', 0], ['CKSTATUS', 1], ['CKUSER', seller[0]], ['REASON', null],
-      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''],
-    ]));
+    records.push(
+      paymentRecord(s, true, [
+        ['KEYID', `ZF${setno.slice(-4)}`],
+        ['SETNO', setno],
+        ['SETMONEY', new Double(seeded)],
+        ['BSETCOMM', new Double(Number(str(s, 'PAYEDBSETCOMM')) || 0)],
+        ['SSETCOMM', new Double(0)],
+        ['PAYTYPE', '0'],
+        ['PAYFIRMID', buyer[0]],
+        ['RECFIRMID', seller[0]],
+        ['CREATER', buyer[0]],
+        ['CREATETIME', `${day} 10:00:00`],
+        ['STATUS', 1],
+        ['CHECKER', seller[0]],
+        ['CHECKTIME', `${day} 11:00:00`],
+        ['FILENAME', ''],
+        ['MEMO', ''],
+        ['ONLINE', 0],
+        ['CKSTATUS', 1],
+        ['CKUSER', seller[0]],
+        ['REASON', null],
+        ['PAYSTATE', 2],
+        ['PAYURL', ''],
+        ['PAYID', ''],
+      ]),
+    );
   }
   reviewedTotal(records, s);
 }
@@ -118,10 +157,30 @@ function paymentsOf(records: JsonMap[], s: JsonMap): void {
 export function paymentRecord(m: JsonMap, byBuyer: boolean, own: [string, JsonValue][]): JsonMap {
   const [payer, payee] = byBuyer ? ['B', 'S'] : ['S', 'B'];
   return new Map<string, JsonValue>([
-    ...own, ['SETMONEY_TOTAL', num(m, 'JSMONEY')], ['RECNUM', 0], ['WSETNO_A', ''], ['ISDIFF', '0'], ['BUYORSALE', byBuyer ? 1 : 2], ['INOUT', '0'],
-    ['WARENAME', str(m, 'WARENAME')], ['B_FIRMID', str(m, 'B_FIRMID')], ['S_FIRMID', str(m, 'S_FIRMID')], ['SETPRICE', num(m, 'SETPRICE')], ['SETNUM', num(m, 'SETNUM')],
-    ['BAILTYPE', 7], ['PAYFIRMNAME', str(m, `${payer}_FIRMNAME`)], ['RECFIRMNAME', str(m, `${payee}_FIRMNAME`)], ['DELIVERYADDR', str(m, 'SETADDRESS')], ['PRICEEXT', ''],
-    ['PACKMODE', str(m, 'PACKMODE')], ['SF', ''], ['PUEXT', str(m, 'PUEXT')], ['POWER', ''], ['SYSPARAM_40261', '0'], ['WSETNO', str(m, 'WSETNO')], ['LYTYPE', '1'],
+    ...own,
+    ['SETMONEY_TOTAL', num(m, 'JSMONEY')],
+    ['RECNUM', 0],
+    ['WSETNO_A', ''],
+    ['ISDIFF', '0'],
+    ['BUYORSALE', byBuyer ? 1 : 2],
+    ['INOUT', '0'],
+    ['WARENAME', str(m, 'WARENAME')],
+    ['B_FIRMID', str(m, 'B_FIRMID')],
+    ['S_FIRMID', str(m, 'S_FIRMID')],
+    ['SETPRICE', num(m, 'SETPRICE')],
+    ['SETNUM', num(m, 'SETNUM')],
+    ['BAILTYPE', 7],
+    ['PAYFIRMNAME', str(m, `${payer}_FIRMNAME`)],
+    ['RECFIRMNAME', str(m, `${payee}_FIRMNAME`)],
+    ['DELIVERYADDR', str(m, 'SETADDRESS')],
+    ['PRICEEXT', ''],
+    ['PACKMODE', str(m, 'PACKMODE')],
+    ['SF', ''],
+    ['PUEXT', str(m, 'PUEXT')],
+    ['POWER', ''],
+    ['SYSPARAM_40261', '0'],
+    ['WSETNO', str(m, 'WSETNO')],
+    ['LYTYPE', '1'],
   ]);
 }
 
@@ -147,10 +206,23 @@ function settledRecords(base: JsonMap): JsonMap[] {
     const no = `JS20261203${String(50 + n)}`;
     const agreement = n % 4 === 0;
     return like(base, [
-      ['SETNO', no], ['SETNOVIR', `V${no}`], ['SETSTATE', '901'], ['SETREQSTATE', '102'], ['SETTLEFLAG', agreement ? '3' : '1'],
-      ['SETNUM', n], ['SETMONEY', new Double(4120 * n)], ['PRICE_DIFF', new Double(n * 10)], ['DIFF_BUYORSAL', n % 3 === 0 ? '2' : '1'],
-      ['BSETCOMM', new Double(n * 2.5)], ['RECNUM', n], ['DIFF_NUM', 0], ['CREATETIME', `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 09:30:00`],
-      ['WSETDATE', '2026-12-15'], ['AGT_BUYORSAL', agreement ? (n % 8 === 0 ? 2 : 1) : '0'], ['AGT_NUM', agreement ? 1 : 0], ['AGT_MONEY', new Double(agreement ? 500 * n : 0)],
+      ['SETNO', no],
+      ['SETNOVIR', `V${no}`],
+      ['SETSTATE', '901'],
+      ['SETREQSTATE', '102'],
+      ['SETTLEFLAG', agreement ? '3' : '1'],
+      ['SETNUM', n],
+      ['SETMONEY', new Double(4120 * n)],
+      ['PRICE_DIFF', new Double(n * 10)],
+      ['DIFF_BUYORSAL', n % 3 === 0 ? '2' : '1'],
+      ['BSETCOMM', new Double(n * 2.5)],
+      ['RECNUM', n],
+      ['DIFF_NUM', 0],
+      ['CREATETIME', `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 09:30:00`],
+      ['WSETDATE', '2026-12-15'],
+      ['AGT_BUYORSAL', agreement ? (n % 8 === 0 ? 2 : 1) : '0'],
+      ['AGT_NUM', agreement ? 1 : 0],
+      ['AGT_MONEY', new Double(agreement ? 500 * n : 0)],
     ]);
   });
 }
@@ -166,14 +238,23 @@ function moreObjections(base: JsonMap): JsonMap[] {
     const own = n % 2 === 0;
     const setno = n % 3 === 0 ? 'JS2026120033' : `JS2026121${String(100 + n).slice(1)}`;
     return like(base, [
-      ['ROWNUM', n], ['WATERID', `YY${String(n).padStart(4, '0')}`], ['SETNO', setno],
+      ['ROWNUM', n],
+      ['WATERID', `YY${String(n).padStart(4, '0')}`],
+      ['SETNO', setno],
       ['WSETNO', setno === 'JS2026120033' ? 'HT2026120003' : `HT2026121${String(n).padStart(3, '0')}`],
-      ['FIRMID', own ? STEEL[0] : COPPER[0]], ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
+      ['FIRMID', own ? STEEL[0] : COPPER[0]],
+      ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
       // the handling decides both states: approved goes offline, rejected back to normal, open has neither result nor time
-      ['STATE', checked(n)], ['CHECKSTATE', checked(n)],
-      ['RESULTNOTE', ['', '情况属实，转线下处理', '经核实不予支持，按原合同履行'][checked(n)]!], ['RESULTTIME', checked(n) === 0 ? '' : '2026-12-22 15:00:00'],
-      ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`], ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
-      ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
+      ['STATE', checked(n)],
+      ['CHECKSTATE', checked(n)],
+      ['RESULTNOTE', ['', '情况属实，转线下处理', '经核实不予支持，按原合同履行'][checked(n)]!],
+      ['RESULTTIME', checked(n) === 0 ? '' : '2026-12-22 15:00:00'],
+      ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`],
+      ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
+      ['AGT_MONEY', new Double(100 * n)],
+      ['AGT_NUM', n % 3],
+      ['SETNUM', n],
+      ['CONTTYPENAME', own ? '采购' : '销售'],
     ]);
   });
 }
@@ -191,7 +272,10 @@ const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
 const COPPER = ['F1002', '北方铜业有限公司'] as const;
 const GRAIN = ['F1004', '南方粮油集团有限公司'] as const;
 const parties = (b: readonly [string, string], s: readonly [string, string]): [string, JsonValue][] => [
-  ['B_FIRMID', b[0]], ['B_FIRMNAME', b[1]], ['S_FIRMID', s[0]], ['S_FIRMNAME', s[1]],
+  ['B_FIRMID', b[0]],
+  ['B_FIRMNAME', b[1]],
+  ['S_FIRMID', s[0]],
+  ['S_FIRMNAME', s[1]],
 ];
 const like = (base: JsonMap, changes: [string, JsonValue][]): JsonMap => new Map([...base, ...changes]);
 
@@ -203,14 +287,50 @@ const like = (base: JsonMap, changes: [string, JsonValue][]): JsonMap => new Map
  */
 function moreMains(base: JsonMap): JsonMap[] {
   const m = (no: string, b: readonly [string, string], s: readonly [string, string], changes: [string, JsonValue][]) =>
-    like(base, [['WSETNO', `HT20261200${no}`], ['WSETNOVIR', `VHT20261200${no}`], ['ORDERNO', `L20261200${no}`], ['ATTRIBSTATE', 0], ['HTMOULD', '100'], ...parties(b, s), ...changes]);
+    like(base, [
+      ['WSETNO', `HT20261200${no}`],
+      ['WSETNOVIR', `VHT20261200${no}`],
+      ['ORDERNO', `L20261200${no}`],
+      ['ATTRIBSTATE', 0],
+      ['HTMOULD', '100'],
+      ...parties(b, s),
+      ...changes,
+    ]);
   return [
-    m('11', STEEL, COPPER, [['BAILTYPE', '9'], ['WSETDATE', '2026-12-19']]),
-    m('12', STEEL, COPPER, [['BAILTYPE', '1'], ['WSETDATE', '2026-12-19']]),
-    m('13', STEEL, COPPER, [['SETTYPE', '2'], ['ISPAYMONEY', '1'], ['WSETDATE', '2026-12-20']]),
-    m('14', STEEL, COPPER, [['PAYNUM', 2], ['ISPAYMONEY', 0], ['PAYAGT', '2'], ['WSETDATE', '2026-12-20']]),
-    m('16', STEEL, GRAIN, [['HTMOULD', '-1'], ['ORDMOD', 0], ['WSETDATE', '2026-12-21'], ['CHGATTRIB', 'ORDERNO=L2026120016u0001JP_OBJNAME=东北玉米收储项目'], ['ORDERNO', null]]),
-    m('15', GRAIN, STEEL, [['ISEDITPRICE', '2'], ['ISPAYMONEY', '1'], ['SETNUM', 0], ['PAYNUM', '0'], ['BAILTYPE', '0'], ['WSETDATE', '2026-12-21']]),
+    m('11', STEEL, COPPER, [
+      ['BAILTYPE', '9'],
+      ['WSETDATE', '2026-12-19'],
+    ]),
+    m('12', STEEL, COPPER, [
+      ['BAILTYPE', '1'],
+      ['WSETDATE', '2026-12-19'],
+    ]),
+    m('13', STEEL, COPPER, [
+      ['SETTYPE', '2'],
+      ['ISPAYMONEY', '1'],
+      ['WSETDATE', '2026-12-20'],
+    ]),
+    m('14', STEEL, COPPER, [
+      ['PAYNUM', 2],
+      ['ISPAYMONEY', 0],
+      ['PAYAGT', '2'],
+      ['WSETDATE', '2026-12-20'],
+    ]),
+    m('16', STEEL, GRAIN, [
+      ['HTMOULD', '-1'],
+      ['ORDMOD', 0],
+      ['WSETDATE', '2026-12-21'],
+      ['CHGATTRIB', 'ORDERNO=L2026120016u0001JP_OBJNAME=东北玉米收储项目'],
+      ['ORDERNO', null],
+    ]),
+    m('15', GRAIN, STEEL, [
+      ['ISEDITPRICE', '2'],
+      ['ISPAYMONEY', '1'],
+      ['SETNUM', 0],
+      ['PAYNUM', '0'],
+      ['BAILTYPE', '0'],
+      ['WSETDATE', '2026-12-21'],
+    ]),
   ];
 }
 
@@ -223,8 +343,21 @@ function moreMains(base: JsonMap): JsonMap[] {
  */
 function moreSubs(base: JsonMap): JsonMap[] {
   const s = (no: string, b: readonly [string, string], sl: readonly [string, string], changes: [string, JsonValue][]) =>
-    like(base, [['SETNO', `JS2026${no}`], ['SETNOVIR', `VJS2026${no}`], ['WSETNO', 'HT2026120007'], ['ISINTERVEN', 1], ['AGT_BUYORSAL', '1'], ...parties(b, sl), ...changes]);
-  const open = (req: JsonValue, flag: string, type: string): [string, JsonValue][] => [['SETSTATE', '0'], ['SETREQSTATE', req], ['SETTLEFLAG', flag], ['SETTYPE', type]];
+    like(base, [
+      ['SETNO', `JS2026${no}`],
+      ['SETNOVIR', `VJS2026${no}`],
+      ['WSETNO', 'HT2026120007'],
+      ['ISINTERVEN', 1],
+      ['AGT_BUYORSAL', '1'],
+      ...parties(b, sl),
+      ...changes,
+    ]);
+  const open = (req: JsonValue, flag: string, type: string): [string, JsonValue][] => [
+    ['SETSTATE', '0'],
+    ['SETREQSTATE', req],
+    ['SETTLEFLAG', flag],
+    ['SETTYPE', type],
+  ];
   const rows = [
     s('120071', STEEL, COPPER, open('201', '1', '1')),
     s('120072', STEEL, COPPER, open('101', '1', '1')),
@@ -233,17 +366,42 @@ function moreSubs(base: JsonMap): JsonMap[] {
     s('120075', GRAIN, STEEL, [...open(101, '3', '1'), ['AGT_BUYORSAL', '2']]),
     s('120076', STEEL, COPPER, open('201', '2', '2')),
     s('120077', STEEL, COPPER, [...open('101', '2', '2'), ['ISINTERVEN', 2]]),
-    s('120078', STEEL, COPPER, [['SETSTATE', 0], ['SETREQSTATE', '202'], ['SETTLEFLAG', '1'], ['REQPAYSTATE', '1']]),
-    s('120079', GRAIN, STEEL, [['SETSTATE', '0'], ['SETREQSTATE', 102], ['SETTLEFLAG', '1'], ['PAYSTATE', '1']]),
+    s('120078', STEEL, COPPER, [
+      ['SETSTATE', 0],
+      ['SETREQSTATE', '202'],
+      ['SETTLEFLAG', '1'],
+      ['REQPAYSTATE', '1'],
+    ]),
+    s('120079', GRAIN, STEEL, [
+      ['SETSTATE', '0'],
+      ['SETREQSTATE', 102],
+      ['SETTLEFLAG', '1'],
+      ['PAYSTATE', '1'],
+    ]),
   ];
   for (let i = 1; i <= 25; i++) {
-    rows.push(s(`12${String(100 + i)}`, STEEL, COPPER, [
-      ['SETSTATE', i % 3 === 0 ? 221 : '211'], ['SETREQSTATE', '102'], ['SETTLEFLAG', i % 5 === 0 ? '2' : '1'], ['SETNUM', i],
-      ['SETMONEY', 69000 * i], ['WSETDATE', `2026-12-${String(1 + (i % 20)).padStart(2, '0')}`], ['WSETNO', `HT2026121${String(i).padStart(3, '0')}`],
-    ]));
+    rows.push(
+      s(`12${String(100 + i)}`, STEEL, COPPER, [
+        ['SETSTATE', i % 3 === 0 ? 221 : '211'],
+        ['SETREQSTATE', '102'],
+        ['SETTLEFLAG', i % 5 === 0 ? '2' : '1'],
+        ['SETNUM', i],
+        ['SETMONEY', 69000 * i],
+        ['WSETDATE', `2026-12-${String(1 + (i % 20)).padStart(2, '0')}`],
+        ['WSETNO', `HT2026121${String(i).padStart(3, '0')}`],
+      ]),
+    );
   }
   for (let i = 1; i <= 10; i++) {
-    rows.push(s(`12${String(200 + i)}`, GRAIN, STEEL, [['SETSTATE', i % 2 === 0 ? 231 : '231'], ['SETREQSTATE', '202'], ['SETTLEFLAG', '1'], ['SETNUM', i], ['WSETNO', `HT2026122${String(i).padStart(3, '0')}`]]));
+    rows.push(
+      s(`12${String(200 + i)}`, GRAIN, STEEL, [
+        ['SETSTATE', i % 2 === 0 ? 231 : '231'],
+        ['SETREQSTATE', '202'],
+        ['SETTLEFLAG', '1'],
+        ['SETNUM', i],
+        ['WSETNO', `HT2026122${String(i).padStart(3, '0')}`],
+      ]),
+    );
   }
   return rows;
 }
@@ -302,7 +460,10 @@ export function page<T>(rows: T[], c: ServiceCall): T[] {
   return rows.slice((index - 1) * size, index * size);
 }
 
-/** The test of the contract days a query asks for ("WSETDATESTART" to "WSETDATEEND", both included): its bounds are read once, and a row's day only when there is one. */
+/**
+ * The test of the contract days a query asks for ("WSETDATESTART" to "WSETDATEEND", both included):
+ * its bounds are read once, and a row's day only when there is one.
+ */
 export function inDates(c: ServiceCall): (m: JsonMap) => boolean {
   const from = digits(c.p('WSETDATESTART'));
   const to = digits(c.p('WSETDATEEND'));
@@ -336,13 +497,16 @@ type Act = (c: ServiceCall & { session: Session }) => JsonMap;
 export const NOT_FOUND = (api: string) => fail(api, 'JS0404', '合同不存在');
 export const done = (api: string, msg = '操作成功') => ok(api, undefined, {}).set('msg', msg);
 export function act(api: string, f: Act): void {
-  service(api, loggedIn((c) => {
-    rowsVersion++;
-    paidRows();
-    const reply = f(c);
-    rowsVersion++;
-    return reply;
-  }));
+  service(
+    api,
+    loggedIn((c) => {
+      rowsVersion++;
+      paidRows();
+      const reply = f(c);
+      rowsVersion++;
+      return reply;
+    }),
+  );
 }
 /** The sub-contract named by "SETNO" that belongs to the user's firm. */
 export function mySub(c: ServiceCall & { session: Session }): JsonMap | undefined {

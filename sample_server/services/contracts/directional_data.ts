@@ -27,7 +27,8 @@ const askedBy = ([id, name]: readonly [string, string]) =>
   `APPLYTTRIBFIRMID=${id}u0001APPLYTTRIBFIRMNAME=${name}u0001APPLYATTRIBFIRMID=${id}u0001APPLYATTRIBFIRMNAME=${name}`;
 
 /** The stored files of an asked confirmation: the contract text and the attachments (one list with an empty piece). */
-const filesOf = (i: number) => (i % 8 === 1 ? 'u0001XX_TEMP_FJ_NAME=dx_contract_1.pngu0001QRFILENAME=dx_contract_1.png,,dx_contract_2.png' : 'u0001QRFILENAME=dx_contract_2.png');
+const filesOf = (i: number) =>
+  i % 8 === 1 ? 'u0001XX_TEMP_FJ_NAME=dx_contract_1.pngu0001QRFILENAME=dx_contract_1.png,,dx_contract_2.png' : 'u0001QRFILENAME=dx_contract_2.png';
 
 export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { subs: JsonMap[]; mains: JsonMap[] } {
   const subs: JsonMap[] = [];
@@ -50,33 +51,73 @@ export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { sub
     const cState = i === 20 ? 1 : i === 21 ? 2 : i === 22 || i === 23 ? 3 : 0;
     const third = i === 22 ? STEEL[0] : i === 23 ? (buying ? GRAIN[0] : COPPER[0]) : '';
     const wsetno = `HT20261201${no}`;
-    subs.push(like(baseSub, [
-      ['SETNO', `DX20261201${no}`], ['SETNOVIR', `VDX20261201${no}`], ['WSETNO', wsetno], ['WSETDATE', `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`],
-      ['WAREID', wareId], ['WARENAME', wareName], ['UNIT', unit], ['JLUNIT', unit],
-      ['B_FIRMID', b[0]], ['B_FIRMNAME', b[1]], ['S_FIRMID', s[0]], ['S_FIRMNAME', s[1]],
-      ['ORDERNO', i % 5 === 0 ? null : `L20261201${no}`], ['JP_OBJNAME', i % 4 === 0 ? `${wareName}定向采购项目（${no}期，分批交收，含运输保险及仓储费用结算安排）` : null],
-      ['QZSTATE', QZ[i % QZ.length]!], ['PTYPE', ptype], ['GTYPE', gtype], ['ITYPE', itype], ['C_STATE', cState], ['THIRDFIRMID', third],
-      ['SETNUM', qty], ['SETPRICE', new Double(price)], ['SETMONEY', new Double(total)], ['WSETNUM', qty],
-      ['JSMONEY', new Double(total)], ['JSSUM', qty], ['GOODNUM', shipped], ['JSINVOICEMONEY', new Double(invoiced)], ['INVOICENUM', itype === 2 ? qty : 0],
-      // the paid and unpaid amounts are the platform's texts of two decimals
-      ['PAYEDMONEY', moneyText(paid)], ['PAYEDBSETCOMM', moneyText(fee)],
-      ['UNPAYTOTAL', moneyText(total - paid)], ['UNPAYMONEY', moneyText(total - paid)], ['UNPAYBSETCOMM', moneyText(0)],
-      ['LASTUPDTIME', `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:30:00`],
-      ['ORDMOD', [98, 0, 1, 6][i % 4]!], ['URL', ''],
-    ]));
+    subs.push(
+      like(baseSub, [
+        ['SETNO', `DX20261201${no}`],
+        ['SETNOVIR', `VDX20261201${no}`],
+        ['WSETNO', wsetno],
+        ['WSETDATE', `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`],
+        ['WAREID', wareId],
+        ['WARENAME', wareName],
+        ['UNIT', unit],
+        ['JLUNIT', unit],
+        ['B_FIRMID', b[0]],
+        ['B_FIRMNAME', b[1]],
+        ['S_FIRMID', s[0]],
+        ['S_FIRMNAME', s[1]],
+        ['ORDERNO', i % 5 === 0 ? null : `L20261201${no}`],
+        ['JP_OBJNAME', i % 4 === 0 ? `${wareName}定向采购项目（${no}期，分批交收，含运输保险及仓储费用结算安排）` : null],
+        ['QZSTATE', QZ[i % QZ.length]!],
+        ['PTYPE', ptype],
+        ['GTYPE', gtype],
+        ['ITYPE', itype],
+        ['C_STATE', cState],
+        ['THIRDFIRMID', third],
+        ['SETNUM', qty],
+        ['SETPRICE', new Double(price)],
+        ['SETMONEY', new Double(total)],
+        ['WSETNUM', qty],
+        ['JSMONEY', new Double(total)],
+        ['JSSUM', qty],
+        ['GOODNUM', shipped],
+        ['JSINVOICEMONEY', new Double(invoiced)],
+        ['INVOICENUM', itype === 2 ? qty : 0],
+        // the paid and unpaid amounts are the platform's texts of two decimals
+        ['PAYEDMONEY', moneyText(paid)],
+        ['PAYEDBSETCOMM', moneyText(fee)],
+        ['UNPAYTOTAL', moneyText(total - paid)],
+        ['UNPAYMONEY', moneyText(total - paid)],
+        ['UNPAYBSETCOMM', moneyText(0)],
+        ['LASTUPDTIME', `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:30:00`],
+        ['ORDMOD', [98, 0, 1, 6][i % 4]!],
+        ['URL', ''],
+      ]),
+    );
     // DX2026120113, bought from the grain firm, waits for its confirmation to be asked for.
     const attrib = i === 13 ? 0 : i % 4;
-    mains.push(like(baseMain, [
-      ['WSETNO', wsetno], ['WSETNOVIR', `V${wsetno}`], ['WSETDATE', `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`],
-      ['WAREID', wareId], ['WARENAME', wareName], ['UNIT', unit],
-      ['B_FIRMID', b[0]], ['B_FIRMNAME', b[1]], ['S_FIRMID', s[0]], ['S_FIRMNAME', s[1]],
-      ['SETPRICE', new Double(price)], ['WSETNUM', qty], ['SETMONEY', new Double(total)],
-      ['QZSTATE', QZ[i % QZ.length]!], ['ATTRIBSTATE', attrib],
-      // A confirmation asked for, by the steel firm on every other contract and by its counterpart on the rest.
-      ['CHGATTRIB', attrib === 1 ? askedBy(i % 8 === 1 ? STEEL : buying ? GRAIN : COPPER) + filesOf(i) : ''],
-      // Every third contract's text is uploaded by the parties instead of generated.
-      ['HTMOULD', i % 3 === 0 ? '-1' : '100'],
-    ]));
+    mains.push(
+      like(baseMain, [
+        ['WSETNO', wsetno],
+        ['WSETNOVIR', `V${wsetno}`],
+        ['WSETDATE', `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`],
+        ['WAREID', wareId],
+        ['WARENAME', wareName],
+        ['UNIT', unit],
+        ['B_FIRMID', b[0]],
+        ['B_FIRMNAME', b[1]],
+        ['S_FIRMID', s[0]],
+        ['S_FIRMNAME', s[1]],
+        ['SETPRICE', new Double(price)],
+        ['WSETNUM', qty],
+        ['SETMONEY', new Double(total)],
+        ['QZSTATE', QZ[i % QZ.length]!],
+        ['ATTRIBSTATE', attrib],
+        // A confirmation asked for, by the steel firm on every other contract and by its counterpart on the rest.
+        ['CHGATTRIB', attrib === 1 ? askedBy(i % 8 === 1 ? STEEL : buying ? GRAIN : COPPER) + filesOf(i) : ''],
+        // Every third contract's text is uploaded by the parties instead of generated.
+        ['HTMOULD', i % 3 === 0 ? '-1' : '100'],
+      ]),
+    );
   }
   return { subs, mains };
 }
@@ -92,8 +133,18 @@ const rec = (entries: [string, JsonValue][]): JsonMap => new Map(entries);
 export function directionalRecords(): { JS0304: JsonMap[]; JS0307: JsonMap[] } {
   const signature = (key: string, creater: readonly [string, string], type: number, time: string, files: string): JsonMap =>
     rec([
-      ['KEYID', key], ['SETNO', 'DX2026120102'], ['CREATER', creater[0]], ['CREATETIME', time], ['CONTRACTTYPE', type], ['STATUS', 0],
-      ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', files], ['MEMO', ''], ['CREATERNAME', creater[1]], ['CHECKERNAME', ''],
+      ['KEYID', key],
+      ['SETNO', 'DX2026120102'],
+      ['CREATER', creater[0]],
+      ['CREATETIME', time],
+      ['CONTRACTTYPE', type],
+      ['STATUS', 0],
+      ['CHECKER', ''],
+      ['CHECKTIME', ''],
+      ['FILENAME', files],
+      ['MEMO', ''],
+      ['CREATERNAME', creater[1]],
+      ['CHECKERNAME', ''],
     ]);
   return {
     JS0304: [
@@ -102,9 +153,20 @@ export function directionalRecords(): { JS0304: JsonMap[]; JS0307: JsonMap[] } {
     ],
     JS0307: [
       rec([
-        ['KEYID', 'KP0102'], ['SETNO', 'DX2026120102'], ['SETMONEY', new Double(184000)], ['SETNUM', 50], ['ITYPE', 0], ['CREATER', STEEL[0]],
-        ['CREATETIME', '2026-12-22 09:00:00'], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', 'dx_contract_1.png'],
-        ['MEMO', '首批发票'], ['INVOICENO', '044001900111'], ['WARENAME', '螺纹钢'],
+        ['KEYID', 'KP0102'],
+        ['SETNO', 'DX2026120102'],
+        ['SETMONEY', new Double(184000)],
+        ['SETNUM', 50],
+        ['ITYPE', 0],
+        ['CREATER', STEEL[0]],
+        ['CREATETIME', '2026-12-22 09:00:00'],
+        ['STATUS', 0],
+        ['CHECKER', ''],
+        ['CHECKTIME', ''],
+        ['FILENAME', 'dx_contract_1.png'],
+        ['MEMO', '首批发票'],
+        ['INVOICENO', '044001900111'],
+        ['WARENAME', '螺纹钢'],
       ]),
     ],
   };

@@ -145,7 +145,11 @@ describe('sample GP0058 gateway', () => {
 
 describe('sample negotiation services', () => {
   it('GP0023 reads each listing of the world; an unknown one fails', async () => {
-    for (const [fdate, serial] of [['20261221', '000001'], ['20261218', '000102'], ['20261221', '000006']]) {
+    for (const [fdate, serial] of [
+      ['20261221', '000001'],
+      ['20261218', '000102'],
+      ['20261221', '000006'],
+    ]) {
       const r = readPlain(Gp0023Resp, dataOf(await post('GP0023', { FDATE: fdate!, SERIALNO: serial! })))!;
       expect(r.sERIALNO).toBe(serial);
     }

@@ -44,7 +44,10 @@ export function page(all: Row[], para: JsonMap): Row[] {
 
 /** The usual list "data": the page under "DATA" and the total under "COUNT". */
 export function listData(all: Row[], para: JsonMap): JsonMap {
-  return new Map<string, JsonValue>([['DATA', page(all, para)], ['COUNT', all.length]]);
+  return new Map<string, JsonValue>([
+    ['DATA', page(all, para)],
+    ['COUNT', all.length],
+  ]);
 }
 
 const contains = (value: string, wanted: string) => wanted === '' || value.includes(wanted);
@@ -121,7 +124,11 @@ function favouritesOf(c: Call): Set<string> {
 /** A market row as a favourite of the list (the stars the user added in the market). */
 function favouriteOfMarket(r: Row): Row {
   const keys = ['BUYORSAL', 'FDATE', 'FIRMNAME', 'FIRMID', 'FTIME', 'ORDMOD', 'PDATE', 'PRICE', 'PTIME', 'SERIALNO', 'STATUS', 'WAREID', 'WARENAME'];
-  return new Map<string, JsonValue>([...keys.map((k) => [k, r.get(k) ?? ''] as [string, JsonValue]), ['NUM', r.get('ORDVOLUME') ?? r.get('NUM') ?? 0], ['KEY', `${t(r, 'FDATE')}${t(r, 'SERIALNO')}`]]);
+  return new Map<string, JsonValue>([
+    ...keys.map((k) => [k, r.get(k) ?? ''] as [string, JsonValue]),
+    ['NUM', r.get('ORDVOLUME') ?? r.get('NUM') ?? 0],
+    ['KEY', `${t(r, 'FDATE')}${t(r, 'SERIALNO')}`],
+  ]);
 }
 
 /** The user's favourites as list rows: the sample ones still kept, then the stars added in the market. */
@@ -164,160 +171,185 @@ function bidsOf(c: Call): Row[] {
 
 service(
   'GP0057',
-  withWaitPayChanges(gateway('GP0057', {
-    // The firm's own listing orders (history), by trade mode, period ("yyyyMMdd" on FDATE), ware and side;
-    // "PAGESTART" is the page number, not an offset.
-    '1007': {
-      login: true,
-      answer: (c) => {
-        const p = c.para;
-        const from = t(p, 'DATESTART');
-        const to = t(p, 'DATEEND');
-        // the listings the firm placed during this run first, then the stored history
-        const all = [...placedHistory(firmOf(c)), ...rows('gp0057_1007.json').map(rebasedToToday)].filter(
-          (r) =>
-            t(r, 'FIRMID') === firmOf(c) &&
-            matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
-            matches(t(r, 'WAREID'), t(p, 'WAREID')) &&
-            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
-            (from === '' || t(r, 'FDATE') >= from) &&
-            (to === '' || t(r, 'FDATE') <= to),
-        );
-        const size = Number(t(p, 'PAGESIZE')) || all.length;
-        const start = (Number(t(p, 'PAGESTART')) || 0) * size;
-        return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
+  withWaitPayChanges(
+    gateway('GP0057', {
+      // The firm's own listing orders (history), by trade mode, period ("yyyyMMdd" on FDATE), ware and side;
+      // "PAGESTART" is the page number, not an offset.
+      '1007': {
+        login: true,
+        answer: (c) => {
+          const p = c.para;
+          const from = t(p, 'DATESTART');
+          const to = t(p, 'DATEEND');
+          // the listings the firm placed during this run first, then the stored history
+          const all = [...placedHistory(firmOf(c)), ...rows('gp0057_1007.json').map(rebasedToToday)].filter(
+            (r) =>
+              t(r, 'FIRMID') === firmOf(c) &&
+              matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
+              matches(t(r, 'WAREID'), t(p, 'WAREID')) &&
+              matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
+              (from === '' || t(r, 'FDATE') >= from) &&
+              (to === '' || t(r, 'FDATE') <= to),
+          );
+          const size = Number(t(p, 'PAGESIZE')) || all.length;
+          const start = (Number(t(p, 'PAGESTART')) || 0) * size;
+          return ok(
+            c.api,
+            new Map<string, JsonValue>([
+              ['DATA', all.slice(start, start + size)],
+              ['COUNT', all.length],
+            ]),
+          );
+        },
       },
-    },
-    // The listing orders that answered one counterparty order.
-    '2016': {
-      login: true,
-      answer: (c) => {
-        const all = rows('gp0057_2016.json').filter(
-          (r) => t(r, 'OPPFDATE') === t(c.para, 'OPPFDATE') && t(r, 'OPPSERIALNO') === t(c.para, 'OPPSERIALNO') && t(r, 'OPPFIRMID') === firmOf(c),
-        );
-        return ok(c.api, listData(all, c.para));
+      // The listing orders that answered one counterparty order.
+      '2016': {
+        login: true,
+        answer: (c) => {
+          const all = rows('gp0057_2016.json').filter(
+            (r) => t(r, 'OPPFDATE') === t(c.para, 'OPPFDATE') && t(r, 'OPPSERIALNO') === t(c.para, 'OPPSERIALNO') && t(r, 'OPPFIRMID') === firmOf(c),
+          );
+          return ok(c.api, listData(all, c.para));
+        },
       },
-    },
-    // Whether the user keeps one listing among the favourites, adding and removing it.
-    '1004': { login: true, answer: (c) => ok(c.api, new Map([['isNotice', favouritesOf(c).has(listingKeyOf(c) ?? '')]])) },
-    '1001': {
-      login: true,
-      answer: (c) => {
-        const key = listingKeyOf(c);
-        if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
-        favouritesOf(c).add(key);
-        return ok(c.api);
+      // Whether the user keeps one listing among the favourites, adding and removing it.
+      '1004': { login: true, answer: (c) => ok(c.api, new Map([['isNotice', favouritesOf(c).has(listingKeyOf(c) ?? '')]])) },
+      '1001': {
+        login: true,
+        answer: (c) => {
+          const key = listingKeyOf(c);
+          if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
+          favouritesOf(c).add(key);
+          return ok(c.api);
+        },
       },
-    },
-    '1002': {
-      login: true,
-      answer: (c) => {
-        const key = listingKeyOf(c);
-        if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
-        favouritesOf(c).delete(key);
-        return ok(c.api);
+      '1002': {
+        login: true,
+        answer: (c) => {
+          const key = listingKeyOf(c);
+          if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
+          favouritesOf(c).delete(key);
+          return ok(c.api);
+        },
       },
-    },
-    // Paying a deal online or offline, its receipt and its objections.
-    ...WAIT_PAY_ACTIONS,
-    // The member's favourites.
-    '1003': {
-      login: true,
-      answer: (c) => {
-        const all = favouriteRows(c).filter(
-          (r) => contains(t(r, 'FIRMNAME'), t(c.para, 'FIRMNAME')) && contains(t(r, 'WARENAME'), t(c.para, 'WARENAME')) && contains(t(r, 'SERIALNO'), t(c.para, 'SERIALNO')),
-        );
-        return ok(c.api, listData(all, c.para));
+      // Paying a deal online or offline, its receipt and its objections.
+      ...WAIT_PAY_ACTIONS,
+      // The member's favourites.
+      '1003': {
+        login: true,
+        answer: (c) => {
+          const all = favouriteRows(c).filter(
+            (r) =>
+              contains(t(r, 'FIRMNAME'), t(c.para, 'FIRMNAME')) &&
+              contains(t(r, 'WARENAME'), t(c.para, 'WARENAME')) &&
+              contains(t(r, 'SERIALNO'), t(c.para, 'SERIALNO')),
+          );
+          return ok(c.api, listData(all, c.para));
+        },
       },
-    },
-    // Drops the favourites whose listings have left the market.
-    '100201': {
-      login: true,
-      answer: (c) => {
-        const kept = favouritesOf(c);
-        for (const r of favouriteRows(c)) if (delisted(r)) kept.delete(favouriteKey(r));
-        return ok(c.api);
+      // Drops the favourites whose listings have left the market.
+      '100201': {
+        login: true,
+        answer: (c) => {
+          const kept = favouritesOf(c);
+          for (const r of favouriteRows(c)) if (delisted(r)) kept.delete(favouriteKey(r));
+          return ok(c.api);
+        },
       },
-    },
-    // Reserve-price changes of one own listing order.
-    '2017': {
-      login: true,
-      answer: (c) => {
-        const all = [...rows('gp0057_2017.json'), ...reservePriceChanges()].filter((r) => t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c));
-        return ok(c.api, new Map([['DATA', page(all, c.para)]]));
+      // Reserve-price changes of one own listing order.
+      '2017': {
+        login: true,
+        answer: (c) => {
+          const all = [...rows('gp0057_2017.json'), ...reservePriceChanges()].filter(
+            (r) => t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c),
+          );
+          return ok(c.api, new Map([['DATA', page(all, c.para)]]));
+        },
       },
-    },
-    // The day's transaction records of the firm's auctions, with totals.
-    '9904': {
-      login: true,
-      answer: (c) => {
-        const d = keyed('gp0057_9904.json');
-        const all = (d.get('DATA') as Row[]).filter((r) => t(r, 'FIRMID') === firmOf(c));
-        const data = listData(all, c.para);
-        if (all.length > 0) data.set('SUMINFO', d.get('SUMINFO')!);
-        return ok(c.api, data);
+      // The day's transaction records of the firm's auctions, with totals.
+      '9904': {
+        login: true,
+        answer: (c) => {
+          const d = keyed('gp0057_9904.json');
+          const all = (d.get('DATA') as Row[]).filter((r) => t(r, 'FIRMID') === firmOf(c));
+          const data = listData(all, c.para);
+          if (all.length > 0) data.set('SUMINFO', d.get('SUMINFO')!);
+          return ok(c.api, data);
+        },
       },
-    },
-    // Bids of a finished history auction (auction-style listing list).
-    '1006': { login: true, answer: (c) => ok(c.api, listData(bidsOf(c), c.para)) },
-    // The viewer's sign-up to an auction.
-    '2004': {
-      login: true,
-      answer: (c) => {
-        // The auction market's auctions keep their sign-ups per user.
-        const own = auctionSignUpOf(c.session!.userId, t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
-        if (own !== undefined) return ok(c.api, new Map<string, JsonValue>(own ? [['DATA', own], ['COUNT', 1]] : [['COUNT', 0]]));
-        const mine = rows('signups.json').find(
-          (r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c),
-        );
-        const data = new Map<string, JsonValue>();
-        if (mine) data.set('DATA', without(mine, 'FIRMNAME', 'CHKSTATUS', 'MEMO', 'ORDTIME', 'FILEURL'));
-        data.set('COUNT', mine ? 1 : 0);
-        return ok(c.api, data);
+      // Bids of a finished history auction (auction-style listing list).
+      '1006': { login: true, answer: (c) => ok(c.api, listData(bidsOf(c), c.para)) },
+      // The viewer's sign-up to an auction.
+      '2004': {
+        login: true,
+        answer: (c) => {
+          // The auction market's auctions keep their sign-ups per user.
+          const own = auctionSignUpOf(c.session!.userId, t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+          if (own !== undefined)
+            return ok(
+              c.api,
+              new Map<string, JsonValue>(
+                own
+                  ? [
+                      ['DATA', own],
+                      ['COUNT', 1],
+                    ]
+                  : [['COUNT', 0]],
+              ),
+            );
+          const mine = rows('signups.json').find(
+            (r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c),
+          );
+          const data = new Map<string, JsonValue>();
+          if (mine) data.set('DATA', without(mine, 'FIRMNAME', 'CHKSTATUS', 'MEMO', 'ORDTIME', 'FILEURL'));
+          data.set('COUNT', mine ? 1 : 0);
+          return ok(c.api, data);
+        },
       },
-    },
-    // The sign-ups to an auction of the own firm.
-    '2005': {
-      login: true,
-      answer: (c) => {
-        const market = auctionRowOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
-        if (market) return ok(c.api, listData(t(market, 'FIRMID') === firmOf(c) ? auctionSignUpsTo(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'))! : [], c.para));
-        const listing = listingOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
-        if (!listing || t(listing, 'FIRMID') !== firmOf(c)) return ok(c.api, listData([], c.para));
-        const all = rows('signups.json').filter((r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO'));
-        return ok(c.api, listData(all.map(withReview), c.para));
+      // The sign-ups to an auction of the own firm.
+      '2005': {
+        login: true,
+        answer: (c) => {
+          const market = auctionRowOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+          if (market)
+            return ok(c.api, listData(t(market, 'FIRMID') === firmOf(c) ? auctionSignUpsTo(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'))! : [], c.para));
+          const listing = listingOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+          if (!listing || t(listing, 'FIRMID') !== firmOf(c)) return ok(c.api, listData([], c.para));
+          const all = rows('signups.json').filter((r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO'));
+          return ok(c.api, listData(all.map(withReview), c.para));
+        },
       },
-    },
-    // The firm's concluded deals and their payment state, and the payment records of one deal.
-    '2010': { login: true, answer: (c) => waitPayDeals2010(c) },
-    '2011': { login: true, answer: (c) => paymentRecords2011(c) },
-    // The firm's debts, with the repayments of this run laid over them.
-    '3101': {
-      login: true,
-      answer: (c) => {
-        const p = c.para;
-        const all = debtRows().filter(
-          (r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'STATUS'), t(p, 'STATUS')) && inRange(t(r, 'FDATE'), t(p, 'SHDATE'), t(p, 'EHDATE')),
-        );
-        return ok(c.api, listData(all, p));
+      // The firm's concluded deals and their payment state, and the payment records of one deal.
+      '2010': { login: true, answer: (c) => waitPayDeals2010(c) },
+      '2011': { login: true, answer: (c) => paymentRecords2011(c) },
+      // The firm's debts, with the repayments of this run laid over them.
+      '3101': {
+        login: true,
+        answer: (c) => {
+          const p = c.para;
+          const all = debtRows().filter(
+            (r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'STATUS'), t(p, 'STATUS')) && inRange(t(r, 'FDATE'), t(p, 'SHDATE'), t(p, 'EHDATE')),
+          );
+          return ok(c.api, listData(all, p));
+        },
       },
-    },
-    // Repays what is left of an unpaid debt with a voucher: it waits for review ("1", PAYMONEYING).
-    '3103': {
-      login: true,
-      answer: (c) => {
-        const p = c.para;
-        const debt = debtRows().find((r) => t(r, 'DEBTID') === t(p, 'DEBTID') && t(r, 'FIRMID') === firmOf(c));
-        if (!debt) return fail(c.api, 'GP3103', '欠款记录不存在');
-        if (t(debt, 'STATUS') !== '0') return fail(c.api, 'GP3104', '该笔欠款已在还款中');
-        if (t(p, 'FILEPATH') === '') return fail(c.api, 'GP3105', '请上传转账附件');
-        const left = Number(t(debt, 'DEBTMONEY')) - Number(t(debt, 'PAYMONEY'));
-        if (Math.abs(Number(t(p, 'RBACK')) - left) > 0.005) return fail(c.api, 'GP3106', '还款金额不正确');
-        debtRepayments().set(t(debt, 'DEBTID'), new Double(Number(t(p, 'RBACK'))));
-        return ok(c.api, undefined, { msg: '提交成功' });
+      // Repays what is left of an unpaid debt with a voucher: it waits for review ("1", PAYMONEYING).
+      '3103': {
+        login: true,
+        answer: (c) => {
+          const p = c.para;
+          const debt = debtRows().find((r) => t(r, 'DEBTID') === t(p, 'DEBTID') && t(r, 'FIRMID') === firmOf(c));
+          if (!debt) return fail(c.api, 'GP3103', '欠款记录不存在');
+          if (t(debt, 'STATUS') !== '0') return fail(c.api, 'GP3104', '该笔欠款已在还款中');
+          if (t(p, 'FILEPATH') === '') return fail(c.api, 'GP3105', '请上传转账附件');
+          const left = Number(t(debt, 'DEBTMONEY')) - Number(t(debt, 'PAYMONEY'));
+          if (Math.abs(Number(t(p, 'RBACK')) - left) > 0.005) return fail(c.api, 'GP3106', '还款金额不正确');
+          debtRepayments().set(t(debt, 'DEBTID'), new Double(Number(t(p, 'RBACK'))));
+          return ok(c.api, undefined, { msg: '提交成功' });
+        },
       },
-    },
-  })),
+    }),
+  ),
 );
 
 /** Repayments of this run, by DEBTID: the amount waiting for review. */
@@ -460,7 +492,10 @@ service(
  * record shows in the next list.
  */
 export function waitPayDeals(): { deals: readonly Row[]; records: Row[] } {
-  const seeded = world.of('gp_wait_pay', () => ({ deals: loadData('gp_gateway/gp0057_2010.json') as Row[], records: loadData('gp_gateway/gp0057_2011.json') as Row[] }));
+  const seeded = world.of('gp_wait_pay', () => ({
+    deals: loadData('gp_gateway/gp0057_2010.json') as Row[],
+    records: loadData('gp_gateway/gp0057_2011.json') as Row[],
+  }));
   // the deals made in this run follow the seeded ones
   return { deals: [...seeded.deals, ...runWaitPayDeals()], records: seeded.records };
 }

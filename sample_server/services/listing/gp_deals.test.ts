@@ -30,7 +30,8 @@ const gw = (api: string, code: string, para: Record<string, string | number>, to
 
 describe('sample deals and histories', () => {
   it('GP0056 filters the recent deals by period, side and trade mode, ten a page', async () => {
-    const deals = async (p: Record<string, string>) => readRecord(Gp0056Resp, dataOf(await callService('GP0056', { PAGESTART: '0', PAGESIZE: '10', ...p }, demo.token)))!;
+    const deals = async (p: Record<string, string>) =>
+      readRecord(Gp0056Resp, dataOf(await callService('GP0056', { PAGESTART: '0', PAGESIZE: '10', ...p }, demo.token)))!;
     const today = await deals({ DATESTART: day(0), DATEEND: day(0), ORDMOD: '0' });
     expect([today.dATA!.length, Number(today.cOUNT)]).toEqual([10, 13]);
     expect(today.dATA!.every((d) => d.fDATE === day(0) && Number(d.oRDMOD) === 0)).toBe(true);
@@ -53,7 +54,10 @@ describe('sample deals and histories', () => {
 
   it('"1007" pages by page number and filters by period, ware and side', async () => {
     const page = async (p: Record<string, string | number>) =>
-      readRecord(Gp0057Resp, dataOf(await gw('GP0057', '1007', { DATESTART: day(30), DATEEND: day(0), HANGFLAG: '', WAREID: '', BUYORSAL: '', ORDMOD: '0', ...p })))!;
+      readRecord(
+        Gp0057Resp,
+        dataOf(await gw('GP0057', '1007', { DATESTART: day(30), DATEEND: day(0), HANGFLAG: '', WAREID: '', BUYORSAL: '', ORDMOD: '0', ...p })),
+      )!;
     const all = await page({ PAGESIZE: 2, PAGESTART: 0 });
     const second = await page({ PAGESIZE: 2, PAGESTART: 1 });
     expect(Number(all.cOUNT)).toBeGreaterThan(2);
@@ -63,29 +67,59 @@ describe('sample deals and histories', () => {
     expect((await page({ PAGESIZE: 20, PAGESTART: 0, DATESTART: '20000101', DATEEND: '20000102' })).dATA).toEqual([]);
   });
 
-  it('a deal of two sample firms reads from each one\'s side', async () => {
+  it("a deal of two sample firms reads from each one's side", async () => {
     const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
     const one = async (token: string) =>
-      readRecord(Gp0056Resp, dataOf(await callService('GP0056', { PAGESTART: '0', PAGESIZE: '50', DATESTART: '20261219', DATEEND: '20261219' }, token)))!.dATA!.find((d) => d.cONTNO === 'CJ202612190002')!;
+      readRecord(
+        Gp0056Resp,
+        dataOf(await callService('GP0056', { PAGESTART: '0', PAGESIZE: '50', DATESTART: '20261219', DATEEND: '20261219' }, token)),
+      )!.dATA!.find((d) => d.cONTNO === 'CJ202612190002')!;
     const [seller, buyer] = [await one(copper.token), await one(demo.token)];
     expect([seller.bUYORSAL, seller.oPPFULLNAME, seller.hANGTYPE]).toEqual(['S', '华东钢铁贸易有限公司', 'S']);
     expect([buyer.bUYORSAL, buyer.oPPFULLNAME, buyer.hANGTYPE, buyer.fIRMID]).toEqual(['B', '北方铜业有限公司', 'S', USERS.demo.firm.FIRMID]);
   });
 
-  it('the board pages its 25 rows of the last month by offset, and GP0055 finds a board row\'s listing alone', async () => {
+  it("the board pages its 25 rows of the last month by offset, and GP0055 finds a board row's listing alone", async () => {
     const board = async (start: number, p: Record<string, string> = {}) =>
-      readRecord(Gp00582007Page, dataOf(await gw('GP0058', '2007', { PAGESTART: String(start), PAGESIZE: '10', ORDMOD: '', DATETYPE: '1', BUYORSAL: '', FIRMNAME: '', ATTRIB: '', ...p }, null)))!;
+      readRecord(
+        Gp00582007Page,
+        dataOf(
+          await gw(
+            'GP0058',
+            '2007',
+            { PAGESTART: String(start), PAGESIZE: '10', ORDMOD: '', DATETYPE: '1', BUYORSAL: '', FIRMNAME: '', ATTRIB: '', ...p },
+            null,
+          ),
+        ),
+      )!;
     expect(await Promise.all([0, 10, 20].map(async (s) => (await board(s)).dATA!.length))).toEqual([10, 10, 5]);
     expect([(await board(0, { DATETYPE: '3' })).cOUNT, (await board(0, { DATETYPE: '0' })).cOUNT]).toEqual([26, 26]);
     // the trade-state filter is judged at the client's CORETIME by the board's own rule
     const at = new Date(2026, 11, 21, 10, 0, 0);
-    for (const [step, text] of [['0', '即将开始'], ['1', '交易中'], ['2', '已结束'], ['3', '暂停交易']]) {
+    for (const [step, text] of [
+      ['0', '即将开始'],
+      ['1', '交易中'],
+      ['2', '已结束'],
+      ['3', '暂停交易'],
+    ]) {
       const rows = (await board(0, { TIMESTEP: step!, CORETIME: '20261221100000', PAGESIZE: '30' })).dATA!;
       expect(rows.length, text).toBeGreaterThan(0);
-      expect(rows.every((r) => r.tradeStateText(at) === text), text).toBe(true);
+      expect(
+        rows.every((r) => r.tradeStateText(at) === text),
+        text,
+      ).toBe(true);
     }
     const lookUp = async (no: string, type = 'A', token: string | null = null) =>
-      readRecord(Gp0033Resp, dataOf(await callService('GP0055', { SEARCHTYPE: type, ORDDATE: '20261221', ORDNO: no, PAGESTART: '0', PAGESIZE: '1', ISALL: '1', PAYSTATUS: '2', ISPRESALE: '1', ISCONT: '1' }, token)))!.dATA!;
+      readRecord(
+        Gp0033Resp,
+        dataOf(
+          await callService(
+            'GP0055',
+            { SEARCHTYPE: type, ORDDATE: '20261221', ORDNO: no, PAGESTART: '0', PAGESIZE: '1', ISALL: '1', PAYSTATUS: '2', ISPRESALE: '1', ISCONT: '1' },
+            token,
+          ),
+        ),
+      )!.dATA!;
     expect((await lookUp('000001')).map((l) => [l.fDATE, l.sERIALNO, Number(l.oRDMOD)])).toEqual([['20261221', '000001', 0]]);
     // an auction of the board is found too; one offered to some firms only shows to them
     expect((await lookUp('A00001')).map((l) => [l.sERIALNO, Number(l.oRDMOD)])).toEqual([['A00001', 1]]);

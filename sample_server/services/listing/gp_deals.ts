@@ -34,7 +34,14 @@ const COPPER = 'F1002';
 
 const RECENT: RecentDeal[] = [
   // Today's deals of the steel firm, both sides, more than one page of them.
-  ...Array.from({ length: 11 }, (_, i): RecentDeal => ({ template: i % 2, daysAgo: 0, firm: STEEL, opp: COPPER, oppName: '北方铜业有限公司', side: i % 2 === 0 ? 'S' : 'B' })),
+  ...Array.from({ length: 11 }, (_, i): RecentDeal => ({
+    template: i % 2,
+    daysAgo: 0,
+    firm: STEEL,
+    opp: COPPER,
+    oppName: '北方铜业有限公司',
+    side: i % 2 === 0 ? 'S' : 'B',
+  })),
   { template: 1, daysAgo: 0, firm: STEEL, opp: COPPER, oppName: '北方铜业有限公司', side: 'B', wan: { price: 30000, deposit: 0, money: 2400000 } },
   { template: 0, daysAgo: 0, firm: STEEL, opp: COPPER, oppName: '北方铜业有限公司', side: 'S', ordMod: 1 },
   // Earlier in the week.
@@ -158,6 +165,14 @@ gatewayCode('GP0057', '9903', {
     const full = join(UPLOAD_ROOT, 'gp', '2007', firm, date, file);
     mkdirSync(dirname(full), { recursive: true });
     writeFileSync(full, samplePdf(`成交通知书 ${contract}`, `${t(c.para, 'HANGPICK') === 'P' ? '摘牌方' : '挂牌方'}成交通知，合同编号 ${contract}。`));
-    return ok(c.api, new Map<string, JsonValue>([['FILENAME', file], ['ORDERKEY', firm], ['MODULEID', '2007'], ['DATE', date]]));
+    return ok(
+      c.api,
+      new Map<string, JsonValue>([
+        ['FILENAME', file],
+        ['ORDERKEY', firm],
+        ['MODULEID', '2007'],
+        ['DATE', date],
+      ]),
+    );
   },
 });

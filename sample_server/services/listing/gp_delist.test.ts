@@ -17,7 +17,16 @@ const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const call = (api: string, params: Record<string, string>) => callService(api, params, demo).then((r: JsonMap) => CommMiddleResponseModel.read([r]));
 const corn = async () => Gp0033Resp.fromJson((await call('GP0055', { PAGESTART: '0', PAGESIZE: '20' })).data).dATA!.find((r) => r.oRDNO === '000008')!;
 const take = (o: Record<string, string>) =>
-  call('GP2402', { TRADERID: USERS.demo.userId, TRADPWD: USERS.demo.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000008', ORDVOLUME: '200000', PRICE: '248000', BUYORSAL: 'B', ...o });
+  call('GP2402', {
+    TRADERID: USERS.demo.userId,
+    TRADPWD: USERS.demo.password,
+    OPPORDDATE: MARKET_DATE,
+    OPPORDNO: '000008',
+    ORDVOLUME: '200000',
+    PRICE: '248000',
+    BUYORSAL: 'B',
+    ...o,
+  });
 
 describe('sample take-listing services', () => {
   it('GP2402 checks the trade password, the own firm and the quantity left, then lowers it and records the deal', async () => {
@@ -41,9 +50,22 @@ describe('sample take-listing services', () => {
     expect((await call('GP2413', { FDATE: MARKET_DATE, SERIALNO: 'X' })).result).toBe('GP2414');
   });
 
-  it('GP2402 with DEPITEMS raises the receipts\' PICKNUM and refuses more than is left on one, taking nothing then', async () => {
+  it("GP2402 with DEPITEMS raises the receipts' PICKNUM and refuses more than is left on one, taking nothing then", async () => {
     const receipts = async () => {
-      const el = await callService('GP0058', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['FDATE', MARKET_DATE], ['SERIALNO', '000106']])), FUNDPWD: '' }, demo);
+      const el = await callService(
+        'GP0058',
+        {
+          IFACECODE: '2004',
+          IFACEPARA: jsonEncode(
+            new Map([
+              ['FDATE', MARKET_DATE],
+              ['SERIALNO', '000106'],
+            ]),
+          ),
+          FUNDPWD: '',
+        },
+        demo,
+      );
       return readRecord(Gp00582004Resp, el)!.dATA!.map((r) => `${r.DEPID}:${String(r.PICKNUM)}`);
     };
     expect(await receipts()).toEqual(['D0601:30.0', 'D0602:0.0', 'D0603:0.0']);

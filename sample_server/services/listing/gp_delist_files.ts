@@ -34,19 +34,30 @@ lay(['gp', '2007', FIRMS.copper.FIRMID, MARKET_DATE, 'cu_2.jpg'], goodsPicture(2
 lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_1.jpg'], goodsPicture(3));
 lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_2.jpg'], goodsPicture(4));
 /** What each contract template is for, by file. */
-const CONTRACT_TITLES: Record<string, string> = { 'steel_contract.pdf': '钢材购销', 'coil_contract.pdf': '热轧卷板购销', 'copper_contract.pdf': '电解铜购销', 'grain_contract.pdf': '粮食购销', 'wheat_contract.pdf': '小麦购销' };
+const CONTRACT_TITLES: Record<string, string> = {
+  'steel_contract.pdf': '钢材购销',
+  'coil_contract.pdf': '热轧卷板购销',
+  'copper_contract.pdf': '电解铜购销',
+  'grain_contract.pdf': '粮食购销',
+  'wheat_contract.pdf': '小麦购销',
+};
 /**
  * The parties of a firm's contract template. One template serves the firm's
  * sell and buy listings alike, so it names the firm as the listing party and
  * lets the listing's side say who sells.
  */
-export const templateParties = (firmName: string) => `甲方（挂牌方）：${firmName}  乙方（摘牌方）：摘牌会员  卖出挂牌由甲方供货，买入挂牌由甲方付款。本合同依平台交易规则订立。`;
+export const templateParties = (firmName: string) =>
+  `甲方（挂牌方）：${firmName}  乙方（摘牌方）：摘牌会员  卖出挂牌由甲方供货，买入挂牌由甲方付款。本合同依平台交易规则订立。`;
 // Each firm's contract templates.
-for (const f of Object.values(FIRMS)) for (const file of Object.values(CONTRACT_TEMPLATES)) lay(['gp', '2007', f.FIRMID, MARKET_DATE, file], samplePdf(`${CONTRACT_TITLES[file] ?? '购销'}合同范本`, templateParties(f.FIRMNAME)));
+for (const f of Object.values(FIRMS))
+  for (const file of Object.values(CONTRACT_TEMPLATES))
+    lay(['gp', '2007', f.FIRMID, MARKET_DATE, file], samplePdf(`${CONTRACT_TITLES[file] ?? '购销'}合同范本`, templateParties(f.FIRMNAME)));
 
 // The vouchers of the sample payment records, each at the stored path its record names.
 (readData('gp_gateway/gp0057_2011.json') as JsonMap[]).forEach((record, i) => {
-  for (const path of str(record, 'PAYORDER').split(',').filter((p) => p !== '')) {
+  for (const path of str(record, 'PAYORDER')
+    .split(',')
+    .filter((p) => p !== '')) {
     lay(path.split('/'), path.toLowerCase().endsWith('.pdf') ? samplePdf('支付凭证', '付款回单：款项已按订单金额支付。') : goodsPicture(5 + (i % 4)));
   }
 });

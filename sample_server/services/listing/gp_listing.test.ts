@@ -65,10 +65,14 @@ describe('sample listing services', () => {
     expect(auction.gpAttribResp!.jJTIME).toBe('30');
     expect(rows.find((r) => r.gpAttribResp?.pUTMODE === 'E')!.gpAttribResp!.depItemsList!.length).toBe(2);
     expect(Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: 'LM02' })).data).dATA!.every((r) => r.wAREID === 'W0201')).toBe(true);
-    expect(Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: '', ROOMID: 'null', ORDMOD: 'null', WARENAME: 'null' })).data).cOUNT).toBe(Gp0033Resp.fromJson(market.data).cOUNT);
+    expect(Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: '', ROOMID: 'null', ORDMOD: 'null', WARENAME: 'null' })).data).cOUNT).toBe(
+      Gp0033Resp.fromJson(market.data).cOUNT,
+    );
 
     expect(Gp0034Resp.fromJson(ofData(await call('GP0034', { PAGESTART: '0', PAGESIZE: '10' })).data).dATA!.every((r) => r.fIRMID === 'F1001')).toBe(true);
-    expect(Gp2457Resp.fromJson(ofData(await call('GP2457', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: auction.oRDNO!, QUEUE: '0' })).data).dATA!.length).toBe(3);
+    expect(
+      Gp2457Resp.fromJson(ofData(await call('GP2457', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: auction.oRDNO!, QUEUE: '0' })).data).dATA!.length,
+    ).toBe(3);
     expect(Gp2442Resp.fromJson(ofData(await call('GP2442', { CLIVER: '10000.0.0.0' })).data).dATA![0]!.cDATE).toBe(MARKET_DATE);
     expect(Gp0038Resp.fromJson(ofData(await call('GP0038', { FIRMTYPE: '1', PAGESTART: '0', PAGESIZE: '10' })).data).dATA![0]!.bLACKFIRMID).toBe('F1003');
     const deals = ofData(await call('GP0056', { PAGESTART: '0', PAGESIZE: '10', DATESTART: '20261218', DATEEND: MARKET_DATE })).data;
@@ -82,13 +86,33 @@ describe('sample listing services', () => {
       ['GP0042', Gp0042Resp, { WAREID: 'W0201' }],
       ['GP0072', Gp0072Resp, {}],
       ['GP0036', GP0036Resp, { WAREID: 'W0302' }],
-      ...([
-        ['GP9001', Gp9001Resp], ['GP9002', Gp9002Resp], ['GP9003', Gp9003Resp], ['GP9004', Gp9004Resp], ['GP9005', Gp9005Resp],
-        ['GP9006', Gp9006Resp], ['GP9007', Gp9007Resp], ['GP9008', Gp9008Resp], ['GP9009', Gp9009Resp], ['GP900A', Gp900AResp],
-        ['GP900B', Gp900BResp], ['GP900C', Gp900CResp], ['GP900D', Gp900DResp], ['GP900E', Gp900EResp], ['GP900F', Gp900FResp],
-        ['GP9011', Gp9011Resp], ['GP9012', Gp9012Resp], ['GP9013', Gp9013Resp], ['GP9014', Gp9014Resp], ['GP9015', Gp9015Resp],
-        ['GP9016', Gp9016Resp], ['GP9017', Gp9017Resp], ['GP9019', Gp9019Resp],
-      ] as [string, Typed][]).map(([a, c]) => [a, c, {}] as [string, Typed, Record<string, string>]),
+      ...(
+        [
+          ['GP9001', Gp9001Resp],
+          ['GP9002', Gp9002Resp],
+          ['GP9003', Gp9003Resp],
+          ['GP9004', Gp9004Resp],
+          ['GP9005', Gp9005Resp],
+          ['GP9006', Gp9006Resp],
+          ['GP9007', Gp9007Resp],
+          ['GP9008', Gp9008Resp],
+          ['GP9009', Gp9009Resp],
+          ['GP900A', Gp900AResp],
+          ['GP900B', Gp900BResp],
+          ['GP900C', Gp900CResp],
+          ['GP900D', Gp900DResp],
+          ['GP900E', Gp900EResp],
+          ['GP900F', Gp900FResp],
+          ['GP9011', Gp9011Resp],
+          ['GP9012', Gp9012Resp],
+          ['GP9013', Gp9013Resp],
+          ['GP9014', Gp9014Resp],
+          ['GP9015', Gp9015Resp],
+          ['GP9016', Gp9016Resp],
+          ['GP9017', Gp9017Resp],
+          ['GP9019', Gp9019Resp],
+        ] as [string, Typed][]
+      ).map(([a, c]) => [a, c, {}] as [string, Typed, Record<string, string>]),
     ];
     for (const [api, cls, params] of cases) {
       const r = typed(cls, await call(api, params));
@@ -99,7 +123,10 @@ describe('sample listing services', () => {
     const g = Gp900GResp.fromJson(await call('GP900G'));
     expect([g.result, g.data!.DATA!.length]).toEqual(['000000', 16]);
 
-    const trade = typed(Gp2411Resp, await call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '6800000', NUM: '100000', WAITTIME: '30', EXT: '{"SSETADDR":"天津港"}' })) as Gp2411Resp;
+    const trade = typed(
+      Gp2411Resp,
+      await call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '6800000', NUM: '100000', WAITTIME: '30', EXT: '{"SSETADDR":"天津港"}' }),
+    ) as Gp2411Resp;
     expect([trade.success, trade.data[0]!.sSETADDR]).toEqual([true, '天津港']);
     const taken = typed(Gp2413Resp, await call('GP2413', { FDATE: trade.data[0]!.fDATE!, SERIALNO: trade.data[0]!.sERIALNO! }));
     expect(taken.success).toBe(true);
@@ -107,7 +134,15 @@ describe('sample listing services', () => {
 
   it('GP0055 filters, searches, sorts and pages the market as asked', async () => {
     const market = async (params: Record<string, string>, loggedIn = false) => {
-      const r = Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: '', ROOMID: '', ORDMOD: '0', BUYORSAL: 'S', ATTRIB: '', SEARCHTYPE: loggedIn ? 'P' : 'A', PAGESTART: '0', PAGESIZE: '100', ...params }, loggedIn)).data);
+      const r = Gp0033Resp.fromJson(
+        ofData(
+          await call(
+            'GP0055',
+            { LMID: '', ROOMID: '', ORDMOD: '0', BUYORSAL: 'S', ATTRIB: '', SEARCHTYPE: loggedIn ? 'P' : 'A', PAGESTART: '0', PAGESIZE: '100', ...params },
+            loggedIn,
+          ),
+        ).data,
+      );
       return { rows: r.dATA!, count: r.cOUNT };
     };
     const all = await market({});
@@ -116,9 +151,13 @@ describe('sample listing services', () => {
     expect([...new Set(all.rows.filter((r) => r.sTATUS === 'A' || r.sTATUS === 'B').map((r) => r.fIRMID))]).toEqual(expect.arrayContaining(['F1001', 'F1002']));
     const kinds = (pred: (r: (typeof all.rows)[number]) => boolean) => all.rows.some(pred);
     expect([
-      kinds((r) => r.fKSTATUS === 'S'), kinds((r) => r.sTATUS === 'E'), kinds((r) => r.gpAttribResp?.pUEXT === '万元' && r.gpAttribResp.pRICEEXT !== ''),
-      kinds((r) => r.gpAttribResp?.cANCHPRICE === 'N'), kinds((r) => r.gpAttribResp?.cANCHPRICE === 'Y'),
-      kinds((r) => r.gpAttribResp?.pUTMODE === 'E' && (r.gpAttribResp.depItemsList?.length ?? 0) > 0), kinds((r) => r.gpAttribResp?.cANBTRADE === 'Y'),
+      kinds((r) => r.fKSTATUS === 'S'),
+      kinds((r) => r.sTATUS === 'E'),
+      kinds((r) => r.gpAttribResp?.pUEXT === '万元' && r.gpAttribResp.pRICEEXT !== ''),
+      kinds((r) => r.gpAttribResp?.cANCHPRICE === 'N'),
+      kinds((r) => r.gpAttribResp?.cANCHPRICE === 'Y'),
+      kinds((r) => r.gpAttribResp?.pUTMODE === 'E' && (r.gpAttribResp.depItemsList?.length ?? 0) > 0),
+      kinds((r) => r.gpAttribResp?.cANBTRADE === 'Y'),
     ]).toEqual([true, true, true, true, true, true, true]);
     // A listing offered to some firms only shows to those firms' members.
     expect(all.rows.some((r) => r.oRDNO === '000007')).toBe(false);

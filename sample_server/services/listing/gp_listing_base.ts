@@ -17,11 +17,38 @@ export function failBaseData(...codes: string[]): void {
   for (const c of codes) failing().add(c);
 }
 
-const failsNow = (code: string) => failing().has(code) || (process.env.SAMPLE_FAIL_SERVICES ?? '').split(',').map((c) => c.trim()).includes(code);
+const failsNow = (code: string) =>
+  failing().has(code) ||
+  (process.env.SAMPLE_FAIL_SERVICES ?? '')
+    .split(',')
+    .map((c) => c.trim())
+    .includes(code);
 
 for (const code of [
-  'GP9001', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900A', 'GP900B', 'GP900C', 'GP900D',
-  'GP900E', 'GP900F', 'GP900G', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP9019',
+  'GP9001',
+  'GP9002',
+  'GP9003',
+  'GP9004',
+  'GP9005',
+  'GP9006',
+  'GP9007',
+  'GP9008',
+  'GP9009',
+  'GP900A',
+  'GP900B',
+  'GP900C',
+  'GP900D',
+  'GP900E',
+  'GP900F',
+  'GP900G',
+  'GP9011',
+  'GP9012',
+  'GP9013',
+  'GP9014',
+  'GP9015',
+  'GP9016',
+  'GP9017',
+  'GP9019',
 ]) {
   // the tables never change: each reply's text is written once
   const data = new Map<string, JsonValue>([['DATA', baseTable(code)]]);

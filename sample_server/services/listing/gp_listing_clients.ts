@@ -20,8 +20,12 @@ export function wareClientList(owner: string, type: '0' | '1', wareId: string, s
   return Array.from({ length: CLIENT_LIST_SIZE }, (_, i) => {
     const n = String(i + 1).padStart(2, '0');
     return new Map<string, JsonValue>([
-      ['ROWNUM', i + 1], ['FIRMTYPE', Number(type)], ['FIRMID', owner], ['TIME_ADD', stamp(Date.UTC(2026, 10, 1 + i, 2))],
-      ['BLACKFIRMNAME', `${word}${wareId}客户${n}`], ['BLACKFIRMID', `C${type}${wareId}${n}`],
+      ['ROWNUM', i + 1],
+      ['FIRMTYPE', Number(type)],
+      ['FIRMID', owner],
+      ['TIME_ADD', stamp(Date.UTC(2026, 10, 1 + i, 2))],
+      ['BLACKFIRMNAME', `${word}${wareId}客户${n}`],
+      ['BLACKFIRMID', `C${type}${wareId}${n}`],
     ]);
   });
 }

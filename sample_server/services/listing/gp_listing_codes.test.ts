@@ -15,7 +15,7 @@ import { plainText } from '../../sample_kit';
 const sample = useSampleServer('sample-listing-codes-test');
 
 describe('the codes of the sample listings', () => {
-  it('name an option of their ware\'s dictionary', async () => {
+  it("name an option of their ware's dictionary", async () => {
     fakeServer.server.use(http.all(/.*/, () => passthrough()));
     Configs.updateMiddleServerHosts([sample.base]);
     resetGpDataManager();

@@ -80,47 +80,95 @@ service('GP0055', (c) => {
 
 service('GP2457', (c) => {
   const live = auctionBidRows(c.p('ORDDATE'), c.p('ORDNO'));
-  if (live) return ok(c.api, new Map<string, JsonValue>([['DATA', live], ['QUEUE', c.p('QUEUE') || '0']]));
-  const bids = rows('bids.json').filter((b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')));
+  if (live)
+    return ok(
+      c.api,
+      new Map<string, JsonValue>([
+        ['DATA', live],
+        ['QUEUE', c.p('QUEUE') || '0'],
+      ]),
+    );
+  const bids = rows('bids.json').filter(
+    (b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')),
+  );
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   // the bids members placed on such an auction join its recorded ones
   const placed = l ? liveBidsOf(`${c.p('ORDDATE')}|${c.p('ORDNO')}`) : [];
-  return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? [...bids, ...placed] : []], ['QUEUE', c.p('QUEUE') || '0']]));
+  return ok(
+    c.api,
+    new Map<string, JsonValue>([
+      ['DATA', l && str(l, 'ORDMOD') === '1' ? [...bids, ...placed] : []],
+      ['QUEUE', c.p('QUEUE') || '0'],
+    ]),
+  );
 });
 
-service('GP2442', loggedIn((c) => {
-  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
-  const name = firmNameOf(c.session.firmId);
-  return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
-    ['CDATE', MARKET_DATE], ['FIRMNAME', name], ['LASTTM', '08:58:12'], ['SFIRMNAME', name], ['SYSDT', MARKET_DATE], ['HOUSENAME', ''],
-    ['LASTDT', '20261218'], ['IPADDR', '127.0.0.1'], ['RANDNUM', '0'], ['LASTIP', '127.0.0.1'], ['LOGINID', user?.account ?? c.session.userId],
-    ['TDATE', MARKET_DATE], ['SYSTM', '09:30:00'], ['AGREECNT', '0'],
-  ])]]]));
-}));
+service(
+  'GP2442',
+  loggedIn((c) => {
+    const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+    const name = firmNameOf(c.session.firmId);
+    return ok(
+      c.api,
+      new Map<string, JsonValue>([
+        [
+          'DATA',
+          [
+            new Map<string, JsonValue>([
+              ['CDATE', MARKET_DATE],
+              ['FIRMNAME', name],
+              ['LASTTM', '08:58:12'],
+              ['SFIRMNAME', name],
+              ['SYSDT', MARKET_DATE],
+              ['HOUSENAME', ''],
+              ['LASTDT', '20261218'],
+              ['IPADDR', '127.0.0.1'],
+              ['RANDNUM', '0'],
+              ['LASTIP', '127.0.0.1'],
+              ['LOGINID', user?.account ?? c.session.userId],
+              ['TDATE', MARKET_DATE],
+              ['SYSTM', '09:30:00'],
+              ['AGREECNT', '0'],
+            ]),
+          ],
+        ],
+      ]),
+    );
+  }),
+);
 
 // ---- deals -------------------------------------------------------------------
 
-service('GP0056', loggedIn((c) => {
-  let deals = [...rows('deals.json'), ...recentDeals(), ...takes().deals];
-  const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
-  if (auction) return ok(c.api, paged(auction, c));
-  if (c.p('OPERTYPE') === 'A') {
-    // The stored deals carry their listing's key in SERIALNO/SERDATE; the deals of this run carry their own number there and the listing's in OLDSERIALNO/OLDFDATE.
-    const on = (no: string, date: string) => no === c.p('SERIALNO') && (c.p('SERDATE') === '' || date === c.p('SERDATE'));
-    deals = [
-      ...[...rows('deals.json'), ...recentDeals()].filter((d) => on(str(d, 'SERIALNO'), str(d, 'SERDATE'))),
-      ...takes().deals.filter((d) => on(str(d, 'OLDSERIALNO'), str(d, 'OLDFDATE'))),
-    ];
-  } else {
-    const me = c.session.firmId;
-    deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me).map((d) => dealSeenBy(d, me));
-    // Each filter the screen leaves empty filters nothing; the period is "yyyyMMdd" on FDATE.
-    for (const [param, key] of [['WAREID', 'WAREID'], ['LMID', 'LMID'], ['BUYORSAL', 'BUYORSAL'], ['ORDMOD', 'ORDMOD']] as const) {
-      if (c.p(param) !== '') deals = deals.filter((d) => str(d, key) === c.p(param));
+service(
+  'GP0056',
+  loggedIn((c) => {
+    let deals = [...rows('deals.json'), ...recentDeals(), ...takes().deals];
+    const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
+    if (auction) return ok(c.api, paged(auction, c));
+    if (c.p('OPERTYPE') === 'A') {
+      // The stored deals carry their listing's key in SERIALNO/SERDATE; the deals of this run carry their
+      // own number there and the listing's in OLDSERIALNO/OLDFDATE.
+      const on = (no: string, date: string) => no === c.p('SERIALNO') && (c.p('SERDATE') === '' || date === c.p('SERDATE'));
+      deals = [
+        ...[...rows('deals.json'), ...recentDeals()].filter((d) => on(str(d, 'SERIALNO'), str(d, 'SERDATE'))),
+        ...takes().deals.filter((d) => on(str(d, 'OLDSERIALNO'), str(d, 'OLDFDATE'))),
+      ];
+    } else {
+      const me = c.session.firmId;
+      deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me).map((d) => dealSeenBy(d, me));
+      // Each filter the screen leaves empty filters nothing; the period is "yyyyMMdd" on FDATE.
+      for (const [param, key] of [
+        ['WAREID', 'WAREID'],
+        ['LMID', 'LMID'],
+        ['BUYORSAL', 'BUYORSAL'],
+        ['ORDMOD', 'ORDMOD'],
+      ] as const) {
+        if (c.p(param) !== '') deals = deals.filter((d) => str(d, key) === c.p(param));
+      }
+      if (c.p('DATESTART') !== '') deals = deals.filter((d) => str(d, 'FDATE') >= c.p('DATESTART'));
+      if (c.p('DATEEND') !== '') deals = deals.filter((d) => str(d, 'FDATE') <= c.p('DATEEND'));
     }
-    if (c.p('DATESTART') !== '') deals = deals.filter((d) => str(d, 'FDATE') >= c.p('DATESTART'));
-    if (c.p('DATEEND') !== '') deals = deals.filter((d) => str(d, 'FDATE') <= c.p('DATEEND'));
-  }
-  // every deal row is kept as it was drawn: each one's text is written once
-  return keptListReply(c.api, page(deals, c), deals.length);
-}));
+    // every deal row is kept as it was drawn: each one's text is written once
+    return keptListReply(c.api, page(deals, c), deals.length);
+  }),
+);

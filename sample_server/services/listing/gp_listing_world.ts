@@ -33,11 +33,18 @@ export function page<T>(all: readonly T[], c: ServiceCall, startKey = 'PAGESTART
 /** A list "data" whose "PAGESTART" is a page number counted from 0 (the white and black lists). */
 export function pagedByNumber(all: JsonMap[], c: ServiceCall): JsonMap {
   const { start, size } = pageBounds(c, 'PAGESTART', 'PAGESIZE');
-  return new Map<string, JsonValue>([['DATA', all.slice(start * size, start * size + size)], ['COUNT', all.length]]);
+  return new Map<string, JsonValue>([
+    ['DATA', all.slice(start * size, start * size + size)],
+    ['COUNT', all.length],
+  ]);
 }
 
 /** The usual list "data": one page of `all` under "DATA" (see `page`) and the total under "COUNT". */
-export const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
+export const paged = (all: JsonMap[], c: ServiceCall) =>
+  new Map<string, JsonValue>([
+    ['DATA', page(all, c)],
+    ['COUNT', all.length],
+  ]);
 
 export const isAmount = (s: string) => /^\d+(\.\d+)?$/.test(s) && Number(s) > 0;
 /**
@@ -78,14 +85,27 @@ interface PlacedChoice {
 export function serverDate(ms: number): JsonMap {
   const d = new Date(ms);
   return new Map<string, JsonValue>([
-    ['date', d.getDate()], ['day', d.getDay()], ['hours', d.getHours()], ['minutes', d.getMinutes()], ['month', d.getMonth()],
-    ['nanos', 0], ['seconds', d.getSeconds()], ['time', ms], ['timezoneOffset', d.getTimezoneOffset()], ['year', d.getFullYear() - 1900],
+    ['date', d.getDate()],
+    ['day', d.getDay()],
+    ['hours', d.getHours()],
+    ['minutes', d.getMinutes()],
+    ['month', d.getMonth()],
+    ['nanos', 0],
+    ['seconds', d.getSeconds()],
+    ['time', ms],
+    ['timezoneOffset', d.getTimezoneOffset()],
+    ['year', d.getFullYear() - 1900],
   ]);
 }
 
 export function listEntry(owner: string, type: number, firmId: string, ms: number): JsonMap {
   return new Map<string, JsonValue>([
-    ['ROWNUM', 0], ['FIRMTYPE', type], ['FIRMID', owner], ['TIME_ADD', serverDate(ms)], ['BLACKFIRMNAME', firmNameOf(firmId)], ['BLACKFIRMID', firmId],
+    ['ROWNUM', 0],
+    ['FIRMTYPE', type],
+    ['FIRMID', owner],
+    ['TIME_ADD', serverDate(ms)],
+    ['BLACKFIRMNAME', firmNameOf(firmId)],
+    ['BLACKFIRMID', firmId],
   ]);
 }
 
@@ -137,22 +157,55 @@ function marketRow(e: JsonMap): JsonMap {
   const price = g('PRICE') as Double;
   const surplus = (g('SURPLUSNUM') as Double).value;
   const cont = (g('CONTNUM') as Double).value;
-  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', g('BUYORSAL'));
-  set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
-  set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', g('ROOMID'));
-  set('STATUS', g('STATUS')); set('FKSTATUS', g('FKSTATUS'));
+  set('FIRMID', firm);
+  set('FIRMNAME', firmNameOf(firm));
+  set('SFIRMNAME', firmNameOf(firm));
+  set('BUYORSAL', g('BUYORSAL'));
+  set('WAREID', str(ware, 'WAREID'));
+  set('WARENAME', str(ware, 'WARENAME'));
+  set('WAREKINDID', str(ware, 'WAREKINDID'));
+  set('LMID', str(ware, 'LMID'));
+  set('LMNAME', str(ware, 'LMNAME'));
+  set('BLOCKID', str(ware, 'LMID'));
+  set('ROOMID', g('ROOMID'));
+  set('STATUS', g('STATUS'));
+  set('FKSTATUS', g('FKSTATUS'));
   for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE', 'CONTPRICE']) set(k, price);
-  set('SURPLUSNUM', new Double(surplus)); set('ORDVOLUME', new Double(surplus + cont)); set('NUM', new Double(surplus + cont));
-  set('CONTVOLUME', new Double(cont)); set('CONTQTY', new Double(cont)); set('CONTNUM', new Double(cont));
-  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`);
-  set('FTIME', g('FTIME')); set('SYSTIME', g('FTIME')); set('PTIME', g('FTIME')); set('ORDTMDTL', `${MARKET_DATE} ${str(e, 'FTIME')}`);
+  set('SURPLUSNUM', new Double(surplus));
+  set('ORDVOLUME', new Double(surplus + cont));
+  set('NUM', new Double(surplus + cont));
+  set('CONTVOLUME', new Double(cont));
+  set('CONTQTY', new Double(cont));
+  set('CONTNUM', new Double(cont));
+  set('ORDNO', ordNo);
+  set('SERIALNO', ordNo);
+  set('KEY', MARKET_DATE + ordNo);
+  set('ORDERNO', `GP${MARKET_DATE}${ordNo}`);
+  set('FTIME', g('FTIME'));
+  set('SYSTIME', g('FTIME'));
+  set('PTIME', g('FTIME'));
+  set('ORDTMDTL', `${MARKET_DATE} ${str(e, 'FTIME')}`);
   // its own project number, in the stored listings' style
   set('OBJNO', `OBJ${ordNo.slice(-4)}`);
-  set('PRODUCTID', `P${str(ware, 'WAREID').slice(1)}`); set('PRODUCTCODE', str(ware, 'WAREID')); set('PRODUCTNAME', str(ware, 'WARENAME'));
+  set('PRODUCTID', `P${str(ware, 'WAREID').slice(1)}`);
+  set('PRODUCTCODE', str(ware, 'WAREID'));
+  set('PRODUCTNAME', str(ware, 'WARENAME'));
   const pieces = new Map<string, string>([
-    ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', str(e, 'BUYORSAL')], ['PRICE', price.value.toFixed(2)],
-    ['PUNIT', '元'], ['QUNIT', '吨'], ['PUEXT', '元'], ['ORDVOLUME', String(surplus + cont)], ['MINVOLUME', '10'], ['VOLUMEADDUNIT', '10'],
-    ['ISSHOWNAME', 'Y'], ['VALIDDATE', '2026-12-31'], ['PUTMODE', 'A'], ['SETMODE', 'A'], ['SETADDRESS', '1'],
+    ['WAREID', str(ware, 'WAREID')],
+    ['WARENAME', str(ware, 'WARENAME')],
+    ['BUYORSAL', str(e, 'BUYORSAL')],
+    ['PRICE', price.value.toFixed(2)],
+    ['PUNIT', '元'],
+    ['QUNIT', '吨'],
+    ['PUEXT', '元'],
+    ['ORDVOLUME', String(surplus + cont)],
+    ['MINVOLUME', '10'],
+    ['VOLUMEADDUNIT', '10'],
+    ['ISSHOWNAME', 'Y'],
+    ['VALIDDATE', '2026-12-31'],
+    ['PUTMODE', 'A'],
+    ['SETMODE', 'A'],
+    ['SETADDRESS', '1'],
   ]);
   for (const [k, v] of e.get('ATTRIB') as JsonMap) pieces.set(k, String(v));
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
@@ -242,7 +295,10 @@ function withTakes(r: JsonMap, key: string): JsonMap {
   if (!t) return r;
   const left = numOf(r, 'SURPLUSNUM') - t;
   // A listing partly taken is "B"; one taken whole has ended ("C").
-  return new Map(r).set('SURPLUSNUM', new Double(left)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t)).set('STATUS', left > 1e-9 ? 'B' : 'C');
+  return new Map(r)
+    .set('SURPLUSNUM', new Double(left))
+    .set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t))
+    .set('STATUS', left > 1e-9 ? 'B' : 'C');
 }
 
 /** Whether a listing can still be traded: open ("A") or partly dealt ("B"); an ended or cancelled one cannot. */

@@ -24,7 +24,20 @@ async function call(req: Map<string, JsonValue>): Promise<JsonMap> {
 }
 
 const chooserPage = async (start: string, o: { DEPID?: string; ITEMNAME?: string; STORENAME?: string; WAREKINDID?: string } = {}) => {
-  const req = WareHouse.cd0401({ PAGESIZE: '20', PAGESTART: start, FIRMID: USERS.demo.firm.FIRMID, ISCANCEL: '0', ISCANUSE: '1', ISTIMEEND: '0', LOCKTYPE: '0', ISFREEZE: '0', CLASSNAME: '', ...o, STORENAME: o.STORENAME ?? '', WAREKINDID: o.WAREKINDID ?? '' });
+  const req = WareHouse.cd0401({
+    PAGESIZE: '20',
+    PAGESTART: start,
+    FIRMID: USERS.demo.firm.FIRMID,
+    ISCANCEL: '0',
+    ISCANUSE: '1',
+    ISTIMEEND: '0',
+    LOCKTYPE: '0',
+    ISFREEZE: '0',
+    CLASSNAME: '',
+    ...o,
+    STORENAME: o.STORENAME ?? '',
+    WAREKINDID: o.WAREKINDID ?? '',
+  });
   const r = readReply(CD0401Resp, [await call(req)]);
   expect(r.success).toBe(true);
   return r.data;
@@ -53,7 +66,8 @@ describe('sample data of the listing form', () => {
   });
 
   it('GP0038 of a ware: white and black lists of 25 firms in pages of 10; white replies can be made slow', async () => {
-    const names = async (type: string) => (Gp0038Resp.fromJson(CommMiddleResponseModel.read([await call(Gp.gp0038OfWare(type, 'W0101'))]).data).dATA ?? []).map((e) => e.bLACKFIRMNAME);
+    const names = async (type: string) =>
+      (Gp0038Resp.fromJson(CommMiddleResponseModel.read([await call(Gp.gp0038OfWare(type, 'W0101'))]).data).dATA ?? []).map((e) => e.bLACKFIRMNAME);
     const white = await names('0');
     expect(white).toHaveLength(10);
     expect(white[0]).toBe('白名单W0101客户01');

@@ -8,7 +8,11 @@ import { ledger } from '../../ledger';
 const receiptItem = (fdate: string, serialNo: string, depId: string) => `receipt:${fdate}/${serialNo}/${depId}`;
 
 /** What the takes of a listing have taken from one of its receipts so far. */
-export const receiptTaken = (fdate: string, serialNo: string, depId: string): number => ledger().goodsMoved(receiptItem(fdate, serialNo, depId)).negated().toNumber();
+export const receiptTaken = (fdate: string, serialNo: string, depId: string): number =>
+  ledger()
+    .goodsMoved(receiptItem(fdate, serialNo, depId))
+    .negated()
+    .toNumber();
 
 /** Books a take of `quantity` from a listing's receipt, for the deal `ref`; the receipt is the listing firm's. */
 export function takeFromReceipt(firmId: string, fdate: string, serialNo: string, depId: string, quantity: number, ref: string): void {

@@ -58,7 +58,19 @@ describe('sample own orders', () => {
 
   it('a cancelled market listing ends on the market too and can no longer be taken', async () => {
     const take = () =>
-      post('GP2402', { TRADERID: USERS.copper.userId, TRADPWD: USERS.copper.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000006', ORDVOLUME: '100000', PRICE: '365000', BUYORSAL: 'B' }, copper.token);
+      post(
+        'GP2402',
+        {
+          TRADERID: USERS.copper.userId,
+          TRADPWD: USERS.copper.password,
+          OPPORDDATE: MARKET_DATE,
+          OPPORDNO: '000006',
+          ORDVOLUME: '100000',
+          PRICE: '365000',
+          BUYORSAL: 'B',
+        },
+        copper.token,
+      );
     const market = async () =>
       Gp0033Resp.fromJson(reply(await post('GP0055', { PAGESTART: '0', PAGESIZE: '100' }, copper.token)).data).dATA!.find((r) => r.oRDNO === '000006')!;
     expect(reply(await take()).success).toBe(true);
@@ -81,7 +93,9 @@ describe('sample own orders', () => {
     expect(reply(el).success).toBe(true);
     expect(numText((await orders('1')).rows.find((r) => r.oRDNO === row.oRDNO)!.rETAINPRICE!)).toBe('1260000.0');
     const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
-    expect(changes.map((c) => [numText(c.rETAINPRICE as Num), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([['1250000.0', '126', '1260000.00', 14]]);
+    expect(changes.map((c) => [numText(c.rETAINPRICE as Num), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([
+      ['1250000.0', '126', '1260000.00', 14],
+    ]);
     const bad = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '' });
     expect(reply(bad).success).toBe(false);
   });
@@ -113,24 +127,37 @@ describe('sample own orders', () => {
     expect(reply(await confirm()).success).toBe(false);
     // One deal, on the listing and among both firms' deals, written from the taker's side.
     const deals = async (params: Record<string, string>, token = demo.token) =>
-      (Gp0056Resp.fromJson(reply(await post('GP0056', { PAGESTART: '0', PAGESIZE: '100', ...params }, token)).data).dATA ?? []).filter((d) => d.oLDFDATE === '20261222');
+      (Gp0056Resp.fromJson(reply(await post('GP0056', { PAGESTART: '0', PAGESIZE: '100', ...params }, token)).data).dATA ?? []).filter(
+        (d) => d.oLDFDATE === '20261222',
+      );
     const onListing = await deals({ OPERTYPE: 'A', SERIALNO: '000501', SERDATE: '20261222' });
-    expect(onListing.map((d) => [d.fIRMID, d.oPPFIRMID, d.bUYORSAL, d.hANGTYPE, numText(d.nUM!), numText(d.cONTPRICE!), d.oRDMOD])).toEqual([['F1002', 'F1001', 'S', 'B', '100.0', '3660.0', 5]]);
+    expect(onListing.map((d) => [d.fIRMID, d.oPPFIRMID, d.bUYORSAL, d.hANGTYPE, numText(d.nUM!), numText(d.cONTPRICE!), d.oRDMOD])).toEqual([
+      ['F1002', 'F1001', 'S', 'B', '100.0', '3660.0', 5],
+    ]);
     expect((await deals({})).map((d) => [d.fIRMID, d.oPPFIRMID, d.bUYORSAL, d.cONTRACTNO])).toEqual([['F1001', 'F1002', 'B', onListing[0]!.cONTRACTNO]]);
     expect((await deals({}, copper.token)).map((d) => d.cONTRACTNO)).toEqual([onListing[0]!.cONTRACTNO]);
 
-    const offer = () => post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
+    const offer = () =>
+      post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
     expect(reply(await offer()).success).toBe(true);
     // The taker's negotiations show the answer as an open offer of the listing firm; one open offer at a time.
     const taker = world.newSession('U1004', second!.fIRMID!);
     const talks = Gp2454Resp.fromJson(reply(await post('GP2454', { PICK: 'N' }, taker.token)).data).dATA ?? [];
     const answer = talks.find((e) => e.oRDNO === '000501')!;
-    expect([answer.sTATE, answer.iNFIRM, answer.pKFID, answer.oPPFIRMID, answer.pRICE, answer.pICKNUM]).toEqual(['E', USERS.demo.userId, 'F1004', 'F1001', '3600.00', '100']);
+    expect([answer.sTATE, answer.iNFIRM, answer.pKFID, answer.oPPFIRMID, answer.pRICE, answer.pICKNUM]).toEqual([
+      'E',
+      USERS.demo.userId,
+      'F1004',
+      'F1001',
+      '3600.00',
+      '100',
+    ]);
     expect(reply(await offer()).success).toBe(false);
   });
 
   it('the daily report holds 25 rows with totals, 10 a page', async () => {
-    const page = async (start: string) => Gp0057_9904Resp.fromJson(reply(await gw('9904', { COMPID: 'E001', ORDMOD: '1', RESP_TYPE: '', PAGESTART: start, PAGESIZE: '10' })).data);
+    const page = async (start: string) =>
+      Gp0057_9904Resp.fromJson(reply(await gw('9904', { COMPID: 'E001', ORDMOD: '1', RESP_TYPE: '', PAGESTART: start, PAGESIZE: '10' })).data);
     const first = await page('0');
     expect([first.dATA?.length, numText(first.cOUNT!), first.sUMINFO != null]).toEqual([10, '25', true]);
     expect((await page('20')).dATA?.length).toBe(5);

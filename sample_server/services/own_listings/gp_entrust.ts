@@ -52,9 +52,13 @@ function asOwnOrder(src: Row, firmId: string, fromMarket: boolean): Row {
 /** Every own order of `firmId`, market listings and auction-market auctions first, with this run's changes applied (see `asOwnOrder`). */
 function ownOrders(firmId: string): Row[] {
   const mine = (r: Row) => t(r, 'FIRMID') === firmId;
-  const market = allListings().filter(mine).map((r) => asOwnOrder(r, firmId, true));
+  const market = allListings()
+    .filter(mine)
+    .map((r) => asOwnOrder(r, firmId, true));
   // the firm's auctions on the auction market, whose sign-ups it reviews from here
-  const auctions = auctionRows().filter(mine).map((r) => asOwnOrder(r, firmId, true));
+  const auctions = auctionRows()
+    .filter(mine)
+    .map((r) => asOwnOrder(r, firmId, true));
   const own = (readData('gp_entrust/own_orders.json') as Row[]).filter(mine).map((r) => asOwnOrder(r, firmId, false));
   return [...market, ...auctions, ...own];
 }
@@ -79,33 +83,47 @@ function change(r: Row, values: [string, JsonValue][]): void {
   s.set(keyOf(r), m);
 }
 
-service('GP0034', loggedIn((c) => {
-  // numbered over all the firm's orders, before the filters
-  let own = ownOrders(c.session.firmId).map((r, i) => [r, i + 1] as const);
-  if (c.p('ORDMOD') !== '') own = own.filter(([r]) => t(r, 'ORDMOD') === c.p('ORDMOD'));
-  if (c.p('BUYORSAL') !== '') own = own.filter(([r]) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
-  if (c.p('WARENAME') !== '') own = own.filter(([r]) => t(r, 'WARENAME').includes(c.p('WARENAME')));
-  return listReply(c.api, page(own, c).map(([r, n]) => numberedRow(r, n)), own.length);
-}));
+service(
+  'GP0034',
+  loggedIn((c) => {
+    // numbered over all the firm's orders, before the filters
+    let own = ownOrders(c.session.firmId).map((r, i) => [r, i + 1] as const);
+    if (c.p('ORDMOD') !== '') own = own.filter(([r]) => t(r, 'ORDMOD') === c.p('ORDMOD'));
+    if (c.p('BUYORSAL') !== '') own = own.filter(([r]) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
+    if (c.p('WARENAME') !== '') own = own.filter(([r]) => t(r, 'WARENAME').includes(c.p('WARENAME')));
+    return listReply(
+      c.api,
+      page(own, c).map(([r, n]) => numberedRow(r, n)),
+      own.length,
+    );
+  }),
+);
 
 const isOpen = (r: Row) => t(r, 'STATUS') === 'A' || t(r, 'STATUS') === 'B';
 
-service('GP2403', loggedIn((c) => {
-  const r = orderOf(c.session.firmId, c.p('ORDDATE'), c.p('ORDNO'));
-  if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2403', '挂单不存在');
-  if (!isOpen(r)) return fail(c.api, 'GP2403', '该挂单已结束，不能撤单');
-  change(r, [['STATUS', 'D'], ['DISTYPE', 'N']]);
-  const onMarket = allListings().some((l) => t(l, 'FIRMID') === c.session.firmId && t(l, 'ORDDATE') === t(r, 'ORDDATE') && t(l, 'ORDNO') === t(r, 'ORDNO'));
-  if (onMarket) cancelListing(t(r, 'ORDDATE'), t(r, 'ORDNO'));
-  return ok(c.api);
-}));
+service(
+  'GP2403',
+  loggedIn((c) => {
+    const r = orderOf(c.session.firmId, c.p('ORDDATE'), c.p('ORDNO'));
+    if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2403', '挂单不存在');
+    if (!isOpen(r)) return fail(c.api, 'GP2403', '该挂单已结束，不能撤单');
+    change(r, [
+      ['STATUS', 'D'],
+      ['DISTYPE', 'N'],
+    ]);
+    const onMarket = allListings().some((l) => t(l, 'FIRMID') === c.session.firmId && t(l, 'ORDDATE') === t(r, 'ORDDATE') && t(l, 'ORDNO') === t(r, 'ORDNO'));
+    if (onMarket) cancelListing(t(r, 'ORDDATE'), t(r, 'ORDNO'));
+    return ok(c.api);
+  }),
+);
 
 const whole = (s: string): number | null => (/^\d+$/.test(s) ? Number(s) : null);
 
 /** "yyyy-MM-dd" of a date written with or without dashes. */
 const dashed = (d: string) => (/^\d{8}$/.test(d) ? `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}` : d);
 /** "HH:mm:ss" of a time written "HHmmss" or already with colons; midnight without one. */
-const colons = (time: string | undefined) => (time == null || time === '' ? '00:00:00' : /^\d{6}$/.test(time) ? `${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4)}` : time);
+const colons = (time: string | undefined) =>
+  time == null || time === '' ? '00:00:00' : /^\d{6}$/.test(time) ? `${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4)}` : time;
 
 /** When an auction (PTIME) or a presale listing (VALIDTIME) starts, as "yyyy-MM-dd HH:mm:ss". */
 function startOf(r: Row): string {
@@ -116,36 +134,54 @@ function startOf(r: Row): string {
 /** A yuan amount of the wire's fen, in 万元 with the shortest decimals ("125", "12.5"). */
 const wanOf = (fen: number) => String(Number((fen / 1_000_000).toFixed(6)));
 
-service('GP2472', loggedIn((c) => {
-  const r = orderOf(c.session.firmId, c.p('FDATE'), c.p('SERIALNO'));
-  if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2472', '挂单不存在');
-  if (!isOpen(r)) return fail(c.api, 'GP2472', '该挂单已结束');
-  const attrib = contAttribMap(t(r, 'ATTRIB'));
-  if (attrib.get('ISRPRICE') !== 'Y') return fail(c.api, 'GP2472', '该挂单未设置保留价');
-  if (t(r, 'ISCHK') !== 'Y') return fail(c.api, 'GP2472', '挂单未审核通过，不能修改保留价');
-  // The server's clock text and the start compare as texts: both are "yyyy-MM-dd HH:mm:ss".
-  if (startOf(r) <= now()) return fail(c.api, 'GP2472', '竞价已开始，不能修改保留价');
-  const fen = whole(c.p('RETAINPRICE'));
-  if (fen === null || fen <= 0) return fail(c.api, 'GP2472', '保留价不正确');
-  // The wire carries fen; the orders keep yuan.
-  const yuan = fen / 100;
-  const before = r.get('RETAINPRICE') ?? null;
-  change(r, [['RETAINPRICE', new Double(yuan)]]);
-  const s = state();
-  const wan = attrib.get('PUEXT') === '万元';
-  const stamp = now().replace(/[-: ]/g, '');
-  s.reserveChanges.push(
-    new Map<string, JsonValue>([
-      ['ADDTIME', stamp], ['BAILMONEY', r.get('BAILMONEY') ?? null], ['CHECKSTATE', 0], ['CHECKTIME', null], ['CHGID', s.nextChange++],
-      ['FDATE', t(r, 'ORDDATE')], ['FIRMID', c.session.firmId], ['ISCHK', 'N'], ['ISNEWCHG', 'Y'], ['ISPERFECT', 'Y'], ['MEMO', '修改保留价'],
-      ['NUM', r.get('ORDVOLUME') ?? null], ['ORDERNO', t(r, 'ORDERNO') || `${t(r, 'ORDDATE')}${t(r, 'ORDNO')}`], ['ORDERNUM', r.get('ORDVOLUME') ?? null],
-      ['PRICE', r.get('PRICE') ?? null], ['RETAINPRICE', before],
-      ['ATTRIB', `${t(r, 'ATTRIB')}u0001RETAINPRICE=${yuan.toFixed(2)}${wan ? `u0001RPEXT=${wanOf(fen)}` : ''}`],
-      ['SERIALNO', t(r, 'ORDNO')], ['STATUS', t(r, 'STATUS')], ['TRADECOMM', new Double(0)], ['WAREID', t(r, 'WAREID')],
-    ]),
-  );
-  return ok(c.api);
-}));
+service(
+  'GP2472',
+  loggedIn((c) => {
+    const r = orderOf(c.session.firmId, c.p('FDATE'), c.p('SERIALNO'));
+    if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2472', '挂单不存在');
+    if (!isOpen(r)) return fail(c.api, 'GP2472', '该挂单已结束');
+    const attrib = contAttribMap(t(r, 'ATTRIB'));
+    if (attrib.get('ISRPRICE') !== 'Y') return fail(c.api, 'GP2472', '该挂单未设置保留价');
+    if (t(r, 'ISCHK') !== 'Y') return fail(c.api, 'GP2472', '挂单未审核通过，不能修改保留价');
+    // The server's clock text and the start compare as texts: both are "yyyy-MM-dd HH:mm:ss".
+    if (startOf(r) <= now()) return fail(c.api, 'GP2472', '竞价已开始，不能修改保留价');
+    const fen = whole(c.p('RETAINPRICE'));
+    if (fen === null || fen <= 0) return fail(c.api, 'GP2472', '保留价不正确');
+    // The wire carries fen; the orders keep yuan.
+    const yuan = fen / 100;
+    const before = r.get('RETAINPRICE') ?? null;
+    change(r, [['RETAINPRICE', new Double(yuan)]]);
+    const s = state();
+    const wan = attrib.get('PUEXT') === '万元';
+    const stamp = now().replace(/[-: ]/g, '');
+    s.reserveChanges.push(
+      new Map<string, JsonValue>([
+        ['ADDTIME', stamp],
+        ['BAILMONEY', r.get('BAILMONEY') ?? null],
+        ['CHECKSTATE', 0],
+        ['CHECKTIME', null],
+        ['CHGID', s.nextChange++],
+        ['FDATE', t(r, 'ORDDATE')],
+        ['FIRMID', c.session.firmId],
+        ['ISCHK', 'N'],
+        ['ISNEWCHG', 'Y'],
+        ['ISPERFECT', 'Y'],
+        ['MEMO', '修改保留价'],
+        ['NUM', r.get('ORDVOLUME') ?? null],
+        ['ORDERNO', t(r, 'ORDERNO') || `${t(r, 'ORDDATE')}${t(r, 'ORDNO')}`],
+        ['ORDERNUM', r.get('ORDVOLUME') ?? null],
+        ['PRICE', r.get('PRICE') ?? null],
+        ['RETAINPRICE', before],
+        ['ATTRIB', `${t(r, 'ATTRIB')}u0001RETAINPRICE=${yuan.toFixed(2)}${wan ? `u0001RPEXT=${wanOf(fen)}` : ''}`],
+        ['SERIALNO', t(r, 'ORDNO')],
+        ['STATUS', t(r, 'STATUS')],
+        ['TRADECOMM', new Double(0)],
+        ['WAREID', t(r, 'WAREID')],
+      ]),
+    );
+    return ok(c.api);
+  }),
+);
 
 /** The reserve-price changes made during this run (GP0057 "2017" lists them after the stored ones). */
 export const reservePriceChanges = (): Row[] => state().reserveChanges;
@@ -208,7 +244,10 @@ gatewayCode('GP0057', '2015', {
     const short = takeRefusal(take);
     if (short) return fail(c.api, 'MF1003', short === 'taker' ? '摘牌方可用资金不足' : '可用资金不足');
     state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
-    change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
+    change(listing, [
+      ['CONTVOLUME', new Double(dealt)],
+      ['STATUS', dealt >= total ? 'C' : 'B'],
+    ]);
     bookTake(take);
     return ok(c.api);
   },

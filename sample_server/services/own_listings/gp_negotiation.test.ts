@@ -54,6 +54,8 @@ describe('sample negotiation', () => {
 
   it('refuses an offer on an own or unknown listing', async () => {
     expect((await result(offer('100'), copper.token)).success).toBe(false);
-    expect((await result(Gp.gp2424({ OPPFIRM: 'F1002', OPPORDDATE: MARKET_DATE, OPPORDNO: '999999', PRC: '100', NUM: '10000', PUTMODE: 'B' }), demo.token)).success).toBe(false);
+    expect(
+      (await result(Gp.gp2424({ OPPFIRM: 'F1002', OPPORDDATE: MARKET_DATE, OPPORDNO: '999999', PRC: '100', NUM: '10000', PUTMODE: 'B' }), demo.token)).success,
+    ).toBe(false);
   });
 });

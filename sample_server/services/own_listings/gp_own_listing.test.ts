@@ -56,7 +56,7 @@ describe('sample own-listing services', () => {
     expect((await decide(waiting.SERIALNO!, 'Y')).msg).toBe('该报名当前不可审核');
   });
 
-  it('the coil auction\'s notice, attachments, template, pictures, sign-up files and a dealt lot are served', async () => {
+  it("the coil auction's notice, attachments, template, pictures, sign-up files and a dealt lot are served", async () => {
     const firm = FIRMS.steel.FIRMID;
     const status = async (url: string) => (await fetch(url)).status;
     expect(await status(gpReadViewUrl('BP000004', firm, MARKET_DATE, '2007'))).toBe(200);

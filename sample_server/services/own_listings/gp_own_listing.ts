@@ -29,21 +29,29 @@ const signUps = () => readData('gp_gateway/signups.json') as JsonMap[];
 const listings = () => readData('gp_gateway/gp0023.json') as JsonMap;
 
 // A sign-up waiting for the listing firm ("B") becomes "C" (approved) or "D" (refused, with the reason).
-service('GP2475', loggedIn((c) => {
-  const check = c.p('CHECK');
-  if (check !== 'Y' && check !== 'C') return fail(c.api, 'GP2478', '审核结果不正确');
-  // the auction market's auctions keep their sign-ups themselves
-  const market = reviewAuctionSignUp(c.session.firmId, c.p('ORDDATE'), c.p('ORDNO'), check === 'Y', c.p('MEMO'));
-  if (market) return fail(c.api, market.code, market.msg);
-  if (market === null) return ok(c.api);
-  const s = signUps().map(withReview).find((r) => t(r, 'WAREID') === c.p('WAREID') && t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'SERIALNO') === c.p('ORDNO'));
-  if (!s) return fail(c.api, 'GP2475', '报名信息不存在');
-  const listing = listings().get(`${t(s, 'ORDDATE')}/${t(s, 'ORDERNO')}`);
-  if (!(listing instanceof Map) || t(listing, 'FIRMID') !== c.session.firmId) return fail(c.api, 'GP2476', '只能审核本交易商的竞价报名');
-  if (t(s, 'CHKSTATUS') !== 'B') return fail(c.api, 'GP2477', '该报名当前不可审核');
-  reviews().set(reviewKey(t(s, 'WAREID'), t(s, 'ORDDATE'), t(s, 'SERIALNO')), { CHKSTATUS: check === 'Y' ? 'C' : 'D', MEMO: check === 'Y' ? '' : c.p('MEMO') });
-  return ok(c.api);
-}));
+service(
+  'GP2475',
+  loggedIn((c) => {
+    const check = c.p('CHECK');
+    if (check !== 'Y' && check !== 'C') return fail(c.api, 'GP2478', '审核结果不正确');
+    // the auction market's auctions keep their sign-ups themselves
+    const market = reviewAuctionSignUp(c.session.firmId, c.p('ORDDATE'), c.p('ORDNO'), check === 'Y', c.p('MEMO'));
+    if (market) return fail(c.api, market.code, market.msg);
+    if (market === null) return ok(c.api);
+    const s = signUps()
+      .map(withReview)
+      .find((r) => t(r, 'WAREID') === c.p('WAREID') && t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'SERIALNO') === c.p('ORDNO'));
+    if (!s) return fail(c.api, 'GP2475', '报名信息不存在');
+    const listing = listings().get(`${t(s, 'ORDDATE')}/${t(s, 'ORDERNO')}`);
+    if (!(listing instanceof Map) || t(listing, 'FIRMID') !== c.session.firmId) return fail(c.api, 'GP2476', '只能审核本交易商的竞价报名');
+    if (t(s, 'CHKSTATUS') !== 'B') return fail(c.api, 'GP2477', '该报名当前不可审核');
+    reviews().set(reviewKey(t(s, 'WAREID'), t(s, 'ORDDATE'), t(s, 'SERIALNO')), {
+      CHKSTATUS: check === 'Y' ? 'C' : 'D',
+      MEMO: check === 'Y' ? '' : c.p('MEMO'),
+    });
+    return ok(c.api);
+  }),
+);
 
 // ---- files ------------------------------------------------------------------
 
@@ -87,6 +95,10 @@ layAuctionFiles(['gp', '2007', FIRMS.steel.FIRMID, MARKET_DATE], 'JJ-2026-121', 
 // Sign-up attachments are stored under the signed-up firm with the upload's fixed date.
 for (const s of signUps()) {
   for (const name of t(s, 'FILEURL').split(',')) {
-    if (name !== '') lay(['gp', '2007', t(s, 'FIRMID'), '20220126', name], name.endsWith('.png') ? coilPicture(4) : samplePdf(`报名材料 ${t(s, 'SERIALNO')}`, '营业执照及授权委托书。'));
+    if (name !== '')
+      lay(
+        ['gp', '2007', t(s, 'FIRMID'), '20220126', name],
+        name.endsWith('.png') ? coilPicture(4) : samplePdf(`报名材料 ${t(s, 'SERIALNO')}`, '营业执照及授权委托书。'),
+      );
   }
 }

@@ -29,7 +29,8 @@ const post = (api: string, params: Record<string, JsonValue>, token: string | nu
 
 describe('sample presale market', () => {
   it('GP9000 pages the listings of a special market: steel in the first (钢材专场, asked with none), grain in 粮食专场', async () => {
-    const market = async (LMID: string, n = 0) => readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID, ROOMID: '', PAGESTART: n, PAGESIZE: '10' }, null));
+    const market = async (LMID: string, n = 0) =>
+      readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID, ROOMID: '', PAGESTART: n, PAGESIZE: '10' }, null));
     const steel = await market('');
     expect([steel.count, steel.list.every((r) => r.wAREID === 'W0104' && r.lMID === 'R01')]).toEqual([6, true]);
     const pages = await Promise.all([0, 1, 2].map((n) => market('R03', n)));
@@ -44,7 +45,10 @@ describe('sample presale market', () => {
     ['the price, ascending', { COL: 0, DIR: 0 }, (r: GP9000RespData) => Number(r.cONTPRICE)],
     ['the quantity, descending', { COL: 1, DIR: 1 }, (r: GP9000RespData) => -Number(r.sURPLUSNUM)],
   ])('GP9000 of one side sorts by %s', async (_, sort, key) => {
-    const sells = readReply(GP9000Resp, await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: '0', PAGESIZE: '100', WAREID: 'W0301', ...sort }, null));
+    const sells = readReply(
+      GP9000Resp,
+      await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: '0', PAGESIZE: '100', WAREID: 'W0301', ...sort }, null),
+    );
     expect(sells.list.length).toBeGreaterThan(5);
     expect(sells.list.every((r) => r.bUYORSAL === 'S' && r.wAREID === 'W0301')).toBe(true);
     expect(sells.list.map(key)).toEqual(sells.list.map(key).sort((a, b) => a - b));
@@ -52,14 +56,21 @@ describe('sample presale market', () => {
 
   it('GP2491 takes from a listing in its own kind, refuses more than is left and the own firm, and a listing taken whole leaves the market', async () => {
     const listing = async (no: string) =>
-      readReply(GP9000Resp, await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100', WAREID: 'W0301' }, null)).list.find((r) => r.oRDNO === no);
-    const take = (no: string, NUM: JsonValue, token: string | null = demo.token) => post('GP2491', { ORDDATE: '20261221', ORDNO: no, WAREID: 'W0301', PUTMODE: 'B', NUM }, token).then(readAck);
+      readReply(GP9000Resp, await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100', WAREID: 'W0301' }, null)).list.find(
+        (r) => r.oRDNO === no,
+      );
+    const take = (no: string, NUM: JsonValue, token: string | null = demo.token) =>
+      post('GP2491', { ORDDATE: '20261221', ORDNO: no, WAREID: 'W0301', PUTMODE: 'B', NUM }, token).then(readAck);
     expect((await take('Y005', new Double(1000000))).success).toBe(true);
     expect(jsonEncode([(await listing('Y005'))!.sURPLUSNUM])).toBe('[400]');
     expect((await take('Y007', 40000)).success).toBe(true);
     expect(jsonEncode([(await listing('Y007'))!.sURPLUSNUM])).toBe('[8.5]');
     const refusals = [await take('Y007', 90000), await take('Y003', 10000), await take('Y005', 10000, null)];
-    expect(refusals.map((r) => [r.success, r.needLogin])).toEqual([[false, false], [false, false], [false, true]]);
+    expect(refusals.map((r) => [r.success, r.needLogin])).toEqual([
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
     expect(refusals[0]!.msg).toBe('剩余量不足，最多可摘8.5吨');
     expect((await take('Y007', new Double(85000))).success).toBe(true);
     expect(await listing('Y007')).toBeUndefined();
@@ -70,13 +81,27 @@ describe('sample presale market', () => {
     expect(batch.list.length).toBeGreaterThan(0);
     expect(batch.list.some((r) => r.fIRMID === USERS.demo.firm.FIRMID)).toBe(false);
     expect(readAck(await post('GP2491', { ORDDATE: '20261221', ORDNO: 'Y101', WAREID: 'W0104', PUTMODE: 'B', NUM: 1000000 })).success).toBe(true);
-    const report = async <T,>(proc: string, cls: new () => T) => readReply(cls as never, await post('GP0060', { PROCID: proc, PAGE: '0', SIZE: '50', PARA: jsonEncode({ FIRMID: 'F1001', WAREID: 'W0104', BDATE: '', EDATE: '', ORDERSTY: '' }), COMPID: '' })) as T;
+    const report = async <T>(proc: string, cls: new () => T) =>
+      readReply(
+        cls as never,
+        await post('GP0060', {
+          PROCID: proc,
+          PAGE: '0',
+          SIZE: '50',
+          PARA: jsonEncode({ FIRMID: 'F1001', WAREID: 'W0104', BDATE: '', EDATE: '', ORDERSTY: '' }),
+          COMPID: '',
+        }),
+      ) as T;
     const deals = (await report('101', GP0060CjmxResp)).list;
     expect(deals.map((d) => [String(d.CONTNUM), d.OPPFIRMID, d.BUYORSAL])).toEqual([['100', 'F1002', 'B']]);
     const held = async () => (await report('105', GP0060DdhzResp)).list.map((r) => String(r.hOLDNUM));
     expect(await held()).toEqual(['100']);
     const order = readReply(GP2480Resp, await post('GP2480', {})).list.find((o) => o.wAREID === 'W0104')!;
-    expect(readGp2490(await post('GP2490', { CONTDATE: order.cONTDATE!, CONTNO: order.cONTNO!, WAREID: 'W0104', PRICE: new Double(390000), NUM: new Double(500000) })).success).toBe(true);
+    expect(
+      readGp2490(
+        await post('GP2490', { CONTDATE: order.cONTDATE!, CONTNO: order.cONTNO!, WAREID: 'W0104', PRICE: new Double(390000), NUM: new Double(500000) }),
+      ).success,
+    ).toBe(true);
     expect(await held()).toEqual(['50']);
   });
 
@@ -88,7 +113,21 @@ describe('sample presale market', () => {
   });
 
   it('GP2484 tries the fees of a sale', async () => {
-    const r = GP2484Resp.fromJson((await post('GP2484', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', BUYORSAL: 'S', PICK: 'Y', PUTMODE: 'B', PRESALPRICE: '260000', PRICE: '270000', ORDVOLUME: '500000' }))[0] as never);
+    const r = GP2484Resp.fromJson(
+      (
+        await post('GP2484', {
+          CONTDATE: '20261220',
+          CONTNO: 'YS20261220001',
+          WAREID: 'W0301',
+          BUYORSAL: 'S',
+          PICK: 'Y',
+          PUTMODE: 'B',
+          PRESALPRICE: '260000',
+          PRICE: '270000',
+          ORDVOLUME: '500000',
+        })
+      )[0] as never,
+    );
     expect(r.result).toBe('000000');
     expect([r.data!.bAILMONEY, r.data!.cOMMMONEY, r.data!.fLATLOSE]).toEqual(['13500.00', '67.50', '135.00']);
   });

@@ -17,7 +17,6 @@ import { ledger, sampleClock } from '../../ledger';
 
 type Row = JsonMap;
 
-
 interface PresaleState {
   /** The market's listings, with what is left of each. */
   listings: Row[];
@@ -66,11 +65,32 @@ function steelListings(base: Row): Row[] {
     const price = 3800 + 20 * i;
     const no = `Y1${String(i + 1).padStart(2, '0')}`;
     return new Map(base)
-      .set('KEY', `${MARKET_DATE}${no}`).set('ORDNO', no).set('WAREID', 'W0104').set('WARENAME', '预售线材(2027一季度产能)').set('BLOCKID', 'LM01')
-      .set('LMID', FIRST_MARKET).set('LMNAME', '钢材').set('WAREKINDID', 'K01').set('FIRMID', f.FIRMID).set('FIRMNAME', f.FIRMNAME).set('SFIRMNAME', f.FIRMNAME)
-      .set('BUYORSAL', i === 4 ? 'B' : 'S').set('NUM', qty).set('SURPLUSNUM', qty).set('CONTNUM', 0).set('CONTQTY', 0).set('STATUS', 'A')
-      .set('PRICE', new Double(price)).set('CONTPRICE', new Double(price)).set('NEWPRICE', new Double(price)).set('LASTPRC', new Double(price))
-      .set('AVGPRICE', new Double(3750)).set('YSHIGHPRICE', new Double(4100)).set('YSLOWPRICE', new Double(3500)).set('BASEID', 'B01').set('AREAID', '310113');
+      .set('KEY', `${MARKET_DATE}${no}`)
+      .set('ORDNO', no)
+      .set('WAREID', 'W0104')
+      .set('WARENAME', '预售线材(2027一季度产能)')
+      .set('BLOCKID', 'LM01')
+      .set('LMID', FIRST_MARKET)
+      .set('LMNAME', '钢材')
+      .set('WAREKINDID', 'K01')
+      .set('FIRMID', f.FIRMID)
+      .set('FIRMNAME', f.FIRMNAME)
+      .set('SFIRMNAME', f.FIRMNAME)
+      .set('BUYORSAL', i === 4 ? 'B' : 'S')
+      .set('NUM', qty)
+      .set('SURPLUSNUM', qty)
+      .set('CONTNUM', 0)
+      .set('CONTQTY', 0)
+      .set('STATUS', 'A')
+      .set('PRICE', new Double(price))
+      .set('CONTPRICE', new Double(price))
+      .set('NEWPRICE', new Double(price))
+      .set('LASTPRC', new Double(price))
+      .set('AVGPRICE', new Double(3750))
+      .set('YSHIGHPRICE', new Double(4100))
+      .set('YSLOWPRICE', new Double(3500))
+      .set('BASEID', 'B01')
+      .set('AREAID', '310113');
   });
 }
 
@@ -147,11 +167,17 @@ service('GP9000', (c) => {
   const batch = c.p('BUYORSAL') !== '' || c.p('WAREID') !== '';
   const market = c.p('LMID') !== '' || batch ? c.p('LMID') : FIRST_MARKET;
   const own = batch && c.session ? c.session.firmId : null;
-  let all = state().listings.map(listingNow).filter(
-    (r) =>
-      isLeft(r) && t(r, 'FIRMID') !== own &&
-      matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), market) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
-  );
+  let all = state()
+    .listings.map(listingNow)
+    .filter(
+      (r) =>
+        isLeft(r) &&
+        t(r, 'FIRMID') !== own &&
+        matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) &&
+        matches(t(r, 'LMID'), market) &&
+        matches(t(r, 'WAREID'), c.p('WAREID')) &&
+        matches(t(r, 'ROOMID'), c.p('ROOMID')),
+    );
   const col = SORT_COLUMNS[c.p('COL')];
   if (col) {
     const dir = c.p('DIR') === '0' ? 1 : -1;
@@ -160,7 +186,11 @@ service('GP9000', (c) => {
   const size = Number(c.p('PAGESIZE')) || 10;
   const start = (Number(c.p('PAGESTART')) || 0) * size;
   // a take changes its listing in place: each row is written again only when one of its values changed
-  return listReply(c.api, all.slice(start, start + size).map((r) => checkedRow(r)), all.length);
+  return listReply(
+    c.api,
+    all.slice(start, start + size).map((r) => checkedRow(r)),
+    all.length,
+  );
 });
 
 /** Whether some of a listing is left (its sign is all the list needs, so no decimal is made of it). */
@@ -212,21 +242,66 @@ function takeDeal(firmId: string, l: Row, contNo: string, qty: Decimal, bail: De
   const firm = Object.values(FIRMS).find((f) => f.FIRMID === firmId);
   const lister = Object.values(FIRMS).find((f) => f.FIRMID === t(l, 'FIRMID'));
   const num = qty.isInteger() ? qty.toNumber() : new Double(qty.toNumber());
-  state().deals.unshift(new Map<string, JsonValue>([
-    ['FDATE', sampleClock.day(at)], ['CONTNO', contNo], ['WAREID', t(l, 'WAREID')], ['FTIME', sampleClock.time(at)], ['FIRMID', firmId], ['FIRMNAME', firm?.FIRMNAME ?? firmId],
-    ['LMID', t(l, 'BLOCKID')], ['LMNAME', t(l, 'LMNAME')], ['WARENAME', t(l, 'WARENAME')], ['AVGPRICE', new Double(decimalOf(l, 'AVGPRICE').toNumber())], ['ORDERSTY', 1], ['SETTYPE', 'A'],
-    ['CONTNUM', num], ['CONTPRICE', new Double(price.toNumber())], ['COMMMONEY', new Double(fee.toDecimalPlaces(2).toNumber())], ['BUYORSAL', side],
-    ['BAILMONEY', new Double(bail.toDecimalPlaces(2).toNumber())], ['AREAID', t(l, 'AREAID')], ['PROVID', `${t(l, 'AREAID').slice(0, 2)}0000`], ['BASEID', t(l, 'BASEID')],
-    ['QUNIT', t(l, 'QUNITNAME')], ['PUNIT', t(l, 'PUNITNAME')], ['FLATLOSE', new Double(0)], ['AREANAME', ''], ['BASENAME', ''],
-    ['STARTDELVDATE', t(l, 'STARTDELVDATE')], ['ENDDELVDATE', t(l, 'ENDDELVDATE')], ['LFD', t(l, 'LFD')], ['OPPFIRMID', t(l, 'FIRMID')], ['OPPFIRMNAME', lister?.FIRMNAME ?? t(l, 'FIRMNAME')],
-    ['QUNITNAME', t(l, 'QUNITNAME')], ['PUNITNAME', t(l, 'PUNITNAME')],
-  ]));
+  state().deals.unshift(
+    new Map<string, JsonValue>([
+      ['FDATE', sampleClock.day(at)],
+      ['CONTNO', contNo],
+      ['WAREID', t(l, 'WAREID')],
+      ['FTIME', sampleClock.time(at)],
+      ['FIRMID', firmId],
+      ['FIRMNAME', firm?.FIRMNAME ?? firmId],
+      ['LMID', t(l, 'BLOCKID')],
+      ['LMNAME', t(l, 'LMNAME')],
+      ['WARENAME', t(l, 'WARENAME')],
+      ['AVGPRICE', new Double(decimalOf(l, 'AVGPRICE').toNumber())],
+      ['ORDERSTY', 1],
+      ['SETTYPE', 'A'],
+      ['CONTNUM', num],
+      ['CONTPRICE', new Double(price.toNumber())],
+      ['COMMMONEY', new Double(fee.toDecimalPlaces(2).toNumber())],
+      ['BUYORSAL', side],
+      ['BAILMONEY', new Double(bail.toDecimalPlaces(2).toNumber())],
+      ['AREAID', t(l, 'AREAID')],
+      ['PROVID', `${t(l, 'AREAID').slice(0, 2)}0000`],
+      ['BASEID', t(l, 'BASEID')],
+      ['QUNIT', t(l, 'QUNITNAME')],
+      ['PUNIT', t(l, 'PUNITNAME')],
+      ['FLATLOSE', new Double(0)],
+      ['AREANAME', ''],
+      ['BASENAME', ''],
+      ['STARTDELVDATE', t(l, 'STARTDELVDATE')],
+      ['ENDDELVDATE', t(l, 'ENDDELVDATE')],
+      ['LFD', t(l, 'LFD')],
+      ['OPPFIRMID', t(l, 'FIRMID')],
+      ['OPPFIRMNAME', lister?.FIRMNAME ?? t(l, 'FIRMNAME')],
+      ['QUNITNAME', t(l, 'QUNITNAME')],
+      ['PUNITNAME', t(l, 'PUNITNAME')],
+    ]),
+  );
   if (side !== 'B') return;
-  state().orders.push(new Map<string, JsonValue>([
-    ['FIRMID', firmId], ['AVGPRICE', money(decimalOf(l, 'AVGPRICE'))], ['BAILMONEY', money(bail)], ['COMMMONEY', money(fee)], ['CONTDATE', sampleClock.day(at)], ['CONTNO', contNo],
-    ['CONTPRICE', money(price)], ['ENDDELVDATE', t(l, 'ENDDELVDATE')], ['ENUM', qty.toString()], ['NUM', qty.toString()], ['STARTDELVDATE', t(l, 'STARTDELVDATE')],
-    ['WAREID', t(l, 'WAREID')], ['WARENAME', t(l, 'WARENAME')], ['LFD', t(l, 'LFD')], ['BUYORSAL', 'B'], ['ORDERSTY', '1'], ['ISFLAT', 'N'], ['QUNIT', t(l, 'QUNITNAME')], ['PUNIT', t(l, 'PUNITNAME')],
-  ]));
+  state().orders.push(
+    new Map<string, JsonValue>([
+      ['FIRMID', firmId],
+      ['AVGPRICE', money(decimalOf(l, 'AVGPRICE'))],
+      ['BAILMONEY', money(bail)],
+      ['COMMMONEY', money(fee)],
+      ['CONTDATE', sampleClock.day(at)],
+      ['CONTNO', contNo],
+      ['CONTPRICE', money(price)],
+      ['ENDDELVDATE', t(l, 'ENDDELVDATE')],
+      ['ENUM', qty.toString()],
+      ['NUM', qty.toString()],
+      ['STARTDELVDATE', t(l, 'STARTDELVDATE')],
+      ['WAREID', t(l, 'WAREID')],
+      ['WARENAME', t(l, 'WARENAME')],
+      ['LFD', t(l, 'LFD')],
+      ['BUYORSAL', 'B'],
+      ['ORDERSTY', '1'],
+      ['ISFLAT', 'N'],
+      ['QUNIT', t(l, 'QUNITNAME')],
+      ['PUNIT', t(l, 'PUNITNAME')],
+    ]),
+  );
 }
 
 /**
@@ -246,11 +321,20 @@ function orderSummary(firmId: string): Row[] {
     const first = orders[0]!;
     const seed = seeded.find((r) => t(r, 'WAREID') === wareId);
     return new Map<string, JsonValue>([
-      ['FIRMID', firmId], ['WAREID', wareId], ['WARENAME', t(first, 'WARENAME')], ['AVGPRICE', new Double(Number(t(first, 'AVGPRICE')) || 0)],
+      ['FIRMID', firmId],
+      ['WAREID', wareId],
+      ['WARENAME', t(first, 'WARENAME')],
+      ['AVGPRICE', new Double(Number(t(first, 'AVGPRICE')) || 0)],
       ['HOLDNUM', held.isInteger() ? held.toNumber() : new Double(held.toNumber())],
       ['CONTPRICE', new Double(bought.isZero() ? 0 : value.div(bought).toDecimalPlaces(2).toNumber())],
-      ['AREAID', seed ? t(seed, 'AREAID') : '210200'], ['BASEID', seed ? t(seed, 'BASEID') : 'B03'], ['AREANAME', seed ? t(seed, 'AREANAME') : '大连'], ['BASENAME', seed ? t(seed, 'BASENAME') : '大连北良基地'],
-      ['BAILMONEYT', new Double(bail.toDecimalPlaces(2).toNumber())], ['STARTDELVDATE', t(first, 'STARTDELVDATE')], ['ENDDELVDATE', t(first, 'ENDDELVDATE')], ['LASTFLATDATE', t(first, 'LFD')],
+      ['AREAID', seed ? t(seed, 'AREAID') : '210200'],
+      ['BASEID', seed ? t(seed, 'BASEID') : 'B03'],
+      ['AREANAME', seed ? t(seed, 'AREANAME') : '大连'],
+      ['BASENAME', seed ? t(seed, 'BASENAME') : '大连北良基地'],
+      ['BAILMONEYT', new Double(bail.toDecimalPlaces(2).toNumber())],
+      ['STARTDELVDATE', t(first, 'STARTDELVDATE')],
+      ['ENDDELVDATE', t(first, 'ENDDELVDATE')],
+      ['LASTFLATDATE', t(first, 'LFD')],
     ]);
   });
 }
@@ -277,7 +361,9 @@ service(
 service(
   'GP2480',
   loggedIn((c) => {
-    const mine = state().orders.filter((r) => t(r, 'FIRMID') === c.session.firmId).map((r) => without(orderNow(r), 'FIRMID'));
+    const mine = state()
+      .orders.filter((r) => t(r, 'FIRMID') === c.session.firmId)
+      .map((r) => without(orderNow(r), 'FIRMID'));
     return ok(c.api, new Map([['DATA', mine]]));
   }),
 );
@@ -288,7 +374,8 @@ service(
   loggedIn((c) => {
     const s = state();
     const order = s.orders.find(
-      (r) => t(r, 'FIRMID') === c.session.firmId && t(r, 'CONTDATE') === c.p('CONTDATE') && t(r, 'CONTNO') === c.p('CONTNO') && t(r, 'WAREID') === c.p('WAREID'),
+      (r) =>
+        t(r, 'FIRMID') === c.session.firmId && t(r, 'CONTDATE') === c.p('CONTDATE') && t(r, 'CONTNO') === c.p('CONTNO') && t(r, 'WAREID') === c.p('WAREID'),
     );
     if (!order) return fail(c.api, 'GP2490', '订单不存在');
     const price = wholeParam(c.p('PRICE'));
@@ -349,7 +436,14 @@ service(
     const bail = c.p('PUTMODE') === 'C' ? new Decimal(0) : amount.mul('0.1');
     const fee = amount.mul('0.0005');
     const flat = c.p('PICK') === 'Y' ? amount.mul('0.001') : new Decimal(0);
-    return ok(c.api, new Map([['BAILMONEY', money(bail)], ['COMMMONEY', money(fee)], ['FLATLOSE', money(flat)]]));
+    return ok(
+      c.api,
+      new Map([
+        ['BAILMONEY', money(bail)],
+        ['COMMMONEY', money(fee)],
+        ['FLATLOSE', money(flat)],
+      ]),
+    );
   }),
 );
 
@@ -383,12 +477,23 @@ service(
     const decoded = tryJsonDecode(c.p('PARA'));
     const para = isJsonMap(decoded) ? decoded : new Map<string, JsonValue>();
     // The deals and the order summary are every firm's own; the other reports belong to the steel firm.
-    const rows = proc === '101' ? state().deals.filter((r) => t(r, 'FIRMID') === c.session.firmId)
-      : proc === '105' ? orderSummary(c.session.firmId)
-      : c.session.firmId === REPORT_FIRM ? ((state().reports.get(proc) as Row[] | undefined) ?? []) : [];
+    const rows =
+      proc === '101'
+        ? state().deals.filter((r) => t(r, 'FIRMID') === c.session.firmId)
+        : proc === '105'
+          ? orderSummary(c.session.firmId)
+          : c.session.firmId === REPORT_FIRM
+            ? ((state().reports.get(proc) as Row[] | undefined) ?? [])
+            : [];
     const all = rows.filter((r) => matches(t(r, 'WAREID'), t(para, 'WAREID')) && keep(r, para));
     const size = Number(c.p('SIZE')) || 50;
     const start = (Number(c.p('PAGE')) || 0) * size;
-    return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
+    return ok(
+      c.api,
+      new Map<string, JsonValue>([
+        ['DATA', all.slice(start, start + size)],
+        ['COUNT', all.length],
+      ]),
+    );
   }),
 );

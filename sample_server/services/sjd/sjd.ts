@@ -12,7 +12,30 @@ import { sealPng } from '../account/account_png';
 import { now } from '../../sample_kit';
 import { rememberSeal } from './sjd_flow';
 
-const KEY_FIELDS = ['ACCOUNT', 'THREE_ACCOUNT', 'PHONE', 'KEYID', 'ID_TYPE', 'ID_CARD_NAME', 'ID_CARD_NUMBER', 'SIGN_IMG', 'SIGN_CERT', 'SIGN_CERT_INFO', 'SERIAL_NUMBER', 'ISSUER_NAME', 'SUBJECT_DNNAME', 'SIG_ALG_NAME', 'BEFORE_DATE', 'AFTER_DATE', 'PUBLIC_KEY', 'ACT_TIME', 'USE_CERT_STATUS', 'STATUS', 'SIGN_STATUS', 'FIRMKIND'];
+const KEY_FIELDS = [
+  'ACCOUNT',
+  'THREE_ACCOUNT',
+  'PHONE',
+  'KEYID',
+  'ID_TYPE',
+  'ID_CARD_NAME',
+  'ID_CARD_NUMBER',
+  'SIGN_IMG',
+  'SIGN_CERT',
+  'SIGN_CERT_INFO',
+  'SERIAL_NUMBER',
+  'ISSUER_NAME',
+  'SUBJECT_DNNAME',
+  'SIG_ALG_NAME',
+  'BEFORE_DATE',
+  'AFTER_DATE',
+  'PUBLIC_KEY',
+  'ACT_TIME',
+  'USE_CERT_STATUS',
+  'STATUS',
+  'SIGN_STATUS',
+  'FIRMKIND',
+];
 
 interface ResetApplication {
   row: JsonMap;
@@ -56,51 +79,73 @@ function application(session: Session, status: string): JsonMap {
   });
 }
 
-service('SD0600', loggedIn((c) => ok(c.api, keyOf(c.session))));
+service(
+  'SD0600',
+  loggedIn((c) => ok(c.api, keyOf(c.session))),
+);
 
-service('SD0000', loggedIn((c) => {
-  const key = keyOf(c.session);
-  if (key.get('STATUS') === 'C') return fail(c.api, 'SD0000', '您已开通手机盾，无需重复申请');
-  const u = userOf(c.session);
-  key.set('KEYID', `KEY-${u.firm.FIRMID}-${Date.now().toString(36)}`);
-  key.set('STATUS', 'B1');
-  key.set('ID_CARD_NAME', u.name);
-  return ok(c.api, application(c.session, ''));
-}));
+service(
+  'SD0000',
+  loggedIn((c) => {
+    const key = keyOf(c.session);
+    if (key.get('STATUS') === 'C') return fail(c.api, 'SD0000', '您已开通手机盾，无需重复申请');
+    const u = userOf(c.session);
+    key.set('KEYID', `KEY-${u.firm.FIRMID}-${Date.now().toString(36)}`);
+    key.set('STATUS', 'B1');
+    key.set('ID_CARD_NAME', u.name);
+    return ok(c.api, application(c.session, ''));
+  }),
+);
 
-service('SD0001', loggedIn((c) => {
-  const key = keyOf(c.session);
-  if (c.p('KEYID') === '' || c.p('KEYID') !== key.get('KEYID')) return fail(c.api, 'SD0001', '手机盾不存在');
-  key.set('STATUS', 'C');
-  key.set('ACT_TIME', now());
-  return ok(c.api, jsonMap({ ACCOUNT: key.get('ACCOUNT') ?? null, KEYID: key.get('KEYID') ?? null, STATUS: 'C' }));
-}));
+service(
+  'SD0001',
+  loggedIn((c) => {
+    const key = keyOf(c.session);
+    if (c.p('KEYID') === '' || c.p('KEYID') !== key.get('KEYID')) return fail(c.api, 'SD0001', '手机盾不存在');
+    key.set('STATUS', 'C');
+    key.set('ACT_TIME', now());
+    return ok(c.api, jsonMap({ ACCOUNT: key.get('ACCOUNT') ?? null, KEYID: key.get('KEYID') ?? null, STATUS: 'C' }));
+  }),
+);
 
-service('SD0002', loggedIn((c) => {
-  const key = keyOf(c.session);
-  if (key.get('KEYID') === '') return fail(c.api, 'SD0002', '您尚未开通手机盾');
-  const row = application(c.session, 'A');
-  state().resets.set(userOf(c.session).userId, { row, at: Date.now() });
-  return ok(c.api, row);
-}));
+service(
+  'SD0002',
+  loggedIn((c) => {
+    const key = keyOf(c.session);
+    if (key.get('KEYID') === '') return fail(c.api, 'SD0002', '您尚未开通手机盾');
+    const row = application(c.session, 'A');
+    state().resets.set(userOf(c.session).userId, { row, at: Date.now() });
+    return ok(c.api, row);
+  }),
+);
 
-service('SD0004', loggedIn((c) => {
-  const key = keyOf(c.session);
-  if (key.get('KEYID') === '') return fail(c.api, 'SD0004', '您尚未开通手机盾');
-  return ok(c.api, application(c.session, 'A'));
-}));
+service(
+  'SD0004',
+  loggedIn((c) => {
+    const key = keyOf(c.session);
+    if (key.get('KEYID') === '') return fail(c.api, 'SD0004', '您尚未开通手机盾');
+    return ok(c.api, application(c.session, 'A'));
+  }),
+);
 
-service('SD0602', loggedIn((c) => {
-  const r = state().resets.get(userOf(c.session).userId);
-  if (!r) return ok(c.api, jsonMap({ ACCOUNT: userOf(c.session).userId, RESET_APPLY_ID: '', RESET_STATUS: '', ADDTIME: null, EVENTDATA: null, EXPIRETIME: null }));
-  if (r.row.get('RESET_STATUS') === 'A' && Date.now() - r.at >= RESET_REVIEW_MS) r.row.set('RESET_STATUS', 'B');
-  return ok(c.api, r.row);
-}));
+service(
+  'SD0602',
+  loggedIn((c) => {
+    const r = state().resets.get(userOf(c.session).userId);
+    if (!r)
+      return ok(c.api, jsonMap({ ACCOUNT: userOf(c.session).userId, RESET_APPLY_ID: '', RESET_STATUS: '', ADDTIME: null, EVENTDATA: null, EXPIRETIME: null }));
+    if (r.row.get('RESET_STATUS') === 'A' && Date.now() - r.at >= RESET_REVIEW_MS) r.row.set('RESET_STATUS', 'B');
+    return ok(c.api, r.row);
+  }),
+);
 
-service('SD0200', loggedIn((c) => {
-  if (c.p('SEAL_TEXT') === '') return fail(c.api, 'SD0200', '印章文字不能为空');
-  const png = sealPng();
-  rememberSeal(userOf(c.session).userId, png);
-  const image: JsonValue = png.toString('base64');
-  return ok(c.api, { IMAGE: image });
-}));
+service(
+  'SD0200',
+  loggedIn((c) => {
+    if (c.p('SEAL_TEXT') === '') return fail(c.api, 'SD0200', '印章文字不能为空');
+    const png = sealPng();
+    rememberSeal(userOf(c.session).userId, png);
+    const image: JsonValue = png.toString('base64');
+    return ok(c.api, { IMAGE: image });
+  }),
+);

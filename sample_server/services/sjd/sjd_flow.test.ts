@@ -24,7 +24,8 @@ beforeEach(() => {
   appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: USERS.person.userId, token: s.token });
 });
 
-const call = async (fields: Record<string, string>) => CommMiddleResponseModel.read(await HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest(fields)));
+const call = async (fields: Record<string, string>) =>
+  CommMiddleResponseModel.read(await HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest(fields)));
 
 describe('the sample phone-key flows', () => {
   it('SD0100 gives a login code picture; SD0101 answers "N", then a one-time token for the session', async () => {
@@ -45,7 +46,7 @@ describe('the sample phone-key flows', () => {
     }
   });
 
-  it('SD0100 asked again answers the session\'s code until it is used or lapses', async () => {
+  it("SD0100 asked again answers the session's code until it is used or lapses", async () => {
     const ask = async () => (await call({ ADAPTER: 'SD0100', MODULE: '', SOURCE: 'MOBILE', LOAD_AUTH: '0' })).data;
     const first = await ask();
     const again = await ask();

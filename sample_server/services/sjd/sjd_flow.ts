@@ -71,8 +71,22 @@ function applicationsOf(firmId: string): JsonMap[] {
     const dayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
     const lapse = clock(new Date(Math.min(now.getTime() + 90 * 60_000, dayEnd.getTime())));
     list = [
-      jsonMap({ EMPOWERID: `EP${firmId}01`, APPUSERNAME: '陈刚', APPBUSINESS: '交易员', APPDATE: at(-60_000), ABATEDATE: lapse, AHTHCODE: `AUTH-${firmId}-01` }),
-      jsonMap({ EMPOWERID: `EP${firmId}02`, APPUSERNAME: '孙丽', APPBUSINESS: '结算员', APPDATE: clock(morning), ABATEDATE: clock(morning), AHTHCODE: `AUTH-${firmId}-02` }),
+      jsonMap({
+        EMPOWERID: `EP${firmId}01`,
+        APPUSERNAME: '陈刚',
+        APPBUSINESS: '交易员',
+        APPDATE: at(-60_000),
+        ABATEDATE: lapse,
+        AHTHCODE: `AUTH-${firmId}-01`,
+      }),
+      jsonMap({
+        EMPOWERID: `EP${firmId}02`,
+        APPUSERNAME: '孙丽',
+        APPBUSINESS: '结算员',
+        APPDATE: clock(morning),
+        ABATEDATE: clock(morning),
+        AHTHCODE: `AUTH-${firmId}-02`,
+      }),
     ];
     s.applications.set(firmId, list);
   }
@@ -106,29 +120,35 @@ export function rememberSeal(userId: string, png: Buffer): void {
 const SEALED_FROM_START = new Set(['U1003']);
 
 /** SD0008: the key was set up again on the new device; the reset application is done. */
-service('SD0008', loggedIn((c) => {
-  const userId = userOf(c.session).userId;
-  const sjd = world.state.get('sjd') as { resets?: Map<string, { row: Map<string, unknown> }> } | undefined;
-  const pending = sjd?.resets?.get(userId);
-  if (!pending || pending.row.get('RESET_APPLY_ID') !== c.p('RESET_APPLY_ID')) return fail(c.api, 'SD0008', '重置申请不存在');
-  sjd!.resets!.delete(userId);
-  return ok(c.api);
-}));
+service(
+  'SD0008',
+  loggedIn((c) => {
+    const userId = userOf(c.session).userId;
+    const sjd = world.state.get('sjd') as { resets?: Map<string, { row: Map<string, unknown> }> } | undefined;
+    const pending = sjd?.resets?.get(userId);
+    if (!pending || pending.row.get('RESET_APPLY_ID') !== c.p('RESET_APPLY_ID')) return fail(c.api, 'SD0008', '重置申请不存在');
+    sjd!.resets!.delete(userId);
+    return ok(c.api);
+  }),
+);
 
 /** SD0203: the stored seal picture, as a path under "/upload/common_read". */
-service('SD0203', loggedIn((c) => {
-  const userId = userOf(c.session).userId;
-  let png = state().seals.get(userId);
-  if (!png && SEALED_FROM_START.has(userId)) {
-    png = sealPng();
-    rememberSeal(userId, png);
-  }
-  if (!png) return ok(c.api, jsonMap({ IMGPATH: null }));
-  const dir = join(UPLOAD_ROOT, 'sjd');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `seal_${userId}.png`), png);
-  return ok(c.api, jsonMap({ IMGPATH: `sjd/seal_${userId}.png` }));
-}));
+service(
+  'SD0203',
+  loggedIn((c) => {
+    const userId = userOf(c.session).userId;
+    let png = state().seals.get(userId);
+    if (!png && SEALED_FROM_START.has(userId)) {
+      png = sealPng();
+      rememberSeal(userId, png);
+    }
+    if (!png) return ok(c.api, jsonMap({ IMGPATH: null }));
+    const dir = join(UPLOAD_ROOT, 'sjd');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `seal_${userId}.png`), png);
+    return ok(c.api, jsonMap({ IMGPATH: `sjd/seal_${userId}.png` }));
+  }),
+);
 
 /**
  * SD0100: a login QR code for the key, as a Base64 PNG holding {"qrData": …}.
@@ -136,100 +156,131 @@ service('SD0203', loggedIn((c) => {
  * SD0100 answers the same code (its picture drawn once), so a page that asks
  * again neither draws a picture anew nor leaves a code behind.
  */
-service('SD0100', loggedIn(async (c) => {
-  const codes = state().codes;
-  let code = codes.get(c.session.token);
-  if (!code || Date.now() - code.at > QR_VALID_MS) {
-    const eventId = `EV${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
-    const qrData = randomBytes(18).toString('base64');
-    const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData, EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
-    code = { eventId, at: Date.now(), picture: png.toString('base64') };
-    codes.set(c.session.token, code);
-  }
-  return ok(c.api, jsonMap({ EVENT_ID: code.eventId, EVENT_DATA: code.picture }));
-}));
+service(
+  'SD0100',
+  loggedIn(async (c) => {
+    const codes = state().codes;
+    let code = codes.get(c.session.token);
+    if (!code || Date.now() - code.at > QR_VALID_MS) {
+      const eventId = `EV${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
+      const qrData = randomBytes(18).toString('base64');
+      const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData, EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
+      code = { eventId, at: Date.now(), picture: png.toString('base64') };
+      codes.set(c.session.token, code);
+    }
+    return ok(c.api, jsonMap({ EVENT_ID: code.eventId, EVENT_DATA: code.picture }));
+  }),
+);
 
 /** SD0302: the company signing event of a login application, as a Base64 PNG QR code holding {"qrData": …}. */
-service('SD0302', loggedIn(async (c) => {
-  const app = applicationsOf(c.session.firmId).find((a) => a.get('EMPOWERID') === c.p('BUSSINESSNUM'));
-  if (!app || app.get('AHTHCODE') !== c.p('ORIGINALDATA')) return fail(c.api, 'SD0302', '授权申请不存在');
-  const eventId = `SG${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
-  const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData: randomBytes(18).toString('base64'), EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
-  state().signings.set(eventId, { pending: 2, empowerId: c.p('BUSSINESSNUM') });
-  return ok(c.api, jsonMap({ EVENT_ID: eventId, EVENT_DATA: png.toString('base64') }));
-}));
+service(
+  'SD0302',
+  loggedIn(async (c) => {
+    const app = applicationsOf(c.session.firmId).find((a) => a.get('EMPOWERID') === c.p('BUSSINESSNUM'));
+    if (!app || app.get('AHTHCODE') !== c.p('ORIGINALDATA')) return fail(c.api, 'SD0302', '授权申请不存在');
+    const eventId = `SG${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
+    const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData: randomBytes(18).toString('base64'), EVENT_ID: eventId })), {
+      type: 'png',
+      margin: 2,
+      width: 240,
+    });
+    state().signings.set(eventId, { pending: 2, empowerId: c.p('BUSSINESSNUM') });
+    return ok(c.api, jsonMap({ EVENT_ID: eventId, EVENT_DATA: png.toString('base64') }));
+  }),
+);
 
 /** SD0303: "N" twice, then the signature's stamp result. */
-service('SD0303', loggedIn((c) => {
-  const e = state().signings.get(c.p('EVENT_ID'));
-  if (!e) return fail(c.api, 'SD0303', '签名事件不存在');
-  if (e.pending > 0) {
-    e.pending -= 1;
-    return ok(c.api, jsonMap({ STATUS: 'N', STAMP_RESULT: '' }));
-  }
-  return ok(c.api, jsonMap({ STATUS: 'Y', STAMP_RESULT: `STAMP-${e.empowerId}` }));
-}));
+service(
+  'SD0303',
+  loggedIn((c) => {
+    const e = state().signings.get(c.p('EVENT_ID'));
+    if (!e) return fail(c.api, 'SD0303', '签名事件不存在');
+    if (e.pending > 0) {
+      e.pending -= 1;
+      return ok(c.api, jsonMap({ STATUS: 'N', STAMP_RESULT: '' }));
+    }
+    return ok(c.api, jsonMap({ STATUS: 'Y', STAMP_RESULT: `STAMP-${e.empowerId}` }));
+  }),
+);
 
 /** MA0032: grants ("1", with the stamp result) or refuses ("2") an application, which then leaves the list. */
-service('MA0032', loggedIn((c) => {
-  const list = applicationsOf(c.session.firmId);
-  const at = list.findIndex((a) => a.get('EMPOWERID') === c.p('EMPOWERID'));
-  if (at < 0) return fail(c.api, 'MA0032', '授权申请不存在');
-  const type = c.p('EMPOWERTYPE');
-  if (type === '1' && c.p('SIGNRESULT') !== `STAMP-${c.p('EMPOWERID')}`) return fail(c.api, 'MA0032', '签名结果不正确');
-  if (type !== '1' && type !== '2') return fail(c.api, 'MA0032', '授权类型不正确');
-  list.splice(at, 1);
-  return ok(c.api);
-}));
+service(
+  'MA0032',
+  loggedIn((c) => {
+    const list = applicationsOf(c.session.firmId);
+    const at = list.findIndex((a) => a.get('EMPOWERID') === c.p('EMPOWERID'));
+    if (at < 0) return fail(c.api, 'MA0032', '授权申请不存在');
+    const type = c.p('EMPOWERTYPE');
+    if (type === '1' && c.p('SIGNRESULT') !== `STAMP-${c.p('EMPOWERID')}`) return fail(c.api, 'MA0032', '签名结果不正确');
+    if (type !== '1' && type !== '2') return fail(c.api, 'MA0032', '授权类型不正确');
+    list.splice(at, 1);
+    return ok(c.api);
+  }),
+);
 
 /** SD0101: "N" until the key holder has confirmed, then the one-time token of the login. */
-service('SD0101', loggedIn((c) => {
-  const codes = state().codes;
-  const code = codes.get(c.session.token);
-  if (!code || code.eventId !== c.p('EVENT_ID')) return fail(c.api, 'SD0101', '二维码不存在');
-  const age = Date.now() - code.at;
-  if (age > QR_VALID_MS) {
+service(
+  'SD0101',
+  loggedIn((c) => {
+    const codes = state().codes;
+    const code = codes.get(c.session.token);
+    if (!code || code.eventId !== c.p('EVENT_ID')) return fail(c.api, 'SD0101', '二维码不存在');
+    const age = Date.now() - code.at;
+    if (age > QR_VALID_MS) {
+      codes.delete(c.session.token);
+      return fail(c.api, 'SD0102', '二维码已过期,请重新获取');
+    }
+    if (age < QR_CONFIRM_MS) return ok(c.api, jsonMap({ STATUS: 'N', DATA: null }));
     codes.delete(c.session.token);
-    return fail(c.api, 'SD0102', '二维码已过期,请重新获取');
-  }
-  if (age < QR_CONFIRM_MS) return ok(c.api, jsonMap({ STATUS: 'N', DATA: null }));
-  codes.delete(c.session.token);
-  return ok(c.api, jsonMap({ STATUS: 'Y', DATA: jsonMap({ TOKEN: oneTimeToken(c.session) }) }));
-}));
+    return ok(c.api, jsonMap({ STATUS: 'Y', DATA: jsonMap({ TOKEN: oneTimeToken(c.session) }) }));
+  }),
+);
 
 /** MA0031: a trader asks the firm's certificate holder to authorise this login. */
-service('MA0031', loggedIn((c) => {
-  state().traderRequests.set(c.session.token, { session: c.session.token, at: Date.now() });
-  return ok(c.api);
-}));
+service(
+  'MA0031',
+  loggedIn((c) => {
+    state().traderRequests.set(c.session.token, { session: c.session.token, at: Date.now() });
+    return ok(c.api);
+  }),
+);
 
 /** MA0030: the certificate holder's answer; no row while it is pending ("STATUS" "0": the firm's pending applications). */
-service('MA0030', loggedIn((c) => {
-  if (c.p('STATUS') === '0') return ok(c.api, jsonMap({ DATA: applicationsOf(c.session.firmId) }));
-  const s = state();
-  const req = s.traderRequests.get(c.session.token);
-  if (!req) return ok(c.api, jsonMap({ DATA: [] }));
-  const age = Date.now() - req.at;
-  if (age > TRADER_REQUEST_VALID_MS) {
+service(
+  'MA0030',
+  loggedIn((c) => {
+    if (c.p('STATUS') === '0') return ok(c.api, jsonMap({ DATA: applicationsOf(c.session.firmId) }));
+    const s = state();
+    const req = s.traderRequests.get(c.session.token);
+    if (!req) return ok(c.api, jsonMap({ DATA: [] }));
+    const age = Date.now() - req.at;
+    if (age > TRADER_REQUEST_VALID_MS) {
+      s.traderRequests.delete(c.session.token);
+      return ok(c.api, jsonMap({ DATA: [jsonMap({ STATUS: 3, TOKEN: null })] }));
+    }
+    if (age < TRADER_ANSWER_MS) return ok(c.api, jsonMap({ DATA: [] }));
     s.traderRequests.delete(c.session.token);
-    return ok(c.api, jsonMap({ DATA: [jsonMap({ STATUS: 3, TOKEN: null })] }));
-  }
-  if (age < TRADER_ANSWER_MS) return ok(c.api, jsonMap({ DATA: [] }));
-  s.traderRequests.delete(c.session.token);
-  return ok(c.api, jsonMap({ DATA: [jsonMap({ STATUS: 1, TOKEN: oneTimeToken(c.session) })] }));
-}));
+    return ok(c.api, jsonMap({ DATA: [jsonMap({ STATUS: 1, TOKEN: oneTimeToken(c.session) })] }));
+  }),
+);
 
 /** PA0082: the application key of a firm for the certificate application site. */
-service('PA0082', loggedIn((c) => {
-  const firmId = c.p('CONTENT');
-  if (firmId === '') return fail(c.api, 'PA0082', '会员编号不能为空');
-  // Base64 of the firm and the hour: carries "+", "/" and "=", which the link must encode.
-  const key = Buffer.from(`${firmId}|${Math.floor(Date.now() / 3_600_000)}|${randomBytes(3).toString('hex')}`).toString('base64');
-  return ok(c.api, jsonMap({ DATA: key }));
-}));
+service(
+  'PA0082',
+  loggedIn((c) => {
+    const firmId = c.p('CONTENT');
+    if (firmId === '') return fail(c.api, 'PA0082', '会员编号不能为空');
+    // Base64 of the firm and the hour: carries "+", "/" and "=", which the link must encode.
+    const key = Buffer.from(`${firmId}|${Math.floor(Date.now() / 3_600_000)}|${randomBytes(3).toString('hex')}`).toString('base64');
+    return ok(c.api, jsonMap({ DATA: key }));
+  }),
+);
 
 /** PA0055: registers the certificate application; nothing to answer. */
-service('PA0055', loggedIn((c) => (c.p('FIRMID') === '' ? fail(c.api, 'PA0055', '会员编号不能为空') : ok(c.api))));
+service(
+  'PA0055',
+  loggedIn((c) => (c.p('FIRMID') === '' ? fail(c.api, 'PA0055', '会员编号不能为空') : ok(c.api))),
+);
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 

@@ -35,8 +35,10 @@ export function setGpcdIsSelect(v: '1' | '0'): void {
 service('BM0106', (c) => {
   const code = c.p('PARACODE');
   const value = (k: string, v: string) => (k === 'x-2007-gpcd-is-select' ? switches().gpcdIsSelect : v.replace('{ws}', c.origin.replace(/^http/, 'ws')));
-  const rows = PARAMS.filter(([k]) => code === '' || k === code).map(([k, v0, memo]) => [k, value(k, v0), memo] as const).map(([k, v, memo], i) =>
-    jsonMap({ PARAVALUE: v, PARAID: String(1000 + i), MARKETID: c.p('MARKETID'), PARACODE: k, ISUPDATE: 0, PARACTR: '', MEMO: memo, SYSCODE: 'BM' }),
-  );
+  const rows = PARAMS.filter(([k]) => code === '' || k === code)
+    .map(([k, v0, memo]) => [k, value(k, v0), memo] as const)
+    .map(([k, v, memo], i) =>
+      jsonMap({ PARAVALUE: v, PARAID: String(1000 + i), MARKETID: c.p('MARKETID'), PARACODE: k, ISUPDATE: 0, PARACTR: '', MEMO: memo, SYSCODE: 'BM' }),
+    );
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 });

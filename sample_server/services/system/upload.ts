@@ -54,8 +54,17 @@ function safeRelative(path: string): string | null {
 }
 
 const MEDIA: Record<string, string> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', jpe: 'image/jpeg', png: 'image/png', bmp: 'image/bmp', gif: 'image/gif',
-  pdf: 'application/pdf', mp4: 'video/mp4', mp3: 'audio/mpeg', svg: 'image/svg+xml', json: 'application/json',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  png: 'image/png',
+  bmp: 'image/bmp',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  svg: 'image/svg+xml',
+  json: 'application/json',
 };
 
 function extensionOf(name: string): string {
@@ -183,7 +192,7 @@ route('POST', `${PREFIX}/open`, async (r) => {
 route('*', `${PREFIX}/gp_read`, (r) => {
   const name = value(r, 'file_name');
   const stored = DATE.test(value(r, 'DATE')) ? safePath(['gp', value(r, 'MODULE'), value(r, 'ORDERKEY'), value(r, 'DATE'), name]) : null;
-  const full = stored && existsSync(stored) ? stored : sampleFile(name) ?? stored;
+  const full = stored && existsSync(stored) ? stored : (sampleFile(name) ?? stored);
   const action = value(r, 'action');
   return serveFile(r, full, action === 'down' ? name : action === 'download' ? value(r, 'down_file_name') || name : undefined);
 });
@@ -213,4 +222,3 @@ route('*', `${PREFIX}/common_read`, (r) => {
   const download = value(r, 'action') === 'download' ? value(r, 'down_file_name') || stored.split('/').pop() : undefined;
   return serveFile(r, full, download);
 });
-

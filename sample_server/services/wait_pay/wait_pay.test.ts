@@ -18,7 +18,9 @@ const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 
 const gw = (code: string, para: Record<string, JsonValue>, token: string, FUNDPWD = '') =>
-  callService('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD }, token).then((r) => CommMiddleResponseModel.fromJson(r));
+  callService('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD }, token).then((r) =>
+    CommMiddleResponseModel.fromJson(r),
+  );
 
 async function deal(payId: string, token: string) {
   const r = await gw('2010', { PAGESTART: '0', PAGESIZE: '99' }, token);
@@ -35,9 +37,17 @@ describe('paying a deal on the sample server', () => {
 
   it('switches per member: fund password and SMS code for the demo account, neither for the copper firm', async () => {
     const sw = async (token: string) => CommMiddleResponseModel.fromJson(await callService('OP0065', {}, token)).data;
-    expect([...(await sw(demo.token))]).toEqual([['is1001BankPwd', 'Y'], ['is1033OpenVerify', 'Y']]);
-    expect([...(await sw(copper.token))]).toEqual([['is1001BankPwd', 'N'], ['is1033OpenVerify', 'N']]);
-    expect(CommMiddleResponseModel.fromJson(await callService('MT111J', { USERID: USERS.demo.userId }, demo.token)).data.get('T10007001')).toBe(USERS.demo.phone);
+    expect([...(await sw(demo.token))]).toEqual([
+      ['is1001BankPwd', 'Y'],
+      ['is1033OpenVerify', 'Y'],
+    ]);
+    expect([...(await sw(copper.token))]).toEqual([
+      ['is1001BankPwd', 'N'],
+      ['is1033OpenVerify', 'N'],
+    ]);
+    expect(CommMiddleResponseModel.fromJson(await callService('MT111J', { USERID: USERS.demo.userId }, demo.token)).data.get('T10007001')).toBe(
+      USERS.demo.phone,
+    );
   });
 
   it('checks the password and the code, then records the payment and moves the deal to paid', async () => {

@@ -86,14 +86,22 @@ function current(row: Row): Row {
  */
 function seededDealMoney(): { moves: SeededMove[]; holds: [] } {
   const latest = addDays(startOfDay(sampleClock.now()), -1).getTime() + 15 * 3_600_000;
-  const moves = (loadData('gp_gateway/gp0057_2010.json') as Row[]).filter((r) => amount(r, 'RECMONEY').greaterThan(0)).map((row): SeededMove => {
-    const paid = amount(row, 'RECMONEY');
-    const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
-    return {
-      from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: refOf(row), memo: '订单货款', at: new Date(latest),
-      ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
-    };
-  });
+  const moves = (loadData('gp_gateway/gp0057_2010.json') as Row[])
+    .filter((r) => amount(r, 'RECMONEY').greaterThan(0))
+    .map((row): SeededMove => {
+      const paid = amount(row, 'RECMONEY');
+      const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
+      return {
+        from: t(row, 'BFIRMID'),
+        to: t(row, 'SFIRMID'),
+        amount: paid.toString(),
+        kind: 'goods',
+        ref: refOf(row),
+        memo: '订单货款',
+        at: new Date(latest),
+        ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
+      };
+    });
   return { moves, holds: [] };
 }
 seedBookWith(seededDealMoney);
@@ -134,17 +142,62 @@ export interface RunDeal {
 export function addRunWaitPayDeal(d: RunDeal): void {
   const stamp = (at: Date) => format(at, 'yyyyMMddHHmmss');
   const money = new Double(d.money);
-  state().runDeals.push(new Map<string, JsonValue>([
-    ['ADDTIME', stamp(d.at)], ['ALLMONEY', money], ['ALLPAYTIME', ''], ['BACKMONEY', new Double(0)], ['BCONTNO', d.contNo], ['BFDATE', d.day],
-    ['BFIRMID', d.buyer.id], ['BFIRMNAME', d.buyer.name], ['BTBAILMONEY', new Double(d.buyer.deposit)], ['CLEARFEE', new Double(0)], ['CONTMONEY', money],
-    ['CONTNUM', Number.isInteger(d.quantity) ? d.quantity : new Double(d.quantity)], ['CONTPRICE', new Double(d.price)], ['CONTRACTNO', d.contractNo], ['DFTMSG', ''],
-    ['FACTPAYMONEY', new Double(0)], ['ISBAILTOPAY', 'N'], ['LIMITPAYTIME', stamp(new Date(d.at.getTime() + d.payHours * 3_600_000))], ['OCOST', new Double(0)],
-    ['ORDMOD', d.ordMod], ['PAYEEFIRMID', d.seller.id], ['PAYEEFIRMNAME', d.seller.name], ['PAYFIRMID', d.buyer.id], ['PAYFIRMNAME', d.buyer.name],
-    ['PAYID', `PAY${d.contractNo.slice(2)}`], ['PAYLIMIT', 1], ['PAYMODEL', 'A'], ['PAYMSG', ''], ['PAYTYPE', 1], ['RECMONEY', new Double(0)], ['SCONTNO', `${d.contNo}S`],
-    ['SFDATE', d.day], ['SFIRMID', d.seller.id], ['SFIRMNAME', d.seller.name], ['SIGNORDER', 'B'], ['STATUS', 0], ['STBAILMONEY', new Double(d.seller.deposit)],
-    ['WAREID', d.wareId], ['WARENAME', d.wareName], ['FINISHSTATUS', 0], ['OBJNO', d.objNo], ['ORDERNO', d.orderNo], ['JP_OBJNAME', null], ['BIAODIMINGCHENG', d.wareName],
-    ['SETTYPE', 'A'], ['APPSTATUS', 0], ['APP_MONEY', new Double(0)], ['APP_REASON', ''], ['APP_BUYORSAL', ''], ['APP_MAN', ''], ['ISINTERVEN', '0'], ['NEWAPPID', ''],
-  ]));
+  state().runDeals.push(
+    new Map<string, JsonValue>([
+      ['ADDTIME', stamp(d.at)],
+      ['ALLMONEY', money],
+      ['ALLPAYTIME', ''],
+      ['BACKMONEY', new Double(0)],
+      ['BCONTNO', d.contNo],
+      ['BFDATE', d.day],
+      ['BFIRMID', d.buyer.id],
+      ['BFIRMNAME', d.buyer.name],
+      ['BTBAILMONEY', new Double(d.buyer.deposit)],
+      ['CLEARFEE', new Double(0)],
+      ['CONTMONEY', money],
+      ['CONTNUM', Number.isInteger(d.quantity) ? d.quantity : new Double(d.quantity)],
+      ['CONTPRICE', new Double(d.price)],
+      ['CONTRACTNO', d.contractNo],
+      ['DFTMSG', ''],
+      ['FACTPAYMONEY', new Double(0)],
+      ['ISBAILTOPAY', 'N'],
+      ['LIMITPAYTIME', stamp(new Date(d.at.getTime() + d.payHours * 3_600_000))],
+      ['OCOST', new Double(0)],
+      ['ORDMOD', d.ordMod],
+      ['PAYEEFIRMID', d.seller.id],
+      ['PAYEEFIRMNAME', d.seller.name],
+      ['PAYFIRMID', d.buyer.id],
+      ['PAYFIRMNAME', d.buyer.name],
+      ['PAYID', `PAY${d.contractNo.slice(2)}`],
+      ['PAYLIMIT', 1],
+      ['PAYMODEL', 'A'],
+      ['PAYMSG', ''],
+      ['PAYTYPE', 1],
+      ['RECMONEY', new Double(0)],
+      ['SCONTNO', `${d.contNo}S`],
+      ['SFDATE', d.day],
+      ['SFIRMID', d.seller.id],
+      ['SFIRMNAME', d.seller.name],
+      ['SIGNORDER', 'B'],
+      ['STATUS', 0],
+      ['STBAILMONEY', new Double(d.seller.deposit)],
+      ['WAREID', d.wareId],
+      ['WARENAME', d.wareName],
+      ['FINISHSTATUS', 0],
+      ['OBJNO', d.objNo],
+      ['ORDERNO', d.orderNo],
+      ['JP_OBJNAME', null],
+      ['BIAODIMINGCHENG', d.wareName],
+      ['SETTYPE', 'A'],
+      ['APPSTATUS', 0],
+      ['APP_MONEY', new Double(0)],
+      ['APP_REASON', ''],
+      ['APP_BUYORSAL', ''],
+      ['APP_MAN', ''],
+      ['ISINTERVEN', '0'],
+      ['NEWAPPID', ''],
+    ]),
+  );
 }
 
 /** A deal paid in full, or its payment confirmed received: the deposits its two firms held under it are theirs again. */
@@ -178,10 +231,23 @@ function dueOf(row: Row) {
 function addRecord(row: Row, fields: Record<string, JsonValue>): void {
   const s = state();
   const rec: Row = new Map<string, JsonValue>([
-    ['CHKMAN', ''], ['CHKMSG', ''], ['CHKTIME', ''], ['DTLID', `DTL${++s.serial}`], ['PAYMONEY', 0], ['PAYSTATUS', 0],
-    ['PAYTIME', now().replace(/[- :]/g, '')], ['PAYWAY', 1], ['PAYEEFIRMID', t(row, 'SFIRMID')], ['PAYEEFIRMNAME', t(row, 'SFIRMNAME')],
-    ['PAYFIRMID', t(row, 'BFIRMID')], ['PAYFIRMNAME', t(row, 'BFIRMNAME')], ['PAYID', t(row, 'PAYID')], ['PAYMODEL', row.get('PAYMODEL') ?? null],
-    ['PAYTYPE', 1], ['PAYORDER', ''], ['MEMO', ''],
+    ['CHKMAN', ''],
+    ['CHKMSG', ''],
+    ['CHKTIME', ''],
+    ['DTLID', `DTL${++s.serial}`],
+    ['PAYMONEY', 0],
+    ['PAYSTATUS', 0],
+    ['PAYTIME', now().replace(/[- :]/g, '')],
+    ['PAYWAY', 1],
+    ['PAYEEFIRMID', t(row, 'SFIRMID')],
+    ['PAYEEFIRMNAME', t(row, 'SFIRMNAME')],
+    ['PAYFIRMID', t(row, 'BFIRMID')],
+    ['PAYFIRMNAME', t(row, 'BFIRMNAME')],
+    ['PAYID', t(row, 'PAYID')],
+    ['PAYMODEL', row.get('PAYMODEL') ?? null],
+    ['PAYTYPE', 1],
+    ['PAYORDER', ''],
+    ['MEMO', ''],
   ]);
   for (const [k, v] of Object.entries(fields)) rec.set(k, v);
   const list = s.records.get(t(row, 'PAYID')) ?? [];
@@ -234,7 +300,12 @@ async function pay(c: Call): Promise<JsonMap> {
   // (a part payment names no quantity and price: only the whole deal is quantity × price)
   const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
   ledger().pay({
-    from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: refOf(row), memo: '订单货款',
+    from: t(row, 'BFIRMID'),
+    to: t(row, 'SFIRMID'),
+    amount: paid.toString(),
+    kind: 'goods',
+    ref: refOf(row),
+    memo: '订单货款',
     ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
   });
   if (paid.equals(due)) settled(row);
@@ -268,8 +339,13 @@ function raiseObjection(c: Call): JsonMap {
   if (claimed == null || claimed.lessThanOrEqualTo(0)) return fail(c.api, 'GP2021', '违约金额不正确');
   if (claimed.greaterThan(amount(row, 'BTBAILMONEY'))) return fail(c.api, 'GP2022', '违约金额不能大于买方保证金金额');
   change(t(row, 'PAYID'), {
-    STATUS: 3, APPSTATUS: 1, APP_MONEY: asDouble(claimed), APP_REASON: t(c.para, 'APP_REASON'), APP_BUYORSAL: 'S',
-    ISINTERVEN: t(c.para, 'ISINTERVEN') === '2' ? 2 : 1, NEWAPPID: `APP${++state().serial}`,
+    STATUS: 3,
+    APPSTATUS: 1,
+    APP_MONEY: asDouble(claimed),
+    APP_REASON: t(c.para, 'APP_REASON'),
+    APP_BUYORSAL: 'S',
+    ISINTERVEN: t(c.para, 'ISINTERVEN') === '2' ? 2 : 1,
+    NEWAPPID: `APP${++state().serial}`,
   });
   return ok(c.api);
 }
@@ -304,7 +380,10 @@ export function withWaitPayChanges(gateway: ServiceHandler): ServiceHandler {
     const rows = data.get('DATA') as Row[];
     if (code === '2010') {
       const wanted = t(paraOf(c), 'STATUS');
-      data.set('DATA', rows.map(current).filter((r) => wanted === '' || t(r, 'STATUS') === wanted));
+      data.set(
+        'DATA',
+        rows.map(current).filter((r) => wanted === '' || t(r, 'STATUS') === wanted),
+      );
     } else {
       const added = state().records.get(t(paraOf(c), 'PAYID')) ?? [];
       data.set('DATA', [...rows, ...added]);
@@ -315,35 +394,47 @@ export function withWaitPayChanges(gateway: ServiceHandler): ServiceHandler {
 }
 
 // The pay phone of the member (falls back to the registered phone in the app when absent).
-service('MT111J', loggedIn((c) => {
-  const u = Object.values(USERS).find((x) => x.userId === c.session.userId);
-  const phone = state().payPhones.get(c.session.userId) ?? u?.phone;
-  return ok(c.api, phone ? { T10007001: phone } : {});
-}));
+service(
+  'MT111J',
+  loggedIn((c) => {
+    const u = Object.values(USERS).find((x) => x.userId === c.session.userId);
+    const phone = state().payPhones.get(c.session.userId) ?? u?.phone;
+    return ok(c.api, phone ? { T10007001: phone } : {});
+  }),
+);
 
 // MT111H turns the pay-phone check on or off; MT111G sets the pay phone once its SMS code is given.
-service('MT111H', loggedIn((c) => {
-  const v = c.p('PARAVALUE');
-  if (c.p('PARAID') !== 'is1033OpenVerify' || (v !== 'Y' && v !== 'N')) return fail(c.api, 'MT111H', '参数不正确');
-  state().openVerify.set(c.session.userId, v);
-  return ok(c.api);
-}));
+service(
+  'MT111H',
+  loggedIn((c) => {
+    const v = c.p('PARAVALUE');
+    if (c.p('PARAID') !== 'is1033OpenVerify' || (v !== 'Y' && v !== 'N')) return fail(c.api, 'MT111H', '参数不正确');
+    state().openVerify.set(c.session.userId, v);
+    return ok(c.api);
+  }),
+);
 
-service('MT111G', loggedIn((c) => {
-  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
-  const phone = c.p('phoneNumber');
-  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
-  const extend = c.params.get('EXTENDDATA');
-  const text = extend instanceof Map ? extend.get('10007001') : undefined;
-  if (typeof text !== 'string' || !text.includes(`"ATTRIB_VALUE":"${phone}"`)) return fail(c.api, 'MT111G', '扩展信息不正确');
-  state().payPhones.set(c.session.userId, phone);
-  return ok(c.api, undefined, { msg: '编辑成功' });
-}));
+service(
+  'MT111G',
+  loggedIn((c) => {
+    if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+    const phone = c.p('phoneNumber');
+    if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+    const extend = c.params.get('EXTENDDATA');
+    const text = extend instanceof Map ? extend.get('10007001') : undefined;
+    if (typeof text !== 'string' || !text.includes(`"ATTRIB_VALUE":"${phone}"`)) return fail(c.api, 'MT111G', '扩展信息不正确');
+    state().payPhones.set(c.session.userId, phone);
+    return ok(c.api, undefined, { msg: '编辑成功' });
+  }),
+);
 
 // The SMS code of a payment: the image captcha must match; the code is the development code.
-service('UCS0601', loggedIn((c) => {
-  if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'UCS0601', '图形验证码错误，请重新输入');
-  if (!/^1\d{10}$/.test(c.p('PHONE'))) return fail(c.api, 'UCS0602', '支付手机号不正确');
-  state().smsSent.add(c.session.token);
-  return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
-}));
+service(
+  'UCS0601',
+  loggedIn((c) => {
+    if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'UCS0601', '图形验证码错误，请重新输入');
+    if (!/^1\d{10}$/.test(c.p('PHONE'))) return fail(c.api, 'UCS0602', '支付手机号不正确');
+    state().smsSent.add(c.session.token);
+    return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
+  }),
+);

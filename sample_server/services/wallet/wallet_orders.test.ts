@@ -57,7 +57,11 @@ describe('the payment orders and fund flows kept with their records', () => {
     expect(number((await hold('HT-KEPT-B'))!.get('ORDERNO'))).toBe(number(b.get('ORDERNO')) - 1);
 
     // binding another card: every row names it
-    const bind = await answerService('MF1519', jsonMap({ OPTTYPE: '3', BANKID: '315', NMOVETEL: USERS.demo.phone, NCUSTBANKACCTNO: '6222000011112222' }), steel.token);
+    const bind = await answerService(
+      'MF1519',
+      jsonMap({ OPTTYPE: '3', BANKID: '315', NMOVETEL: USERS.demo.phone, NCUSTBANKACCTNO: '6222000011112222' }),
+      steel.token,
+    );
     expect(bind).toContain('交易成功');
     expect(new Set((await orders()).map(field('CUSTBANKACCTNO')))).toEqual(new Set(['6222000011112222']));
 
@@ -68,7 +72,7 @@ describe('the payment orders and fund flows kept with their records', () => {
     expect(await vouchers('http://127.0.0.1:18080')).not.toHaveLength(0);
   });
 
-  it('numbers the day\'s flows by their place in the list and shows a new one', async () => {
+  it("numbers the day's flows by their place in the list and shows a new one", async () => {
     const flows = async (PAGE: string, SIZE: string) => (await rows('ZB0108', { COMPANY_ID: '10100', PAGE, SIZE }))[0];
     const all = await flows('1', '100');
     expect(all.length).toBeGreaterThan(1);

@@ -14,7 +14,13 @@ const grain = session(USERS.grain);
 
 const reply = async (api: string, params: Record<string, string>, s = grain) => CommMiddleResponseModel.read([await callService(api, params, s)]);
 const values = async (api: string, params: Record<string, string>, s = grain) => (await reply(api, params, s)).data.get('values') as JsonMap;
-const money = (CHANGEMONEY: string, extra: Record<string, string> = {}) => ({ CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY, BANKID: '307', FIRMSUBID: '10100', ...extra });
+const money = (CHANGEMONEY: string, extra: Record<string, string> = {}) => ({
+  CUSTMONEYPWD: DEV_FUND_PASSWORD,
+  CHANGEMONEY,
+  BANKID: '307',
+  FIRMSUBID: '10100',
+  ...extra,
+});
 const usable = async () => Zb0102Resp.fromJson((await reply('ZB0102', { COMPANY_ID: '10100' })).data).first!.uSEMONEY;
 
 describe('sample deposits and withdrawals of the first wallet', () => {
@@ -37,7 +43,10 @@ describe('sample deposits and withdrawals of the first wallet', () => {
     const mf1911 = await values('MF1911', { CUSTMONEYPWD: DEV_FUND_PASSWORD, FIRMSUBID: '10100' });
     expect(Number(mf1911.get('COMPENABLEMONEY'))).toBeCloseTo(before + 798.5);
     const list = (await reply('MF1902', { CUSTMONEYPWD: encryptFundPassword(DEV_FUND_PASSWORD) })).data.get('values') as JsonMap[];
-    expect(list.slice(0, 2).map((r) => [r.get('TRADETYPE'), r.get('CHANGEMONEY'), r.get('CHECKSTATE')])).toEqual([['0', '200.00', '0'], ['1', '1000.50', '1']]);
+    expect(list.slice(0, 2).map((r) => [r.get('TRADETYPE'), r.get('CHANGEMONEY'), r.get('CHECKSTATE')])).toEqual([
+      ['0', '200.00', '0'],
+      ['1', '1000.50', '1'],
+    ]);
   });
 
   it.each([
@@ -70,7 +79,7 @@ describe('sample fund queries', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   };
 
-  it('ZB0108 pages the grain firm\'s flows of the day (45 and this file\'s own)', async () => {
+  it("ZB0108 pages the grain firm's flows of the day (45 and this file's own)", async () => {
     const page = async (n: number) => (await reply('ZB0108', { PAGE: String(n), SIZE: '20', COMPANY_ID: '10100' })).data;
     const [p1, p3] = [await page(1), await page(3)];
     const count = p1.get('COUNT') as number;
@@ -83,7 +92,9 @@ describe('sample fund queries', () => {
     ['ZJ', 59],
     ['YHMX', 9],
   ])('ZB0101 %s over the last %i days holds the records of those days only', async (flag, back) => {
-    const data = (await reply('ZB0101', { BEG_DATE: `${day(back)} `, END_DATE: `${day(0)} `, QUERY_FLAG: flag, COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100' })).data;
+    const data = (
+      await reply('ZB0101', { BEG_DATE: `${day(back)} `, END_DATE: `${day(0)} `, QUERY_FLAG: flag, COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100' })
+    ).data;
     const rows = data.get('DATA') as JsonMap[];
     expect(rows.every((r) => String(r.get('FDATE')) >= day(back))).toBe(true);
     if (flag === 'ZJ') expect(data.get('COUNT')).toBe(back + 1);

@@ -38,8 +38,17 @@ const state = () => world.of('wallet-transfers', () => ({ made: [] as TransferRe
 
 /** The transfers of the seed: the deposits and withdrawals the book starts with, booked and paid, on the member's bank (`bank`, its wallet login record). */
 const seedTransfer = (session: Session, bank: JsonMap, e: LedgerEntry): TransferRecord => ({
-  id: transferNoOf(e), firmId: e.firmId, userId: userOf(session).userId, inward: e.amount.isPositive(), amount: e.amount.abs(), fee: new Decimal(0), state: 'booked', at: e.at,
-  bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
+  id: transferNoOf(e),
+  firmId: e.firmId,
+  userId: userOf(session).userId,
+  inward: e.amount.isPositive(),
+  amount: e.amount.abs(),
+  fee: new Decimal(0),
+  state: 'booked',
+  at: e.at,
+  bankId: String(bank.get('BANKID') ?? ''),
+  bankName: String(bank.get('BANKNAME') ?? ''),
+  account: String(bank.get('CUSTBANKACCTNO') ?? ''),
 });
 
 /** Every transfer of the member's firm, newest first. */
@@ -49,7 +58,9 @@ export function transfersOf(session: Session): TransferRecord[] {
   const madeIds = new Set(made.map((t) => t.id));
   // the member's bank is read once for all its seed transfers
   let bank: JsonMap | undefined;
-  const seeded = ledger().entries(firmId, { subAccount: TRADING_ACCOUNT }).filter((e) => (e.kind === 'deposit' || e.kind === 'withdrawal') && !madeIds.has(e.ref))
+  const seeded = ledger()
+    .entries(firmId, { subAccount: TRADING_ACCOUNT })
+    .filter((e) => (e.kind === 'deposit' || e.kind === 'withdrawal') && !madeIds.has(e.ref))
     .map((e) => seedTransfer(session, (bank ??= bankLoginOf(session)), e));
   return [...seeded, ...made].sort((a, b) => b.at.getTime() - a.at.getTime() || (b.id > a.id ? 1 : -1));
 }
@@ -58,18 +69,40 @@ export function transfersOf(session: Session): TransferRecord[] {
 function walletRow(t: TransferRecord, session: Session): JsonMap {
   const u = userOf(session);
   return new Map<string, JsonValue>([
-    ['FIRMNAME', u.firm.FIRMNAME], ['WATERSTATE', t.state === 'booked' ? '0' : ''], ['CUSTTRADEID', t.userId], ['CUSTBANKACCTNO', t.account],
-    ['RTNNO', '00000'], ['TRASCOMM', moneyText(t.fee)], ['COMPWATERID', t.id], ['TRADETYPE', t.inward ? '1' : '0'], ['CHANGEMONEY', moneyText(t.amount)],
-    ['BANKNAME', t.bankName], ['CHECKSTATE', t.state === 'booked' ? '1' : '0'], ['BANKID', t.bankId], ['MEMO', '出入金明细'], ['FIRMSUBID', TRADING_ACCOUNT],
-    ['TRADEDATE', sampleClock.day(t.at)], ['TRADETIME', sampleClock.stamp(t.at)], ['MONEYTYPE', '0'],
+    ['FIRMNAME', u.firm.FIRMNAME],
+    ['WATERSTATE', t.state === 'booked' ? '0' : ''],
+    ['CUSTTRADEID', t.userId],
+    ['CUSTBANKACCTNO', t.account],
+    ['RTNNO', '00000'],
+    ['TRASCOMM', moneyText(t.fee)],
+    ['COMPWATERID', t.id],
+    ['TRADETYPE', t.inward ? '1' : '0'],
+    ['CHANGEMONEY', moneyText(t.amount)],
+    ['BANKNAME', t.bankName],
+    ['CHECKSTATE', t.state === 'booked' ? '1' : '0'],
+    ['BANKID', t.bankId],
+    ['MEMO', '出入金明细'],
+    ['FIRMSUBID', TRADING_ACCOUNT],
+    ['TRADEDATE', sampleClock.day(t.at)],
+    ['TRADETIME', sampleClock.stamp(t.at)],
+    ['MONEYTYPE', '0'],
   ]);
 }
 
 /** The transfer as the second module's query lists it (MB1006): a transfer under review has no bank state yet. */
 function funds20Row(t: TransferRecord, n: number): JsonMap {
   const row = new Map<string, JsonValue>([
-    ['ROWNUMBER', n], ['CUSTOM_ID', t.userId], ['TRANS_NO', t.id], ['BANK_NO', t.state === 'booked' ? `B${t.id}` : ''], ['TRANS_TYPE', t.inward ? 1 : 0],
-    ['TRANS_TIME', t.at.toISOString()], ['TRADE_ID', t.userId], ['FIRM_ID', t.firmId], ['BANK_ID', t.bankId], ['BANK_NAME', t.bankName], ['BANK_ACCT', t.account],
+    ['ROWNUMBER', n],
+    ['CUSTOM_ID', t.userId],
+    ['TRANS_NO', t.id],
+    ['BANK_NO', t.state === 'booked' ? `B${t.id}` : ''],
+    ['TRANS_TYPE', t.inward ? 1 : 0],
+    ['TRANS_TIME', t.at.toISOString()],
+    ['TRADE_ID', t.userId],
+    ['FIRM_ID', t.firmId],
+    ['BANK_ID', t.bankId],
+    ['BANK_NAME', t.bankName],
+    ['BANK_ACCT', t.account],
   ]);
   if (t.state === 'booked') row.set('STATUS', 0);
   row.set('AMOUNT', new Double(t.amount.toNumber())).set('FEE', new Double(t.fee.toNumber()));
@@ -97,8 +130,17 @@ function record(session: Session, inward: boolean, amount: Decimal, booked: bool
   const s = state();
   const at = sampleClock.now();
   const t: TransferRecord = {
-    id: transferNo(at, s.serial++), firmId: u.firm.FIRMID, userId: u.userId, inward, amount, fee, state: booked ? 'booked' : 'review', at,
-    bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
+    id: transferNo(at, s.serial++),
+    firmId: u.firm.FIRMID,
+    userId: u.userId,
+    inward,
+    amount,
+    fee,
+    state: booked ? 'booked' : 'review',
+    at,
+    bankId: String(bank.get('BANKID') ?? ''),
+    bankName: String(bank.get('BANKNAME') ?? ''),
+    account: String(bank.get('CUSTBANKACCTNO') ?? ''),
   };
   s.made.push(t);
   if (inward && booked) ledger().post({ firmId: u.firm.FIRMID, amount, kind: 'deposit', ref: t.id, memo: '网银转账入金' });
@@ -113,23 +155,32 @@ const available = (session: Session) => ledger().balance(userOf(session).firm.FI
 
 // ---- the account centre ----
 
-service('MF1902', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MF1902', '资金密码错误');
-  return ok(c.api, { values: transfersOf(c.session).map((t) => walletRow(t, c.session)) });
-}));
+service(
+  'MF1902',
+  loggedIn((c) => {
+    if (!checkPassword(c)) return fail(c.api, 'MF1902', '资金密码错误');
+    return ok(c.api, { values: transfersOf(c.session).map((t) => walletRow(t, c.session)) });
+  }),
+);
 
-service('MF1911', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MF1911', '资金密码错误');
-  if (c.p('FIRMSUBID') !== TRADING_ACCOUNT) return fail(c.api, 'MF1911', '资金子账户不存在');
-  const left = moneyText(available(c.session));
-  return ok(c.api, { values: { COMPENABLEMONEY: left, COMPOUTMONEY: left, RTNNO: '00000', RTNINFO: '查询成功' } });
-}));
+service(
+  'MF1911',
+  loggedIn((c) => {
+    if (!checkPassword(c)) return fail(c.api, 'MF1911', '资金密码错误');
+    if (c.p('FIRMSUBID') !== TRADING_ACCOUNT) return fail(c.api, 'MF1911', '资金子账户不存在');
+    const left = moneyText(available(c.session));
+    return ok(c.api, { values: { COMPENABLEMONEY: left, COMPOUTMONEY: left, RTNNO: '00000', RTNINFO: '查询成功' } });
+  }),
+);
 
-service('MF1558', loggedIn((c) => {
-  const amount = typedYuan(c.p('CHANGEMONEY'));
-  if (amount == null) return fail(c.api, 'MF1558', '请输入正确的金额');
-  return ok(c.api, { FIRMPAYMONEY: moneyText(withdrawalFee(amount)), MARKETPAYMONEY: '0.00' });
-}));
+service(
+  'MF1558',
+  loggedIn((c) => {
+    const amount = typedYuan(c.p('CHANGEMONEY'));
+    if (amount == null) return fail(c.api, 'MF1558', '请输入正确的金额');
+    return ok(c.api, { FIRMPAYMONEY: moneyText(withdrawalFee(amount)), MARKETPAYMONEY: '0.00' });
+  }),
+);
 
 function bankTransfer(c: ServiceCall & { session: Session }, inward: boolean): JsonMap {
   const amount = typedYuan(c.p('CHANGEMONEY'));
@@ -152,8 +203,14 @@ function bankTransfer(c: ServiceCall & { session: Session }, inward: boolean): J
   return ok(c.api, { values: { RTNNO: '00000', RTNINFO: inward ? '入金成功' : '出金申请已提交，等待审核', COMPWATERID: t.id } });
 }
 
-service('MF1904', loggedIn((c) => bankTransfer(c, true)));
-service('MF1905', loggedIn((c) => bankTransfer(c, false)));
+service(
+  'MF1904',
+  loggedIn((c) => bankTransfer(c, true)),
+);
+service(
+  'MF1905',
+  loggedIn((c) => bankTransfer(c, false)),
+);
 
 // ---- the second funds module (amounts in fen) ----
 
@@ -166,18 +223,35 @@ function moneyOrder(c: ServiceCall & { session: Session }, inward: boolean): Jso
   const t = record(c.session, inward, amount, false);
   const login = bankLoginOf(c.session);
   return ok(c.api, {
-    BANKWATERID: t.id, BANKID: login.get('BANKID') ?? '', BANKNAME: login.get('BANKNAME') ?? '', CUSTBANKACCTNO: login.get('CUSTBANKACCTNO') ?? '',
-    CUSTTRADEID: t.userId, MONEYTYPE: '0', CHANGEMONEY: fen, MEMO: inward ? '入金申请' : '出金申请', URL: '', RTNCODE: '00000',
+    BANKWATERID: t.id,
+    BANKID: login.get('BANKID') ?? '',
+    BANKNAME: login.get('BANKNAME') ?? '',
+    CUSTBANKACCTNO: login.get('CUSTBANKACCTNO') ?? '',
+    CUSTTRADEID: t.userId,
+    MONEYTYPE: '0',
+    CHANGEMONEY: fen,
+    MEMO: inward ? '入金申请' : '出金申请',
+    URL: '',
+    RTNCODE: '00000',
   });
 }
 
-service('MB1004', loggedIn((c) => moneyOrder(c, true)));
-service('MB1005', loggedIn((c) => moneyOrder(c, false)));
+service(
+  'MB1004',
+  loggedIn((c) => moneyOrder(c, true)),
+);
+service(
+  'MB1005',
+  loggedIn((c) => moneyOrder(c, false)),
+);
 
-service('MB1006', loggedIn((c) => {
-  const all = transfersOf(c.session);
-  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
-  const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
-  const start = (index - 1) * size;
-  return ok(c.api, { values: all.slice(start, start + size).map((t, i) => funds20Row(t, start + i + 1)), COUNT: all.length });
-}));
+service(
+  'MB1006',
+  loggedIn((c) => {
+    const all = transfersOf(c.session);
+    const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+    const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
+    const start = (index - 1) * size;
+    return ok(c.api, { values: all.slice(start, start + size).map((t, i) => funds20Row(t, start + i + 1)), COUNT: all.length });
+  }),
+);

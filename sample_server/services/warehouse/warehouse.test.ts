@@ -47,7 +47,7 @@ async function call(req: Map<string, JsonValue> | [string, Record<string, JsonVa
   m.delete('ADAPTER');
   return callService(api, m, demo);
 }
-const typed = async <T,>(cls: { new (): T } & object, req: Parameters<typeof call>[0]) => {
+const typed = async <T>(cls: { new (): T } & object, req: Parameters<typeof call>[0]) => {
   const r = readReply(cls as never, [await call(req)]) as T & { unreadableDetail: string | null; success: boolean };
   expect(r.unreadableDetail).toBeNull();
   expect(r.success).toBe(true);
@@ -66,25 +66,68 @@ describe('sample warehouse services', () => {
     expect(readRecord(Cd0101Resp, await plain(WareHouse.cd0101()))!.DATA!.length).toBe(3);
     expect((await typed(PK0007Resp, WareHouse.pk0806())).data.length).toBe(3);
     expect(readRecord(ZB0106Resp, await plain(WareHouse.zb0106()))!.DATA!.length).toBeGreaterThan(0);
-    const stats = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data;
+    const stats = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' })))
+      .data;
     expect(stats.every((s) => s.canUseUnit === '吨')).toBe(true);
-    expect((await typed(CD0414Resp, WareHouse.cd0414({ DEPID: '', ITEMNAME: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data.length).toBeGreaterThan(0);
-    expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(10);
+    expect((await typed(CD0414Resp, WareHouse.cd0414({ DEPID: '', ITEMNAME: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data.length).toBeGreaterThan(
+      0,
+    );
+    expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(
+      10,
+    );
     expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ PAGESTART: '0', PAGESIZE: '10' })))!.DATA!.length).toBe(5);
     expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
-    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(10);
+    expect(
+      readRecord(
+        Cd0301Resp,
+        await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })),
+      )!.DATA!.length,
+    ).toBe(10);
     expect(readRecord(Cd0302Resp, await plain(WareHouse.cd0302('Q2026120003')))!.rEGCHKNOTE).toBe('质检报告不清晰');
     expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304('Q2026120002', 'DZCT-DEPOT-ZJBG')))!.DATA!.length).toBe(1);
     const rules = await Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
     expect(rules).toEqual(['1', '1', '2', '2']);
     expect(pickRule((await typed(CD1301Resp, WareHouse.cd1301('NO_SUCH_CODE'))).data)).toBe('0');
     expect((await typed(CD1302Resp, ['CD1302', {}])).data.map((m) => m.mENUNAME)).toContain('电子仓单');
-    expect((await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBeGreaterThan(0);
+    expect(
+      (
+        await typed(
+          CD0812Resp,
+          WareHouse.cd0812({
+            CHGUSERDAEND: '',
+            CHGUSERDASTA: '',
+            FIRMID: '',
+            FIRMNAMES: '',
+            MCHKSTATUS: '',
+            RFIRMID: '',
+            STOREID: '',
+            STORENAME: '',
+            WAREKINDNAME: '',
+            PAGESIZE: '10',
+            PAGESTART: '0',
+          }),
+        )
+      ).data.length,
+    ).toBeGreaterThan(0);
     expect((await typed(CD0813Resp, WareHouse.cd0813('GH0001'))).data!.dEPDATA!.length).toBe(1);
-    expect((await typed(CD0817Resp, WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBe(10);
+    expect(
+      (
+        await typed(
+          CD0817Resp,
+          WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }),
+        )
+      ).data.length,
+    ).toBe(10);
     expect((await typed(CD0818Resp, WareHouse.cd0818('HQ0001'))).data!.dEPDATA![0]!.dEPNUM).toBe(50);
     expect((await typed(CD0815Resp, WareHouse.cd0815('HQ0001'))).data.length).toBe(1);
-    expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(25);
+    expect(
+      (
+        await typed(
+          CD0804Resp,
+          WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }),
+        )
+      ).count,
+    ).toBe(25);
     expect(readRecord(CD0805Resp, [await call(WareHouse.cd0805('TH2026120001'))])!.data!.dEPDATA!.length).toBe(1);
     expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(10);
     expect(Cd0111Resp.listOf((await call(WareHouse.cd0111())).get('data')).length).toBe(3);
@@ -94,7 +137,8 @@ describe('sample warehouse services', () => {
     const before = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026120020' }))).data[0]!;
     /** The statistics row of the receipt's warehouse and class: [available, occupied]. */
     const stats = async () => {
-      const rows = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data;
+      const rows = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' })))
+        .data;
       const s = rows.find((r) => r.sTOREID === before.sTOREID && r.cLASSID === before.cLASSID)!;
       return [Number(s.cANUSENUM), Number(s.lOCKNUM)];
     };
@@ -108,24 +152,77 @@ describe('sample warehouse services', () => {
     expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 50]);
     // the statistics of its warehouse and class follow at once
     expect(await stats()).toEqual([statsBefore[0]! - 40, statsBefore[1]! + 40]);
-    const first = (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data[0]!;
+    const first = (
+      await typed(
+        CD0812Resp,
+        WareHouse.cd0812({
+          CHGUSERDAEND: '',
+          CHGUSERDASTA: '',
+          FIRMID: '',
+          FIRMNAMES: '',
+          MCHKSTATUS: '',
+          RFIRMID: '',
+          STOREID: '',
+          STORENAME: '',
+          WAREKINDNAME: '',
+          PAGESIZE: '10',
+          PAGESTART: '0',
+        }),
+      )
+    ).data[0]!;
     expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 40]);
     expect((await call(WareHouse.cd0715('过户', Cd0401RespData.depData([after]), 'F1001', 'F1002'))).get('result')).not.toBe('000000');
   });
 
   it('turns a pickup application with a new vehicle into a pickup order', async () => {
-    expect((await call(WareHouse.cd0115({ DRIVER: '孙师傅', DRIVERIDNO: '310101199203034567', DRIVERPHONE: '13533334444', MODELID: '1', PLATENUMBER: '沪C24680' }))).get('result')).toBe('000000');
+    expect(
+      (
+        await call(WareHouse.cd0115({ DRIVER: '孙师傅', DRIVERIDNO: '310101199203034567', DRIVERPHONE: '13533334444', MODELID: '1', PLATENUMBER: '沪C24680' }))
+      ).get('result'),
+    ).toBe('000000');
     const cars = (await typed(CD0114Resp, WareHouse.cd0114('10', '0', '沪C'))).data;
     expect(cars.map((c) => c.pLATENUMBER)).toEqual(['沪C24680']);
-    const req = WareHouse.cd0701({ CARDATA: Cd0114RespData.carData(cars), CARDSNOS: '沪C24680', DEPID: 'R2026110012', ENDTIME: '20261231', FIRMID: 'F1001', OUTDATELIMIT: '', PICKADDRESS: '', PICKCARDID: '', PICKDATETYPE: '2', PICKLIMITTYPE: '2', PICKNOTE: '', PICKNUM: '10.5', PICKPASSTYPE: '1', PICKPASSWD: 'pw', PICKTEL: '13533334444', PICKUSER: '孙师傅', STARTTIME: '20261222' });
+    const req = WareHouse.cd0701({
+      CARDATA: Cd0114RespData.carData(cars),
+      CARDSNOS: '沪C24680',
+      DEPID: 'R2026110012',
+      ENDTIME: '20261231',
+      FIRMID: 'F1001',
+      OUTDATELIMIT: '',
+      PICKADDRESS: '',
+      PICKCARDID: '',
+      PICKDATETYPE: '2',
+      PICKLIMITTYPE: '2',
+      PICKNOTE: '',
+      PICKNUM: '10.5',
+      PICKPASSTYPE: '1',
+      PICKPASSWD: 'pw',
+      PICKTEL: '13533334444',
+      PICKUSER: '孙师傅',
+      STARTTIME: '20261222',
+    });
     expect((await call(req)).get('msg')).toBe('提货成功！');
-    const orders = (await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: '0', DEPID: 'R2026110012', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).data;
+    const orders = (
+      await typed(
+        CD0804Resp,
+        WareHouse.cd0804({
+          CHKSTATUS: '0',
+          DEPID: 'R2026110012',
+          OUTSTATUS: null,
+          PAGESIZE: '10',
+          PAGESTART: '0',
+          PICKNO: '',
+          PRINTNUMMARK: null,
+          STORENAME: '',
+        }),
+      )
+    ).data;
     expect(orders[0]!.pICKNUM!.toString()).toBe('10.5');
     const r = readRecord(CD0402Resp, [await call(WareHouse.cd0402('R2026110012'))])!.data!;
     expect(r.cANUSENUM!.toString()).toBe('70.0');
   });
 
-  it('moves free receipts into the holdings and out again, counting them as today\'s moves', async () => {
+  it("moves free receipts into the holdings and out again, counting them as today's moves", async () => {
     const listed = async (ISFREEZE: string) =>
       (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '100', PAGESTART: '0', ISFREE: '1', ISFREEZE }))).data.map((r) => r.dEPID);
     const frozen = await listed('1');
@@ -167,7 +264,25 @@ describe('sample warehouse services', () => {
 
   it('lists batch transfers by state, warehouse number and date, and refuses a transfer to an unknown customer', async () => {
     const batch = async (over: Partial<Record<'MCHKSTATUS' | 'STOREID' | 'CHGUSERDASTA' | 'CHGUSERDAEND', string>>, PAGESTART = '0') =>
-      (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '20', PAGESTART, ...over }))).data;
+      (
+        await typed(
+          CD0812Resp,
+          WareHouse.cd0812({
+            CHGUSERDAEND: '',
+            CHGUSERDASTA: '',
+            FIRMID: '',
+            FIRMNAMES: '',
+            MCHKSTATUS: '',
+            RFIRMID: '',
+            STOREID: '',
+            STORENAME: '',
+            WAREKINDNAME: '',
+            PAGESIZE: '20',
+            PAGESTART,
+            ...over,
+          }),
+        )
+      ).data;
     // three pages (the transfer filed above comes on top)
     expect((await batch({})).length).toBe(20);
     expect((await batch({}, '40')).length).toBeGreaterThanOrEqual(5);
@@ -176,25 +291,47 @@ describe('sample warehouse services', () => {
     // the state comes as a number on some rows and as a text on others
     expect(new Set(waiting.map((t) => typeof t.mCHKSTATUS))).toEqual(new Set(['number', 'string']));
     expect((await batch({ STOREID: 'D02' })).every((t) => t.sTOREID === 'D02')).toBe(true);
-    expect((await batch({ CHGUSERDASTA: '20261210', CHGUSERDAEND: '20261212' })).every((t) => t.cHGUSERDATE === '' || (t.cHGUSERDATE! >= '2026-12-10' && t.cHGUSERDATE! <= '2026-12-12'))).toBe(true);
+    expect(
+      (await batch({ CHGUSERDASTA: '20261210', CHGUSERDAEND: '20261212' })).every(
+        (t) => t.cHGUSERDATE === '' || (t.cHGUSERDATE! >= '2026-12-10' && t.cHGUSERDATE! <= '2026-12-12'),
+      ),
+    ).toBe(true);
     const r = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '1', PAGESTART: '0', DEPID: 'R2026110012' }))).data[0]!;
     r.dEPCHGNUM = r.cANUSENUM;
     expect((await call(WareHouse.cd0715('', Cd0401RespData.depData([r]), 'F1001', 'F9999'))).get('result')).toBe('CD0704');
   });
   it('files a registration, withdraws it from review, links its pictures and deletes it; refuses what its state does not allow', async () => {
-    const fields = { DEPID: '', DEPSPACE: 'C-1', INSTOREDATE: '20261201', INVOUNO: '', ITEMNO: 'W0201', NOTE: '', PACKNUM: '12', STOREENDDATE: '20271201', STOREID: 'D02', STORESPACE: '3号库', STORESTATUS: '2', UNITNUM: '12' };
+    const fields = {
+      DEPID: '',
+      DEPSPACE: 'C-1',
+      INSTOREDATE: '20261201',
+      INVOUNO: '',
+      ITEMNO: 'W0201',
+      NOTE: '',
+      PACKNUM: '12',
+      STOREENDDATE: '20271201',
+      STOREID: 'D02',
+      STORESPACE: '3号库',
+      STORESTATUS: '2',
+      UNITNUM: '12',
+    };
     expect((await call(WareHouse.cd0303({ ...fields, STOREID: '' }))).get('result')).not.toBe('000000');
     expect((await call(WareHouse.cd0303({ ...fields, ITEMNO: '' }))).get('result')).not.toBe('000000');
     const id = String((await call(WareHouse.cd0303(fields))).get('data'));
     const list = async (STORESTATUS: string) =>
-      readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: id, ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS })))!.DATA!.map((r) => r.dEPID);
+      readRecord(
+        Cd0301Resp,
+        await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: id, ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS })),
+      )!.DATA!.map((r) => r.dEPID);
     expect(await list('2')).toEqual([id]);
     expect((await call(WareHouse.cd0304(id, 0))).get('result')).toBe('CD0341');
     expect((await call(WareHouse.cd0304(id, -2))).get('result')).toBe('000000');
     expect(await list('1')).toEqual([id]);
     const files = [jsonMap({ FILEPATH: 'common/DZCT-DEPOT-APPLY/20261221/a.png', FILENAME: 'a.png' })];
     expect((await call(WareHouse.cd1311(id, files, 'DZCT-DEPOT-APPLY'))).get('result')).toBe('000000');
-    expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304(id, 'DZCT-DEPOT-APPLY')))!.DATA!.map((f) => [f.fILEPATH, f.fILEENAME])).toEqual([['common/DZCT-DEPOT-APPLY/20261221/a.png', 'a.png']]);
+    expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304(id, 'DZCT-DEPOT-APPLY')))!.DATA!.map((f) => [f.fILEPATH, f.fILEENAME])).toEqual([
+      ['common/DZCT-DEPOT-APPLY/20261221/a.png', 'a.png'],
+    ]);
     const again = String((await call(WareHouse.cd0303({ ...fields, DEPID: id, STORESTATUS: '1' }))).get('data'));
     expect(again).toBe(id);
     answerRegistrationsWithoutId();
@@ -204,7 +341,7 @@ describe('sample warehouse services', () => {
     expect(await list('')).toEqual([]);
   });
 
-  it('answers the pickup rules of the receipt opened last, the platform\'s own for any other', async () => {
+  it("answers the pickup rules of the receipt opened last, the platform's own for any other", async () => {
     const rules = async () => Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
     await call(WareHouse.cd0402('R2026110014'));
     expect(await rules()).toEqual(['0', '3', '1', '1']);
@@ -212,4 +349,3 @@ describe('sample warehouse services', () => {
     expect(await rules()).toEqual(['1', '1', '2', '2']);
   });
 });
-

@@ -18,12 +18,15 @@ export function receiptNow(r: JsonMap): JsonMap {
   const key = `${occupied}|${str(r, 'ISFREEZE')}|${str(r, 'ISCANCEL')}`;
   const kept = receiptsNow.get(r);
   if (kept?.key === key) return kept.row;
-  const row = new Map(r).set('CANUSENUM', NumOps.sub(num(r, 'CANUSENUM'), asQuantity(occupied))).set('LOCKNUM', NumOps.add(num(r, 'LOCKNUM'), asQuantity(occupied)));
+  const row = new Map(r)
+    .set('CANUSENUM', NumOps.sub(num(r, 'CANUSENUM'), asQuantity(occupied)))
+    .set('LOCKNUM', NumOps.add(num(r, 'LOCKNUM'), asQuantity(occupied)));
   receiptsNow.set(r, { key, row });
   return row;
 }
 /** Occupies `quantity` of a receipt for a transfer, a pickup or a pledge (`ref`). */
-export const occupy = (r: JsonMap, quantity: number, ref: string, memo: string) => ledger().moveGoods({ firmId: str(r, 'FIRMID'), item: receiptItem(r), quantity: -quantity, ref, memo });
+export const occupy = (r: JsonMap, quantity: number, ref: string, memo: string) =>
+  ledger().moveGoods({ firmId: str(r, 'FIRMID'), item: receiptItem(r), quantity: -quantity, ref, memo });
 
 /** The book's name of a firm's holdings of one goods class: receipts moved in (+) and out (−) of them. */
 export const holdingsItem = (firmId: string, cls: string) => `holdings:${firmId}|${cls}`;

@@ -29,11 +29,31 @@ import * as sjd from '../sjd';
 import * as sms from '../sms';
 import * as wareHouse from '../ware_house';
 import { askMemberRecord } from '../auth';
-import { askSigningRecord, askSigningState, askSubAccountMoney, askSubAccounts, askWalletLogin, askMarketParam, askSystemParams, deposit, withdraw } from '../wallet';
+import {
+  askSigningRecord,
+  askSigningState,
+  askSubAccountMoney,
+  askSubAccounts,
+  askWalletLogin,
+  askMarketParam,
+  askSystemParams,
+  deposit,
+  withdraw,
+} from '../wallet';
 
 const yes = async () => true;
 const move = { BANKID: 'B1', CHANGEMONEY: '100.00', CUSTBANKACCTNO: '6222', CUSTMONEYPWD: 'typed', FIRMSUBID: '10100' };
-const moveWire = { CUSTBANKACCTNO: '6222', CUSTMONEYPWD: 'typed', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '100.00', BANKID: 'B1', FIRMSUBID: '10100', INOUTCASHWAY: '0' };
+const moveWire = {
+  CUSTBANKACCTNO: '6222',
+  CUSTMONEYPWD: 'typed',
+  BUSINTYPE: '0',
+  MONEYSTY: '0',
+  MONEYTYPE: '0',
+  CHANGEMONEY: '100.00',
+  BANKID: 'B1',
+  FIRMSUBID: '10100',
+  INOUTCASHWAY: '0',
+};
 
 // Each ask with the values a screen gives it, the service it sends and the fields on the wire.
 const ASKS: FieldsRow[] = [
@@ -54,7 +74,18 @@ const ASKS: FieldsRow[] = [
 ];
 
 const trial = { BUYORSAL: 'B', HANGNUM: '10000', HANGPRICE: '100', ORDVOLUME: '10000', PICK: 'N', PRICE: '100', PUTMODE: 'B', SETMODE: '1', WAREID: 'W1' };
-const take = { BUYORSAL: 'B', IPADDRESS: '', OPPORDDATE: '20240601', OPPORDNO: 'N1', ORDVOLUME: '10000', PRICE: '100', PUTMODE: 'B', TRADERID: 'U1001', TRADPWD: 'pw', WAREID: 'W1' };
+const take = {
+  BUYORSAL: 'B',
+  IPADDRESS: '',
+  OPPORDDATE: '20240601',
+  OPPORDNO: 'N1',
+  ORDVOLUME: '10000',
+  PRICE: '100',
+  PUTMODE: 'B',
+  TRADERID: 'U1001',
+  TRADPWD: 'pw',
+  WAREID: 'W1',
+};
 const lookup = { SEARCHTYPE: 'P', BUYORSAL: 'S', ORDDATE: '20240601', ORDNO: 'N1', ORDMOD: '1', ISFILTERMARKET: '1', ISPRESALE: '1', ISCONT: '1' };
 const offer = { OPPFIRM: 'F2', OPPORDDATE: '20240601', OPPORDNO: 'N1', PRC: '100', NUM: '10000', PUTMODE: 'B' };
 const bilateral = { ORDDATE: '20240601', ORDNO: 'N1', PRC: '100', NUM: '10000', WAITTIME: '5', EXT: new Map<string, JsonValue>([['SSETADDR', '上海']]) };
@@ -116,7 +147,11 @@ const BUILT: BuiltRow[] = [
   ["the seal's picture", (l) => sjd.askSealPath(l), () => Sjd.sd0203()],
   ['the last reset', (l) => sjd.askResetHistory(l), () => Sjd.getResetHistory()],
   ['a reset told done', (l) => sjd.askResetDone(l, 'R1'), () => Sjd.sd0008('R1')],
-  ['an SMS code', (l) => auth.askSmsCode(l, { phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' }), () => Auth.mt1301({ phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' })],
+  [
+    'an SMS code',
+    (l) => auth.askSmsCode(l, { phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' }),
+    () => Auth.mt1301({ phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' }),
+  ],
   ['the unread messages', (l) => sms.askUnreadMessages(l), () => Sms.ucs0504(false, 'F1001', { isRead: false, queryType: '1', pageStart: 0 })],
   ['a message read', (l) => sms.askMarkRead(l, 'M1', 'F1001'), () => Sms.ucs0501('M1', 'F1001')],
   ['the system parameters', (l) => askSystemParams(l, ''), () => Wallet.bm0106('')],

@@ -15,9 +15,22 @@ import * as sjd from '../sjd';
 const captcha = { phoneNumber: '13800138000', CAPTCHA: '4821', CAPTCHA_TOKEN: 'T1' };
 const verification = { USERNAME: 'copper', USERPWSD: 'Cu@123456', MOVETEL: '13700137000', SAFETIME: '7', VERIFYCODE: '123456' };
 const registration: Mt1305Fields = {
-  ADDRESS: '中山路1号', AREAID: '320102', CARDID: '11010519491231002X', CARDIDTYPE: '1', EMAIL: 'a@b.cn', FIRMKIND: '1', FIRMNAME: '华东钢铁',
-  FUNDPAWD: '123456', IMAGE: '[{LINKURL: "open/201/p.jpg", INFOTYPE: "201"}]', password: 'Ww@12345', phoneNumber: '13912345678', TJFIRMID: 'E0001',
-  verifyCode: '123456', connPerson: '王五', connPhone: '13600136000', rightPerson: '张三',
+  ADDRESS: '中山路1号',
+  AREAID: '320102',
+  CARDID: '11010519491231002X',
+  CARDIDTYPE: '1',
+  EMAIL: 'a@b.cn',
+  FIRMKIND: '1',
+  FIRMNAME: '华东钢铁',
+  FUNDPAWD: '123456',
+  IMAGE: '[{LINKURL: "open/201/p.jpg", INFOTYPE: "201"}]',
+  password: 'Ww@12345',
+  phoneNumber: '13912345678',
+  TJFIRMID: 'E0001',
+  verifyCode: '123456',
+  connPerson: '王五',
+  connPhone: '13600136000',
+  rightPerson: '张三',
   company: { CONNCARDID: '110105194912310021', REGAREAID: '320102', REGADDRESS: '中山路2号' },
 };
 const agreed = () => {

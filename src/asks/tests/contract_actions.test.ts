@@ -58,7 +58,11 @@ const BUILT: BuiltRow[] = [
   ['a directional confirmation accepted', (l) => contract.acceptDirectionalConfirmation(l, 'HT1'), () => ContractReq.js0064('HT1')],
   ['a directional confirmation withdrawn', (l) => contract.withdrawDirectionalConfirmation(l, 'HT1'), () => ContractReq.js0065('HT1')],
   ['a directional confirmation rejected', (l) => contract.rejectDirectionalConfirmation(l, 'HT1', '价格不符'), () => ContractReq.js0063('HT1', '价格不符')],
-  ['a directional confirmation rejected with the reason read as sent', (l) => contract.rejectDirectionalConfirmation(l, 'HT1', () => ''), () => ContractReq.js0063('HT1', '')],
+  [
+    'a directional confirmation rejected with the reason read as sent',
+    (l) => contract.rejectDirectionalConfirmation(l, 'HT1', () => ''),
+    () => ContractReq.js0063('HT1', ''),
+  ],
 ];
 
 describe('the contract action and directional asks', () => {

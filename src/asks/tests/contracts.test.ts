@@ -33,7 +33,11 @@ const BUILT: BuiltRow[] = [
   ['the contract counts of a side', (l) => contract.askContractCounts(l, 'S'), () => ContractReq.js0031('S')],
   ['the attachments of a kind', (l) => contract.askAttachments(l, 'HT1', '4'), () => ContractReq.js0039('HT1', '4')],
   ['a payment record passed', (l) => contract.askReviewPayment(l, 'DX1', 'ZF3', null), () => ContractReq.js03121('DX1', 'ZF3')],
-  ['a payment record rejected with its reason', (l) => contract.askReviewPayment(l, 'DX1', 'ZF3', { reason: '金额不符' }), () => ContractReq.js0313('DX1', '金额不符', 'ZF3')],
+  [
+    'a payment record rejected with its reason',
+    (l) => contract.askReviewPayment(l, 'DX1', 'ZF3', { reason: '金额不符' }),
+    () => ContractReq.js0313('DX1', '金额不符', 'ZF3'),
+  ],
   ['a main contract paid', (l) => contract.payContract(l, { main: mainPay }), () => ContractReq.js0020(mainPay)],
   ['a sub-contract paid', (l) => contract.payContract(l, { sub: subPay }), () => ContractReq.js0008(subPay)],
   ['an invoice confirmed', (l) => contract.askConfirmTicket(l, 'JS1'), () => ContractReq.js0015('JS1')],
@@ -42,7 +46,11 @@ const BUILT: BuiltRow[] = [
   ["the platform's call withdrawn", (l) => contract.askIntervention(l, 'JS1', false), () => ContractReq.js0068('JS1', '1')],
   ['an application withdrawn', (l) => contract.askWithdrawRequest(l, 'JS1', 'application'), () => ContractReq.js0017('JS1')],
   ['an agreement request withdrawn', (l) => contract.askWithdrawRequest(l, 'JS1', 'agreement'), () => ContractReq.js0017_cancel('JS1')],
-  ['a request rejected with a reason typed in a dialog', (l) => contract.askAnswerRequest(l, 'JS1', { reason: () => '不同意' }), () => ContractReq.js0017_reject('JS1', '不同意')],
+  [
+    'a request rejected with a reason typed in a dialog',
+    (l) => contract.askAnswerRequest(l, 'JS1', { reason: () => '不同意' }),
+    () => ContractReq.js0017_reject('JS1', '不同意'),
+  ],
   ["the firm's debts", sent(() => waitPay.debtPage(10, '2', '20240303', '20240310')), () => Gp0057WaitPay.debts3101(10, '2', '20240303', '20240310')],
   ['a debt repaid', (l) => waitPay.askRepayDebt(l, '800.5', 'rbf/a.png', 'QK1'), () => Gp0057WaitPay.repay3103('800.5', 'rbf/a.png', 'QK1')],
 ];

@@ -28,20 +28,40 @@ const BUILT: BuiltRow[] = [
   ["an auction list row's live bids", (l) => gp.askLiveBids(l, lot, 'list'), () => Gp.gp2457('20261221', '000031', 'W0101')],
   ["the auction detail's live bids", (l) => gp.askLiveBids(l, lot, 'detail'), () => Gp.gp2457Detail('20261221', '000031', 'W0101')],
   ["a finished auction row's bids", (l) => gp.askEndedBids(l, '20261221', '000031', 'W0101'), () => Gp.gp0057_1006('20261221', '000031', 'W0101')],
-  ["a finished auction's bids on its detail", (l) => gp.askAuctionHistory(l, '20261221', '000031', 'W0101'), () => Gp.gp0058_1006('20261221', '000031', 'W0101')],
+  [
+    "a finished auction's bids on its detail",
+    (l) => gp.askAuctionHistory(l, '20261221', '000031', 'W0101'),
+    () => Gp.gp0058_1006('20261221', '000031', 'W0101'),
+  ],
   ["the member's sign-up record", (l) => gp.askSignUpRecord(l, '20261221', '000031'), () => Gp.gp0057_2004('20261221', '000031')],
-  ['a sign-up cancelled', (l) => gp.cancelSignUp(l, { WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM7' }, { confirm: yes }), () => Gp.gp2469('W0102', '20261221', 'BM7')],
+  [
+    'a sign-up cancelled',
+    (l) => gp.cancelSignUp(l, { WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM7' }, { confirm: yes }),
+    () => Gp.gp2469('W0102', '20261221', 'BM7'),
+  ],
   ["an auction's deals", (l) => gp.askAuctionDeals(l, '000031', '20261221'), () => Gp.gp0056AuctionDeals('000031', '20261221')],
-  ["the member's sign-ups of the live auctions", (l) => gp.askSignUps(l, '20261221000031,20261221000032,'), () => Gp.gp0057_20041('20261221000031,20261221000032,')],
+  [
+    "the member's sign-ups of the live auctions",
+    (l) => gp.askSignUps(l, '20261221000031,20261221000032,'),
+    () => Gp.gp0057_20041('20261221000031,20261221000032,'),
+  ],
   ['the favourite marks of a page', (l) => gp.askFavourites(l, '20261221000031,'), () => Gp.gp0057_10041('20261221000031,')],
   ["one listing's favourite mark", (l) => gp.askFavouriteMark(l, '20261221', '000031'), () => Gp.gp0057_1004('20261221', '000031')],
   ["a listing's receipts", (l) => gp.askListingReceipts(l, '20261221', '000031'), () => Gp.gp0058_2004('20261221', '000031')],
-  ['the review states of the orders against an own listing', (l) => own.askRivalReviews(l, '20261222', '000501'), () => GpOwnListing.gp0057_2016('20261222', '000501')],
+  [
+    'the review states of the orders against an own listing',
+    (l) => own.askRivalReviews(l, '20261222', '000501'),
+    () => GpOwnListing.gp0057_2016('20261222', '000501'),
+  ],
   ["a rival's order confirmed as the deal", (l) => own.confirmRivalDeal(l, rival), () => GpOwnListing.gp0057_2015(rival)],
   ['a sign-up approved', (l) => own.decideSignUp(l, () => approve, { confirm: yes }), () => GpOwnListing.gp2475(approve)],
   ['a sign-up refused with its reason', (l) => own.decideSignUp(l, () => refuse, { confirm: yes }), () => GpOwnListing.gp2475(refuse)],
   ['a sign-up to an auction', (l) => auction.signUpForAuction(l, signUp), () => AuctionReq.gp2468(signUp)],
-  ['the bidders online, as the poll asks them', (l) => l.request('onlineCount', auction.onlineCountRequest('20261221', '000031')), () => AuctionReq.bp3003_2003('20261221', '000031')],
+  [
+    'the bidders online, as the poll asks them',
+    (l) => l.request('onlineCount', auction.onlineCountRequest('20261221', '000031')),
+    () => AuctionReq.bp3003_2003('20261221', '000031'),
+  ],
 ];
 
 describe('the asks of the own listings and the auctions', () => {

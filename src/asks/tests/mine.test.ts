@@ -46,7 +46,11 @@ const BUILT: BuiltRow[] = [
   ['a firm by its name', (l) => gp.askFirmByName(l, '华东'), () => Gp.gp0041('华东')],
   ['a firm added to a list', (l) => gp.askAddListedFirm(l, 'F1002', '1'), () => Gp.gp0039('F1002', '1')],
   ['a firm removed from a list', (l) => gp.askRemoveListedFirm(l, 'F1002', '0', { confirm: yes }), () => Gp.gp0040('F1002', '0')],
-  ['an invitation', (l) => sms.askInvitation(l, '13912345678', '4321', 'ct'), () => Sms.ucs0601_invite('13912345678', '4321', 'ct', { REP2: appState.projectTitle, REP1: '华东钢铁' })],
+  [
+    'an invitation',
+    (l) => sms.askInvitation(l, '13912345678', '4321', 'ct'),
+    () => Sms.ucs0601_invite('13912345678', '4321', 'ct', { REP2: appState.projectTitle, REP1: '华东钢铁' }),
+  ],
   ['the code of a pay phone', (l) => sms.askPayPhoneCode(l, '13912345678', '12', 'T'), () => Sms.ucs0601_payPhone('13912345678', '12', 'T')],
   ["a login's signing", (l) => sjd.askLoginSigning(l, 'A1', 'E1'), () => Sjd.sd0302('A1', 'E1')],
   ['a signing event', (l) => sjd.askSigningEvent(l, 'V1'), () => Sjd.sd0303('V1')],

@@ -22,7 +22,11 @@ const batch = { BUYORSAL: 'S', WAREID: 'W0301', COL: 0 as const, DIR: 1 as const
 // Each ask with a screen's values, beside the builder it must send them with.
 const BUILT: BuiltRow[] = [
   ['a deal payment code', (l) => sms.askPayCode(l, 'deal', '13911112222', captcha, payContent), () => Sms.ucs0601('13911112222', '1234', 'tok', payContent)],
-  ['a contract payment code', (l) => sms.askPayCode(l, 'contract', '13911112222', captcha, payContent), () => Sms.ucs0601_contract('13911112222', '1234', 'tok', payContent)],
+  [
+    'a contract payment code',
+    (l) => sms.askPayCode(l, 'contract', '13911112222', captcha, payContent),
+    () => Sms.ucs0601_contract('13911112222', '1234', 'tok', payContent),
+  ],
   ['every payment record of a deal', (l) => waitPay.askAllPayRecords(l, 'PAY1', 1), () => GpPay.gp0057_2011_all('PAY1', 1)],
   ['a deal paid online', (l) => waitPay.payDeal(l, () => pay, { confirm: yes }), () => GpPay.gp0057_2012(pay)],
   ['an offline payment', (l) => waitPay.reportOfflinePayment(l, offline), () => GpPay.gp0057_20121(offline)],
@@ -30,13 +34,21 @@ const BUILT: BuiltRow[] = [
   ['the seller’s objection', (l) => waitPay.raiseObjection(l, objection, { confirm: yes }), () => GpPay.gp0057_2021(objection)],
   ['the buyer’s answer to an objection', (l) => waitPay.answerObjection(l, answer, { confirm: yes }), () => GpPay.gp0057_20211(answer)],
   ['the batch listings', (l) => presale.askBatchListings(l, batch), () => GpPresale.gp9000_batch(batch)],
-  ['the unsorted batch listings of every ware', (l) => presale.askBatchListings(l, { ...batch, WAREID: null, COL: null }), () => GpPresale.gp9000_batch({ ...batch, WAREID: null, COL: null })],
+  [
+    'the unsorted batch listings of every ware',
+    (l) => presale.askBatchListings(l, { ...batch, WAREID: null, COL: null }),
+    () => GpPresale.gp9000_batch({ ...batch, WAREID: null, COL: null }),
+  ],
   ['the presale orders', (l) => presale.askPresaleOrders(l), () => GpPresale.gp2480()],
   ['the transfer orders', (l) => presale.askTransferOrders(l), () => GpPresale.gp2485()],
   ['a presale fee trial', (l) => presale.askPresaleFees(l, trial), () => GpPresale.gp2484(trial)],
   ['a presale sale', (l) => presale.sellPresaleOrder(l, sale), () => GpPresale.gp2490(sale)],
   ['a presale delisting', (l) => presale.delistPresale(l, delist), () => GpPresale.gp2491(delist)],
-  ['a transfer order cancelled', (l) => presale.cancelTransferOrder(l, '20261221', 'Z1', 'W1', { confirm: yes }), () => GpPresale.gp2492('20261221', 'Z1', 'W1')],
+  [
+    'a transfer order cancelled',
+    (l) => presale.cancelTransferOrder(l, '20261221', 'Z1', 'W1', { confirm: yes }),
+    () => GpPresale.gp2492('20261221', 'Z1', 'W1'),
+  ],
 ];
 
 describe('the wait-pay and presale asks', () => {

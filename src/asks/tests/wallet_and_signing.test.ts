@@ -15,17 +15,52 @@ import * as bankSign from '../bank_sign';
 import * as wallet from '../wallet';
 
 const huaxia = {
-  NAME: '北方铜业有限公司', CARDID: '91110000MA01', BANKMOBILE: '13700137000', LOGINMOBILE: '13700137000', SIGNBANKID: '313', BANKSUBNAME: '华夏银行上海黄浦支行',
-  BANKNUMBER: '304290000001', BANKCARDNUMBER: '6229081234', SIGN: '0', CARDIDTYPE: 'T', BANKADDRESS: '上海市宝山区', CUSTOPENTYPE: '1', CUSTADDRESS: '北京市朝阳区建国路8号',
-  ACCBANKNAME: '华夏银行上海黄浦支行', LEGLNAME: '王芳', RELNAME: '孙丽', RELBANKID: '304', EMAIL: 'ops@example.com',
+  NAME: '北方铜业有限公司',
+  CARDID: '91110000MA01',
+  BANKMOBILE: '13700137000',
+  LOGINMOBILE: '13700137000',
+  SIGNBANKID: '313',
+  BANKSUBNAME: '华夏银行上海黄浦支行',
+  BANKNUMBER: '304290000001',
+  BANKCARDNUMBER: '6229081234',
+  SIGN: '0',
+  CARDIDTYPE: 'T',
+  BANKADDRESS: '上海市宝山区',
+  CUSTOPENTYPE: '1',
+  CUSTADDRESS: '北京市朝阳区建国路8号',
+  ACCBANKNAME: '华夏银行上海黄浦支行',
+  LEGLNAME: '王芳',
+  RELNAME: '孙丽',
+  RELBANKID: '304',
+  EMAIL: 'ops@example.com',
 };
 const generic = {
-  NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', BANKMOBILE: '13800138000', LOGINMOBILE: '021-1', SIGNBANKID: '315', BANKSUBNAME: '恒丰银行上海分行',
-  BANKNUMBER: '315290000213', BANKCARDNUMBER: '6222031001001234567', SIGN: '1', CARDIDTYPE: 'T', AREA: '0', CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行', RELBANKID: '315290000213',
+  NAME: '华东钢铁贸易有限公司',
+  CARDID: '91310113MA1G000001',
+  BANKMOBILE: '13800138000',
+  LOGINMOBILE: '021-1',
+  SIGNBANKID: '315',
+  BANKSUBNAME: '恒丰银行上海分行',
+  BANKNUMBER: '315290000213',
+  BANKCARDNUMBER: '6222031001001234567',
+  SIGN: '1',
+  CARDIDTYPE: 'T',
+  AREA: '0',
+  CUSTOPENTYPE: '1',
+  ACCBANKNAME: '恒丰银行',
+  RELBANKID: '315290000213',
 };
 const head = {
-  BANKID: '313', NMOVETEL: '13900139000', EMAIL: 'ops@example.com', OPTTYPE: '3', CUSTOPENTYPE: '0', JSONDATA: '', NCARDIDTYPE: '1', NCARDID: '320102199005050035',
-  NCUSTBANKACCTNO: '6214831002003456', SIGN: '1',
+  BANKID: '313',
+  NMOVETEL: '13900139000',
+  EMAIL: 'ops@example.com',
+  OPTTYPE: '3',
+  CUSTOPENTYPE: '0',
+  JSONDATA: '',
+  NCARDIDTYPE: '1',
+  NCARDID: '320102199005050035',
+  NCUSTBANKACCTNO: '6214831002003456',
+  SIGN: '1',
 };
 const person = { firm: null, NFIRMNAME: '张三' };
 const company = { firm: { CUSTADDRESS: '南京市', TELNO: '025-1' }, NFIRMNAME: null };
@@ -47,15 +82,27 @@ const BUILT: BuiltRow[] = [
   ['the signed account', (l) => bankSign.askSignedAccount(l, template), () => BankSignChanges.mf1722(template)],
   ['an unbinding', (l) => bankSign.changeSigning(l, { unbind: '313' }), () => BankSign.mf1519Unbind('313')],
   ["a person's data change", (l) => bankSign.changeSigning(l, { head, own: person, tail: keep }), () => BankSignChanges.mf1519(head, person, keep)],
-  ["a company's binding at another bank", (l) => bankSign.changeSigning(l, { head, own: company, tail: other }), () => BankSignChanges.mf1519(head, company, other)],
+  [
+    "a company's binding at another bank",
+    (l) => bankSign.changeSigning(l, { head, own: company, tail: other }),
+    () => BankSignChanges.mf1519(head, company, other),
+  ],
   ['an account change', (l) => bankSign.changeSigning(l, { head, own: company, tail: account }), () => BankSignChanges.mf1519(head, company, account)],
   ['the head banks', (l) => askSigningHeadBanks(l), () => Auth.mo1005()],
   ['a fund password change', (l) => wallet.changeFundPassword(l, '123456', '654321'), () => Wallet.mf1903('U1001', aes('123456'), aes('654321'))],
   ['the available money', (l) => wallet.askAvailableMoney(l, '123456', '307', '10100'), () => Wallet.mf1911('123456', '307', '10100')],
   ['a withdrawal fee trial', (l) => wallet.askWithdrawalFees(l, fees), () => Wallet.mf1558(fees)],
-  ['a trial without a wallet login', (l) => wallet.askWithdrawalFees(l, { ...fees, CUSTBANKACCTNO: null }), () => Wallet.mf1558({ ...fees, CUSTBANKACCTNO: null })],
+  [
+    'a trial without a wallet login',
+    (l) => wallet.askWithdrawalFees(l, { ...fees, CUSTBANKACCTNO: null }),
+    () => Wallet.mf1558({ ...fees, CUSTBANKACCTNO: null }),
+  ],
   ['the transfers', (l) => wallet.askTransfers(l, transfers), () => Wallet.mF1902(transfers)],
-  ['the payment orders', (l) => wallet.askPayOrders(l, '307', '20240501', '20240515', '{"iotype":"0"}'), () => Wallet.mf1610('307', '20240501', '20240515', '{"iotype":"0"}')],
+  [
+    'the payment orders',
+    (l) => wallet.askPayOrders(l, '307', '20240501', '20240515', '{"iotype":"0"}'),
+    () => Wallet.mf1610('307', '20240501', '20240515', '{"iotype":"0"}'),
+  ],
   ['the system parameters as records', (l) => wallet.askSystemParams(l, '', { records: true }), () => Wallet.bm0106('')],
 ];
 
@@ -67,7 +114,8 @@ describe('the wallet and bank-signing asks', () => {
 
   it('the paged lists page through their builders: each history tab its own', () => {
     expect(directives(wallet.fundHistoryPage('ZJ', history))).toBe(directives(Wallet.zb0101Days(history)));
-    for (const flag of ['YHMX', 'LSZJMX'] as const) expect(directives(wallet.fundHistoryPage(flag, history))).toBe(directives(Wallet.zb0101Flows(flag, history)));
+    for (const flag of ['YHMX', 'LSZJMX'] as const)
+      expect(directives(wallet.fundHistoryPage(flag, history))).toBe(directives(Wallet.zb0101Flows(flag, history)));
     expect(directives(wallet.todayFlowPage('10100', 3))).toBe(directives(Wallet.zb0108('10100', 3)));
     const branches = { BRANCHID: '102', AREAID: '310100', BANKNAME: '宝山', PAGESTART: '20', PAGESIZE: '20' };
     expect(directives(bankSign.branchPage(branches))).toBe(directives(BankSign.mo1004(branches)));
@@ -77,8 +125,16 @@ describe('the wallet and bank-signing asks', () => {
   it.each<[string, Parameters<typeof bankSign.changeSigning>[1], string]>([
     ['an unbinding', { unbind: '313' }, 'OPTTYPE,BANKID'],
     ["a person's data change", { head, own: person, tail: keep }, 'NCARDIDTYPE,NCARDID,NFIRMNAME,NCUSTBANKACCTNO,SIGN,NRELBANKID,BANKNUMBER,ACCBANKNAME'],
-    ["a company's binding at another bank", { head, own: company, tail: other }, 'CUSTADDRESS,TELNO,NCARDIDTYPE,NCARDID,NCUSTBANKACCTNO,SIGN,NBANKSUBID,ACCBANKNAME,NRELBANKID,BANKNUMBER'],
-    ['an account change', { head, own: company, tail: account }, 'CUSTADDRESS,TELNO,NCARDIDTYPE,NCARDID,NCUSTBANKACCTNO,SIGN,BANKNUMBER,NRELBANKID,ACCBANKNAME'],
+    [
+      "a company's binding at another bank",
+      { head, own: company, tail: other },
+      'CUSTADDRESS,TELNO,NCARDIDTYPE,NCARDID,NCUSTBANKACCTNO,SIGN,NBANKSUBID,ACCBANKNAME,NRELBANKID,BANKNUMBER',
+    ],
+    [
+      'an account change',
+      { head, own: company, tail: account },
+      'CUSTADDRESS,TELNO,NCARDIDTYPE,NCARDID,NCUSTBANKACCTNO,SIGN,BANKNUMBER,NRELBANKID,ACCBANKNAME',
+    ],
   ])('%s goes out in the order the server reads it', async (_n, change, tail) => {
     logIn();
     fakeServer.on('MF1519', { result: '000000' });

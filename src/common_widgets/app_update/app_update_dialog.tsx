@@ -86,7 +86,17 @@ function UpgradeContent({ data }: { data: AppUpgradeDataModel }) {
   );
 }
 
-const UpdateDialogView = observer(function UpdateDialogView({ data, platform, onInstall, onLater }: { data: AppUpgradeDataModel; platform: 'android' | 'ios'; onInstall: () => void; onLater: () => void }) {
+const UpdateDialogView = observer(function UpdateDialogView({
+  data,
+  platform,
+  onInstall,
+  onLater,
+}: {
+  data: AppUpgradeDataModel;
+  platform: 'android' | 'ios';
+  onInstall: () => void;
+  onLater: () => void;
+}) {
   // Neither the back key nor a tap outside closes the update dialog.
   useBackHandler(() => true);
   const actions =
@@ -102,12 +112,7 @@ const UpdateDialogView = observer(function UpdateDialogView({ data, platform, on
         ];
   const titleClass = platform === 'ios' ? styles.iosDialogTitle : styles.dialogTitle;
   return (
-    <AppDialog
-      title={<span className={titleClass}>版本更新</span>}
-      content={<UpgradeContent data={data} />}
-      actions={actions}
-      testId="app-update-dialog"
-    />
+    <AppDialog title={<span className={titleClass}>版本更新</span>} content={<UpgradeContent data={data} />} actions={actions} testId="app-update-dialog" />
   );
 });
 

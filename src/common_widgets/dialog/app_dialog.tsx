@@ -76,7 +76,18 @@ function ActionButton({ action, onPress }: { action: DialogAction; onPress: () =
   );
 }
 
-export function AppDialog({ visible = true, title, content, actions = [], onAction, closeOnAction = false, closeOnMaskClick = false, onClose, role = 'dialog', testId }: AppDialogProps) {
+export function AppDialog({
+  visible = true,
+  title,
+  content,
+  actions = [],
+  onAction,
+  closeOnAction = false,
+  closeOnMaskClick = false,
+  onClose,
+  role = 'dialog',
+  testId,
+}: AppDialogProps) {
   const body = useRef<HTMLDivElement>(null);
   useModalFocus(body, visible, onClose);
   const press = async (action: DialogAction, index: number) => {

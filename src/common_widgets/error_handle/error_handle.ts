@@ -149,7 +149,14 @@ export async function lostLoginGoesOn(navigator: NavigatorStore, result: boolean
  */
 export type FailureEnd = 'retried' | 'gone' | 'shown';
 
-async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag, builtFor: SessionUser | null | undefined): Promise<FailureEnd> {
+async function display(
+  context: NavContext,
+  msg: string | null,
+  needLogin: boolean,
+  retry: () => void,
+  flag: Flag,
+  builtFor: SessionUser | null | undefined,
+): Promise<FailureEnd> {
   if (!flag.shown) showToast(msg ?? '');
   if (!needLogin) return 'shown';
   // Whose login was lost: the member the request was built for, else whoever was logged in when it was shown.

@@ -17,14 +17,60 @@ import type { CSSProperties } from 'react';
 import { INLINE_ICONS } from './inline_icons';
 
 export const ICON_NAMES = [
-  'AddOutline', 'AppOutline', 'AppstoreOutline', 'BankcardOutline', 'BillOutline', 'CalendarOutline', 'CheckCircleFill',
-  'CheckCircleOutline', 'CheckOutline', 'CheckShieldOutline', 'ClockCircleOutline', 'CloseOutline', 'CloseShieldOutline',
-  'CollectMoneyOutline', 'ContentOutline', 'DownFill', 'DownOutline', 'ExclamationCircleOutline', 'EyeOutline', 'FileOutline',
-  'FillinOutline', 'FolderOutline', 'HistogramOutline', 'InformationCircleOutline', 'KeyOutline', 'LeftOutline', 'LinkOutline',
-  'LockOutline', 'LoopOutline', 'MailOutline', 'MessageOutline', 'MinusOutline', 'MoreOutline', 'PayCircleOutline', 'PhoneFill', 'PhonebookOutline',
-  'PictureWrongOutline', 'PieOutline', 'QuestionCircleOutline', 'ReceiptOutline', 'RightOutline', 'SearchOutline', 'SendOutline', 'SetOutline',
-  'ShopbagOutline', 'SystemQRcodeOutline', 'TagOutline', 'TeamOutline', 'TextOutline', 'TruckOutline', 'UndoOutline',
-  'UnorderedListOutline', 'UpOutline', 'UserOutline',
+  'AddOutline',
+  'AppOutline',
+  'AppstoreOutline',
+  'BankcardOutline',
+  'BillOutline',
+  'CalendarOutline',
+  'CheckCircleFill',
+  'CheckCircleOutline',
+  'CheckOutline',
+  'CheckShieldOutline',
+  'ClockCircleOutline',
+  'CloseOutline',
+  'CloseShieldOutline',
+  'CollectMoneyOutline',
+  'ContentOutline',
+  'DownFill',
+  'DownOutline',
+  'ExclamationCircleOutline',
+  'EyeOutline',
+  'FileOutline',
+  'FillinOutline',
+  'FolderOutline',
+  'HistogramOutline',
+  'InformationCircleOutline',
+  'KeyOutline',
+  'LeftOutline',
+  'LinkOutline',
+  'LockOutline',
+  'LoopOutline',
+  'MailOutline',
+  'MessageOutline',
+  'MinusOutline',
+  'MoreOutline',
+  'PayCircleOutline',
+  'PhoneFill',
+  'PhonebookOutline',
+  'PictureWrongOutline',
+  'PieOutline',
+  'QuestionCircleOutline',
+  'ReceiptOutline',
+  'RightOutline',
+  'SearchOutline',
+  'SendOutline',
+  'SetOutline',
+  'ShopbagOutline',
+  'SystemQRcodeOutline',
+  'TagOutline',
+  'TeamOutline',
+  'TextOutline',
+  'TruckOutline',
+  'UndoOutline',
+  'UnorderedListOutline',
+  'UpOutline',
+  'UserOutline',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
@@ -47,7 +93,9 @@ export interface IconProps {
 export const labelled = (label: string | undefined) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
 
 /** The icon's file as the element's mask (the prefixed property, which every engine the app runs on reads). */
-export const maskOf = (name: IconName): CSSProperties => ({ WebkitMaskImage: `url("${(INLINE_ICONS as Partial<Record<IconName, string>>)[name] ?? iconUrl(name)}")` });
+export const maskOf = (name: IconName): CSSProperties => ({
+  WebkitMaskImage: `url("${(INLINE_ICONS as Partial<Record<IconName, string>>)[name] ?? iconUrl(name)}")`,
+});
 
 export function Icon({ icon, size, color, label, className }: IconProps) {
   const style: CSSProperties = { ...maskOf(icon), width: size, height: size, backgroundColor: color ?? 'currentColor' };

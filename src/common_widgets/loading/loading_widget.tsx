@@ -47,7 +47,13 @@ export interface LoadingScaffoldProps {
   children?: ReactNode;
 }
 
-export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = false, backPressType = BackPressType.CLOSE_CURRENT, operation, className, children }: LoadingScaffoldProps) {
+export const LoadingScaffold = observer(function LoadingScaffold({
+  isLoading = false,
+  backPressType = BackPressType.CLOSE_CURRENT,
+  operation,
+  className,
+  children,
+}: LoadingScaffoldProps) {
   const [flag] = useState(() => observable.box(isLoading));
   const root = useRef<HTMLDivElement>(null);
 

@@ -13,7 +13,8 @@
 // same control drawn again (a list loaded afresh).
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** The controls of `box` that Tab reaches, in order. */
 export function focusables(box: HTMLElement): HTMLElement[] {
@@ -46,12 +47,21 @@ interface Place {
 }
 
 function placeOf(e: HTMLElement): Place {
-  return { layer: e.closest<HTMLElement>('.app-route'), testId: e.getAttribute('data-testid'), kind: e.getAttribute('role') ?? e.tagName, text: (e.textContent ?? '').trim().slice(0, 16) };
+  return {
+    layer: e.closest<HTMLElement>('.app-route'),
+    testId: e.getAttribute('data-testid'),
+    kind: e.getAttribute('role') ?? e.tagName,
+    text: (e.textContent ?? '').trim().slice(0, 16),
+  };
 }
 
 function findAgain(p: Place): HTMLElement | null {
   if (!p.layer?.isConnected || p.text === '') return null;
-  return focusables(p.layer).find((c) => c.getAttribute('data-testid') === p.testId && (c.getAttribute('role') ?? c.tagName) === p.kind && (c.textContent ?? '').trim().startsWith(p.text)) ?? null;
+  return (
+    focusables(p.layer).find(
+      (c) => c.getAttribute('data-testid') === p.testId && (c.getAttribute('role') ?? c.tagName) === p.kind && (c.textContent ?? '').trim().startsWith(p.text),
+    ) ?? null
+  );
 }
 
 /**

@@ -36,7 +36,9 @@ export type PdfOpener = (url: string) => Promise<PdfDocument>;
 
 const assets: Record<string, Record<string, string>> = {
   cMapUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true })),
-  standardFontDataUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', { query: '?url&no-inline', import: 'default', eager: true })),
+  standardFontDataUrl: mapByName(
+    import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', { query: '?url&no-inline', import: 'default', eager: true }),
+  ),
   wasmUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/wasm/*.{wasm,js}', { query: '?url&no-inline', import: 'default', eager: true })),
 };
 

@@ -104,7 +104,19 @@ export class PDFViewerState extends PageState {
 }
 
 /** One page: drawn when it comes near the screen, fitted to the view's width. */
-function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf_document').PdfDocument; n: number; width: number; onDrawn: () => void; onError: (n: number, e: unknown) => void }) {
+function PdfPageCanvas({
+  doc,
+  n,
+  width,
+  onDrawn,
+  onError,
+}: {
+  doc: import('./pdf_document').PdfDocument;
+  n: number;
+  width: number;
+  onDrawn: () => void;
+  onError: (n: number, e: unknown) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [aspect, setAspect] = useState(1 / Math.SQRT2);
@@ -188,7 +200,11 @@ const PdfPages = function PdfPages({ path, state }: { path: string; state: PDFVi
   }, [path, state]);
   return (
     <div ref={root} data-testid="pdf-pages" className={styles.pages}>
-      {doc && width > 0 && Array.from({ length: doc.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} n={i + 1} width={width} onDrawn={state.ready} onError={state.pageError} />)}
+      {doc &&
+        width > 0 &&
+        Array.from({ length: doc.pageCount }, (_, i) => (
+          <PdfPageCanvas key={i} doc={doc} n={i + 1} width={width} onDrawn={state.ready} onError={state.pageError} />
+        ))}
     </div>
   );
 };

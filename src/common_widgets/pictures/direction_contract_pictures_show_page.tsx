@@ -38,7 +38,10 @@ function PdfPrompt({ url }: { url: string }) {
   );
 }
 
-export const DirectionalContractPicturesShowPage = observer(function DirectionalContractPicturesShowPage({ pictureUrls, startIndex }: DirectionalContractPicturesShowPageProps) {
+export const DirectionalContractPicturesShowPage = observer(function DirectionalContractPicturesShowPage({
+  pictureUrls,
+  startIndex,
+}: DirectionalContractPicturesShowPageProps) {
   const state = usePageState(() => new PicturesShowState(() => pictureUrls.length, startIndex ?? 0));
   const close = useClosePage();
   return (

@@ -4,7 +4,17 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../page_state/page_state';
 import { DOUBLE_TAP_MS } from '../../routers/tap_guard';
-import { DeleteIcon, FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, localPictureSrc, useClosePage, type ZoomLimits } from './picture_gallery';
+import {
+  DeleteIcon,
+  FittedPicture,
+  PicturePager,
+  PicturesShowState,
+  PicturesTitleBar,
+  Zoomable,
+  localPictureSrc,
+  useClosePage,
+  type ZoomLimits,
+} from './picture_gallery';
 import styles from './picture_pages.module.css';
 
 /** One collected picture: "imgUrl" (an address) or, when that holds nothing, "imageFile" (a local path). */

@@ -10,7 +10,10 @@ export interface DirectionalContractUrlPicturesShowPageProps {
   startIndex: number;
 }
 
-export const DirectionalContractUrlPicturesShowPage = observer(function DirectionalContractUrlPicturesShowPage({ pictureUrls, startIndex }: DirectionalContractUrlPicturesShowPageProps) {
+export const DirectionalContractUrlPicturesShowPage = observer(function DirectionalContractUrlPicturesShowPage({
+  pictureUrls,
+  startIndex,
+}: DirectionalContractUrlPicturesShowPageProps) {
   const state = usePageState(() => new PicturesShowState(() => pictureUrls.length, startIndex));
   const close = useClosePage();
   return (

@@ -60,7 +60,15 @@ export function DeleteIcon() {
   );
 }
 
-export const PicturesTitleBar = observer(function PicturesTitleBar({ state, onBack, actions }: { state: PicturesShowState; onBack: () => void; actions?: ReactNode }) {
+export const PicturesTitleBar = observer(function PicturesTitleBar({
+  state,
+  onBack,
+  actions,
+}: {
+  state: PicturesShowState;
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
   if (!state.appBarShown) return null;
   return (
     <div data-testid="pictures-title-bar" className={styles.titleBar}>
@@ -142,7 +150,10 @@ export function Zoomable({ limits, children }: { limits: ZoomLimits; children: R
       data-scale={view.scale}
       className={zoomed ? `${styles.zoomable} ${styles.zoomed}` : styles.zoomable}
     >
-      <div className={view.animate ? `${styles.zoomContent} ${styles.settling}` : styles.zoomContent} style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
+      <div
+        className={view.animate ? `${styles.zoomContent} ${styles.settling}` : styles.zoomContent}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+      >
         {children}
       </div>
     </div>
@@ -196,7 +207,8 @@ export const PicturePager = observer(function PicturePager({
     if (i !== state.currentIndex) state.setIndex(i);
   };
   return (
-    <div role="presentation"
+    <div
+      role="presentation"
       ref={box}
       data-testid="picture-pager"
       onScroll={onScroll}

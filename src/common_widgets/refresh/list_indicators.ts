@@ -9,7 +9,15 @@ export const LIST_HEADER: IndicatorConfig = {
 };
 
 export const LIST_FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%S' },
+  texts: {
+    pulling: '上拉加载更多',
+    canRelease: '上拉加载更多',
+    running: '加载中',
+    complete: '加载完成',
+    failed: '加载失败',
+    noMore: '没有更多了',
+    info: '更新于%S',
+  },
   completeDelay: 600,
 };
 
@@ -31,7 +39,15 @@ export const defaultFooter: IndicatorConfig = {
 /** The header of the report lists. */
 export function buildHeader(_context?: unknown): IndicatorConfig {
   return {
-    texts: { pulling: '下拉刷新页面...', canRelease: '释放刷新页面...', running: '刷新中...', complete: '刷新成功', failed: '数据更新失败...', noMore: '我是有底线的哦', info: '更新于%T' },
+    texts: {
+      pulling: '下拉刷新页面...',
+      canRelease: '释放刷新页面...',
+      running: '刷新中...',
+      complete: '刷新成功',
+      failed: '数据更新失败...',
+      noMore: '我是有底线的哦',
+      info: '更新于%T',
+    },
     completeDelay: 600,
   };
 }
@@ -39,7 +55,15 @@ export function buildHeader(_context?: unknown): IndicatorConfig {
 /** The footer of the report lists. */
 export function buildFooter(_context?: unknown): IndicatorConfig {
   return {
-    texts: { pulling: '上拉查看下一页...', canRelease: '释放加载下一页...', running: '加载中...', complete: '加载成功', failed: '数据加载失败...', noMore: '我是有底线的哦', info: '更新于%T' },
+    texts: {
+      pulling: '上拉查看下一页...',
+      canRelease: '释放加载下一页...',
+      running: '加载中...',
+      complete: '加载成功',
+      failed: '数据加载失败...',
+      noMore: '我是有底线的哦',
+      info: '更新于%T',
+    },
     completeDelay: 300,
   };
 }

@@ -37,7 +37,12 @@ export const FilterPanel = observer(function FilterPanel({ panel, testId, onSear
   if (!panel.open) return null;
   const { texts, choices = [], dates } = panel.rows;
   return (
-    <div role="presentation" className={layoutCss.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
+    <div
+      role="presentation"
+      className={layoutCss.panelGround}
+      data-testid={testId}
+      onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}
+    >
       <div className={`${css.panel} ${css[look]}`}>
         {texts.map((r) => (
           <label key={r.key} className={css.row}>
@@ -52,7 +57,13 @@ export const FilterPanel = observer(function FilterPanel({ panel, testId, onSear
               type="button"
               className={css.choice}
               aria-label={r.name ?? r.label}
-              onClick={() => void wheel?.(r.options.map((o) => o.name), panel.choices.index[r.key] ?? 0, (i) => panel.setChoice(r.key, i))}
+              onClick={() =>
+                void wheel?.(
+                  r.options.map((o) => o.name),
+                  panel.choices.index[r.key] ?? 0,
+                  (i) => panel.setChoice(r.key, i),
+                )
+              }
             >
               <span>{panel.choiceText(r.key)}</span>
               <DownArrow />
@@ -66,7 +77,15 @@ export const FilterPanel = observer(function FilterPanel({ panel, testId, onSear
               {dates.boxes.map((b) => {
                 const text = panel.dateText(b.box);
                 return (
-                  <DayPickerButton key={b.box} className={css.dateBox} label={b.hint} min={PANEL_FIRST_DAY} max={PANEL_LAST_DAY} openAt={panel.dates.wheelDay(b.box)} onPick={(d) => panel.pickDate(b.box, d)}>
+                  <DayPickerButton
+                    key={b.box}
+                    className={css.dateBox}
+                    label={b.hint}
+                    min={PANEL_FIRST_DAY}
+                    max={PANEL_LAST_DAY}
+                    openAt={panel.dates.wheelDay(b.box)}
+                    onPick={(d) => panel.pickDate(b.box, d)}
+                  >
                     <span className={text ? undefined : css.hint}>{text || b.hint}</span>
                     <DownArrow />
                   </DayPickerButton>

@@ -18,7 +18,11 @@ export interface SearchDrawerProps {
 // only a text field gives its focus up: a control pressed by key keeps it
 function blurOutsideFields(e: MouseEvent) {
   const at = document.activeElement;
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) && (at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement)) at.blur();
+  if (
+    !(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) &&
+    (at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement)
+  )
+    at.blur();
 }
 
 export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDrawerProps) {
@@ -44,7 +48,15 @@ export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDra
  * The drawer's slide-in from the right: a tap beside it or Escape closes it,
  * while it is out a back press closes it first, and it holds the keyboard.
  */
-export const RightDrawer = observer(function RightDrawer({ drawer, destroyOnClose, children }: { drawer: SearchDrawerState<object>; destroyOnClose?: boolean; children: ReactNode }) {
+export const RightDrawer = observer(function RightDrawer({
+  drawer,
+  destroyOnClose,
+  children,
+}: {
+  drawer: SearchDrawerState<object>;
+  destroyOnClose?: boolean;
+  children: ReactNode;
+}) {
   useBackHandler(() => {
     if (!drawer.open) return false;
     drawer.hide();

@@ -30,5 +30,14 @@ export function followTappedLink(e: MouseEvent<HTMLElement>): void {
 }
 
 export function SafeHtmlView({ safeHtml, className, style, testId }: SafeHtmlViewProps) {
-  return <div role="presentation" data-testid={testId} className={className} style={style} onClick={followTappedLink} dangerouslySetInnerHTML={{ __html: safeHtml }} />;
+  return (
+    <div
+      role="presentation"
+      data-testid={testId}
+      className={className}
+      style={style}
+      onClick={followTappedLink}
+      dangerouslySetInnerHTML={{ __html: safeHtml }}
+    />
+  );
 }

@@ -46,14 +46,18 @@ export function WebViewFrame({ url, title, shouldNavigate, onPageFinished, onClo
     latest.current = { shouldNavigate, onPageFinished, onClosed, onController };
   });
   useEffect(() => {
-    const c = webView().create(host.current, {
-      shouldNavigate: (u) => latest.current.shouldNavigate(u),
-      onPageFinished: () => {
-        setDrawn(key);
-        latest.current.onPageFinished?.();
+    const c = webView().create(
+      host.current,
+      {
+        shouldNavigate: (u) => latest.current.shouldNavigate(u),
+        onPageFinished: () => {
+          setDrawn(key);
+          latest.current.onPageFinished?.();
+        },
+        onClosed: () => latest.current.onClosed?.(),
       },
-      onClosed: () => latest.current.onClosed?.(),
-    }, { allowDownloads, fontSize, title });
+      { allowDownloads, fontSize, title },
+    );
     latest.current.onController?.(c);
     // The address goes out unchanged (no token, parameter or header is added);
     // an address that is not http or https is not loaded at all.
@@ -77,7 +81,12 @@ export function WebViewFrame({ url, title, shouldNavigate, onPageFinished, onClo
   }, [url, key]);
   return (
     <>
-      <div ref={host} data-testid="web-view" data-drawn={drawn === key || undefined} className={[styles.host, drawn === key ? styles.drawn : '', unreachable ? styles.hidden : ''].filter(Boolean).join(' ')} />
+      <div
+        ref={host}
+        data-testid="web-view"
+        data-drawn={drawn === key || undefined}
+        className={[styles.host, drawn === key ? styles.drawn : '', unreachable ? styles.hidden : ''].filter(Boolean).join(' ')}
+      />
       {unreachable && (
         <div role="alert" data-testid="web-view-error" className={styles.error}>
           <div className={styles.errorTitle}>{WEB_PAGE_FAILED_TITLE}</div>
@@ -89,11 +98,7 @@ export function WebViewFrame({ url, title, shouldNavigate, onPageFinished, onClo
               </Button>
             )}
             {isWebAddress(url) && (
-              <Button
-                size="small"
-                color="primary"
-                onClick={() => setAttempt((n) => n + 1)}
-              >
+              <Button size="small" color="primary" onClick={() => setAttempt((n) => n + 1)}>
                 重试
               </Button>
             )}

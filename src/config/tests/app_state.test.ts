@@ -40,7 +40,31 @@ describe('the login record', () => {
     u.tradePassword = 'secret';
     expect(u.USERTYPE).toBeNull();
     const keys = [...u.toJson().keys()];
-    expect(keys).toEqual(['name', 'uid', 'userId', 'MOVETEL', 'MOVEMOVETELCODETEL', 'EMAIL', 'OPENWAY', 'type', 'token', 'memberId', 'memberName', 'USERFLAG', 'USERTYPE', 'STATUS_DESC', 'AUTH_TOKEN', 'FIRMID', 'FIRMNAME', 'FIRMKIND', 'NICKNAME', 'TJFIRMID', 'LOGINTYPE', 'safe_enable', 'safe_time']);
+    expect(keys).toEqual([
+      'name',
+      'uid',
+      'userId',
+      'MOVETEL',
+      'MOVEMOVETELCODETEL',
+      'EMAIL',
+      'OPENWAY',
+      'type',
+      'token',
+      'memberId',
+      'memberName',
+      'USERFLAG',
+      'USERTYPE',
+      'STATUS_DESC',
+      'AUTH_TOKEN',
+      'FIRMID',
+      'FIRMNAME',
+      'FIRMKIND',
+      'NICKNAME',
+      'TJFIRMID',
+      'LOGINTYPE',
+      'safe_enable',
+      'safe_time',
+    ]);
     // The typed password never leaves memory: not in toJson, not enumerable, not in logs.
     expect(jsonEncode(u.toJson())).not.toContain('secret');
     expect(Object.keys(u)).not.toContain('tradePassword');

@@ -37,7 +37,12 @@ describe('getParams', () => {
       { ADAPTER: 'GP0057', IFACECODE: '2004', IFACEPARA: '{"PAGESTART":"1"}', COMPID: 'x' },
       '[{"api" : "GP0057", "params" : {"IFACECODE":"2004","IFACEPARA":"{\\"PAGESTART\\":\\"1\\",\\"COMPID\\":\\"E001\\"}"}}]',
     ],
-    ['MT1003 loses backslashes but keeps quotes escaped', true, { ADAPTER: 'MT1003', V: 'a\\b"c' }, '[{"api" : "MT1003", "params" : {"V":"ab\\"c","COMPID":"E001"}}]'],
+    [
+      'MT1003 loses backslashes but keeps quotes escaped',
+      true,
+      { ADAPTER: 'MT1003', V: 'a\\b"c' },
+      '[{"api" : "MT1003", "params" : {"V":"ab\\"c","COMPID":"E001"}}]',
+    ],
     ['other services keep escapes', true, { ADAPTER: 'MT1004', V: 'a\\b"c' }, '[{"api" : "MT1004", "params" : {"V":"a\\\\b\\"c","COMPID":"E001"}}]'],
     ['non-ASCII as it is', true, { ADAPTER: 'X1', N: '螺纹钢' }, '[{"api" : "X1", "params" : {"N":"螺纹钢","COMPID":"E001"}}]'],
   ])('%s', (_name, main, fields, directives) => {
@@ -51,11 +56,23 @@ describe('getParams', () => {
   });
 
   it('sends TOKEN only with a non-empty token of a login record', () => {
-    expect([...HttpManager().getParams(middleRequest({ ADAPTER: 'A1' })).keys()]).toEqual(['directives']);
+    expect([
+      ...HttpManager()
+        .getParams(middleRequest({ ADAPTER: 'A1' }))
+        .keys(),
+    ]).toEqual(['directives']);
     login('');
-    expect([...HttpManager().getParams(middleRequest({ ADAPTER: 'A1' })).keys()]).toEqual(['directives']);
+    expect([
+      ...HttpManager()
+        .getParams(middleRequest({ ADAPTER: 'A1' }))
+        .keys(),
+    ]).toEqual(['directives']);
     login('tk');
-    expect(HttpManager().getParams(middleRequest({ ADAPTER: 'A1' })).get('TOKEN')).toBe('tk');
+    expect(
+      HttpManager()
+        .getParams(middleRequest({ ADAPTER: 'A1' }))
+        .get('TOKEN'),
+    ).toBe('tk');
   });
 });
 
@@ -91,7 +108,12 @@ describe('postMiddleServer', () => {
     ['an empty body', { body: '' }, '1000406', '网络响应数据解析异常'],
     ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, '1000406', '网络响应数据解析异常'],
     ['a number beyond the double range', { body: '[{"result":"000000","data":{"AMOUNT":1e400}}]' }, '1000406', '网络响应数据解析异常'],
-    ['a reply nested 200,000 levels deep', { body: `[{"result":"000000","data":${'['.repeat(200000)}${']'.repeat(200000)}}]` }, '1000406', '网络响应数据解析异常'],
+    [
+      'a reply nested 200,000 levels deep',
+      { body: `[{"result":"000000","data":${'['.repeat(200000)}${']'.repeat(200000)}}]` },
+      '1000406',
+      '网络响应数据解析异常',
+    ],
     ['a reply over the 20 MB cap', { body: `[{"result":"000000","msg":"${'x'.repeat(REPLY_CAP)}"}]` }, '1000404', '网络超时,请稍后重试'],
   ])('%s becomes a transport error record', async (_n, answer, result, msg) => {
     fakeServer.on('A1', answer);
@@ -126,10 +148,20 @@ describe('postMiddleServer', () => {
 
   it.each([
     ['built for nobody goes out under the login of now', null, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'TB'],
-    ['built for the member, who logged in again, goes out with the new token', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A1', FIRMID: 'F1', token: 'TA2' }, 'TA2'],
+    [
+      'built for the member, who logged in again, goes out with the new token',
+      { userId: 'A1', FIRMID: 'F1' },
+      { userId: 'A1', FIRMID: 'F1', token: 'TA2' },
+      'TA2',
+    ],
     ['built for a member, with nobody logged in, is not sent without a token', { userId: 'A1', FIRMID: 'F1' }, null, 'refused'],
     ['built for a member, with another member logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'refused'],
-    ['built for a member, with another user of the firm logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A2', FIRMID: 'F1', token: 'TB' }, 'refused'],
+    [
+      'built for a member, with another user of the firm logged in, is not sent',
+      { userId: 'A1', FIRMID: 'F1' },
+      { userId: 'A2', FIRMID: 'F1', token: 'TB' },
+      'refused',
+    ],
   ] as const)('a request %s', async (_n, builtFor, now, sentWith) => {
     fakeServer.on('GP2402', { result: '000000', msg: '' });
     appState.currentUser = now === null ? null : Object.assign(new LoginInfoItemModel(), now);

@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import {
-  certificateUploadUrl, chatImageReadUrl, chatVideoReadUrl, commonReadForm, gpReadDownUrl, gpReadForm, gpReadViewUrl, gpUploadUrl,
-  readGpFile, voucherReadUrl, voucherUploadUrl,
+  certificateUploadUrl,
+  chatImageReadUrl,
+  chatVideoReadUrl,
+  commonReadForm,
+  gpReadDownUrl,
+  gpReadForm,
+  gpReadViewUrl,
+  gpUploadUrl,
+  readGpFile,
+  voucherReadUrl,
+  voucherUploadUrl,
 } from '../../utils/read_url';
 import { appState } from '../app_data';
 import { Configs } from '../configs';
@@ -29,7 +38,10 @@ function login(marketDate: string | null = '20261221') {
 }
 
 /** Records each upload's parts and answers with `reply`: a record is sent as a bare JSON object, as the upload paths do. */
-function serve(path: string, reply: Encodable | Answer = { result: '000000', data: { file_name: 'stored.jpg', file_token: 'tok1', values: [{ path: 'open/1/cer.jpg' }] } }) {
+function serve(
+  path: string,
+  reply: Encodable | Answer = { result: '000000', data: { file_name: 'stored.jpg', file_token: 'tok1', values: [{ path: 'open/1/cer.jpg' }] } },
+) {
   const seen: { parts: FormPart[]; url: URL }[] = [];
   const isRaw = typeof reply === 'object' && reply !== null && ('fault' in reply || 'body' in reply);
   const answer: Answer = isRaw ? (reply as Answer) : { body: jsonEncode(toJsonValue(reply as Encodable)) };
@@ -57,46 +69,132 @@ const common = () => Configs.invoiceIMgUrlAddress;
 describe('upload forms', () => {
   const cases: [string, () => Promise<unknown>, string, (string | null)[][], boolean][] = [
     [
-      'uploadImgFileToTempServer', () => ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp()), '/upload/gp',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1001'], ['DATE', '20261221'], ['file', 'a.png', 'image/png']], true,
+      'uploadImgFileToTempServer',
+      () => ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp()),
+      '/upload/gp',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'U1001'],
+        ['DATE', '20261221'],
+        ['file', 'a.png', 'image/png'],
+      ],
+      true,
     ],
     [
-      'uploadImgFileToTempServerCommon', () => ImageUploadUtils.uploadImgFileToTempServerCommon('b.jpg', file('b.jpg'), 'U1001', gp()), '/upload/gp',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1001'], ['DATE', '20220126'], ['file', 'b.jpg', 'image/jpg']], true,
+      'uploadImgFileToTempServerCommon',
+      () => ImageUploadUtils.uploadImgFileToTempServerCommon('b.jpg', file('b.jpg'), 'U1001', gp()),
+      '/upload/gp',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'U1001'],
+        ['DATE', '20220126'],
+        ['file', 'b.jpg', 'image/jpg'],
+      ],
+      true,
     ],
     [
       'uploadImgFileToTempServerDirectionalContrat with a picture',
-      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261220', 'c.png', file('c.png'), 'S001', gp()), '/upload/gp',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '1033'], ['ORDERKEY', 'S001'], ['DATE', '20261220'], ['file', 'c.png', 'image/png']], true,
+      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261220', 'c.png', file('c.png'), 'S001', gp()),
+      '/upload/gp',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '1033'],
+        ['ORDERKEY', 'S001'],
+        ['DATE', '20261220'],
+        ['file', 'c.png', 'image/png'],
+      ],
+      true,
     ],
     [
       'uploadImgFileToTempServerDirectionalContrat with a PDF',
-      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261220', 'd.pdf', file('d.pdf'), 'S001', gp()), '/upload/gp',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '1033'], ['ORDERKEY', 'S001'], ['DATE', '20261220'], ['file', 'd.pdf', 'application/pdf']], false,
+      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261220', 'd.pdf', file('d.pdf'), 'S001', gp()),
+      '/upload/gp',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '1033'],
+        ['ORDERKEY', 'S001'],
+        ['DATE', '20261220'],
+        ['file', 'd.pdf', 'application/pdf'],
+      ],
+      false,
     ],
     [
-      'uploadImgFileToTempServerCXGP', () => ImageUploadUtils.uploadImgFileToTempServerCXGP('e.jpeg', file('e.jpeg'), voucherUploadUrl('CXGP_APPEND')), '/upload/common',
-      [['TOKEN', 'T1'], ['file', 'e.jpeg', 'image/jpeg']], true,
+      'uploadImgFileToTempServerCXGP',
+      () => ImageUploadUtils.uploadImgFileToTempServerCXGP('e.jpeg', file('e.jpeg'), voucherUploadUrl('CXGP_APPEND')),
+      '/upload/common',
+      [
+        ['TOKEN', 'T1'],
+        ['file', 'e.jpeg', 'image/jpeg'],
+      ],
+      true,
     ],
     [
-      'uploadCdImgFileToTempServer', () => ImageUploadUtils.uploadCdImgFileToTempServer('f.bmp', file('f.bmp'), 'DZCT-DEPOT-APPLY', common()), '/upload/common',
-      [['TOKEN', 'T1'], ['type', 'DZCT-DEPOT-APPLY'], ['callback', ''], ['file', 'f.bmp', 'image/bmp']], true,
+      'uploadCdImgFileToTempServer',
+      () => ImageUploadUtils.uploadCdImgFileToTempServer('f.bmp', file('f.bmp'), 'DZCT-DEPOT-APPLY', common()),
+      '/upload/common',
+      [
+        ['TOKEN', 'T1'],
+        ['type', 'DZCT-DEPOT-APPLY'],
+        ['callback', ''],
+        ['file', 'f.bmp', 'image/bmp'],
+      ],
+      true,
     ],
     [
-      'uploadPdfFileContrat', () => ImageUploadUtils.uploadPdfFileContrat('20261221', 'ht.pdf', 'U1001', file('ht.pdf'), gp()), '/upload/gp',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1001'], ['DATE', '20261221'], ['file', 'ht.pdf', 'application/octet-stream']], false,
+      'uploadPdfFileContrat',
+      () => ImageUploadUtils.uploadPdfFileContrat('20261221', 'ht.pdf', 'U1001', file('ht.pdf'), gp()),
+      '/upload/gp',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'U1001'],
+        ['DATE', '20261221'],
+        ['file', 'ht.pdf', 'application/octet-stream'],
+      ],
+      false,
     ],
     [
-      'upLoadCerImageToServer', () => ImageUploadUtils.upLoadCerImageToServer(file('id.jpg'), null, certificateUploadUrl(3)), '/upload/open',
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1001'], ['DATE', '20261221'], ['file', 'cer.png', 'image/jpg']], true,
+      'upLoadCerImageToServer',
+      () => ImageUploadUtils.upLoadCerImageToServer(file('id.jpg'), null, certificateUploadUrl(3)),
+      '/upload/open',
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'U1001'],
+        ['DATE', '20261221'],
+        ['file', 'cer.png', 'image/jpg'],
+      ],
+      true,
     ],
     [
-      'uploadMsgImageToServer', () => ImageUploadUtils.uploadMsgImageToServer('m.jpg', file('m.jpg'), null, common()), '/upload/common',
-      [['file', 'm.jpg', 'application/octet-stream'], ['TOKEN', 'T1'], ['type', 'IM-IMAGE']], false,
+      'uploadMsgImageToServer',
+      () => ImageUploadUtils.uploadMsgImageToServer('m.jpg', file('m.jpg'), null, common()),
+      '/upload/common',
+      [
+        ['file', 'm.jpg', 'application/octet-stream'],
+        ['TOKEN', 'T1'],
+        ['type', 'IM-IMAGE'],
+      ],
+      false,
     ],
     [
-      'upLoadVideoToServer', () => ImageUploadUtils.upLoadVideoToServer('v.mp4', file('v.mp4'), null, common()), '/upload/common',
-      [['file', 'v.mp4', 'application/octet-stream'], ['TOKEN', 'T1'], ['type', 'IM-VIDEO']], false,
+      'upLoadVideoToServer',
+      () => ImageUploadUtils.upLoadVideoToServer('v.mp4', file('v.mp4'), null, common()),
+      '/upload/common',
+      [
+        ['file', 'v.mp4', 'application/octet-stream'],
+        ['TOKEN', 'T1'],
+        ['type', 'IM-VIDEO'],
+      ],
+      false,
     ],
   ];
 
@@ -119,15 +217,33 @@ describe('upload forms', () => {
     appState.currentUser = null;
     await ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp());
     expect(seen.map((s) => shape(s.parts).slice(0, 5))).toEqual([
-      [['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1001'], ['DATE', today()]],
-      [['TOKEN', 'null'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'null'], ['DATE', today()]],
+      [
+        ['TOKEN', 'T1'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'U1001'],
+        ['DATE', today()],
+      ],
+      [
+        ['TOKEN', 'null'],
+        ['callback', ''],
+        ['MODULE', '2007'],
+        ['ORDERKEY', 'null'],
+        ['DATE', today()],
+      ],
     ]);
   });
 
   it('the certificate upload without a login sends empty TOKEN and ORDERKEY', async () => {
     const seen = serve('/upload/open');
     await ImageUploadUtils.upLoadCerImageToServer(file('id.png'), null, certificateUploadUrl(1));
-    expect(shape(seen[0]!.parts).slice(0, 5)).toEqual([['TOKEN', ''], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', ''], ['DATE', today()]]);
+    expect(shape(seen[0]!.parts).slice(0, 5)).toEqual([
+      ['TOKEN', ''],
+      ['callback', ''],
+      ['MODULE', '2007'],
+      ['ORDERKEY', ''],
+      ['DATE', today()],
+    ]);
     expect(seen[0]!.url.searchParams.get('index')).toBe('1');
   });
 
@@ -150,10 +266,27 @@ describe('upload forms', () => {
 
 describe('media types', () => {
   it.each([
-    ['jpg', 'image/jpg'], ['jpeg', 'image/jpeg'], ['jpe', 'image/jpe'], ['png', 'image/png'], ['bmp', 'image/bmp'], ['gif', 'image/gif'],
-    ['json', 'application/json'], ['pdf', 'application/pdf'], ['svg', 'image/svg+xml'], ['svgz', 'image/svg+xml'], ['mp3', 'audio/mpeg'],
-    ['mp4', 'video/mp4'], ['htm', 'text/html'], ['html', 'text/html'], ['css', 'text/css'], ['csv', 'text/csv'],
-    ['JPG', 'text/plain'], ['Png', 'text/plain'], ['doc', 'text/plain'], ['', 'text/plain'], ['toString', 'text/plain'],
+    ['jpg', 'image/jpg'],
+    ['jpeg', 'image/jpeg'],
+    ['jpe', 'image/jpe'],
+    ['png', 'image/png'],
+    ['bmp', 'image/bmp'],
+    ['gif', 'image/gif'],
+    ['json', 'application/json'],
+    ['pdf', 'application/pdf'],
+    ['svg', 'image/svg+xml'],
+    ['svgz', 'image/svg+xml'],
+    ['mp3', 'audio/mpeg'],
+    ['mp4', 'video/mp4'],
+    ['htm', 'text/html'],
+    ['html', 'text/html'],
+    ['css', 'text/css'],
+    ['csv', 'text/csv'],
+    ['JPG', 'text/plain'],
+    ['Png', 'text/plain'],
+    ['doc', 'text/plain'],
+    ['', 'text/plain'],
+    ['toString', 'text/plain'],
   ])('%s → %s', (ext, type) => {
     expect(ImageUploadUtils.getMediaType(ext)).toBe(type);
   });
@@ -163,9 +296,24 @@ describe('upload results', () => {
   const failed = { result: 'UP0001', msg: '上传失败', data: { file_name: 'x' } };
 
   it.each([
-    ['listing upload: the data object', () => ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp()), '/upload/gp', (r: unknown) => isJsonMap(r) && r.get('file_name') === 'stored.jpg'],
-    ['certificate: the first path of values', () => ImageUploadUtils.upLoadCerImageToServer(file('a.png'), null, certificateUploadUrl(2)), '/upload/open', (r: unknown) => r === 'open/1/cer.jpg'],
-    ['chat picture: the file token', () => ImageUploadUtils.uploadMsgImageToServer('a.jpg', file('a.jpg'), null, common()), '/upload/common', (r: unknown) => r === 'tok1'],
+    [
+      'listing upload: the data object',
+      () => ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp()),
+      '/upload/gp',
+      (r: unknown) => isJsonMap(r) && r.get('file_name') === 'stored.jpg',
+    ],
+    [
+      'certificate: the first path of values',
+      () => ImageUploadUtils.upLoadCerImageToServer(file('a.png'), null, certificateUploadUrl(2)),
+      '/upload/open',
+      (r: unknown) => r === 'open/1/cer.jpg',
+    ],
+    [
+      'chat picture: the file token',
+      () => ImageUploadUtils.uploadMsgImageToServer('a.jpg', file('a.jpg'), null, common()),
+      '/upload/common',
+      (r: unknown) => r === 'tok1',
+    ],
   ])('%s', async (_n, upload, path, check) => {
     login();
     serve(path);
@@ -247,7 +395,11 @@ describe('time-outs and progress', () => {
   it.each([
     ['uploadImgFileToTempServer', () => ImageUploadUtils.uploadImgFileToTempServer('a.png', file('a.png'), gp()), [6000, 6000]],
     ['uploadImgFileToTempServerCommon', () => ImageUploadUtils.uploadImgFileToTempServerCommon('a.png', file('a.png'), 'U', gp()), [6000, NONE]],
-    ['uploadImgFileToTempServerDirectionalContrat', () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('d', 'a.png', file('a.png'), 'S', gp()), [6000, NONE]],
+    [
+      'uploadImgFileToTempServerDirectionalContrat',
+      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('d', 'a.png', file('a.png'), 'S', gp()),
+      [6000, NONE],
+    ],
     ['uploadImgFileToTempServerCXGP', () => ImageUploadUtils.uploadImgFileToTempServerCXGP('a.png', file('a.png'), voucherUploadUrl('CXGP_RBF')), [6000, 6000]],
     ['uploadCdImgFileToTempServer', () => ImageUploadUtils.uploadCdImgFileToTempServer('a.png', file('a.png'), 'T', common()), [6000, 6000]],
     ['uploadPdfFileContrat', () => ImageUploadUtils.uploadPdfFileContrat('d', 'a.pdf', 'U', file('a.pdf'), gp()), [6000, 6000]],
@@ -318,7 +470,13 @@ describe('upload time-outs', () => {
       }
     };
   }
-  const form = { method: 'POST' as const, url: 'http://upload.example/upload/open?index=1', body: bytes('--b--\r\n'), contentType: 'multipart/form-data; boundary=b', onSendProgress: () => {} };
+  const form = {
+    method: 'POST' as const,
+    url: 'http://upload.example/upload/open?index=1',
+    body: bytes('--b--\r\n'),
+    contentType: 'multipart/form-data; boundary=b',
+    onSendProgress: () => {},
+  };
   afterEach(() => vi.unstubAllGlobals());
 
   it('a server that stores the file slowly is bounded by the receive time-out, not by the connect time-out', async () => {
@@ -333,7 +491,9 @@ describe('read addresses', () => {
   const base = () => Configs.middleServerBase;
 
   it('ordinary names give the addresses the server has always seen', () => {
-    expect(gpReadViewUrl('20261221ab12.jpg', 'U1001', '20261221', '2007')).toBe(`${base()}/upload/gp_read?action=view&file_name=20261221ab12.jpg&ORDERKEY=U1001&DATE=20261221&MODULE=2007`);
+    expect(gpReadViewUrl('20261221ab12.jpg', 'U1001', '20261221', '2007')).toBe(
+      `${base()}/upload/gp_read?action=view&file_name=20261221ab12.jpg&ORDERKEY=U1001&DATE=20261221&MODULE=2007`,
+    );
     expect(gpReadDownUrl('x.pdf', 'F1001')).toBe(`${base()}/upload/gp_read?action=down&file_name=x.pdf&ORDERKEY=F1001&DATE=20220126&MODULE=2007`);
     expect(voucherReadUrl('v1.jpg')).toBe(`${base()}/upload/common_read?type=CXGP_APPEND&path=v1.jpg`);
     expect(chatImageReadUrl('p.jpg')).toBe(`${Configs.imgReadUrl}p.jpg`);
@@ -345,7 +505,12 @@ describe('read addresses', () => {
 
   it('values are percent-encoded, so they cannot add keys or change the path', () => {
     const u = new URL(gpReadViewUrl('a&MODULE=9.jpg', '../U1', '2026 12#x', '2007'));
-    expect([u.searchParams.get('file_name'), u.searchParams.get('ORDERKEY'), u.searchParams.get('DATE'), u.searchParams.getAll('MODULE')]).toEqual(['a&MODULE=9.jpg', '../U1', '2026 12#x', ['2007']]);
+    expect([u.searchParams.get('file_name'), u.searchParams.get('ORDERKEY'), u.searchParams.get('DATE'), u.searchParams.getAll('MODULE')]).toEqual([
+      'a&MODULE=9.jpg',
+      '../U1',
+      '2026 12#x',
+      ['2007'],
+    ]);
     expect(new URL(chatImageReadUrl('im/a b&x=1.jpg')).searchParams.get('path')).toBe('im/a b&x=1.jpg');
     expect(new URL(voucherReadUrl('a?b')).searchParams.get('path')).toBe('a?b');
   });
@@ -357,6 +522,10 @@ describe('read addresses', () => {
     expect(new TextDecoder().decode(r as Uint8Array)).toBe('PNGDATA');
     expect([...form!]).toEqual([...gpReadForm('a.jpg', 'U1001', '20261221')]);
     expect([...form!.keys()]).toEqual(['action', 'MODULE', 'file_name', 'ORDERKEY', 'DATE']);
-    expect([...commonReadForm('DZCT-DEPOT-APPLY', 'p/a.pdf')]).toEqual([['action', 'download'], ['type', 'DZCT-DEPOT-APPLY'], ['path', 'p/a.pdf']]);
+    expect([...commonReadForm('DZCT-DEPOT-APPLY', 'p/a.pdf')]).toEqual([
+      ['action', 'download'],
+      ['type', 'DZCT-DEPOT-APPLY'],
+      ['path', 'p/a.pdf'],
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import { acceptPlatformParams, appState, clearLoginState } from '../app_data';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
-const readAs = <T,>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
+const readAs = <T>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
 import { MT1113Resp, MT1113RespData, OOO, OPEN } from '../../protocol/resp/auth/mt1113_resp';
 
 const ooo = (text: string) => OOO.fromJson(raw(text) as JsonMap);
@@ -20,7 +20,26 @@ describe('OOO parameter set', () => {
     const m = o.toJson();
     expect(m.size).toBe(307);
     expect([...m.values()].every((v) => v === null)).toBe(true);
-    expect(keys(m).slice(0, 18)).toEqual(['40202', '40203', '40204', '40205', '40206', '40211', '40212', '40213', '141033', '141051', '141061', '141020', '40255', '40234', '40261', '40260', '40284', '141029']);
+    expect(keys(m).slice(0, 18)).toEqual([
+      '40202',
+      '40203',
+      '40204',
+      '40205',
+      '40206',
+      '40211',
+      '40212',
+      '40213',
+      '141033',
+      '141051',
+      '141061',
+      '141020',
+      '40255',
+      '40234',
+      '40261',
+      '40260',
+      '40284',
+      '141029',
+    ]);
     expect(keys(m)[18]).toBe('10101');
     expect(keys(m).indexOf('404202543')).toBe(281);
     expect(keys(m).slice(282, 284)).toEqual(['40286', '40288']);

@@ -6,7 +6,7 @@ import { acceptCustomerInfo, appState, clearLoginState } from '../app_data';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
-const readAs = <T,>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
+const readAs = <T>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
 import { Detail, MT1120Resp, MT1120RespData } from '../../protocol/resp/auth/mt1120_resp';
 
 const detail = (extra = '') =>
@@ -63,7 +63,11 @@ describe('MT1120 member record', () => {
     const bare = MT1120RespData.fromJson(raw('{"IMAGE":null}') as JsonMap).toJson();
     expect(bare.has('IMAGE')).toBe(false);
     expect(bare.get('EXTENDDATA')).toBeNull();
-    expect(MT1120RespData.fromJson(raw('{"IMAGE":[]}') as JsonMap).toJson().get('IMAGE')).toEqual([]);
+    expect(
+      MT1120RespData.fromJson(raw('{"IMAGE":[]}') as JsonMap)
+        .toJson()
+        .get('IMAGE'),
+    ).toEqual([]);
   });
 
   it('writes Detail without absent IMAGE, EXTENDDATA and FIRMPARA', () => {

@@ -27,8 +27,10 @@ describe('the sample server addresses npm start re-points', () => {
     expect(Object.keys(sampleAddressSettings(devEnv, 'http://x:1')).sort()).toEqual([...defaults].sort());
   });
 
-  it('move only the sample server\'s addresses of a list, and leave other settings alone', () => {
+  it("move only the sample server's addresses of a list, and leave other settings alone", () => {
     const text = `# a comment\nVITE_MIDDLE_SERVER_HOSTS=${SAMPLE_ORIGIN}/midservice, https://m.example.test/midservice\nVITE_FUND_PWD_AES_KEY=1234567890123456\nVITE_ADMIN_HOSTS=https://a.example.test/admin\r\n`;
-    expect(sampleAddressSettings(text, 'http://{host}:18099')).toEqual({ VITE_MIDDLE_SERVER_HOSTS: 'http://{host}:18099/midservice,https://m.example.test/midservice' });
+    expect(sampleAddressSettings(text, 'http://{host}:18099')).toEqual({
+      VITE_MIDDLE_SERVER_HOSTS: 'http://{host}:18099/midservice,https://m.example.test/midservice',
+    });
   });
 });

@@ -114,32 +114,43 @@ async function runNpm(args: string[], extra: Record<string, string>, ready: RegE
 const portIn = (lines: string[], pattern: RegExp) => Number(lines.map((l) => pattern.exec(l)?.[1]).find(Boolean) ?? 0);
 
 describe('npm start', () => {
-  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('ends both servers when npm is sent %s', async (signal) => {
-    const { npm, lines } = await runNpm(['start'], { APP_PORT: String(await freePort()), SAMPLE_PORT: String(await freePort()) }, /Ctrl-C stops both/);
-    const ports = { app: portIn(lines, /^\s*App:\s+http:\/\/127\.0\.0\.1:(\d+)\//), sample: portIn(lines, /^\s*Sample server:\s+http:\/\/127\.0\.0\.1:(\d+)\//) };
-    expect(ports.app * ports.sample).toBeGreaterThan(0);
-    expect(await serving(ports.app)).toBe(true);
-    expect(await serving(ports.sample)).toBe(true);
-    // npm, the script and the two servers (and their helpers)
-    expect(groupMembers(npm.pid!).length).toBeGreaterThanOrEqual(4);
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    'ends both servers when npm is sent %s',
+    async (signal) => {
+      const { npm, lines } = await runNpm(['start'], { APP_PORT: String(await freePort()), SAMPLE_PORT: String(await freePort()) }, /Ctrl-C stops both/);
+      const ports = {
+        app: portIn(lines, /^\s*App:\s+http:\/\/127\.0\.0\.1:(\d+)\//),
+        sample: portIn(lines, /^\s*Sample server:\s+http:\/\/127\.0\.0\.1:(\d+)\//),
+      };
+      expect(ports.app * ports.sample).toBeGreaterThan(0);
+      expect(await serving(ports.app)).toBe(true);
+      expect(await serving(ports.sample)).toBe(true);
+      // npm, the script and the two servers (and their helpers)
+      expect(groupMembers(npm.pid!).length).toBeGreaterThanOrEqual(4);
 
-    process.kill(npm.pid!, signal);
+      process.kill(npm.pid!, signal);
 
-    await untilEnded(npm.pid!, 30000);
-    expect(await serving(ports.app)).toBe(false);
-    expect(await serving(ports.sample)).toBe(false);
-  }, 150000);
+      await untilEnded(npm.pid!, 30000);
+      expect(await serving(ports.app)).toBe(false);
+      expect(await serving(ports.sample)).toBe(false);
+    },
+    150000,
+  );
 });
 
 describe('npm run sample-server', () => {
-  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('ends the server when npm is sent %s', async (signal) => {
-    const { npm, lines } = await runNpm(['run', 'sample-server'], { SAMPLE_PORT: String(await freePort()) }, /platform server on http:/);
-    const port = portIn(lines, /platform server on http:\/\/127\.0\.0\.1:(\d+)/);
-    expect(await serving(port)).toBe(true);
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    'ends the server when npm is sent %s',
+    async (signal) => {
+      const { npm, lines } = await runNpm(['run', 'sample-server'], { SAMPLE_PORT: String(await freePort()) }, /platform server on http:/);
+      const port = portIn(lines, /platform server on http:\/\/127\.0\.0\.1:(\d+)/);
+      expect(await serving(port)).toBe(true);
 
-    process.kill(npm.pid!, signal);
+      process.kill(npm.pid!, signal);
 
-    await untilEnded(npm.pid!, 30000);
-    expect(await serving(port)).toBe(false);
-  }, 150000);
+      await untilEnded(npm.pid!, 30000);
+      expect(await serving(port)).toBe(false);
+    },
+    150000,
+  );
 });

@@ -2,7 +2,7 @@
 // The last lines of `npm test` name each failed step and why: read from the
 // step's output as the tools print it (colours and all) and Vitest's report.
 import { describe, expect, it } from 'vitest';
-import { lintFailure, otherFailure, typeCheckFailure, vitestFailure } from '../../../scripts/step_failures.mjs';
+import { formatFailure, lintFailure, otherFailure, typeCheckFailure, vitestFailure } from '../../../scripts/step_failures.mjs';
 
 const red = (s: string) => `\x1b[31m${s}\x1b[39m`;
 const file = (name: string, status: string, tests: [string, string, string?][], message = '') => ({
@@ -32,7 +32,15 @@ describe('why a step failed', () => {
 
   it("counts lint's problems and names the first error with its file", () => {
     const out = `\n${process.cwd()}/src/x.ts\n  1:7  error  'a' is assigned a value but never used  @typescript-eslint/no-unused-vars\n  2:1  warning  Unused directive\n\n${red('✖ 2 problems (1 error, 1 warning)')}\n`;
-    expect(lintFailure(out)).toBe("2 problems (1 error, 1 warning); first: src/x.ts:1:7 error 'a' is assigned a value but never used @typescript-eslint/no-unused-vars");
+    expect(lintFailure(out)).toBe(
+      "2 problems (1 error, 1 warning); first: src/x.ts:1:7 error 'a' is assigned a value but never used @typescript-eslint/no-unused-vars",
+    );
+  });
+
+  it('names the files prettier would write and the first of them', () => {
+    const out = `${red('[warn]')} src/a.ts\n${red('[warn]')} sample_server/b.ts\n${red('[warn]')} Code style issues found in 2 files. Run Prettier with --write to fix.\n`;
+    expect(formatFailure(out)).toBe('2 files not formatted (first: src/a.ts); `npm run format` writes them');
+    expect(formatFailure('Checking formatting...\nAll matched files use Prettier code style!\n')).toBeNull();
   });
 
   it.each([
@@ -47,13 +55,21 @@ describe('why a step failed', () => {
       '',
       {
         testResults: [
-          file('src/a.test.ts', 'failed', [['list > keeps its rows', 'failed', 'AssertionError: expected 1 to be 2\n    at …'], ['list > other', 'failed', 'Error: x']]),
+          file('src/a.test.ts', 'failed', [
+            ['list > keeps its rows', 'failed', 'AssertionError: expected 1 to be 2\n    at …'],
+            ['list > other', 'failed', 'Error: x'],
+          ]),
           file('src/b.test.ts', 'failed', [['ok', 'passed']], 'Work a test left behind sent a request after that test had ended: GP9001\nmore'),
         ],
       },
       '2 tests failed (first: src/a.test.ts > list > keeps its rows: AssertionError: expected 1 to be 2); 1 test file failed outside its tests (first: src/b.test.ts: Work a test left behind sent a request after that test had ended: GP9001)',
     ],
-    ['a run that ended before its report', 'Startup Error\nError: Cannot find module vitest/config\n', null, 'it ended before its report was written (Error: Cannot find module vitest/config)'],
+    [
+      'a run that ended before its report',
+      'Startup Error\nError: Cannot find module vitest/config\n',
+      null,
+      'it ended before its report was written (Error: Cannot find module vitest/config)',
+    ],
   ])('a Vitest step: %s', (_case, output, report, why) => {
     expect(vitestFailure(output, report)).toBe(why);
   });

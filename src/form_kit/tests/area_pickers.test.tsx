@@ -43,7 +43,11 @@ describe('CityPicker state', () => {
 
   it('the choice map has exactly AREAID, AREANAME and FULLNAME, in this order', () => {
     const [p] = new CityPickerState(areaTree()).choices()!;
-    expect(Object.entries(p)).toEqual([['AREAID', '320000'], ['AREANAME', '江苏省'], ['FULLNAME', '江苏省']]);
+    expect(Object.entries(p)).toEqual([
+      ['AREAID', '320000'],
+      ['AREANAME', '江苏省'],
+      ['FULLNAME', '江苏省'],
+    ]);
   });
 });
 

@@ -46,7 +46,11 @@ export interface MemoryDocumentStorage extends DocumentStorage {
  * Files as Blobs keyed by base name. `persist` keeps a copy in IndexedDB;
  * `objectUrl` makes the address handed to viewers.
  */
-export function blobDocumentStorage(opts: { persist: boolean; objectUrl: (blob: Blob, name: string) => string; revoke?: (url: string) => void }): MemoryDocumentStorage {
+export function blobDocumentStorage(opts: {
+  persist: boolean;
+  objectUrl: (blob: Blob, name: string) => string;
+  revoke?: (url: string) => void;
+}): MemoryDocumentStorage {
   const files = new Map<string, BlobEntry>();
   const downloads: { url: string; path: string }[] = [];
   let db: Promise<IDBDatabase | null> | null = null;

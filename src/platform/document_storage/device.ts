@@ -57,7 +57,16 @@ export const deviceDocumentStorage: DocumentStorage = {
       : null;
     try {
       // The plugin rejects on a status outside 200–299 (both platforms).
-      await Filesystem.downloadFile({ url, method: 'GET', path: at.name, directory: at.directory, recursive: true, progress: !!o.onProgress, connectTimeout: o.connectTimeout, readTimeout: NO_TIMEOUT });
+      await Filesystem.downloadFile({
+        url,
+        method: 'GET',
+        path: at.name,
+        directory: at.directory,
+        recursive: true,
+        progress: !!o.onProgress,
+        connectTimeout: o.connectTimeout,
+        readTimeout: NO_TIMEOUT,
+      });
       return { status: 200, path };
     } finally {
       await listener?.remove();

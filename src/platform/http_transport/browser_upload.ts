@@ -55,7 +55,8 @@ export function xhrSend(req: HttpRequest): Promise<HttpResponse> {
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) toReceive();
     };
-    xhr.onerror = () => fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : phase === 'send' ? 'sending' : 'receiving'}`, 'connection'));
+    xhr.onerror = () =>
+      fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : phase === 'send' ? 'sending' : 'receiving'}`, 'connection'));
     xhr.onload = () => {
       if (settled) return;
       settled = true;

@@ -35,7 +35,11 @@ describe('ending the app on the web', () => {
 describe('ending the app on a device', () => {
   it.each([
     ['Android ends the process and draws nothing', () => Promise.resolve(), false],
-    ['iOS, where no app may end itself, takes the app down to the closed screen', () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })), true],
+    [
+      'iOS, where no app may end itself, takes the app down to the closed screen',
+      () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })),
+      true,
+    ],
   ])('%s', async (_name, answer, closedScreen) => {
     document.body.innerHTML = '<div id="root"></div>';
     exitApp.mockImplementationOnce(answer);

@@ -71,7 +71,9 @@ describe('the facility table of the install', () => {
 describe('the faces of the facilities', () => {
   it('hold their interface and their get/set: none imports a variant of its own, so no variant imports its face back in a loop', () => {
     const dir = join(process.cwd(), 'src/platform');
-    const faces = readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory() && e.name !== 'tests').map((e) => `${e.name}/index.ts`);
+    const faces = readdirSync(dir, { withFileTypes: true })
+      .filter((e) => e.isDirectory() && e.name !== 'tests')
+      .map((e) => `${e.name}/index.ts`);
     const importsOfVariants = faces.flatMap((face) =>
       [...readFileSync(join(dir, face), 'utf8').matchAll(/(?:from|import\()\s*'([^']+)'/g)]
         .map((m) => m[1]!)

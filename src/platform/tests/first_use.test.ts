@@ -27,7 +27,10 @@ describe('code on first use', () => {
 
   it('a failed load is told as a failed connection, runs nothing, and the next use tries again', async () => {
     const told = noticesTold();
-    const load = vi.fn<() => Promise<{ n: number }>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ n: 2 });
+    const load = vi
+      .fn<() => Promise<{ n: number }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ n: 2 });
     const code = firstUse(load);
     const ran: number[] = [];
     // two uses while the failing load is out share it: one notice each, nothing run

@@ -130,8 +130,13 @@ function plistEntries(xml: string): Map<string, string | boolean> {
 /** Category → reasons of the privacy manifest. */
 function privacyReasons(xml: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
-  for (const m of xml.matchAll(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)) {
-    out.set(m[1]!, [...m[2]!.matchAll(/<string>([^<]+)<\/string>/g)].map((r) => r[1]!));
+  for (const m of xml.matchAll(
+    /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+  )) {
+    out.set(
+      m[1]!,
+      [...m[2]!.matchAll(/<string>([^<]+)<\/string>/g)].map((r) => r[1]!),
+    );
   }
   return out;
 }
@@ -182,7 +187,7 @@ describe('the native projects declare what the facilities need', () => {
     for (const key of usage) expect({ key, text: plist.get(key) }).not.toEqual({ key, text: expect.stringMatching(/不会|不需要|未使用/) });
   });
 
-  it('Info.plist answers the export compliance question: the app ciphers only the fund password it authenticates with, beside the system\'s HTTPS', () => {
+  it("Info.plist answers the export compliance question: the app ciphers only the fund password it authenticates with, beside the system's HTTPS", () => {
     expect(plistEntries(read(INFO_PLIST)).get('ITSAppUsesNonExemptEncryption')).toBe(false);
   });
 

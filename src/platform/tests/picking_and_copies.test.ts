@@ -32,7 +32,11 @@ describe('copies into the documents directory', () => {
 });
 
 describe('the PDF file input', () => {
-  it.each([['contract.pdf', 'contract.pdf'], ['CONTRACT.PDF', 'CONTRACT.PDF'], ['photo.jpg', null]])('a chosen %s answers %s', async (name, expected) => {
+  it.each([
+    ['contract.pdf', 'contract.pdf'],
+    ['CONTRACT.PDF', 'CONTRACT.PDF'],
+    ['photo.jpg', null],
+  ])('a chosen %s answers %s', async (name, expected) => {
     const picked = browserPdfPicker.pick();
     const input = document.querySelector<HTMLInputElement>('[data-testid="pdf-picker-input"]')!;
     expect(input.accept).toContain('.pdf');

@@ -13,7 +13,14 @@ vi.mock('../http_transport/browser_upload', () => {
 });
 
 it('a failed fetch of the upload code is a failed connection, and the next upload fetches it again', async () => {
-  const upload = { url: 'http://127.0.0.1:1/upload', method: 'POST' as const, body: new FormData(), connectTimeout: 1000, receiveTimeout: 1000, onSendProgress: () => {} };
+  const upload = {
+    url: 'http://127.0.0.1:1/upload',
+    method: 'POST' as const,
+    body: new FormData(),
+    connectTimeout: 1000,
+    receiveTimeout: 1000,
+    onSendProgress: () => {},
+  };
   const failed = await fetchTransport.send(upload).catch((e: unknown) => e);
   expect(failed).toBeInstanceOf(HttpClientError);
   expect(failed).toMatchObject({ reason: 'connection' });

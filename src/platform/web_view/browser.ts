@@ -16,7 +16,13 @@ export const browserWebView: WebViewPlatform = {
   async reachable(url) {
     if (!isWebAddress(url)) return false;
     try {
-      await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+      await fetch(url, {
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
       return true;
     } catch {
       return false;
@@ -80,7 +86,12 @@ export const browserWebView: WebViewPlatform = {
         // A page of our own origin with scripts and its origin could lift its
         // own sandbox, so it gets no origin of its own.
         // Downloads the page hands out are left to the browser only where the page asks for that.
-        const flags = ['allow-scripts', 'allow-forms', ...(sameOrigin(url) ? [] : ['allow-same-origin']), ...(options.allowDownloads ? ['allow-downloads'] : [])];
+        const flags = [
+          'allow-scripts',
+          'allow-forms',
+          ...(sameOrigin(url) ? [] : ['allow-same-origin']),
+          ...(options.allowDownloads ? ['allow-downloads'] : []),
+        ];
         frame.setAttribute('sandbox', flags.join(' '));
         frame.src = url;
       },

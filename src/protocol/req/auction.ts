@@ -19,8 +19,15 @@ export class AuctionReq {
   /** Sign-up for an auction that asks for it. */
   static gp2468(f: Gp2468Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP2468', WAREID: f.WAREID, ORDDATE: f.ORDDATE, ORDNO: f.ORDNO, LINKEMAN: f.LINKEMAN, TELNO: f.TELNO,
-      VERIFYCODE: '', PAYPHONE: '', FILEURL: f.FILEURL,
+      ADAPTER: 'GP2468',
+      WAREID: f.WAREID,
+      ORDDATE: f.ORDDATE,
+      ORDNO: f.ORDNO,
+      LINKEMAN: f.LINKEMAN,
+      TELNO: f.TELNO,
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      FILEURL: f.FILEURL,
     });
   }
 

@@ -120,14 +120,46 @@ export class Auth {
   static mt1305(f: Mt1305Fields): MiddleServerRequest {
     const c = f.company;
     return middleRequest({
-      ADAPTER: 'MT1305', phoneNumber: textOf(f.phoneNumber), EMAIL: f.EMAIL, verifyCode: f.verifyCode,
-      password: f.password, memberId: '', sharingId: '', TJFIRMID: f.TJFIRMID, OPENID: '', MDEVPERSON: '',
-      FIRMNAME: f.FIRMNAME, FIRMKIND: f.FIRMKIND, CARDID: f.CARDID, CARDIDTYPE: f.CARDIDTYPE ?? '',
-      CONNPERSON: f.connPerson ?? '', VERIFYCODE_TOKEN: '', AUTOLOGIN: 'N', BANKID: '', BANKACCTNO: '', AREAID: f.AREAID,
-      OPENWAY: '', COUNTRYID: '', IMAGE: f.IMAGE, CONNPHONE: f.connPhone ?? '',
-      NICKNAME: '', TEMP_TOKEN: '', BOURSEID: '', XIEYI: '', MOVETELINFO: '', SIMI: '', ASCORE: '', OTHERTYPE: '',
-      RIGHTPERSON: f.rightPerson ?? '', RIGHTCARDIDTYPE: '', RIGHTCARDID: '', FUNDPAWD: f.FUNDPAWD, ADDRESS: f.ADDRESS,
-      MODETYPE: '', OPENTYPE: '', EXTENDDATA: '',
+      ADAPTER: 'MT1305',
+      phoneNumber: textOf(f.phoneNumber),
+      EMAIL: f.EMAIL,
+      verifyCode: f.verifyCode,
+      password: f.password,
+      memberId: '',
+      sharingId: '',
+      TJFIRMID: f.TJFIRMID,
+      OPENID: '',
+      MDEVPERSON: '',
+      FIRMNAME: f.FIRMNAME,
+      FIRMKIND: f.FIRMKIND,
+      CARDID: f.CARDID,
+      CARDIDTYPE: f.CARDIDTYPE ?? '',
+      CONNPERSON: f.connPerson ?? '',
+      VERIFYCODE_TOKEN: '',
+      AUTOLOGIN: 'N',
+      BANKID: '',
+      BANKACCTNO: '',
+      AREAID: f.AREAID,
+      OPENWAY: '',
+      COUNTRYID: '',
+      IMAGE: f.IMAGE,
+      CONNPHONE: f.connPhone ?? '',
+      NICKNAME: '',
+      TEMP_TOKEN: '',
+      BOURSEID: '',
+      XIEYI: '',
+      MOVETELINFO: '',
+      SIMI: '',
+      ASCORE: '',
+      OTHERTYPE: '',
+      RIGHTPERSON: f.rightPerson ?? '',
+      RIGHTCARDIDTYPE: '',
+      RIGHTCARDID: '',
+      FUNDPAWD: f.FUNDPAWD,
+      ADDRESS: f.ADDRESS,
+      MODETYPE: '',
+      OPENTYPE: '',
+      EXTENDDATA: '',
       ...(c ? { CONNCARDID: c.CONNCARDID, REGAREAID: c.REGAREAID, REGADDRESS: c.REGADDRESS } : {}),
     });
   }
@@ -135,13 +167,40 @@ export class Auth {
   /** Changes the firm or user information. */
   static mt111e(f: Mt111eFields = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MT111E', name: f.name ?? '', idNumber: f.idNumber ?? '', CARDIDTYPE: f.CARDIDTYPE ?? '',
-      BANKID: f.BANKID ?? '', BANKACCTNO: f.BANKACCTNO ?? '', AREAID: f.AREAID ?? '', ADDRESS: f.ADDRESS ?? '',
-      POSTCODE: '', EMAIL: f.EMAIL ?? '', IMAGE: f.imageFilePath ?? '', MOVETEL: '', ISNEW: '',
-      RIGHTPERSON: f.RIGHTPERSON ?? '', CONNPERSON: f.CONNPERSON ?? '', CONNPHONE: f.CONNPHONE ?? '',
-      MODETYPE: f.MODETYPE ?? '', SUBBRANCHBANK: f.SUBBRANCHBANK ?? '', CONNCARDID: '', CARDBDATE: '', CARDEDATE: '', CARDFOREVER: '', MOVETELINFO: '',
-      SIMI: '', ASCORE: '', RIGHTCARDIDTYPE: '', RIGHTCARDID: '', verifyCode: '', EXTENDDATA: '', phoneNumber: '',
-      NICKNAME: '', SFIRMNAME: '', REGAREAID: '', REGADDRESS: '',
+      ADAPTER: 'MT111E',
+      name: f.name ?? '',
+      idNumber: f.idNumber ?? '',
+      CARDIDTYPE: f.CARDIDTYPE ?? '',
+      BANKID: f.BANKID ?? '',
+      BANKACCTNO: f.BANKACCTNO ?? '',
+      AREAID: f.AREAID ?? '',
+      ADDRESS: f.ADDRESS ?? '',
+      POSTCODE: '',
+      EMAIL: f.EMAIL ?? '',
+      IMAGE: f.imageFilePath ?? '',
+      MOVETEL: '',
+      ISNEW: '',
+      RIGHTPERSON: f.RIGHTPERSON ?? '',
+      CONNPERSON: f.CONNPERSON ?? '',
+      CONNPHONE: f.CONNPHONE ?? '',
+      MODETYPE: f.MODETYPE ?? '',
+      SUBBRANCHBANK: f.SUBBRANCHBANK ?? '',
+      CONNCARDID: '',
+      CARDBDATE: '',
+      CARDEDATE: '',
+      CARDFOREVER: '',
+      MOVETELINFO: '',
+      SIMI: '',
+      ASCORE: '',
+      RIGHTCARDIDTYPE: '',
+      RIGHTCARDID: '',
+      verifyCode: '',
+      EXTENDDATA: '',
+      phoneNumber: '',
+      NICKNAME: '',
+      SFIRMNAME: '',
+      REGAREAID: '',
+      REGADDRESS: '',
     });
   }
 
@@ -190,7 +249,12 @@ export class Auth {
    * object whose one member "10007001" holds a compact JSON text.
    */
   static mt111g(phoneNumber: string, verifyCode: string): MiddleServerRequest {
-    const value = jsonEncode(new Map<string, JsonValue>([['ATTRIB_VALUE', phoneNumber], ['ATTRIB_DICT', 'DICT_141025']]));
+    const value = jsonEncode(
+      new Map<string, JsonValue>([
+        ['ATTRIB_VALUE', phoneNumber],
+        ['ATTRIB_DICT', 'DICT_141025'],
+      ]),
+    );
     return middleRequest({ ADAPTER: 'MT111G', phoneNumber, verifyCode, EXTENDDATA: new Map<string, JsonValue>([['10007001', value]]) });
   }
 
@@ -212,8 +276,13 @@ export class Auth {
   /** Sends an SMS code after the image captcha (the phone-key pages). */
   static mt1301(f: Mt1301Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, USERFLAG: '3', CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN,
-      CAPTCHA_ACTION: 'RANDOMCODE', TPLID: '140001',
+      ADAPTER: 'MT1301',
+      phoneNumber: f.phoneNumber,
+      USERFLAG: '3',
+      CAPTCHA: f.CAPTCHA,
+      CAPTCHA_TOKEN: f.CAPTCHA_TOKEN,
+      CAPTCHA_ACTION: 'RANDOMCODE',
+      TPLID: '140001',
     });
   }
 
@@ -260,7 +329,12 @@ export class Auth {
   /** The security verification with the SMS code. */
   static mt1402(f: Mt1402Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MT1402', USERNAME: f.USERNAME, USERPWSD: f.USERPWSD, MOVETEL: f.MOVETEL, SAFETIME: f.SAFETIME, USERFLAG: '3',
+      ADAPTER: 'MT1402',
+      USERNAME: f.USERNAME,
+      USERPWSD: f.USERPWSD,
+      MOVETEL: f.MOVETEL,
+      SAFETIME: f.SAFETIME,
+      USERFLAG: '3',
       VERIFYCODE: f.VERIFYCODE,
     });
   }

@@ -6,11 +6,39 @@
 import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonMap } from '../../utils/json/json_value';
 import type {
-  Js0003Options, Js0305ReviewFields, Js0002Options, Js0006Fields, Js0006ReleaseFields, Js0012Fields, Js0020Fields, Js0008Fields, Js0014Fields, Js0014DxhtFields, Js0009Fields, Js0011Fields, Js0005Fields, Js0016Fields, ContractTabSearch,
+  Js0003Options,
+  Js0305ReviewFields,
+  Js0002Options,
+  Js0006Fields,
+  Js0006ReleaseFields,
+  Js0012Fields,
+  Js0020Fields,
+  Js0008Fields,
+  Js0014Fields,
+  Js0014DxhtFields,
+  Js0009Fields,
+  Js0011Fields,
+  Js0005Fields,
+  Js0016Fields,
+  ContractTabSearch,
 } from './contract_req_fields';
 
 export type {
-  Js0003Options, Js0305ReviewFields, Js0002Options, Js0006Fields, Js0006ReleaseFields, Js0012Fields, Js0020Fields, Js0008Fields, Js0014Fields, Js0014DxhtFields, Js0009Fields, Js0011Fields, Js0005Fields, Js0016Fields, ContractTabSearch,
+  Js0003Options,
+  Js0305ReviewFields,
+  Js0002Options,
+  Js0006Fields,
+  Js0006ReleaseFields,
+  Js0012Fields,
+  Js0020Fields,
+  Js0008Fields,
+  Js0014Fields,
+  Js0014DxhtFields,
+  Js0009Fields,
+  Js0011Fields,
+  Js0005Fields,
+  Js0016Fields,
+  ContractTabSearch,
 } from './contract_req_fields';
 
 export class ContractReq {
@@ -35,51 +63,169 @@ export class ContractReq {
   /** The sub-contract list (also one contract by "SETNO"). */
   static js0003(o: Js0003Options = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0003', SETNO: o.setno ?? '', WSETNO: o.wsetno ?? '', WSETDATE: '', PLATSYSID: '', WAREID: '',
-      WARENAME: o.warename ?? '', WAREKINDID: '', FIRMID: '', SEARCHTYPE: o.searchtype ?? '', STATE: o.state ?? '',
-      SETSTATE: o.setstate ?? '', AGT_BUYORSAL: '', SOURCEBILLID: '', DIFFSTATE: o.diffstate ?? '',
-      PAGEINDEX: o.pageindex ?? '', PAGESIZE: o.pagesize ?? '', SETADDRESS: '', STATEDTL: o.statedtl ?? '', TRADETYPE: '',
-      WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '', WSETNOVIR: '', SETNOVIR: '',
-      SETTLEFLAG: o.settleflag ?? '', ORDERTYPE: o.ordertype ?? '', QZSTATE: o.qzstate ?? '', PTYPE: o.ptype ?? '',
-      GTYPE: o.gtype ?? '', ITYPE: o.itype ?? '', BAILTYPE: o.bailtype ?? '',
-      LIKEWSETNO: o.likewsetno ?? '', SETREQSTATE: '', RESP_TYPE: '', EXPORT_TYPE: '', DIFF_BUYORSAL: '', PICKTYPE: '', BDATE: '', SDATE: '',
-      C_STATE: '', OPFIRMID: '', DFFIRMNAME: '', SIGNTIME: '', SFIRMNAME: '', PICKPROOF: '', SETTYPE: '', ISSTANDCOUNT: '',
-      ISEXPPDF: '', WATERTEXT: '', ORDERNO: '', OBJNO: '', JP_OBJNAME: '', BIAODIMINGCHENG: '',
+      ADAPTER: 'JS0003',
+      SETNO: o.setno ?? '',
+      WSETNO: o.wsetno ?? '',
+      WSETDATE: '',
+      PLATSYSID: '',
+      WAREID: '',
+      WARENAME: o.warename ?? '',
+      WAREKINDID: '',
+      FIRMID: '',
+      SEARCHTYPE: o.searchtype ?? '',
+      STATE: o.state ?? '',
+      SETSTATE: o.setstate ?? '',
+      AGT_BUYORSAL: '',
+      SOURCEBILLID: '',
+      DIFFSTATE: o.diffstate ?? '',
+      PAGEINDEX: o.pageindex ?? '',
+      PAGESIZE: o.pagesize ?? '',
+      SETADDRESS: '',
+      STATEDTL: o.statedtl ?? '',
+      TRADETYPE: '',
+      WARECLASS: '',
+      WSETDATESTART: o.wsetdatestart ?? '',
+      WSETDATEEND: o.wsetdateend ?? '',
+      WSETNOVIR: '',
+      SETNOVIR: '',
+      SETTLEFLAG: o.settleflag ?? '',
+      ORDERTYPE: o.ordertype ?? '',
+      QZSTATE: o.qzstate ?? '',
+      PTYPE: o.ptype ?? '',
+      GTYPE: o.gtype ?? '',
+      ITYPE: o.itype ?? '',
+      BAILTYPE: o.bailtype ?? '',
+      LIKEWSETNO: o.likewsetno ?? '',
+      SETREQSTATE: '',
+      RESP_TYPE: '',
+      EXPORT_TYPE: '',
+      DIFF_BUYORSAL: '',
+      PICKTYPE: '',
+      BDATE: '',
+      SDATE: '',
+      C_STATE: '',
+      OPFIRMID: '',
+      DFFIRMNAME: '',
+      SIGNTIME: '',
+      SFIRMNAME: '',
+      PICKPROOF: '',
+      SETTYPE: '',
+      ISSTANDCOUNT: '',
+      ISEXPPDF: '',
+      WATERTEXT: '',
+      ORDERNO: '',
+      OBJNO: '',
+      JP_OBJNAME: '',
+      BIAODIMINGCHENG: '',
     });
   }
 
   /** The main-contract list (also one main contract by "WSETNO"). */
   static js0002(o: Js0002Options = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0002', WSETNO: o.wsetno ?? '', WSETDATE: '', WAREID: '', PLATSYSID: '', WARENAME: '', WAREKINDID: '',
-      FIRMID: '', SEARCHTYPE: o.searchtype ?? '', BAILTYPE: o.bailtype ?? '', SOURCEBILLID: '', STATE: o.state ?? '',
-      PAGEINDEX: o.pageindex ?? '', PAGESIZE: o.pagesize ?? '', SETTYPE: o.settype ?? '', MAINSTATE: o.mainstate ?? '',
-      SETADDRESS: '', TRADETYPE: '', WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '',
-      ISPAYMONEY: '', WSETNOVIR: '', RESP_TYPE: '', DFFIRMNAME: '', LIKEWSETNO: o.likewsetno ?? '', ISSTANDCOUNT: '', ISEXPPDF: '',
-      WATERTEXT: '', WAITPAYMONEY: o.WAITPAYMONEY ?? '',
-      BIAODIMINGCHENG: '', ORDERNO: '', JP_OBJNAME: '', OBJNO: '', WSETMATCHTYPE: '',
+      ADAPTER: 'JS0002',
+      WSETNO: o.wsetno ?? '',
+      WSETDATE: '',
+      WAREID: '',
+      PLATSYSID: '',
+      WARENAME: '',
+      WAREKINDID: '',
+      FIRMID: '',
+      SEARCHTYPE: o.searchtype ?? '',
+      BAILTYPE: o.bailtype ?? '',
+      SOURCEBILLID: '',
+      STATE: o.state ?? '',
+      PAGEINDEX: o.pageindex ?? '',
+      PAGESIZE: o.pagesize ?? '',
+      SETTYPE: o.settype ?? '',
+      MAINSTATE: o.mainstate ?? '',
+      SETADDRESS: '',
+      TRADETYPE: '',
+      WARECLASS: '',
+      WSETDATESTART: o.wsetdatestart ?? '',
+      WSETDATEEND: o.wsetdateend ?? '',
+      ISPAYMONEY: '',
+      WSETNOVIR: '',
+      RESP_TYPE: '',
+      DFFIRMNAME: '',
+      LIKEWSETNO: o.likewsetno ?? '',
+      ISSTANDCOUNT: '',
+      ISEXPPDF: '',
+      WATERTEXT: '',
+      WAITPAYMONEY: o.WAITPAYMONEY ?? '',
+      BIAODIMINGCHENG: '',
+      ORDERNO: '',
+      JP_OBJNAME: '',
+      OBJNO: '',
+      WSETMATCHTYPE: '',
     });
   }
 
   /** An application on a main contract: settlement ("SETTLEFLAG" "1") or offline settlement ("3"). */
   static js0006(f: Js0006Fields): MiddleServerRequest {
     return middleRequest({
-      WSETNO: f.WSETNO, SETNUM: f.SETNUM, SETTLEFLAG: f.SETTLEFLAG, AGT_BUYORSAL: f.agtBuyorsal ?? '', ADAPTER: 'JS0006',
+      WSETNO: f.WSETNO,
+      SETNUM: f.SETNUM,
+      SETTLEFLAG: f.SETTLEFLAG,
+      AGT_BUYORSAL: f.agtBuyorsal ?? '',
+      ADAPTER: 'JS0006',
       AGT_MONEY: f.agtMoney ?? '',
-      PAYMODE: '', PAYTYPE: '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '', PLATECODE: '',
-      INVOICE: '', MEMO: '', COUNTTYPE: '', GOODSDATE: '', SETADDRESS: '', GOODSTYPE: '', PAYDAYS: '', RECNUM: '',
-      THIRDFIRMID: '', SETPAYMONEY: '', BDATE: '', SDATE: '', ISSETCOMM: '', AGT_NUM: '', ISINTERVEN: f.ISINTERVEN ?? '', MOREADDRESS: '',
-      ISCHG: '', PACKMODE: '', FREIGHTMODE: '', CHGREASON: '', WAREID: '', CONTPRICE: '', DELIVADDRESS: '', DIFFDTLS: '',
-      KPMEMO: '', MOREPICKER: '',
+      PAYMODE: '',
+      PAYTYPE: '',
+      PICKTYPE: '',
+      SENDTIME: '',
+      PICKER: '',
+      PICKTEL: '',
+      PICKCARDNO: '',
+      PLATECODE: '',
+      INVOICE: '',
+      MEMO: '',
+      COUNTTYPE: '',
+      GOODSDATE: '',
+      SETADDRESS: '',
+      GOODSTYPE: '',
+      PAYDAYS: '',
+      RECNUM: '',
+      THIRDFIRMID: '',
+      SETPAYMONEY: '',
+      BDATE: '',
+      SDATE: '',
+      ISSETCOMM: '',
+      AGT_NUM: '',
+      ISINTERVEN: f.ISINTERVEN ?? '',
+      MOREADDRESS: '',
+      ISCHG: '',
+      PACKMODE: '',
+      FREIGHTMODE: '',
+      CHGREASON: '',
+      WAREID: '',
+      CONTPRICE: '',
+      DELIVADDRESS: '',
+      DIFFDTLS: '',
+      KPMEMO: '',
+      MOREPICKER: '',
     });
   }
 
   /** Pays a main contract. */
   static js0020(f: Js0020Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0020', WSETNO: f.WSETNO, PAYMONEY: f.PAYMONEY, FUNDPWD: f.FUNDPWD,
-      VERIFYCODE: f.VERIFYCODE ?? '', KEYID: '', PAYID: '', PAYPHONE: f.PAYPHONE ?? '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '',
-      PLATECODE: '', INVOICE: '', MOREPICKER: '',
+      ADAPTER: 'JS0020',
+      WSETNO: f.WSETNO,
+      PAYMONEY: f.PAYMONEY,
+      FUNDPWD: f.FUNDPWD,
+      VERIFYCODE: f.VERIFYCODE ?? '',
+      KEYID: '',
+      PAYID: '',
+      PAYPHONE: f.PAYPHONE ?? '',
+      PICKTYPE: '',
+      SENDTIME: '',
+      PICKER: '',
+      PICKTEL: '',
+      PICKCARDNO: '',
+      PLATECODE: '',
+      INVOICE: '',
+      MOREPICKER: '',
     });
   }
 
@@ -96,33 +242,76 @@ export class ContractReq {
   /** Issues the invoice of a delivery contract. */
   static js0014(f: Js0014Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0014', SETNO: f.SETNO, S_INVMONEY: f.S_INVMONEY, INVOICENO: f.INVOICENO, BILLTO_UNIT: f.BILLTO_UNIT,
-      TAXNO: f.TAXNO, RECEIVER: f.RECEIVER, CONNPHONE: f.CONNPHONE, ADDRESS: f.ADDRESS, MEMO: '', SETNUM: '', ITYPE: '',
-      FILENAME: '', INVOICEINFOS: null, MOREPRICECHG: '',
+      ADAPTER: 'JS0014',
+      SETNO: f.SETNO,
+      S_INVMONEY: f.S_INVMONEY,
+      INVOICENO: f.INVOICENO,
+      BILLTO_UNIT: f.BILLTO_UNIT,
+      TAXNO: f.TAXNO,
+      RECEIVER: f.RECEIVER,
+      CONNPHONE: f.CONNPHONE,
+      ADDRESS: f.ADDRESS,
+      MEMO: '',
+      SETNUM: '',
+      ITYPE: '',
+      FILENAME: '',
+      INVOICEINFOS: null,
+      MOREPRICECHG: '',
     });
   }
 
   /** The invoice of a directional contract (same service, other field set). */
   static js0014_dxht(f: Js0014DxhtFields): MiddleServerRequest {
     return middleRequest({
-      SETNO: f.SETNO, S_INVMONEY: f.S_INVMONEY, INVOICENO: f.INVOICENO, BILLTO_UNIT: '', TAXNO: '', RECEIVER: '',
-      CONNPHONE: '', ADDRESS: '', MEMO: f.MEMO, SETNUM: f.SETNUM, ITYPE: f.ITYPE, FILENAME: f.FILENAME, ADAPTER: 'JS0014',
+      SETNO: f.SETNO,
+      S_INVMONEY: f.S_INVMONEY,
+      INVOICENO: f.INVOICENO,
+      BILLTO_UNIT: '',
+      TAXNO: '',
+      RECEIVER: '',
+      CONNPHONE: '',
+      ADDRESS: '',
+      MEMO: f.MEMO,
+      SETNUM: f.SETNUM,
+      ITYPE: f.ITYPE,
+      FILENAME: f.FILENAME,
+      ADAPTER: 'JS0014',
     });
   }
 
   /** Submits a consignment. */
   static js0009(f: Js0009Fields): MiddleServerRequest {
     return middleRequest({
-      SETNO: f.SETNO, ISGOODS: f.ISGOODS, ADAPTER: 'JS0009', PHXX: f.PHXX, NUM: f.NUM,
-      IMGDATA: f.IMGDATA ?? '', SETPRICE: '', SETMONEY: '', GTYPE: '', MEMO: '', FILENAME: '', SIGNDATA: '', SENDNUM: '', MORERESOURCE: '',
+      SETNO: f.SETNO,
+      ISGOODS: f.ISGOODS,
+      ADAPTER: 'JS0009',
+      PHXX: f.PHXX,
+      NUM: f.NUM,
+      IMGDATA: f.IMGDATA ?? '',
+      SETPRICE: '',
+      SETMONEY: '',
+      GTYPE: '',
+      MEMO: '',
+      FILENAME: '',
+      SIGNDATA: '',
+      SENDNUM: '',
+      MORERESOURCE: '',
     });
   }
 
   /** The bill of lading ("PICKTYPE" "1", "2" or "3"). */
   static js0011(f: Js0011Fields): MiddleServerRequest {
     return middleRequest({
-      SETNO: f.SETNO, ADAPTER: 'JS0011', PICKTYPE: f.PICKTYPE, PICKPWD: f.PICKPWD, PERSON: f.PERSON,
-      PICKCARDNO: f.PICKCARDNO, TEL: f.TEL, REC_ADDRESS: f.REC_ADDRESS, CARNUMS: '', MOREPICKER: '',
+      SETNO: f.SETNO,
+      ADAPTER: 'JS0011',
+      PICKTYPE: f.PICKTYPE,
+      PICKPWD: f.PICKPWD,
+      PERSON: f.PERSON,
+      PICKCARDNO: f.PICKCARDNO,
+      TEL: f.TEL,
+      REC_ADDRESS: f.REC_ADDRESS,
+      CARNUMS: '',
+      MOREPICKER: '',
     });
   }
 
@@ -134,8 +323,14 @@ export class ContractReq {
   /** One fund-flow detail. */
   static js0005(f: Js0005Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0005', SETNO: f.SETNO, FLOWID: f.FLOWID, ORDERNO: f.ORDERNO, ORDERSTATE: '', WSETNO: '',
-      SUBFUNDTYPEID: '', FUNDTYPEID: '',
+      ADAPTER: 'JS0005',
+      SETNO: f.SETNO,
+      FLOWID: f.FLOWID,
+      ORDERNO: f.ORDERNO,
+      ORDERSTATE: '',
+      WSETNO: '',
+      SUBFUNDTYPEID: '',
+      FUNDTYPEID: '',
     });
   }
 
@@ -162,8 +357,15 @@ export class ContractReq {
   /** Raises an objection. */
   static js0016(f: Js0016Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0016', SETNO: f.SETNO, REQNOTE: f.REQNOTE, AGT_BUYORSAL: f.AGT_BUYORSAL ?? '', AGT_MONEY: f.AGT_MONEY ?? '', AGT_NUM: f.AGT_NUM ?? '', IMGLIST: '',
-      ISINTERVEN: f.ISINTERVEN, ISALLBAILPAY: '',
+      ADAPTER: 'JS0016',
+      SETNO: f.SETNO,
+      REQNOTE: f.REQNOTE,
+      AGT_BUYORSAL: f.AGT_BUYORSAL ?? '',
+      AGT_MONEY: f.AGT_MONEY ?? '',
+      AGT_NUM: f.AGT_NUM ?? '',
+      IMGLIST: '',
+      ISINTERVEN: f.ISINTERVEN,
+      ISALLBAILPAY: '',
     });
   }
 
@@ -190,16 +392,31 @@ export class ContractReq {
   /** The sub-contracts of one delivery state ("SETSTATE") that differ from their main contract, in the short form of the lists. */
   static js0003_state(SETSTATE: string, f: ContractTabSearch): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0003', LIKEWSETNO: f.LIKEWSETNO, SETSTATE, DIFFSTATE: '1', PAGEINDEX: f.PAGEINDEX, PAGESIZE: f.PAGESIZE,
-      SEARCHTYPE: f.SEARCHTYPE, WSETDATESTART: f.WSETDATESTART, WSETDATEEND: f.WSETDATEEND,
+      ADAPTER: 'JS0003',
+      LIKEWSETNO: f.LIKEWSETNO,
+      SETSTATE,
+      DIFFSTATE: '1',
+      PAGEINDEX: f.PAGEINDEX,
+      PAGESIZE: f.PAGESIZE,
+      SEARCHTYPE: f.SEARCHTYPE,
+      WSETDATESTART: f.WSETDATESTART,
+      WSETDATEEND: f.WSETDATEEND,
     });
   }
 
   /** Open agreement requests: offline settlement ("SETTYPE" "1") or bail release ("2"). */
   static js0003_agreement(SETTYPE: string, f: ContractTabSearch): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0003', LIKEWSETNO: f.LIKEWSETNO, STATE: '101', PAGEINDEX: f.PAGEINDEX, PAGESIZE: f.PAGESIZE, SEARCHTYPE: f.SEARCHTYPE,
-      WSETDATESTART: f.WSETDATESTART, WSETDATEEND: f.WSETDATEEND, STATEDTL: '3', SETTYPE,
+      ADAPTER: 'JS0003',
+      LIKEWSETNO: f.LIKEWSETNO,
+      STATE: '101',
+      PAGEINDEX: f.PAGEINDEX,
+      PAGESIZE: f.PAGESIZE,
+      SEARCHTYPE: f.SEARCHTYPE,
+      WSETDATESTART: f.WSETDATESTART,
+      WSETDATEEND: f.WSETDATEEND,
+      STATEDTL: '3',
+      SETTYPE,
     });
   }
 
@@ -231,9 +448,25 @@ export class ContractReq {
   /** Objection records. */
   static js0033(SETNO: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0033', SETNO, PAGESTART: '0', PAGESIZE: '20',
-      SEARCHTYPE: '', WSETNO: '', FLOWID: '', SETPRICE: '', WARENAME: '', REQTIMESTART: '', REQTIMEEND: '', REQSTATE: '',
-      RESP_TYPE: '', LIKEWSETNO: '', WATERID: '', OBJNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
+      ADAPTER: 'JS0033',
+      SETNO,
+      PAGESTART: '0',
+      PAGESIZE: '20',
+      SEARCHTYPE: '',
+      WSETNO: '',
+      FLOWID: '',
+      SETPRICE: '',
+      WARENAME: '',
+      REQTIMESTART: '',
+      REQTIMEEND: '',
+      REQSTATE: '',
+      RESP_TYPE: '',
+      LIKEWSETNO: '',
+      WATERID: '',
+      OBJNO: '',
+      BIAODIMINGCHENG: '',
+      JP_OBJNAME: '',
+      ORDERNO: '',
     });
   }
 
@@ -245,15 +478,31 @@ export class ContractReq {
   /** One page of the firm's objections by request state ("" all, "0" applied, "1" to handle, "2" handled) and part of a contract number. */
   static js0033_mine(f: { PAGESTART: string; LIKEWSETNO: string; REQSTATE: string; FIRMID: string }): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0033', PAGESTART: f.PAGESTART, PAGESIZE: '10', LIKEWSETNO: f.LIKEWSETNO, WARENAME: '', REQTIMESTART: '', REQTIMEEND: '',
-      REQSTATE: f.REQSTATE, FIRMID: f.FIRMID,
+      ADAPTER: 'JS0033',
+      PAGESTART: f.PAGESTART,
+      PAGESIZE: '10',
+      LIKEWSETNO: f.LIKEWSETNO,
+      WARENAME: '',
+      REQTIMESTART: '',
+      REQTIMEEND: '',
+      REQSTATE: f.REQSTATE,
+      FIRMID: f.FIRMID,
     });
   }
 
   /** One page of the objection report; this service takes the page number and size as JSON numbers. */
   static js0033_report(PAGESTART: number, PAGESIZE: number): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0033', SEARCHTYPE: '', PAGESTART, PAGESIZE, REQTIMESTART: '', REQTIMEEND: '', LIKEWSETNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
+      ADAPTER: 'JS0033',
+      SEARCHTYPE: '',
+      PAGESTART,
+      PAGESIZE,
+      REQTIMESTART: '',
+      REQTIMEEND: '',
+      LIKEWSETNO: '',
+      BIAODIMINGCHENG: '',
+      JP_OBJNAME: '',
+      ORDERNO: '',
     });
   }
 
@@ -294,7 +543,15 @@ export class ContractReq {
   /** The payment records to review, a page by page number; empty filters ask for all. */
   static js0305Review(f: Js0305ReviewFields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0305', BID: f.BID, BDATE: f.BDATE, EDATE: f.EDATE, PAYTYPE: f.PAYTYPE, PAGESTART: f.PAGESTART, PAGESIZE: f.PAGESIZE, CKSTATUS: f.CKSTATUS, INOUT: '0',
+      ADAPTER: 'JS0305',
+      BID: f.BID,
+      BDATE: f.BDATE,
+      EDATE: f.EDATE,
+      PAYTYPE: f.PAYTYPE,
+      PAGESTART: f.PAGESTART,
+      PAGESIZE: f.PAGESIZE,
+      CKSTATUS: f.CKSTATUS,
+      INOUT: '0',
     });
   }
 
@@ -316,8 +573,14 @@ export class ContractReq {
   /** The objection handling of a main contract; "ISINTERVEN" only when the platform is asked in. */
   static js0006_release(f: Js0006ReleaseFields): MiddleServerRequest {
     const base = {
-      ADAPTER: 'JS0006', WSETNO: f.WSETNO, SETNUM: f.SETNUM, SETTLEFLAG: '3', AGT_BUYORSAL: f.AGT_BUYORSAL, ISSETCOMM: f.ISSETCOMM,
-      AGT_NUM: f.AGT_NUM, AGT_MONEY: f.AGT_MONEY,
+      ADAPTER: 'JS0006',
+      WSETNO: f.WSETNO,
+      SETNUM: f.SETNUM,
+      SETTLEFLAG: '3',
+      AGT_BUYORSAL: f.AGT_BUYORSAL,
+      ISSETCOMM: f.ISSETCOMM,
+      AGT_NUM: f.AGT_NUM,
+      AGT_MONEY: f.AGT_MONEY,
     };
     return middleRequest(f.intervene ? { ...base, ISINTERVEN: '2' } : base);
   }
@@ -335,8 +598,14 @@ export class ContractReq {
   /** Confirms the goods received. */
   static js0012(f: Js0012Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0012', SETNO: f.SETNO, DIFF_BUYORSAL: f.DIFF_BUYORSAL, PRICE_DIFF: f.PRICE_DIFF, IS_INVOICE: '2', RECNUM: f.RECNUM,
-      MEMO: f.MEMO, INSPECTTYPEN: f.INSPECTTYPEN,
+      ADAPTER: 'JS0012',
+      SETNO: f.SETNO,
+      DIFF_BUYORSAL: f.DIFF_BUYORSAL,
+      PRICE_DIFF: f.PRICE_DIFF,
+      IS_INVOICE: '2',
+      RECNUM: f.RECNUM,
+      MEMO: f.MEMO,
+      INSPECTTYPEN: f.INSPECTTYPEN,
     });
   }
 
@@ -430,10 +699,26 @@ export class ContractReq {
   }
 
   /** A directional delivery by the seller ("GTYPE" "0") or return by the buyer ("1"). */
-  static js0009_dxht(f: { SETNO: string; NUM: string; GTYPE: '0' | '1'; FILENAME: string; MEMO: string; SETPRICE: string; SETMONEY: string }): MiddleServerRequest {
+  static js0009_dxht(f: {
+    SETNO: string;
+    NUM: string;
+    GTYPE: '0' | '1';
+    FILENAME: string;
+    MEMO: string;
+    SETPRICE: string;
+    SETMONEY: string;
+  }): MiddleServerRequest {
     return middleRequest({
-      SETNO: f.SETNO, ADAPTER: 'JS0009', NUM: f.NUM, GTYPE: f.GTYPE, FILENAME: f.FILENAME, MEMO: f.MEMO, SETPRICE: f.SETPRICE, SETMONEY: f.SETMONEY,
-      ISGOODS: '', PHXX: '',
+      SETNO: f.SETNO,
+      ADAPTER: 'JS0009',
+      NUM: f.NUM,
+      GTYPE: f.GTYPE,
+      FILENAME: f.FILENAME,
+      MEMO: f.MEMO,
+      SETPRICE: f.SETPRICE,
+      SETMONEY: f.SETMONEY,
+      ISGOODS: '',
+      PHXX: '',
     });
   }
 }

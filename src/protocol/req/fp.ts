@@ -20,9 +20,21 @@ export class Fp {
   /** Adds an invoice title; a new title is always the default one. */
   static fp1101(f: InvoiceTitleFields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'FP1101', RNAME: f.RNAME, RTYPE: f.RTYPE, PERSON: f.PERSON, MOVETEL: f.MOVETEL, ADDRESS: f.ADDRESS,
-      CHECKID: f.CHECKID, ISDEFAULT: '1', BANKNAME: f.BANKNAME, BANKACCNO: f.BANKACCNO,
-      OPENADDRESS: '', OPENMOVETEL: '', PAYEE: '', CHECKUSER: '', OPENUSER: '',
+      ADAPTER: 'FP1101',
+      RNAME: f.RNAME,
+      RTYPE: f.RTYPE,
+      PERSON: f.PERSON,
+      MOVETEL: f.MOVETEL,
+      ADDRESS: f.ADDRESS,
+      CHECKID: f.CHECKID,
+      ISDEFAULT: '1',
+      BANKNAME: f.BANKNAME,
+      BANKACCNO: f.BANKACCNO,
+      OPENADDRESS: '',
+      OPENMOVETEL: '',
+      PAYEE: '',
+      CHECKUSER: '',
+      OPENUSER: '',
     });
   }
 
@@ -34,9 +46,21 @@ export class Fp {
   /** Changes an invoice title. */
   static fp1103(f: InvoiceTitleFields & { ID: string }): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'FP1103', ID: f.ID, RNAME: f.RNAME, RTYPE: f.RTYPE, PERSON: f.PERSON, MOVETEL: f.MOVETEL,
-      ADDRESS: f.ADDRESS, CHECKID: f.CHECKID, BANKNAME: f.BANKNAME, BANKACCNO: f.BANKACCNO,
-      OPENADDRESS: '', OPENMOVETEL: '', PAYEE: '', CHECKUSER: '', OPENUSER: '',
+      ADAPTER: 'FP1103',
+      ID: f.ID,
+      RNAME: f.RNAME,
+      RTYPE: f.RTYPE,
+      PERSON: f.PERSON,
+      MOVETEL: f.MOVETEL,
+      ADDRESS: f.ADDRESS,
+      CHECKID: f.CHECKID,
+      BANKNAME: f.BANKNAME,
+      BANKACCNO: f.BANKACCNO,
+      OPENADDRESS: '',
+      OPENMOVETEL: '',
+      PAYEE: '',
+      CHECKUSER: '',
+      OPENUSER: '',
     });
   }
 }

@@ -15,24 +15,49 @@ export class Fund20 {
   /** Money in; `CHANGEMONEY` in fen. */
   static mb1004(CHANGEMONEY: string, CUSTMONEYPWD: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MB1004', SYSID: 'M00', CUSTBANKACCTNO: '', CUSTBANKPASS: '', CUSTMONEYPWD, MONEYSTY: '0', MONEYTYPE: '0',
-      CHANGEMONEY, TRANSTYPE: '0', TRANSURL: '', VERIFYCODE: '',
+      ADAPTER: 'MB1004',
+      SYSID: 'M00',
+      CUSTBANKACCTNO: '',
+      CUSTBANKPASS: '',
+      CUSTMONEYPWD,
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY,
+      TRANSTYPE: '0',
+      TRANSURL: '',
+      VERIFYCODE: '',
     });
   }
 
   /** Money out; `CHANGEMONEY` in fen. */
   static mb1005(CHANGEMONEY: string, CUSTMONEYPWD: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MB1005', SYSID: 'M00', CUSTBANKACCTNO: '', CUSTBANKPASS: '', CUSTMONEYPWD, MONEYSTY: '0', MONEYTYPE: '0',
-      CHANGEMONEY, TRANSTYPE: '0', TRANSURL: '', VERIFYCODE: '',
+      ADAPTER: 'MB1005',
+      SYSID: 'M00',
+      CUSTBANKACCTNO: '',
+      CUSTBANKPASS: '',
+      CUSTMONEYPWD,
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY,
+      TRANSTYPE: '0',
+      TRANSURL: '',
+      VERIFYCODE: '',
     });
   }
 
   /** Transfer records; pages count from 1. */
   static mb1006(page: number): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MB1006', SYSID: 'M00', TRANS_TYPE: '', PAGEINDEX: textOf(page), PAGESIZE: '20',
-      STATUS: '', START_TIME: '', END_TIME: '', RESP_TYPE: '',
+      ADAPTER: 'MB1006',
+      SYSID: 'M00',
+      TRANS_TYPE: '',
+      PAGEINDEX: textOf(page),
+      PAGESIZE: '20',
+      STATUS: '',
+      START_TIME: '',
+      END_TIME: '',
+      RESP_TYPE: '',
     });
   }
 }

@@ -21,7 +21,12 @@ type Txt = Opt<string | number>;
 
 /** The gateway parameters naming one listing by its key; a missing value is written as null. */
 function listingKeyPara(FDATE: Opt<string>, SERIALNO: Opt<string>): string {
-  return jsonEncode(new Map([['FDATE', FDATE ?? null], ['SERIALNO', SERIALNO ?? null]]));
+  return jsonEncode(
+    new Map([
+      ['FDATE', FDATE ?? null],
+      ['SERIALNO', SERIALNO ?? null],
+    ]),
+  );
 }
 
 // Builders with more than four values take them as one object keyed by the
@@ -113,7 +118,10 @@ export interface Gp0056Fields extends Record<'BUYORSAL' | 'DATEEND' | 'DATESTART
 }
 
 /** The trading board's query (GP0058 "2007"); every value a text. */
-export interface Gp00582007Fields extends Record<'ORDMOD' | 'ISFILTERMARKET' | 'DATETYPE' | 'FIRMNAME' | 'TIMESTEP' | 'CORETIME' | 'ATTRIB' | 'BUYORSAL', string> {
+export interface Gp00582007Fields extends Record<
+  'ORDMOD' | 'ISFILTERMARKET' | 'DATETYPE' | 'FIRMNAME' | 'TIMESTEP' | 'CORETIME' | 'ATTRIB' | 'BUYORSAL',
+  string
+> {
   /** The row offset. */
   PAGESTART: number;
 }
@@ -144,18 +152,71 @@ export class Gp {
 
   /** Listing market list (listings and auctions). */
   static gp0055({
-    ATTRIB, BUYORSAL, COL, DIR, ISCONT, ISFILTERMARKET, ISPRESALE, LMID, ORDMOD, ROOMID, SEARCHTYPE, TIMESTEP, PAGESTART,
-    CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', WARENAME, ISTOP = '',
+    ATTRIB,
+    BUYORSAL,
+    COL,
+    DIR,
+    ISCONT,
+    ISFILTERMARKET,
+    ISPRESALE,
+    LMID,
+    ORDMOD,
+    ROOMID,
+    SEARCHTYPE,
+    TIMESTEP,
+    PAGESTART,
+    CORETIME = '',
+    NOTRADEFLAG = '',
+    PAYSTATUS = '',
+    WARENAME,
+    ISTOP = '',
   }: Gp0055Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP0055', LMID, STATUS: '', SEARCHTYPE, BUYORSAL, SHOPFIRMID: '', ORDMOD: textOf(ORDMOD),
-      PAGESTART: textOf(PAGESTART), PAGESIZE: '10', ISALL: '1', COL: textOf(COL), DIR: textOf(DIR),
-      ROOMID: textOf(ROOMID), ATTRIB: textOf(ATTRIB), COMPID: 'E001', WARENAME: textOf(WARENAME), PAYSTATUS,
-      ORDDATE: '', ORDNO: '', WAREID: '', EXWAREID: '', NOTRADEFLAG, TIMESTEP, CORETIME, ISFILTERMARKET,
-      ISPROXY: '', ISPRESALE, ISCONT,
-      PREORDER: '', COLCODE: '', COLCODETYPE: '', ISTOP, WAREKINDID: '', FIRMNAME: '', RECSERIES: '',
-      PRODUCTCODE: '', FILTERLMIDS: '', ORDERNO: '', FKORDER: '', BEGINENDAREA: '', STARTDELVDATE: '',
-      ENDDELVDATE: '', FACTORY: '', ATTRIBNAME: '', ISTAX: '',
+      ADAPTER: 'GP0055',
+      LMID,
+      STATUS: '',
+      SEARCHTYPE,
+      BUYORSAL,
+      SHOPFIRMID: '',
+      ORDMOD: textOf(ORDMOD),
+      PAGESTART: textOf(PAGESTART),
+      PAGESIZE: '10',
+      ISALL: '1',
+      COL: textOf(COL),
+      DIR: textOf(DIR),
+      ROOMID: textOf(ROOMID),
+      ATTRIB: textOf(ATTRIB),
+      COMPID: 'E001',
+      WARENAME: textOf(WARENAME),
+      PAYSTATUS,
+      ORDDATE: '',
+      ORDNO: '',
+      WAREID: '',
+      EXWAREID: '',
+      NOTRADEFLAG,
+      TIMESTEP,
+      CORETIME,
+      ISFILTERMARKET,
+      ISPROXY: '',
+      ISPRESALE,
+      ISCONT,
+      PREORDER: '',
+      COLCODE: '',
+      COLCODETYPE: '',
+      ISTOP,
+      WAREKINDID: '',
+      FIRMNAME: '',
+      RECSERIES: '',
+      PRODUCTCODE: '',
+      FILTERLMIDS: '',
+      ORDERNO: '',
+      FKORDER: '',
+      BEGINENDAREA: '',
+      STARTDELVDATE: '',
+      ENDDELVDATE: '',
+      FACTORY: '',
+      ATTRIBNAME: '',
+      ISTAX: '',
     });
   }
 
@@ -172,8 +233,17 @@ export class Gp {
   /** The trading board: 10 rows from the offset, the parameters as one JSON text. */
   static gp0058_2007({ ORDMOD, ISFILTERMARKET, DATETYPE, FIRMNAME, TIMESTEP, CORETIME, ATTRIB, BUYORSAL, PAGESTART }: Gp00582007Fields): MiddleServerRequest {
     const para = new Map<string, string>([
-      ['ORDMOD', ORDMOD], ['ISFILTERMARKET', ISFILTERMARKET], ['DATETYPE', DATETYPE], ['FIRMNAME', FIRMNAME], ['COMPID', 'E001'],
-      ['TIMESTEP', TIMESTEP], ['CORETIME', CORETIME], ['ATTRIB', ATTRIB], ['BUYORSAL', BUYORSAL], ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10'],
+      ['ORDMOD', ORDMOD],
+      ['ISFILTERMARKET', ISFILTERMARKET],
+      ['DATETYPE', DATETYPE],
+      ['FIRMNAME', FIRMNAME],
+      ['COMPID', 'E001'],
+      ['TIMESTEP', TIMESTEP],
+      ['CORETIME', CORETIME],
+      ['ATTRIB', ATTRIB],
+      ['BUYORSAL', BUYORSAL],
+      ['PAGESTART', String(PAGESTART)],
+      ['PAGESIZE', '10'],
     ]);
     return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '2007', IFACEPARA: jsonEncode(para) });
   }
@@ -181,7 +251,17 @@ export class Gp {
   /** One listing of the market by its key (a trading-board row's lookup); the page values go as JSON numbers. */
   static gp0055One(SEARCHTYPE: string, ORDDATE: string, ORDNO: string, ISFILTERMARKET: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP0055', SEARCHTYPE, ORDDATE, ORDNO, PAGESTART: 0, PAGESIZE: 1, ISALL: '1', PAYSTATUS: '2', ISFILTERMARKET, ISPRESALE: '1', ISCONT: '1',
+      ADAPTER: 'GP0055',
+      SEARCHTYPE,
+      ORDDATE,
+      ORDNO,
+      PAGESTART: 0,
+      PAGESIZE: 1,
+      ISALL: '1',
+      PAYSTATUS: '2',
+      ISFILTERMARKET,
+      ISPRESALE: '1',
+      ISCONT: '1',
     });
   }
 
@@ -190,10 +270,34 @@ export class Gp {
    * opens its detail (an announcement's auction, a favourite). "COMPID" keeps
    * its place for the client to fill; "NOTRADEFLAG" is sent only when given.
    */
-  static gp0055Listing({ SEARCHTYPE, BUYORSAL, ORDDATE, ORDNO, ORDMOD, ISFILTERMARKET, ISPRESALE, ISCONT, NOTRADEFLAG }: Gp0055ListingFields): MiddleServerRequest {
+  static gp0055Listing({
+    SEARCHTYPE,
+    BUYORSAL,
+    ORDDATE,
+    ORDNO,
+    ORDMOD,
+    ISFILTERMARKET,
+    ISPRESALE,
+    ISCONT,
+    NOTRADEFLAG,
+  }: Gp0055ListingFields): MiddleServerRequest {
     const m = middleRequest({
-      ADAPTER: 'GP0055', SEARCHTYPE, BUYORSAL, ORDDATE, ORDNO, COL: '2', DIR: '1', PAGESTART: 0, PAGESIZE: 10, ISALL: '1', PAYSTATUS: '2',
-      COMPID: 'E001', ORDMOD, ISFILTERMARKET, ISPRESALE, ISCONT,
+      ADAPTER: 'GP0055',
+      SEARCHTYPE,
+      BUYORSAL,
+      ORDDATE,
+      ORDNO,
+      COL: '2',
+      DIR: '1',
+      PAGESTART: 0,
+      PAGESIZE: 10,
+      ISALL: '1',
+      PAYSTATUS: '2',
+      COMPID: 'E001',
+      ORDMOD,
+      ISFILTERMARKET,
+      ISPRESALE,
+      ISCONT,
     });
     if (NOTRADEFLAG !== undefined) m.set('NOTRADEFLAG', NOTRADEFLAG);
     return m;
@@ -202,15 +306,28 @@ export class Gp {
   /** The firm's past listing orders, 20 a page; both page values are JSON numbers inside the parameter text. */
   static gp0057_1007({ DATESTART, DATEEND, WAREID, BUYORSAL, PAGESTART, ORDMOD }: Gp00571007Fields): MiddleServerRequest {
     const para = new Map<string, string | number>([
-      ['DATESTART', DATESTART], ['DATEEND', DATEEND], ['HANGFLAG', ''], ['WAREID', WAREID], ['BUYORSAL', BUYORSAL], ['PAGESIZE', 20],
-      ['PAGESTART', PAGESTART], ['ORDMOD', ORDMOD], ['COMPID', 'E001'], ['HANGPICK', 'A'],
+      ['DATESTART', DATESTART],
+      ['DATEEND', DATEEND],
+      ['HANGFLAG', ''],
+      ['WAREID', WAREID],
+      ['BUYORSAL', BUYORSAL],
+      ['PAGESIZE', 20],
+      ['PAGESTART', PAGESTART],
+      ['ORDMOD', ORDMOD],
+      ['COMPID', 'E001'],
+      ['HANGPICK', 'A'],
     ]);
     return Gp.gp0057('1007', jsonEncode(para));
   }
 
   /** The notice of one deal; HANGPICK "A" when the deal's side is its listing side, else "B". */
   static gp0057_9903(CONTRACTNO: string, BUYORSAL: string, HANGPICK: string): MiddleServerRequest {
-    const para = new Map<string, string>([['CONTRACTNO', CONTRACTNO], ['BUYORSAL', BUYORSAL], ['HANGPICK', HANGPICK], ['BYCONTRACT', '1']]);
+    const para = new Map<string, string>([
+      ['CONTRACTNO', CONTRACTNO],
+      ['BUYORSAL', BUYORSAL],
+      ['HANGPICK', HANGPICK],
+      ['BYCONTRACT', '1'],
+    ]);
     return Gp.gp0057('9903', jsonEncode(para));
   }
 
@@ -236,7 +353,17 @@ export class Gp {
 
   /** The member's favourites, searched by listing firm, goods name and listing number; the whole list, unpaged. */
   static gp0057_1003(FIRMNAME: string, WARENAME: string, SERIALNO: string): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1003', IFACEPARA: jsonEncode(new Map([['FIRMNAME', FIRMNAME], ['WARENAME', WARENAME], ['SERIALNO', SERIALNO]])) });
+    return middleRequest({
+      ADAPTER: 'GP0057',
+      IFACECODE: '1003',
+      IFACEPARA: jsonEncode(
+        new Map([
+          ['FIRMNAME', FIRMNAME],
+          ['WARENAME', WARENAME],
+          ['SERIALNO', SERIALNO],
+        ]),
+      ),
+    });
   }
 
   /** Drops the favourites whose listings have left the market. */
@@ -253,30 +380,110 @@ export class Gp {
   static gp2409(o: Gp2409Fields): MiddleServerRequest {
     const { BUYORSAL, HANGNUM, HANGPRICE, ORDVOLUME, PICK, PRICE, PUTMODE, SETMODE, WAREID } = o;
     return middleRequest({
-      ADAPTER: 'GP2409', WAREID, PRICE, HANGPRICE, HANGNUM: HANGNUM ?? '', ORDVOLUME, BUYORSAL,
-      PUTMODE: PUTMODE ?? '', SETMODE: SETMODE ?? '', PICK,
-      PERFORMANCEBOND: o.PERFORMANCEBOND ?? '', SPERFORMANCEBOND: o.SPERFORMANCEBOND ?? '',
-      BAILFLAG: o.BAILFLAG ?? '', COMMFLAG: o.COMMFLAG ?? '', BBAIL: o.BBAIL ?? '', SBAIL: o.SBAIL ?? '',
-      BCOMM: o.BCOMM ?? '', BCOMMEXT: o.BCOMMEXT ?? '', SCOMM: o.SCOMM ?? '', SCOMMEXT: o.SCOMMEXT ?? '',
+      ADAPTER: 'GP2409',
+      WAREID,
+      PRICE,
+      HANGPRICE,
+      HANGNUM: HANGNUM ?? '',
+      ORDVOLUME,
+      BUYORSAL,
+      PUTMODE: PUTMODE ?? '',
+      SETMODE: SETMODE ?? '',
+      PICK,
+      PERFORMANCEBOND: o.PERFORMANCEBOND ?? '',
+      SPERFORMANCEBOND: o.SPERFORMANCEBOND ?? '',
+      BAILFLAG: o.BAILFLAG ?? '',
+      COMMFLAG: o.COMMFLAG ?? '',
+      BBAIL: o.BBAIL ?? '',
+      SBAIL: o.SBAIL ?? '',
+      BCOMM: o.BCOMM ?? '',
+      BCOMMEXT: o.BCOMMEXT ?? '',
+      SCOMM: o.SCOMM ?? '',
+      SCOMMEXT: o.SCOMMEXT ?? '',
       MINCOMM: o.MINCOMM ?? '',
-      SUBBUSSTYPE: '', TCPRICE: '', FIRMGRADE: '', PAYTYPE: '', SETTYPE: '', TCMEMO: '', TCID: '', PAYDAYS: '',
-      STS: '', REFWAREID: '', OFFERTYPE: '', SETMONEYRATE: '', TALKFLAG: '', COMMLIMITFLAG: '', COMMLIMITRATE: '',
+      SUBBUSSTYPE: '',
+      TCPRICE: '',
+      FIRMGRADE: '',
+      PAYTYPE: '',
+      SETTYPE: '',
+      TCMEMO: '',
+      TCID: '',
+      PAYDAYS: '',
+      STS: '',
+      REFWAREID: '',
+      OFFERTYPE: '',
+      SETMONEYRATE: '',
+      TALKFLAG: '',
+      COMMLIMITFLAG: '',
+      COMMLIMITRATE: '',
     });
   }
 
   /** Take a listing or place a bid. */
   static gp2402({
-    BUYORSAL, IPADDRESS, OPPORDDATE, OPPORDNO, ORDVOLUME, PRICE, PUTMODE, TRADERID, TRADPWD, WAREID, DEPITEMS, ENDDELVDATE,
+    BUYORSAL,
+    IPADDRESS,
+    OPPORDDATE,
+    OPPORDNO,
+    ORDVOLUME,
+    PRICE,
+    PUTMODE,
+    TRADERID,
+    TRADPWD,
+    WAREID,
+    DEPITEMS,
+    ENDDELVDATE,
   }: Gp2402Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP2402', TRADERID: TRADERID ?? '', TRADPWD: TRADPWD ?? '', DOGNO: '', WAREID, BUYORSAL,
-      DISDATE: '', DISNO: '', ZDFIRMID: '', PRICE, ORDVOLUME, PUTMODE, OPPORDDATE: OPPORDDATE ?? '',
-      OPPORDNO: OPPORDNO ?? '', BILLNO: '', BILLDATE: '', IPADDRESS, PICKTYPE: '', PICKADDR: '', SENDADDR: '',
-      CANCHPRICE: '', ENDDELVDATE: ENDDELVDATE ?? '', PAYTYPE: '', ZPTYPE: '', TBFILE: '', VERIFYCODE: '',
-      PAYPHONE: '', ISADJUST: '', DEPITEMS: DEPITEMS ?? '',
-      ACKDATE: '', ACKSERIALNO: '', JJRFLAG: '', EXT: '', TCPRICE: '', FIRMGRADE: '', TCPAYTYPE: '', SETTYPE: '',
-      TCMEMO: '', TCID: '', PAYDAYS: '', SETMONEYRATE: '', TALKFLAG: '', ORDMOD: '', BUY_PICK_CARDID: '',
-      BUY_PICK_CONNTEL: '', BUY_PICK_PERSON: '', BUY_PICK_CARNO: '', PICKLINKMAN: '', PICKCONTEL: '',
+      ADAPTER: 'GP2402',
+      TRADERID: TRADERID ?? '',
+      TRADPWD: TRADPWD ?? '',
+      DOGNO: '',
+      WAREID,
+      BUYORSAL,
+      DISDATE: '',
+      DISNO: '',
+      ZDFIRMID: '',
+      PRICE,
+      ORDVOLUME,
+      PUTMODE,
+      OPPORDDATE: OPPORDDATE ?? '',
+      OPPORDNO: OPPORDNO ?? '',
+      BILLNO: '',
+      BILLDATE: '',
+      IPADDRESS,
+      PICKTYPE: '',
+      PICKADDR: '',
+      SENDADDR: '',
+      CANCHPRICE: '',
+      ENDDELVDATE: ENDDELVDATE ?? '',
+      PAYTYPE: '',
+      ZPTYPE: '',
+      TBFILE: '',
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      ISADJUST: '',
+      DEPITEMS: DEPITEMS ?? '',
+      ACKDATE: '',
+      ACKSERIALNO: '',
+      JJRFLAG: '',
+      EXT: '',
+      TCPRICE: '',
+      FIRMGRADE: '',
+      TCPAYTYPE: '',
+      SETTYPE: '',
+      TCMEMO: '',
+      TCID: '',
+      PAYDAYS: '',
+      SETMONEYRATE: '',
+      TALKFLAG: '',
+      ORDMOD: '',
+      BUY_PICK_CARDID: '',
+      BUY_PICK_CONNTEL: '',
+      BUY_PICK_PERSON: '',
+      BUY_PICK_CARNO: '',
+      PICKLINKMAN: '',
+      PICKCONTEL: '',
     });
   }
 
@@ -297,7 +504,15 @@ export class Gp {
 
   /** The user's sign-up record of one auction (GP0057 "2004"). */
   static gp0057_2004(ORDDATE: string, ORDERNO: string): MiddleServerRequest {
-    return Gp.gp0057('2004', jsonEncode(new Map([['ORDDATE', ORDDATE], ['ORDERNO', ORDERNO]])));
+    return Gp.gp0057(
+      '2004',
+      jsonEncode(
+        new Map([
+          ['ORDDATE', ORDDATE],
+          ['ORDERNO', ORDERNO],
+        ]),
+      ),
+    );
   }
 
   /** The user's sign-ups among the live auctions named by "ORDDATE" + "ORDNO" + "," each (GP0057 "20041"). */
@@ -312,12 +527,31 @@ export class Gp {
 
   /** Bids of a finished auction for the auction list (GP0057 "1006"). */
   static gp0057_1006(OLDFDATE: string, OLDSERIALNO: string, WAREID: string): MiddleServerRequest {
-    return Gp.gp0057('1006', jsonEncode(new Map([['OLDFDATE', OLDFDATE], ['OLDSERIALNO', OLDSERIALNO], ['WAREID', WAREID]])));
+    return Gp.gp0057(
+      '1006',
+      jsonEncode(
+        new Map([
+          ['OLDFDATE', OLDFDATE],
+          ['OLDSERIALNO', OLDSERIALNO],
+          ['WAREID', WAREID],
+        ]),
+      ),
+    );
   }
 
   /** Bids of a finished auction for its detail screen (GP0058 "1006"). */
   static gp0058_1006(OLDFDATE: string, OLDSERIALNO: string, WAREID: string): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '1006', IFACEPARA: jsonEncode(new Map([['OLDFDATE', OLDFDATE], ['OLDSERIALNO', OLDSERIALNO], ['WAREID', WAREID]])) });
+    return middleRequest({
+      ADAPTER: 'GP0058',
+      IFACECODE: '1006',
+      IFACEPARA: jsonEncode(
+        new Map([
+          ['OLDFDATE', OLDFDATE],
+          ['OLDSERIALNO', OLDSERIALNO],
+          ['WAREID', WAREID],
+        ]),
+      ),
+    });
   }
 
   /** The deals of one auction (all of them; the screen keeps the user's own). */
@@ -341,10 +575,31 @@ export class Gp {
   /** Start a price negotiation. */
   static gp2424({ NUM, OPPFIRM, OPPORDDATE, OPPORDNO, PRC, PUTMODE, CONFIRMTIME = '' }: Gp2424Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP2424', OPPFIRM, OPPORDDATE, OPPORDNO, PRC, NUM, PUTMODE,
-      PICKTYPE: '', PICKADDR: '', SENDADDR: '', HOUSEID: '', ENDDELVDATE: '', PERFORMANCEBOND: '',
-      SPERFORMANCEBOND: '', PENALTY: '', TXT: '', PAYTYPE: '', CONFIRMTIME, SETMONEYRATE: '', ISDOUBLE: '',
-      BTWAITTIME: '', BTSSETADDR: '', PICKLINKMAN: '', PICKCONTEL: '', PREPAYRATIO: '',
+      ADAPTER: 'GP2424',
+      OPPFIRM,
+      OPPORDDATE,
+      OPPORDNO,
+      PRC,
+      NUM,
+      PUTMODE,
+      PICKTYPE: '',
+      PICKADDR: '',
+      SENDADDR: '',
+      HOUSEID: '',
+      ENDDELVDATE: '',
+      PERFORMANCEBOND: '',
+      SPERFORMANCEBOND: '',
+      PENALTY: '',
+      TXT: '',
+      PAYTYPE: '',
+      CONFIRMTIME,
+      SETMONEYRATE: '',
+      ISDOUBLE: '',
+      BTWAITTIME: '',
+      BTSSETADDR: '',
+      PICKLINKMAN: '',
+      PICKCONTEL: '',
+      PREPAYRATIO: '',
     });
   }
 
@@ -371,9 +626,26 @@ export class Gp {
   /** My listing orders, 20 rows from the offset. */
   static gp0034(ORDMOD: string, offset: number): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP0034', PAGESTART: textOf(offset), PAGESIZE: '20', COMPID: 'E001', ORDMOD, SPECIALTYPE: 'GP',
-      DATESTART: '', DATEEND: '', WARENAME: '', ORDNO: '', PAYSTATUS: '', ISCHK: '', STATUS: '', BUYORSAL: '',
-      PAYCHKSTATUS: '', OTYPE: '', OBJNO: '', ORDERNO: '', FULLNAME: '', OPER_TAGENT_EORDER: '',
+      ADAPTER: 'GP0034',
+      PAGESTART: textOf(offset),
+      PAGESIZE: '20',
+      COMPID: 'E001',
+      ORDMOD,
+      SPECIALTYPE: 'GP',
+      DATESTART: '',
+      DATEEND: '',
+      WARENAME: '',
+      ORDNO: '',
+      PAYSTATUS: '',
+      ISCHK: '',
+      STATUS: '',
+      BUYORSAL: '',
+      PAYCHKSTATUS: '',
+      OTYPE: '',
+      OBJNO: '',
+      ORDERNO: '',
+      FULLNAME: '',
+      OPER_TAGENT_EORDER: '',
     });
   }
 
@@ -405,11 +677,37 @@ export class Gp {
   /** Deal list, 10 rows from the offset. */
   static gp0056({ BUYORSAL, DATEEND, DATESTART, LMID, WAREID, PAGESTART, ORDMOD = '' }: Gp0056Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP0056', CONTRACTNO: '', DATESTART, DATEEND, LMID, WAREID, BUYORSAL, PAGESTART: textOf(PAGESTART),
-      PAGESIZE: '10', OPERTYPE: '', BFIRMID: '', COMPID: 'E001',
-      PROV: '', B_PROVID: '', SERDATE: '', SERIALNO: '', TYPE: '', WARENAME: '', ORDMOD, FIRMNAME: '',
-      ISPROXY: '', TRADEFLAG: '', ISLOWPRICE: '', ISPRESALE: '', COL: '', DIR: '', ORDERNO: '', OBJNO: '',
-      FIRMKIND: '', BEGINENDAREA: '', IS_DEAL_PUBLIC: '',
+      ADAPTER: 'GP0056',
+      CONTRACTNO: '',
+      DATESTART,
+      DATEEND,
+      LMID,
+      WAREID,
+      BUYORSAL,
+      PAGESTART: textOf(PAGESTART),
+      PAGESIZE: '10',
+      OPERTYPE: '',
+      BFIRMID: '',
+      COMPID: 'E001',
+      PROV: '',
+      B_PROVID: '',
+      SERDATE: '',
+      SERIALNO: '',
+      TYPE: '',
+      WARENAME: '',
+      ORDMOD,
+      FIRMNAME: '',
+      ISPROXY: '',
+      TRADEFLAG: '',
+      ISLOWPRICE: '',
+      ISPRESALE: '',
+      COL: '',
+      DIR: '',
+      ORDERNO: '',
+      OBJNO: '',
+      FIRMKIND: '',
+      BEGINENDAREA: '',
+      IS_DEAL_PUBLIC: '',
     });
   }
 
@@ -489,7 +787,14 @@ export class Gp {
    * "130,131,133" the presales; the parameters as one JSON text.
    */
   static gp0058_2003_home(ORDMOD: string, ISFILTERMARKET: string): MiddleServerRequest {
-    const para = new Map<string, string>([['PAGESTART', '0'], ['PAGESIZE', '5'], ['ORDMOD', ORDMOD], ['ISFILTERMARKET', ISFILTERMARKET], ['ISEMPTY', '1'], ['LMID', '']]);
+    const para = new Map<string, string>([
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '5'],
+      ['ORDMOD', ORDMOD],
+      ['ISFILTERMARKET', ISFILTERMARKET],
+      ['ISEMPTY', '1'],
+      ['LMID', ''],
+    ]);
     return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '2003', IFACEPARA: jsonEncode(para) });
   }
 }

@@ -22,16 +22,32 @@ export interface WaitPayFilter {
 }
 
 export const EMPTY_WAIT_PAY_FILTER: Readonly<WaitPayFilter> = Object.freeze({
-  WARENAME: '', CONTNO: '', PAYTYPE: '', ISBAILTOPAY: '', PAYMODEL: '', ORDMOD: '', FDATES: '', FDATEE: '',
+  WARENAME: '',
+  CONTNO: '',
+  PAYTYPE: '',
+  ISBAILTOPAY: '',
+  PAYMODEL: '',
+  ORDMOD: '',
+  FDATES: '',
+  FDATEE: '',
 });
 
 export class Gp0057WaitPay {
   /** One page of the firm's concluded deals in one payment state ("" for every state). */
   static orders2010(PAGESTART: number, STATUS: string, f: WaitPayFilter): MiddleServerRequest {
     const para = new Map<string, JsonValue>([
-      ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10'], ['COMPID', 'E001'], ['ORDMOD', f.ORDMOD], ['STATUS', STATUS],
-      ['PAYTYPE', f.PAYTYPE], ['CONTNO', f.CONTNO], ['WARENAME', f.WARENAME], ['FDATEE', f.FDATEE], ['FDATES', f.FDATES],
-      ['ISBAILTOPAY', f.ISBAILTOPAY], ['PAYMODEL', f.PAYMODEL],
+      ['PAGESTART', String(PAGESTART)],
+      ['PAGESIZE', '10'],
+      ['COMPID', 'E001'],
+      ['ORDMOD', f.ORDMOD],
+      ['STATUS', STATUS],
+      ['PAYTYPE', f.PAYTYPE],
+      ['CONTNO', f.CONTNO],
+      ['WARENAME', f.WARENAME],
+      ['FDATEE', f.FDATEE],
+      ['FDATES', f.FDATES],
+      ['ISBAILTOPAY', f.ISBAILTOPAY],
+      ['PAYMODEL', f.PAYMODEL],
     ]);
     return Gp.gp0057('2010', jsonEncode(para));
   }
@@ -39,21 +55,37 @@ export class Gp0057WaitPay {
   /** One page of the payment records of a deal; "ORDMOD" goes as the deal record holds it. */
   static records2011(PAGESTART: number, PAYID: string, ORDMOD: JsonValue): MiddleServerRequest {
     const para = new Map<string, JsonValue>([
-      ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10'], ['COMPID', 'E001'], ['FIRMID', ''], ['BFIRMID', ''],
-      ['PAYID', PAYID], ['PAYTYPE', ''], ['ORDMOD', ORDMOD],
+      ['PAGESTART', String(PAGESTART)],
+      ['PAGESIZE', '10'],
+      ['COMPID', 'E001'],
+      ['FIRMID', ''],
+      ['BFIRMID', ''],
+      ['PAYID', PAYID],
+      ['PAYTYPE', ''],
+      ['ORDMOD', ORDMOD],
     ]);
     return Gp.gp0057('2011', jsonEncode(para));
   }
 
   /** One page of the firm's debts, by repayment state ("" every state) and debt dates "yyyyMMdd". */
   static debts3101(PAGESTART: number, STATUS: string, SHDATE: string, EHDATE: string): MiddleServerRequest {
-    const para = new Map<string, JsonValue>([['STATUS', STATUS], ['SHDATE', SHDATE], ['EHDATE', EHDATE], ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10']]);
+    const para = new Map<string, JsonValue>([
+      ['STATUS', STATUS],
+      ['SHDATE', SHDATE],
+      ['EHDATE', EHDATE],
+      ['PAGESTART', String(PAGESTART)],
+      ['PAGESIZE', '10'],
+    ]);
     return Gp.gp0057WithoutPwd('3101', jsonEncode(para));
   }
 
   /** Repays what is left of a debt with the stored path of its transfer voucher. */
   static repay3103(RBACK: string, FILEPATH: string, DEBTID: string): MiddleServerRequest {
-    const para = new Map<string, JsonValue>([['RBACK', RBACK], ['FILEPATH', FILEPATH], ['DEBTID', DEBTID]]);
+    const para = new Map<string, JsonValue>([
+      ['RBACK', RBACK],
+      ['FILEPATH', FILEPATH],
+      ['DEBTID', DEBTID],
+    ]);
     return Gp.gp0057WithoutPwd('3103', jsonEncode(para));
   }
 }

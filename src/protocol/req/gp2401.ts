@@ -38,7 +38,8 @@ export interface Gp2401Input {
 }
 
 /** Codes that go to the top level (a substring test: "AREA" is one of them too). */
-const TOP_LEVEL = 'WAREID,BUYORSAL,PRICE,ORDVOLUME,ISUNITARY,MINVOLUME,PUTMODE,SETMODE,CANCHPRICE,VOLUMEADDUNIT,VALIDDATE,ROOMID,OPPORDDATE,OPPORDNO,BILLNO,BILLDATE,SETDATETYPE,STARTDELVDATE,ENDDELVDATE,DELVDAYS,ORDERTYPE,CANPICKFIRMS,AREAID,BASEID,HOUSEID,ONCENUM,PTIME,DOWNTIME,PDATE,RETAINPRICE';
+const TOP_LEVEL =
+  'WAREID,BUYORSAL,PRICE,ORDVOLUME,ISUNITARY,MINVOLUME,PUTMODE,SETMODE,CANCHPRICE,VOLUMEADDUNIT,VALIDDATE,ROOMID,OPPORDDATE,OPPORDNO,BILLNO,BILLDATE,SETDATETYPE,STARTDELVDATE,ENDDELVDATE,DELVDAYS,ORDERTYPE,CANPICKFIRMS,AREAID,BASEID,HOUSEID,ONCENUM,PTIME,DOWNTIME,PDATE,RETAINPRICE';
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -91,12 +92,21 @@ export function gp2401(input: Gp2401Input): MiddleServerRequest {
 
   const req = middleRequest({});
   if (input.ORDERTYPE === 'C' && input.ladder.length > 0) {
-    req.set('GRPINFO', input.ladder.map((r) => middleRequest({ GRPNUM: r.NUM == null ? '' : numText(r.NUM), GRPPRC: r.PRICE == null ? '' : numText(r.PRICE) })));
+    req.set(
+      'GRPINFO',
+      input.ladder.map((r) => middleRequest({ GRPNUM: r.NUM == null ? '' : numText(r.NUM), GRPPRC: r.PRICE == null ? '' : numText(r.PRICE) })),
+    );
   }
   for (const [k, v] of middleRequest({
-    ADAPTER: 'GP2401', TRADERID: input.TRADERID, TRADPWD: input.TRADPWD, DOGNO: '', WAREID: input.WAREID, ORDERTYPE: input.ORDERTYPE,
+    ADAPTER: 'GP2401',
+    TRADERID: input.TRADERID,
+    TRADPWD: input.TRADPWD,
+    DOGNO: '',
+    WAREID: input.WAREID,
+    ORDERTYPE: input.ORDERTYPE,
     IPADDRESS: input.IPADDRESS,
-  })) req.set(k, v);
+  }))
+    req.set(k, v);
 
   const ext = new Map<string, JsonValue>();
   const setExt = (k: string, v: JsonValue) => ext.set(k, v ?? '');
@@ -247,7 +257,13 @@ export function gp2401(input: Gp2401Input): MiddleServerRequest {
 
   if (val('IS_PUBLIC_WIN_RES') === 'Y') {
     const pc = find('PUBLIC_CONTENT');
-    setExt('PUBLIC_CONTENT', (pc?.attriDetailList ?? []).filter((o) => o.uPVALUE === 'Y').map((o) => o.sELCODE ?? '').join(','));
+    setExt(
+      'PUBLIC_CONTENT',
+      (pc?.attriDetailList ?? [])
+        .filter((o) => o.uPVALUE === 'Y')
+        .map((o) => o.sELCODE ?? '')
+        .join(','),
+    );
   }
   if (find('JJTIME') == null) {
     if (input.ORDERTYPE === 'B') {

@@ -11,6 +11,10 @@ export const Quotation = {
   /** The current floor price ("NEWPRICE") of the auction of `KEY`. */
   sortPath: 'sort',
   sort(KEY: string): JsonMap {
-    return new Map([['COND', `KEY=${KEY}`], ['PAG', '1'], ['ROW', '9999']]);
+    return new Map([
+      ['COND', `KEY=${KEY}`],
+      ['PAG', '1'],
+      ['ROW', '9999'],
+    ]);
   },
 } as const;

@@ -31,7 +31,10 @@ export class Sms {
 
   /** The invitation to register ("2007010") sent to a firm the white list did not find; CONTENT names the platform and the inviting firm. */
   static ucs0601_invite(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string, content: { REP2: string; REP1: string }): MiddleServerRequest {
-    const CONTENT = new Map<string, JsonValue>([['REP2', content.REP2], ['REP1', content.REP1]]);
+    const CONTENT = new Map<string, JsonValue>([
+      ['REP2', content.REP2],
+      ['REP1', content.REP1],
+    ]);
     return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '2007010', CAPTCHA, CAPTCHA_TOKEN, CONTENT });
   }
 
@@ -40,7 +43,13 @@ export class Sms {
    * number, CONTENT a compact JSON text naming the phone.
    */
   static ucs0601_payPhone(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string): MiddleServerRequest {
-    const CONTENT = jsonEncode(new Map<string, JsonValue>([['TPLID', '3002006'], ['moveTel', PHONE], ['isMustAcceptPhone', 'Y']]));
+    const CONTENT = jsonEncode(
+      new Map<string, JsonValue>([
+        ['TPLID', '3002006'],
+        ['moveTel', PHONE],
+        ['isMustAcceptPhone', 'Y'],
+      ]),
+    );
     return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '3002006', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
   }
 
@@ -52,12 +61,29 @@ export class Sms {
   /** The message list (paged) or, with the flag false, the unread count. */
   static ucs0504(paged: boolean, USERCODE: string, o: Ucs0504Options = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'UCS0504', USERCODE,
-      MARKETID: '', MSGTYPE: '', DSWBTYPE: '', STATUS: '', DATAFROM: '', EXTSTR1: '', EXTSTR2: '', EXTSTR3: '', EXTSTR4: '',
-      EXTSTR5: '', EXTSTR6: '', EXTSTR7: '', EXTSTR8: '',
-      PAGEFLAG: paged ? '1' : '0', PAGESTART: textOf(o.pageStart ?? 0), PAGESIZE: '20', QUERYTYPE: o.queryType ?? '',
+      ADAPTER: 'UCS0504',
+      USERCODE,
+      MARKETID: '',
+      MSGTYPE: '',
+      DSWBTYPE: '',
+      STATUS: '',
+      DATAFROM: '',
+      EXTSTR1: '',
+      EXTSTR2: '',
+      EXTSTR3: '',
+      EXTSTR4: '',
+      EXTSTR5: '',
+      EXTSTR6: '',
+      EXTSTR7: '',
+      EXTSTR8: '',
+      PAGEFLAG: paged ? '1' : '0',
+      PAGESTART: textOf(o.pageStart ?? 0),
+      PAGESIZE: '20',
+      QUERYTYPE: o.queryType ?? '',
       ISREADED: o.isRead == null ? '' : o.isRead ? '1' : '0',
-      OBJCTYPE: '', MSGTYPEARRAY: '', DATAFROMARRAY: '',
+      OBJCTYPE: '',
+      MSGTYPEARRAY: '',
+      DATAFROMARRAY: '',
     });
   }
 }

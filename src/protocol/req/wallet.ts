@@ -46,17 +46,37 @@ export class Wallet {
   /** A deposit (MF1904): money from the member's bank account into the market account. */
   static mf1904(f: FundMoveFields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MF1904', CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
-      MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: '入金',
+      ADAPTER: 'MF1904',
+      CUSTBANKACCTNO: f.CUSTBANKACCTNO,
+      CUSTMONEYPWD: f.CUSTMONEYPWD,
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: f.CHANGEMONEY,
+      BANKID: f.BANKID,
+      FIRMSUBID: f.FIRMSUBID,
+      INOUTCASHWAY: '0',
+      MEMO: '入金',
     });
   }
 
   /** A withdrawal (MF1905): money from the market account to the bank account, with the two fees of its trial as a JSON text. */
   static mf1905(f: FundMoveFields, JSONDATA: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MF1905', CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
-      MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: '出金',
-      ORDERCODE: '', ORDERNO: '', JSONDATA,
+      ADAPTER: 'MF1905',
+      CUSTBANKACCTNO: f.CUSTBANKACCTNO,
+      CUSTMONEYPWD: f.CUSTMONEYPWD,
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: f.CHANGEMONEY,
+      BANKID: f.BANKID,
+      FIRMSUBID: f.FIRMSUBID,
+      INOUTCASHWAY: '0',
+      MEMO: '出金',
+      ORDERCODE: '',
+      ORDERNO: '',
+      JSONDATA,
     });
   }
 
@@ -72,7 +92,15 @@ export class Wallet {
 
   /** The SMS code of the fund-password reset, to the registered mobile number. */
   static mf1713(f: { BANKMOBILE: string; VERIFYCODE: string; CAPTCHA_TOKEN: string; CUSTBANKACCTNO: string; CARDID: string }): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'MF1713', BANKMOBILE: f.BANKMOBILE, VERIFYCODE: f.VERIFYCODE, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CARDID: f.CARDID, SIGN: '5' });
+    return middleRequest({
+      ADAPTER: 'MF1713',
+      BANKMOBILE: f.BANKMOBILE,
+      VERIFYCODE: f.VERIFYCODE,
+      CAPTCHA_TOKEN: f.CAPTCHA_TOKEN,
+      CUSTBANKACCTNO: f.CUSTBANKACCTNO,
+      CARDID: f.CARDID,
+      SIGN: '5',
+    });
   }
 
   /** The fund-password reset: the new password as typed, proved by the certificate, the bank account and the SMS code. */
@@ -92,7 +120,14 @@ export class Wallet {
 
   /** The fee trial of a withdrawal. */
   static mf1558(f: Mf1558Fields): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'MF1558', FIRMBANKNO: f.FIRMBANKNO, BANKID: f.BANKID, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CHANGEMONEY: f.CHANGEMONEY, TRADETYPE: '0' });
+    return middleRequest({
+      ADAPTER: 'MF1558',
+      FIRMBANKNO: f.FIRMBANKNO,
+      BANKID: f.BANKID,
+      CUSTBANKACCTNO: f.CUSTBANKACCTNO,
+      CHANGEMONEY: f.CHANGEMONEY,
+      TRADETYPE: '0',
+    });
   }
 
   /** The member's signing information with the bound card; a null BANKID without a wallet login. */
@@ -108,16 +143,31 @@ export class Wallet {
   /** The day records of the fund history ("ZJ"). */
   static zb0101Days(f: Zb0101Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'ZB0101', BEG_DATE: f.BEG_DATE, END_DATE: f.END_DATE, QUERY_FLAG: 'ZJ', COMPANY_ID: f.COMPANY_ID, PAGENO: textOf(f.PAGENO),
-      PAGESIZE: '20', ORDERTYPE: 'B',
+      ADAPTER: 'ZB0101',
+      BEG_DATE: f.BEG_DATE,
+      END_DATE: f.END_DATE,
+      QUERY_FLAG: 'ZJ',
+      COMPANY_ID: f.COMPANY_ID,
+      PAGENO: textOf(f.PAGENO),
+      PAGESIZE: '20',
+      ORDERTYPE: 'B',
     });
   }
 
   /** The bank flows ("YHMX") or the fund flows ("LSZJMX") of the fund history. */
   static zb0101Flows(QUERY_FLAG: 'YHMX' | 'LSZJMX', f: Zb0101Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'ZB0101', BEG_DATE: f.BEG_DATE, END_DATE: f.END_DATE, WATERID: '', QUERY_FLAG, COMPANY_ID: f.COMPANY_ID, PAGENO: textOf(f.PAGENO),
-      PAGESIZE: '20', FUNDTYPENAME_SYS: '', ORDERTYPE: 'B', MEMO: '',
+      ADAPTER: 'ZB0101',
+      BEG_DATE: f.BEG_DATE,
+      END_DATE: f.END_DATE,
+      WATERID: '',
+      QUERY_FLAG,
+      COMPANY_ID: f.COMPANY_ID,
+      PAGENO: textOf(f.PAGENO),
+      PAGESIZE: '20',
+      FUNDTYPENAME_SYS: '',
+      ORDERTYPE: 'B',
+      MEMO: '',
     });
   }
 
@@ -134,16 +184,29 @@ export class Wallet {
   /** Today's fund changes of a sub-account; pages count from 1, a negative page goes out as "0". */
   static zb0108(COMPANY_ID: string, page: number): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'ZB0108', PAGE: textOf(page < 0 ? 0 : page), SIZE: '20', WATERID: '', FUNDTYPENAME_SYS: '', MEMO: '',
-      COMPANY_ID, ORDERTYPE: 'B', RESP_TYPE: '', SELTYPE: '',
+      ADAPTER: 'ZB0108',
+      PAGE: textOf(page < 0 ? 0 : page),
+      SIZE: '20',
+      WATERID: '',
+      FUNDTYPENAME_SYS: '',
+      MEMO: '',
+      COMPANY_ID,
+      ORDERTYPE: 'B',
+      RESP_TYPE: '',
+      SELTYPE: '',
     });
   }
 
   /** Money in and out records. */
   static mF1902(f: Mf1902Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'MF1902', CUSTMONEYPWD: f.CUSTMONEYPWD, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTTRADEID: f.CUSTTRADEID,
-      MONEYTYPE: '0', BANKID: f.BANKID, MEMO: '出入金明细',
+      ADAPTER: 'MF1902',
+      CUSTMONEYPWD: f.CUSTMONEYPWD,
+      CUSTBANKACCTNO: f.CUSTBANKACCTNO,
+      CUSTTRADEID: f.CUSTTRADEID,
+      MONEYTYPE: '0',
+      BANKID: f.BANKID,
+      MEMO: '出入金明细',
     });
   }
 

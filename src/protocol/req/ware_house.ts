@@ -42,8 +42,7 @@ export interface Cd0201Fields {
 type Texts<K extends string> = Record<K, string>;
 
 export type Cd0303Fields = Texts<
-  'DEPID' | 'DEPSPACE' | 'INSTOREDATE' | 'INVOUNO' | 'ITEMNO' | 'NOTE' | 'PACKNUM' | 'STOREENDDATE' | 'STOREID' | 'STORESPACE' |
-  'STORESTATUS' | 'UNITNUM'
+  'DEPID' | 'DEPSPACE' | 'INSTOREDATE' | 'INVOUNO' | 'ITEMNO' | 'NOTE' | 'PACKNUM' | 'STOREENDDATE' | 'STOREID' | 'STORESPACE' | 'STORESTATUS' | 'UNITNUM'
 >;
 
 export interface Cd0301Fields extends Texts<'ADDDATEEND' | 'ADDDATESTART' | 'DEPID' | 'ITEMNAME' | 'STORENAME' | 'STORESTATUS'> {
@@ -52,8 +51,23 @@ export interface Cd0301Fields extends Texts<'ADDDATEEND' | 'ADDDATESTART' | 'DEP
 }
 
 export type Cd0701Fields = Texts<
-  'CARDATA' | 'CARDSNOS' | 'DEPID' | 'ENDTIME' | 'FIRMID' | 'OUTDATELIMIT' | 'PICKADDRESS' | 'PICKCARDID' | 'PICKDATETYPE' |
-  'PICKLIMITTYPE' | 'PICKNOTE' | 'PICKNUM' | 'PICKPASSTYPE' | 'PICKPASSWD' | 'PICKTEL' | 'PICKUSER' | 'STARTTIME'
+  | 'CARDATA'
+  | 'CARDSNOS'
+  | 'DEPID'
+  | 'ENDTIME'
+  | 'FIRMID'
+  | 'OUTDATELIMIT'
+  | 'PICKADDRESS'
+  | 'PICKCARDID'
+  | 'PICKDATETYPE'
+  | 'PICKLIMITTYPE'
+  | 'PICKNOTE'
+  | 'PICKNUM'
+  | 'PICKPASSTYPE'
+  | 'PICKPASSWD'
+  | 'PICKTEL'
+  | 'PICKUSER'
+  | 'STARTTIME'
 >;
 
 export interface Cd2001Fields extends Texts<'CLASSNAME' | 'ISCANCEL' | 'ISTIMEEND' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'> {
@@ -71,13 +85,10 @@ export interface Cd0804Fields extends Texts<'DEPID' | 'PAGESIZE' | 'PAGESTART' |
 export type Cd0414Fields = Texts<'DEPID' | 'ITEMNAME' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'>;
 
 export type Cd0812Fields = Texts<
-  'CHGUSERDAEND' | 'CHGUSERDASTA' | 'FIRMID' | 'FIRMNAMES' | 'MCHKSTATUS' | 'RFIRMID' | 'STOREID' | 'STORENAME' | 'WAREKINDNAME' |
-  'PAGESIZE' | 'PAGESTART'
+  'CHGUSERDAEND' | 'CHGUSERDASTA' | 'FIRMID' | 'FIRMNAMES' | 'MCHKSTATUS' | 'RFIRMID' | 'STOREID' | 'STORENAME' | 'WAREKINDNAME' | 'PAGESIZE' | 'PAGESTART'
 >;
 
-export type Cd0817Fields = Texts<
-  'CNTDATE' | 'CNTMAINNO' | 'CNTNO' | 'FIRMNAME' | 'FIRMNAMENEW' | 'STATUS' | 'STORENAME' | 'PAGESIZE' | 'PAGESTART'
->;
+export type Cd0817Fields = Texts<'CNTDATE' | 'CNTMAINNO' | 'CNTNO' | 'FIRMNAME' | 'FIRMNAMENEW' | 'STATUS' | 'STORENAME' | 'PAGESIZE' | 'PAGESTART'>;
 
 export type Cd0921Fields = Texts<'DEPID' | 'PAGESIZE' | 'PAGESTART' | 'STATUS' | 'STORENAME'>;
 
@@ -89,16 +100,58 @@ export class WareHouse {
 
   /** Warehouse-receipt list with filters. */
   static cd0401({
-    PAGESIZE, PAGESTART, DEPID = '', FIRMID = '', ISCANCEL = '', ISCANUSE = '', ISFREE = '', ISPLEDGE = '', ISTIMEEND = '',
-    ITEMNAME = '', LOCKTYPE = '', CLASSNAME, ISFREEZE, STORENAME, WAREKINDID,
+    PAGESIZE,
+    PAGESTART,
+    DEPID = '',
+    FIRMID = '',
+    ISCANCEL = '',
+    ISCANUSE = '',
+    ISFREE = '',
+    ISPLEDGE = '',
+    ISTIMEEND = '',
+    ITEMNAME = '',
+    LOCKTYPE = '',
+    CLASSNAME,
+    ISFREEZE,
+    STORENAME,
+    WAREKINDID,
   }: Cd0401Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0401', DEPID, MAINID: '', FIRMID, STOREID: '', CLASSID: '', ITEMNO: '', FIRMNAME: '',
-      STORENAME: textOf(STORENAME), CLASSNAME: textOf(CLASSNAME), ITEMNAME, SIGNFLAG: '', BATCHNO: '',
-      STORESTATUS: '', DATADEALTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', WAREKINDID: textOf(WAREKINDID),
-      WAREKINDNAME: '', ISCANCEL, ISTIMEEND, ISFREE, ISCANUSE,
-      ISFREEZE: textOf(ISFREEZE), LOCKTYPE, DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
-      ARTISTNAME: '', INORDERNO: '', ARTISTNO: '', ITEMFLOWNO: '', BATCHNOARRAY: '', ISPLEDGE,
+      ADAPTER: 'CD0401',
+      DEPID,
+      MAINID: '',
+      FIRMID,
+      STOREID: '',
+      CLASSID: '',
+      ITEMNO: '',
+      FIRMNAME: '',
+      STORENAME: textOf(STORENAME),
+      CLASSNAME: textOf(CLASSNAME),
+      ITEMNAME,
+      SIGNFLAG: '',
+      BATCHNO: '',
+      STORESTATUS: '',
+      DATADEALTYPE: '',
+      INSTOREDATESTART: '',
+      INSTOREDATEEND: '',
+      WAREKINDID: textOf(WAREKINDID),
+      WAREKINDNAME: '',
+      ISCANCEL,
+      ISTIMEEND,
+      ISFREE,
+      ISCANUSE,
+      ISFREEZE: textOf(ISFREEZE),
+      LOCKTYPE,
+      DATAFROM: '1007',
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
+      ARTISTNAME: '',
+      INORDERNO: '',
+      ARTISTNO: '',
+      ITEMFLOWNO: '',
+      BATCHNOARRAY: '',
+      ISPLEDGE,
     });
   }
 
@@ -109,101 +162,318 @@ export class WareHouse {
 
   /** Save (STORESTATUS "1") or submit ("2") a receipt registration; DEPID empty for a new one. */
   static cd0303({
-    DEPID, DEPSPACE, INSTOREDATE, INVOUNO, ITEMNO, NOTE, PACKNUM, STOREENDDATE, STOREID, STORESPACE, STORESTATUS, UNITNUM,
+    DEPID,
+    DEPSPACE,
+    INSTOREDATE,
+    INVOUNO,
+    ITEMNO,
+    NOTE,
+    PACKNUM,
+    STOREENDDATE,
+    STOREID,
+    STORESPACE,
+    STORESTATUS,
+    UNITNUM,
   }: Cd0303Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0303', DEPID, INVOUNO, FIRMID: '', STOREID, STORESPACE, DEPSPACE, UNITNUM, PACKNUM, SIGNFLAG: '',
-      BATCHNO: '', INSTOREDATE, STOREENDDATE, PICKENDDATE: '', ITEMNO, ADDMANID: '', ADDTIME: '', ZLBZ: '',
-      LOSSSTD: '', NOTE, DEPINTYPE: '', INPHOTO: '', ISSUEADDRESS: '', DATAFROM: '1007',
-      ISDEPASS: '0', ASSID: '', ASSORGID: '', ASSNUM: '', ASSMONEY: '', ASSDATE: '', ASSLIMITDATE: '',
-      ISDEPQUA: '0', QUAID: '', QUAORGID: '', QUANUM: '', QUAUSER: '', QUADATE: '', QUALIMITDATE: '',
-      STORESTATUS, DEPQFEXPDATA: '',
+      ADAPTER: 'CD0303',
+      DEPID,
+      INVOUNO,
+      FIRMID: '',
+      STOREID,
+      STORESPACE,
+      DEPSPACE,
+      UNITNUM,
+      PACKNUM,
+      SIGNFLAG: '',
+      BATCHNO: '',
+      INSTOREDATE,
+      STOREENDDATE,
+      PICKENDDATE: '',
+      ITEMNO,
+      ADDMANID: '',
+      ADDTIME: '',
+      ZLBZ: '',
+      LOSSSTD: '',
+      NOTE,
+      DEPINTYPE: '',
+      INPHOTO: '',
+      ISSUEADDRESS: '',
+      DATAFROM: '1007',
+      ISDEPASS: '0',
+      ASSID: '',
+      ASSORGID: '',
+      ASSNUM: '',
+      ASSMONEY: '',
+      ASSDATE: '',
+      ASSLIMITDATE: '',
+      ISDEPQUA: '0',
+      QUAID: '',
+      QUAORGID: '',
+      QUANUM: '',
+      QUAUSER: '',
+      QUADATE: '',
+      QUALIMITDATE: '',
+      STORESTATUS,
+      DEPQFEXPDATA: '',
     });
   }
 
   /** Receipt-registration list, 10 rows from the offset. */
   static cd0301({ ADDDATEEND, ADDDATESTART, DEPID, ITEMNAME, PAGESTART, STORENAME, STORESTATUS }: Cd0301Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0301', DEPID, INVOUNO: '', FIRMID: '', STOREID: '', CLASSID: '', ITEMNO: '', FIRMNAME: '',
-      STORENAME, CLASSNAME: '', ITEMNAME, SIGNFLAG: '', BATCHNO: '', STORESTATUS, DATADEALTYPE: '',
-      INSTOREDATESTART: '', INSTOREDATEEND: '', ADDDATESTART, ADDDATEEND, WAREKINDID: '', WAREKINDNAME: '',
-      DEPMAINID: '', ISDELETE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART: textOf(PAGESTART), PAGESIZE: '10',
-      DEPIDS: '', BATCHNOARRAY: '', NAMELIKES: '',
+      ADAPTER: 'CD0301',
+      DEPID,
+      INVOUNO: '',
+      FIRMID: '',
+      STOREID: '',
+      CLASSID: '',
+      ITEMNO: '',
+      FIRMNAME: '',
+      STORENAME,
+      CLASSNAME: '',
+      ITEMNAME,
+      SIGNFLAG: '',
+      BATCHNO: '',
+      STORESTATUS,
+      DATADEALTYPE: '',
+      INSTOREDATESTART: '',
+      INSTOREDATEEND: '',
+      ADDDATESTART,
+      ADDDATEEND,
+      WAREKINDID: '',
+      WAREKINDNAME: '',
+      DEPMAINID: '',
+      ISDELETE: '',
+      DATAFROM: '1007',
+      PAGEFLAG: '1',
+      PAGESTART: textOf(PAGESTART),
+      PAGESIZE: '10',
+      DEPIDS: '',
+      BATCHNOARRAY: '',
+      NAMELIKES: '',
     });
   }
 
   /** Cancel a receipt registration; the new state goes out as a JSON number. */
   static cd0304(DEPID: string, state: number): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0304', DEPID, DATAFROM: '1007', STORESTATUS: state, CHKNOTE: '', DEPQFEXPDATA: '', PAGEFLAG: '1',
-      PAGESTART: '0', PAGESIZE: '20',
+      ADAPTER: 'CD0304',
+      DEPID,
+      DATAFROM: '1007',
+      STORESTATUS: state,
+      CHKNOTE: '',
+      DEPQFEXPDATA: '',
+      PAGEFLAG: '1',
+      PAGESTART: '0',
+      PAGESIZE: '20',
     });
   }
 
   /** Product list for a registration. */
   static cd0201({ ITEMNAME = null, ORGID = null, PAGESIZE = null, PAGESTART = null, PROSHOWI = null }: Cd0201Fields = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0201', ITEMNO: null, ITEMNAME, WAREKINDID: null, WAREKINDNAME: null,
-      NAMELIKE: null, CLASSID: null, CLASSNAME: null, FIRMID: null, ORGID, DATAFROM: '1007',
-      PAGEFLAG: null, PAGESTART, PAGESIZE, ARTISTNO: null, ITEMNONOS: null,
-      WAREKINDIDARRAY: null, CLASSDEFAULT: null, ISUSEARRAY: null, PROSHOWI,
+      ADAPTER: 'CD0201',
+      ITEMNO: null,
+      ITEMNAME,
+      WAREKINDID: null,
+      WAREKINDNAME: null,
+      NAMELIKE: null,
+      CLASSID: null,
+      CLASSNAME: null,
+      FIRMID: null,
+      ORGID,
+      DATAFROM: '1007',
+      PAGEFLAG: null,
+      PAGESTART,
+      PAGESIZE,
+      ARTISTNO: null,
+      ITEMNONOS: null,
+      WAREKINDIDARRAY: null,
+      CLASSDEFAULT: null,
+      ISUSEARRAY: null,
+      PROSHOWI,
     });
   }
 
   /** Pickup application for one receipt; CARDATA is the JSON text of the chosen vehicles. */
   static cd0701({
-    CARDATA, CARDSNOS, DEPID, ENDTIME, FIRMID, OUTDATELIMIT, PICKADDRESS, PICKCARDID, PICKDATETYPE, PICKLIMITTYPE, PICKNOTE, PICKNUM,
-    PICKPASSTYPE, PICKPASSWD, PICKTEL, PICKUSER, STARTTIME,
+    CARDATA,
+    CARDSNOS,
+    DEPID,
+    ENDTIME,
+    FIRMID,
+    OUTDATELIMIT,
+    PICKADDRESS,
+    PICKCARDID,
+    PICKDATETYPE,
+    PICKLIMITTYPE,
+    PICKNOTE,
+    PICKNUM,
+    PICKPASSTYPE,
+    PICKPASSWD,
+    PICKTEL,
+    PICKUSER,
+    STARTTIME,
   }: Cd0701Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0701', DEPID, FIRMID, PICKNUM, DATAFROM: '1007', PICKUSER, PICKCARDID, PICKTEL, PICKADDRESS,
-      OUTDATELIMIT, STARTTIME, ENDTIME, PICKPASSWD, CARDSNOS, STORESPACE: '', DEPSPACE: '', OUTDIRE: '1',
-      CHKSTATUS: '', STOREPACTCODE: '', PICKNOTE, DEPOTFEE: '', PICKLIMITTYPE, PICKPASSTYPE, PICKDATETYPE, CARDATA,
+      ADAPTER: 'CD0701',
+      DEPID,
+      FIRMID,
+      PICKNUM,
+      DATAFROM: '1007',
+      PICKUSER,
+      PICKCARDID,
+      PICKTEL,
+      PICKADDRESS,
+      OUTDATELIMIT,
+      STARTTIME,
+      ENDTIME,
+      PICKPASSWD,
+      CARDSNOS,
+      STORESPACE: '',
+      DEPSPACE: '',
+      OUTDIRE: '1',
+      CHKSTATUS: '',
+      STOREPACTCODE: '',
+      PICKNOTE,
+      DEPOTFEE: '',
+      PICKLIMITTYPE,
+      PICKPASSTYPE,
+      PICKDATETYPE,
+      CARDATA,
     });
   }
 
   /** Stock statistics of my receipts by class and warehouse. */
   static cd2001({ CLASSNAME, ISCANCEL, ISTIMEEND, PAGESIZE, PAGESTART, STORENAME, ISFREEZE = '' }: Cd2001Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD2001', FIRMID: '', STOREID: '', CLASSID: '', FIRMNAME: '', STORENAME, CLASSNAME, WAREKINDID: '',
-      WAREKINDNAME: '', WARSTATTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', ISCANCEL, ISTIMEEND, ISFREE: '',
-      ISCANUSE: '', ISFREEZE, LOCKTYPE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ADAPTER: 'CD2001',
+      FIRMID: '',
+      STOREID: '',
+      CLASSID: '',
+      FIRMNAME: '',
+      STORENAME,
+      CLASSNAME,
+      WAREKINDID: '',
+      WAREKINDNAME: '',
+      WARSTATTYPE: '',
+      INSTOREDATESTART: '',
+      INSTOREDATEEND: '',
+      ISCANCEL,
+      ISTIMEEND,
+      ISFREE: '',
+      ISCANUSE: '',
+      ISFREEZE,
+      LOCKTYPE: '',
+      DATAFROM: '1007',
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
     });
   }
 
   /** Pickup-order list; a missing state flag goes out as "null". */
   static cd0804({ CHKSTATUS, DEPID, OUTSTATUS, PAGESIZE, PAGESTART, PICKNO, PRINTNUMMARK, STORENAME }: Cd0804Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0804', PICKNO, CNTNO: '', PICKTYPE: '', OUTSTATUS: textOf(OUTSTATUS), OUTDIRE: '', STOREID: '',
-      ISCANCELS: '', DEPID, CLASSID: '', ITEMNO: '', PICKFIRMID: '', STORENAME, ITEMNAME: '', WAREKINDID: '',
-      WAREKINDNAME: '', PRINTNUMMARK: textOf(PRINTNUMMARK), CHKSTATUS: textOf(CHKSTATUS), DATAFROM: '1007',
-      PAGEFLAG: '1', PAGESTART, PAGESIZE, CNTMAINNO: '',
+      ADAPTER: 'CD0804',
+      PICKNO,
+      CNTNO: '',
+      PICKTYPE: '',
+      OUTSTATUS: textOf(OUTSTATUS),
+      OUTDIRE: '',
+      STOREID: '',
+      ISCANCELS: '',
+      DEPID,
+      CLASSID: '',
+      ITEMNO: '',
+      PICKFIRMID: '',
+      STORENAME,
+      ITEMNAME: '',
+      WAREKINDID: '',
+      WAREKINDNAME: '',
+      PRINTNUMMARK: textOf(PRINTNUMMARK),
+      CHKSTATUS: textOf(CHKSTATUS),
+      DATAFROM: '1007',
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
+      CNTMAINNO: '',
     });
   }
 
   /** In and out movements of receipts. */
   static cd0414({ DEPID, ITEMNAME, PAGESIZE, PAGESTART, STORENAME }: Cd0414Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0414', DEPID, ITEMNO: '', CLASSID: '', FIRMID: '', STOREID: '', FIRMNAME: '', STORENAME, ITEMNAME,
-      CHGTYPE: '', CHGDATATYPE: '', ADDDATESTART: '', ADDDATEEND: '', WAREKINDID: '', WAREKINDNAME: '',
-      DATAFROM: '1007', SHOWTYPE: '', PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ADAPTER: 'CD0414',
+      DEPID,
+      ITEMNO: '',
+      CLASSID: '',
+      FIRMID: '',
+      STOREID: '',
+      FIRMNAME: '',
+      STORENAME,
+      ITEMNAME,
+      CHGTYPE: '',
+      CHGDATATYPE: '',
+      ADDDATESTART: '',
+      ADDDATEEND: '',
+      WAREKINDID: '',
+      WAREKINDNAME: '',
+      DATAFROM: '1007',
+      SHOWTYPE: '',
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
     });
   }
 
   /** Batch receipt-transfer list. */
   static cd0812({
-    CHGUSERDAEND, CHGUSERDASTA, FIRMID, FIRMNAMES, MCHKSTATUS, RFIRMID, STOREID, STORENAME, WAREKINDNAME, PAGESIZE, PAGESTART,
+    CHGUSERDAEND,
+    CHGUSERDASTA,
+    FIRMID,
+    FIRMNAMES,
+    MCHKSTATUS,
+    RFIRMID,
+    STOREID,
+    STORENAME,
+    WAREKINDNAME,
+    PAGESIZE,
+    PAGESTART,
   }: Cd0812Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0812', PAGESTART, PAGESIZE, STOREID, WAREKINDNAME, STORENAME, FIRMID, FIRMNAMES, RFIRMID,
-      MCHKSTATUS, CHGUSERDATE: '', CHGUSERDASTA, CHGUSERDAEND, PAGEFLAG: '1', DATAFROM: '1007',
+      ADAPTER: 'CD0812',
+      PAGESTART,
+      PAGESIZE,
+      STOREID,
+      WAREKINDNAME,
+      STORENAME,
+      FIRMID,
+      FIRMNAMES,
+      RFIRMID,
+      MCHKSTATUS,
+      CHGUSERDATE: '',
+      CHGUSERDASTA,
+      CHGUSERDAEND,
+      PAGEFLAG: '1',
+      DATAFROM: '1007',
     });
   }
 
   /** Goods-right transfer list. */
   static cd0817({ CNTDATE, CNTMAINNO, CNTNO, FIRMNAME, FIRMNAMENEW, STATUS, STORENAME, PAGESIZE, PAGESTART }: Cd0817Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0817', PAGESTART, PAGESIZE, CNTNO, CNTMAINNO, CNTDATE, FIRMNAME, FIRMNAMENEW, STORENAME, STATUS,
+      ADAPTER: 'CD0817',
+      PAGESTART,
+      PAGESIZE,
+      CNTNO,
+      CNTMAINNO,
+      CNTDATE,
+      FIRMNAME,
+      FIRMNAMENEW,
+      STORENAME,
+      STATUS,
       DATAFROM: '1007',
     });
   }
@@ -211,24 +481,53 @@ export class WareHouse {
   /** Receipt cancellation list. */
   static cd0921({ DEPID, PAGESIZE, PAGESTART, STATUS, STORENAME }: Cd0921Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0921', DEPID, FIRMID: '', STOREID: '', FIRMNAME: '', STORENAME, WAREKINDID: '', WAREKINDNAME: '',
-      STATUS, PICKNO: '', CANCELTYPE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ADAPTER: 'CD0921',
+      DEPID,
+      FIRMID: '',
+      STOREID: '',
+      FIRMNAME: '',
+      STORENAME,
+      WAREKINDID: '',
+      WAREKINDNAME: '',
+      STATUS,
+      PICKNO: '',
+      CANCELTYPE: '',
+      DATAFROM: '1007',
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
     });
   }
 
   /** My registered vehicles; no search text goes out as JSON null. */
   static cd0114(PAGESIZE: string, PAGESTART: string, SEARCHLIKE?: string | null): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0114', FIRMID: null, PLATENUMBER: null, MODELID: null, DRIVERIDNO: null,
-      SEARCHLIKE: SEARCHLIKE ?? null, PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ADAPTER: 'CD0114',
+      FIRMID: null,
+      PLATENUMBER: null,
+      MODELID: null,
+      DRIVERIDNO: null,
+      SEARCHLIKE: SEARCHLIKE ?? null,
+      PAGEFLAG: '1',
+      PAGESTART,
+      PAGESIZE,
     });
   }
 
   /** Warehouse list. */
   static cd0101(): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0101', ORGID: '', ORGNAME: '', ORGAREANAME: '', NATURID: '', WAREKINDID: '', ISWATCH: '',
-      ISMAPSET: '', PAGEFLAG: '', PAGESTART: '', PAGESIZE: '',
+      ADAPTER: 'CD0101',
+      ORGID: '',
+      ORGNAME: '',
+      ORGAREANAME: '',
+      NATURID: '',
+      WAREKINDID: '',
+      ISWATCH: '',
+      ISMAPSET: '',
+      PAGEFLAG: '',
+      PAGESTART: '',
+      PAGESIZE: '',
     });
   }
 
@@ -295,7 +594,14 @@ export class WareHouse {
   /** Attachment list of a record. */
   static cd1304(DATAID: string, YWTYPE: string): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD1304', AFFIXID: '', DATATYPE: '', DATAID, YWTYPE, DATAFROM: '1007', PAGEFLAG: '', PAGESTART: '',
+      ADAPTER: 'CD1304',
+      AFFIXID: '',
+      DATATYPE: '',
+      DATAID,
+      YWTYPE,
+      DATAFROM: '1007',
+      PAGEFLAG: '',
+      PAGESTART: '',
       PAGESIZE: '',
     });
   }

@@ -11,7 +11,14 @@ export const UNREADABLE_REPLY_MSG = '网络响应数据解析异常';
  * Subclasses read "data" in `readData`, which runs only on success unless the
  * class sets `readsDataAlways`.
  */
-export class BaseMiddleResp extends model(text('result', 'result'), text('api', 'api'), text('msg', 'msg'), text('MSG', 'MSG'), num('timestamp', 'timestamp'), text('seqno', 'seqno')) {
+export class BaseMiddleResp extends model(
+  text('result', 'result'),
+  text('api', 'api'),
+  text('msg', 'msg'),
+  text('MSG', 'MSG'),
+  num('timestamp', 'timestamp'),
+  text('seqno', 'seqno'),
+) {
   success = false;
   needLogin = false;
   static readsDataAlways = false;

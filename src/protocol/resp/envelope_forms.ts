@@ -8,7 +8,21 @@
 // write a record through its toJson). Families whose written form carries the
 // records' maps pass `mapsOf(list)` / `record.toJson()` instead.
 
-import { K, ModelParseError, field, model, readKey, rec, recs, text, whenPresent, type Field, type Kind, type Model, type ModelClass } from '../../utils/json/model';
+import {
+  K,
+  ModelParseError,
+  field,
+  model,
+  readKey,
+  rec,
+  recs,
+  text,
+  whenPresent,
+  type Field,
+  type Kind,
+  type Model,
+  type ModelClass,
+} from '../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../utils/json/json_codec';
 import type { JsonMap, JsonValue, Num } from '../../utils/json/json_value';
 import { BaseMiddleResp, readReply } from './base_middle_resp';
@@ -178,7 +192,10 @@ export function readRecord<T extends Model>(cls: ModelClass<T>, source: JsonValu
  * A reply with one record under "data". `required`: a success without a
  * record object is unreadable (otherwise an absent record is null).
  */
-export function recordResp<T extends Model>(cls: ModelClass<T>, { required = false, form = 'record' }: { required?: boolean; form?: 'envelope' | 'record' } = {}) {
+export function recordResp<T extends Model>(
+  cls: ModelClass<T>,
+  { required = false, form = 'record' }: { required?: boolean; form?: 'envelope' | 'record' } = {},
+) {
   return class RecordResp extends BaseMiddleResp {
     data: T | null = null;
 

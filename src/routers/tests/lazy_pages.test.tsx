@@ -20,7 +20,10 @@ describe('lazy page registry', () => {
 
   it('a page whose code fails to come is told as a failed connection and leaves the page beneath usable; the next push tries again', async () => {
     const toasts = spyToasts();
-    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(() => <span>第二次</span>);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <span>第二次</span>);
     const page = lazyPage('FailingOncePage', load);
     const { navigator } = renderNavigator(<Label label="下面的页" />);
     await act(async () => void navigator.push(page.element({})));

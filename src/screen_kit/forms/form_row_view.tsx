@@ -107,9 +107,31 @@ export const FormRowField = observer(function FormRowField({ form, row, onChange
         />
       );
     case 'area':
-      return <TextArea aria-label={row.label} value={text} onChange={set} onFocus={onFocus} placeholder={row.placeholder} maxLength={row.maxLength} autoSize disabled={row.disabled} />;
+      return (
+        <TextArea
+          aria-label={row.label}
+          value={text}
+          onChange={set}
+          onFocus={onFocus}
+          placeholder={row.placeholder}
+          maxLength={row.maxLength}
+          autoSize
+          disabled={row.disabled}
+        />
+      );
     case 'number':
-      return <FormattedInput aria-label={row.label} inputMode="decimal" value={text} onChange={set} onFocus={onFocus} formatters={row.formatters} placeholder={row.placeholder} disabled={row.disabled} />;
+      return (
+        <FormattedInput
+          aria-label={row.label}
+          inputMode="decimal"
+          value={text}
+          onChange={set}
+          onFocus={onFocus}
+          formatters={row.formatters}
+          placeholder={row.placeholder}
+          disabled={row.disabled}
+        />
+      );
     case 'picker':
       return <PickerField form={form} row={row} />;
     case 'date':

@@ -48,7 +48,11 @@ export interface TextRow extends TypedRowBase {
 
 export interface NumberRow extends TypedRowBase {
   kind: 'number';
-  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …): they refuse only a keystroke that breaks the number, and keep any other text as typed for `check` to refuse. */
+  /**
+   * The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …): they
+   * refuse only a keystroke that breaks the number, and keep any other text as typed for `check` to
+   * refuse.
+   */
   formatters: readonly TextInputFormatter[];
 }
 
@@ -145,7 +149,8 @@ export class FormState {
 
   private rowError(r: FormRow): string | null {
     const v = this.value(r.key);
-    if (isEmpty(v) || (r.blankIsEmpty === true && typeof v === 'string' && v.trim() === '')) return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
+    if (isEmpty(v) || (r.blankIsEmpty === true && typeof v === 'string' && v.trim() === ''))
+      return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
     const m = r.check?.(v, this) ?? null;
     return m !== null && r.disabled === true && r.changedIn !== undefined ? `${m}${r.changedIn}` : m;
   }

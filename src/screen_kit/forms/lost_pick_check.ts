@@ -11,7 +11,9 @@ let lostError: string | null = null;
 
 /** Asks for a lost pick and hands over (and clears) the error waiting to be shown. */
 export async function takeLostPickError(): Promise<string | null> {
-  const lost = await lostPickRecovery().retrieve().catch(() => null);
+  const lost = await lostPickRecovery()
+    .retrieve()
+    .catch(() => null);
   if (lost && !lost.file) lostError = lost.errorCode;
   const error = lostError;
   lostError = null;

@@ -76,7 +76,12 @@ export type EachResult<V> = { kind: 'done'; value: V } | { kind: 'failed'; msg: 
  * is shown once (through `tell`, while the page lives), and what arrives after
  * the end counts for nothing.
  */
-export function allInArrivalOrder<T, V>(life: PageLife, items: readonly T[], task: (item: T) => Promise<EachResult<V>>, tell: (msg: string) => void): Promise<V[] | null> {
+export function allInArrivalOrder<T, V>(
+  life: PageLife,
+  items: readonly T[],
+  task: (item: T) => Promise<EachResult<V>>,
+  tell: (msg: string) => void,
+): Promise<V[] | null> {
   if (items.length === 0) return Promise.resolve([]);
   return new Promise((resolve) => {
     const values: V[] = [];

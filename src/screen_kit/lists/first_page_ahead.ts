@@ -66,7 +66,14 @@ export function askFirstPageAhead(request: MiddleServerRequest, read: ((list: Js
   dropStale(now);
   const key = keyOf(request);
   if (aheads.has(key)) return;
-  const a: Ahead = { session: currentSession(), sentAt: now, arrivedAt: null, reply: post(Configs.middleServerApi, request, undefined, memberOfRequest(request)), readBy: read, read: null };
+  const a: Ahead = {
+    session: currentSession(),
+    sentAt: now,
+    arrivedAt: null,
+    reply: post(Configs.middleServerApi, request, undefined, memberOfRequest(request)),
+    readBy: read,
+    read: null,
+  };
   void a.reply.then((list) => {
     a.arrivedAt = Date.now();
     if (read && aheads.get(key) === a) a.read = { result: read(list) };

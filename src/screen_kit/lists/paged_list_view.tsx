@@ -25,8 +25,25 @@
 // every row against the viewport on each scrolled frame.
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  Virtualizer,
+  windowScroll,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  FirstLoadingWidget,
+  LoadMoreFooter,
+  NoDataWidget,
+  RefreshList,
+  type IndicatorConfig,
+  type IndicatorResult,
+} from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 import { defaultFooter, defaultHeader } from '../../common_widgets/refresh/list_indicators';
@@ -371,7 +388,9 @@ export const PagedListView = observer(function PagedListView<Row>({
           the load-more footer checks whether the list end has come into view.
           The end is the list's own noMore: a refresh that lifts it brings the
           footer back. */}
-      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} rowCount={count} />}
+      {list.loaded && count > 0 && (
+        <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} rowCount={count} />
+      )}
     </RefreshList>
   );
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;

@@ -31,7 +31,9 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
   await openOverlay(
     nav,
     'alert',
-    (close) => <AppDialog role="alertdialog" title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
+    (close) => (
+      <AppDialog role="alertdialog" title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />
+    ),
     { closeOnBack: opts.closeOnBack },
   );
 }
@@ -45,7 +47,12 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
       content={content}
       closeOnMaskClick={opts.closeOnMaskClick ?? false}
       onClose={() => close(false)}
-      actions={[[{ key: 'cancel', text: opts.cancelText ?? '取消' }, { key: 'confirm', text: opts.confirmText ?? '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: opts.cancelText ?? '取消' },
+          { key: 'confirm', text: opts.confirmText ?? '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => close(a.key === 'confirm')}
     />
   ));
@@ -56,10 +63,19 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
  * A dialog offering one choice of several, one button each in order; resolves
  * with the chosen key (undefined after a tap beside it, a pop or a back press).
  */
-export function showChoice<T extends string>(title: ReactNode, options: readonly { key: T; text: string }[], opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+export function showChoice<T extends string>(
+  title: ReactNode,
+  options: readonly { key: T; text: string }[],
+  opts: { navigator?: NavigatorStore } = {},
+): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   return openOverlay<T>(nav, 'alert', (close) => (
-    <AppDialog title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text, onClick: () => close(o.key) }))} />
+    <AppDialog
+      title={title}
+      closeOnMaskClick
+      onClose={() => close()}
+      actions={options.map((o) => ({ key: o.key, text: o.text, onClick: () => close(o.key) }))}
+    />
   ));
 }
 
@@ -80,7 +96,13 @@ export function showSheet<T>(
   const closeOnMask = opts.closeOnMask ?? true;
   return openOverlay<T>(nav, 'sheet', (close) => (
     // A sheet taller than the screen scrolls inside it, so its buttons stay reachable.
-    <AppPopup visible position={opts.position ?? 'bottom'} onClose={() => close()} closeOnMask={closeOnMask} bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}>
+    <AppPopup
+      visible
+      position={opts.position ?? 'bottom'}
+      onClose={() => close()}
+      closeOnMask={closeOnMask}
+      bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}
+    >
       {render((r) => close(r))}
     </AppPopup>
   ));
@@ -93,7 +115,10 @@ export function showSheet<T>(
  * belongs to the page on top, or to `owner` (a page's own route: the dialog
  * then stays while pages above it, such as the login page, close).
  */
-export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore; owner?: RouteEntry | null } = {}): Promise<T | undefined> {
+export function showDialog<T>(
+  render: (close: (result: T) => void) => ReactNode,
+  opts: { navigator?: NavigatorStore; owner?: RouteEntry | null } = {},
+): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   return openOverlay<T>(nav, 'alert', (close) => render((r) => close(r)), { owner: opts.owner });
 }

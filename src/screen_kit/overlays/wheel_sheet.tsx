@@ -11,7 +11,12 @@ export function showWheelSheet(names: readonly string[], start: number, onTurn: 
   const columns = [names.map((label, i) => ({ label, value: String(i) }))];
   return showSheet<void>(() => (
     <div className={css.wheel} data-testid="wheel-sheet">
-      <PickerView columns={columns} defaultValue={[String(start)]} onChange={(v) => onTurn(Number(v[0] ?? 0))} style={{ '--height': '216px', '--item-height': '32px' }} />
+      <PickerView
+        columns={columns}
+        defaultValue={[String(start)]}
+        onChange={(v) => onTurn(Number(v[0] ?? 0))}
+        style={{ '--height': '216px', '--item-height': '32px' }}
+      />
     </div>
   )).then(() => undefined);
 }
@@ -35,7 +40,12 @@ export function chooseOnWheel(names: readonly string[], start: number): Promise<
         </button>
       </div>
       <div className={css.wheel}>
-        <PickerView columns={columns} defaultValue={[String(start)]} onChange={(v) => (at = Number(v[0] ?? 0))} style={{ '--height': '216px', '--item-height': '32px' }} />
+        <PickerView
+          columns={columns}
+          defaultValue={[String(start)]}
+          onChange={(v) => (at = Number(v[0] ?? 0))}
+          style={{ '--height': '216px', '--item-height': '32px' }}
+        />
       </div>
     </div>
   ));

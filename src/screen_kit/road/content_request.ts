@@ -32,7 +32,11 @@ export interface ContentRequestOptions<R extends BaseAdminResp & { fromJson(json
  * reply then is `unreadable` and carries "网络响应数据解析异常"). A failure shows the reply's
  * "msg" unless `failure: 'own'`.
  */
-export function contentRequest<R extends BaseAdminResp & { fromJson(json: JsonMap): R }>(life: PageLife, name: string, opts: ContentRequestOptions<R>): Promise<Outcome<R>> {
+export function contentRequest<R extends BaseAdminResp & { fromJson(json: JsonMap): R }>(
+  life: PageLife,
+  name: string,
+  opts: ContentRequestOptions<R>,
+): Promise<Outcome<R>> {
   const ask = async (): Promise<Heard<R>> => {
     const body = await getMobileServer(AdminReq.url(opts.path), opts.query);
     const reply = readAdminReply(opts.read, body);

@@ -56,7 +56,6 @@ export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue
   return { reply: readWith(reader, list), transport: isTransportError(firstRecord(list)) };
 }
 
-
 /**
  * Shows a failed reply the one way: toast, or the login page and `retry`
  * after a login of the member the request was built for.
@@ -97,7 +96,8 @@ export async function request<R extends AnyReply>(
     if (builtFor === null && pageMember !== null) {
       // Nobody is logged in on a page opened under a login: nothing goes out
       // without the member's token, and a press there is told and opens the login page.
-      if (life.alive && life.context.route !== null && life.context.navigator.isCurrent(life.context.route)) void loginGoneAtPress(life.context, pageMember, confirmedWrite);
+      if (life.alive && life.context.route !== null && life.context.navigator.isCurrent(life.context.route))
+        void loginGoneAtPress(life.context, pageMember, confirmedWrite);
       return { kind: 'skipped', why: 'session' };
     }
     if (opts.confirm) {
@@ -116,7 +116,8 @@ export async function request<R extends AnyReply>(
     if (overlay) life.operation.setShowLoading(true);
     const held: { release: (() => void) | null } = { release: null };
     const hold = (request: MiddleServerRequest | null) => {
-      if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
+      if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request))))
+        held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
     };
     let list: JsonValue[];
     // whether the request changes something on the platform (a `send` that posts by itself says so by holding)
@@ -188,7 +189,13 @@ export async function request<R extends AnyReply>(
 }
 
 /** The loop of `life.poll` (see there). */
-export function poll<R extends AnyReply>(life: RoadLife, name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions): () => void {
+export function poll<R extends AnyReply>(
+  life: RoadLife,
+  name: string,
+  ms: number,
+  tick: (() => Promise<TickResult>) | RequestOptions<R>,
+  opts: PollOptions,
+): () => void {
   const run: () => Promise<TickResult> =
     typeof tick === 'function' ? tick : () => life.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
   let inFlight = false;

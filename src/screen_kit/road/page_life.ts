@@ -25,7 +25,6 @@ import { READ_AGAIN, type LoginStateKind } from '../../config/app_data';
 export type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
 export { showFailure } from './middle_road';
 
-
 export class PageLife extends PageLifetime {
   /** The page's loading overlay; hand it to `LoadingScaffold`. */
   readonly operation = new Operation();

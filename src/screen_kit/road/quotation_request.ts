@@ -2,7 +2,9 @@
 // a form posted to a path on `Configs.cpParaUrl`, answered in plain JSON with
 // no envelope, on the kit's road (`onServerRoad`).
 //
-//   const o = await quotationRequest(life, `countdown:${key}`, { path: Quotation.countdownPath, form: Quotation.countdown(key), latest: true, overlay: false, failure: 'own' });
+//   const o = await quotationRequest(life, `countdown:${key}`, {
+//     path: Quotation.countdownPath, form: Quotation.countdown(key), latest: true, overlay: false, failure: 'own',
+//   });
 //   if (o.kind === 'success') … o.reply …   // the decoded JSON value
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';

@@ -45,7 +45,11 @@ export function bytesRequest(life: PageLife, name: string, opts: BytesRequestOpt
  * and `decode` turns the reply's text into the reply list. A transport
  * failure is its one error record.
  */
-export async function twinSend(request: MiddleServerRequest, decode: (text: string) => JsonValue[], url: string = Configs.middleServerApi): Promise<JsonValue[]> {
+export async function twinSend(
+  request: MiddleServerRequest,
+  decode: (text: string) => JsonValue[],
+  url: string = Configs.middleServerApi,
+): Promise<JsonValue[]> {
   const r = await HttpManager().postMiddleServerText(url, request, { connectTimeout: 6000 });
   return typeof r === 'string' ? decode(r) : r;
 }

@@ -37,7 +37,8 @@ export async function upload<T>(life: PageLife, name: string, send: () => Promis
       if (overlay) life.operation.setShowLoading(false);
     }
     if (!life.alive) return { kind: 'skipped', why: 'gone' };
-    if (out.kind !== 'success' && (opts.failure ?? 'show') === 'show') showToast(out.kind === 'transport' ? NETWORK_TIMEOUT_MSG : (opts.failureText ?? '上传失败'));
+    if (out.kind !== 'success' && (opts.failure ?? 'show') === 'show')
+      showToast(out.kind === 'transport' ? NETWORK_TIMEOUT_MSG : (opts.failureText ?? '上传失败'));
     return out;
   });
   return r ?? { kind: 'skipped', why: 'busy' };

@@ -64,7 +64,7 @@ describe('outcomes the screens show', () => {
   });
 });
 
-describe('a device shell built without the key vendor\'s SDK', () => {
+describe("a device shell built without the key vendor's SDK", () => {
   it('answers every key operation with the unavailable text', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name !== 'sjd_plugin');
@@ -78,7 +78,7 @@ describe('a device shell built without the key vendor\'s SDK', () => {
   });
 });
 
-describe('the browser\'s development stand-in', () => {
+describe("the browser's development stand-in", () => {
   it('tells a failed fetch of its code as a failed connection, and fetches it again on the next call', async () => {
     vi.doMock('../sjd_stand_in', () => {
       throw new TypeError('Failed to fetch dynamically imported module');

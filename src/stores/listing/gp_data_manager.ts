@@ -87,7 +87,14 @@ interface Dictionary<T> {
   keepOnEmpty: boolean;
 }
 
-function dict<T>(code: string, list: T[], flag: GpLoadedFlag, request: () => MiddleServerRequest, cls: new () => DictionaryRows<T>, keepOnEmpty = false): Dictionary<T> {
+function dict<T>(
+  code: string,
+  list: T[],
+  flag: GpLoadedFlag,
+  request: () => MiddleServerRequest,
+  cls: new () => DictionaryRows<T>,
+  keepOnEmpty = false,
+): Dictionary<T> {
   return { code, list, flag, request, read: dictionaryRows(cls), keepOnEmpty };
 }
 
@@ -156,13 +163,42 @@ const gp9014 = dict('GP9014', L.gp9014List, 'gp9014ListLoaded', Gp.gp9014, Gp901
 const gp9015 = dict('GP9015', L.gp9015List, 'gp9015ListLoaded', Gp.gp9015, Gp9015Resp);
 const gp9016 = dict('GP9016', L.gp9016List, 'gp9016ListLoaded', Gp.gp9016, Gp9016Resp);
 const gp9017 = dict('GP9017', L.gp9017List, 'gp9017ListLoaded', Gp.gp9017, Gp9017Resp);
-const gp900G: Dictionary<Gp900gResData> = { code: 'GP900G', list: L.gp900GList, flag: 'gp900GListLoaded', request: Gp.gp900G, read: readGp900G, keepOnEmpty: false };
+const gp900G: Dictionary<Gp900gResData> = {
+  code: 'GP900G',
+  list: L.gp900GList,
+  flag: 'gp900GListLoaded',
+  request: Gp.gp900G,
+  read: readGp900G,
+  keepOnEmpty: false,
+};
 const gp9019 = dict('GP9019', L.delstGp9019SpecialList, 'delstGp9019SpecialListLoaded', Gp.gp9019, Gp9019Resp, true);
 
 /** Every dictionary, in the order `init` asks for them. */
 const ALL: readonly Dictionary<unknown>[] = [
-  gp9001, gp900A, gp9002, gp9003, gp9004, gp9005, gp9006, gp9007, gp9008, gp9009, gp900B, gp900C,
-  gp900D, gp900E, gp900F, gp9011, gp9012, gp9013, gp9014, gp9015, gp9016, gp9017, gp900G, gp9019,
+  gp9001,
+  gp900A,
+  gp9002,
+  gp9003,
+  gp9004,
+  gp9005,
+  gp9006,
+  gp9007,
+  gp9008,
+  gp9009,
+  gp900B,
+  gp900C,
+  gp900D,
+  gp900E,
+  gp900F,
+  gp9011,
+  gp9012,
+  gp9013,
+  gp9014,
+  gp9015,
+  gp9016,
+  gp9017,
+  gp900G,
+  gp9019,
 ];
 
 /**

@@ -142,8 +142,20 @@ function nameOf<R>(rows: readonly R[], key: (r: R) => string | null, name: (r: R
 
 /** The fee and bail properties a fixed-price, auction or collective listing does not offer, removed in this order. */
 const FEE_AND_BAIL_CODES = [
-  'AGENTTRAN', 'BAILFLAG', 'BAILPARA', 'PBAILPARA', 'COMMFLAG', 'COMMPARA', 'COMMPARAEXT', 'PCOMMPARA', 'PCOMMPARAEXT',
-  'CLEARFEETYPE', 'CLEARFEERATIO', 'OCOSTTYPE', 'OCOSTRATIO', 'MINCOMM',
+  'AGENTTRAN',
+  'BAILFLAG',
+  'BAILPARA',
+  'PBAILPARA',
+  'COMMFLAG',
+  'COMMPARA',
+  'COMMPARAEXT',
+  'PCOMMPARA',
+  'PCOMMPARAEXT',
+  'CLEARFEETYPE',
+  'CLEARFEERATIO',
+  'OCOSTTYPE',
+  'OCOSTRATIO',
+  'MINCOMM',
 ] as const;
 
 export const GpWareInfoManager = {
@@ -291,25 +303,69 @@ export const GpWareInfoManager = {
   },
 
   /** The name of a quantity unit (GP9003 ID); "" when unknown. */
-  getMeasureUnitValue: (id: string | null | undefined): string => nameOf(GpDataManager.gp9003List, (r) => r.iD, (r) => r.nAME, id),
+  getMeasureUnitValue: (id: string | null | undefined): string =>
+    nameOf(
+      GpDataManager.gp9003List,
+      (r) => r.iD,
+      (r) => r.nAME,
+      id,
+    ),
   /** The name of a price unit (GP9002 ID); "" when unknown. */
-  getChargeUnitValue: (id: string | null | undefined): string => nameOf(GpDataManager.gp9002List, (r) => r.iD, (r) => r.nAME, id),
+  getChargeUnitValue: (id: string | null | undefined): string =>
+    nameOf(
+      GpDataManager.gp9002List,
+      (r) => r.iD,
+      (r) => r.nAME,
+      id,
+    ),
   /** The name of a special session (GP900A ID); "" when unknown. */
-  getSpecialValue: (id: string | null | undefined): string => nameOf(GpDataManager.delistSpecialList, (r) => r.iD, (r) => r.nAME, id),
+  getSpecialValue: (id: string | null | undefined): string =>
+    nameOf(
+      GpDataManager.delistSpecialList,
+      (r) => r.iD,
+      (r) => r.nAME,
+      id,
+    ),
   /** The name of a brand (GP9013 BRANDID); "" when unknown. */
-  getBrandValue: (id: string | null | undefined): string => nameOf(GpDataManager.gp9013List, (r) => r.bRANDID, (r) => r.bRANDNAME, id),
+  getBrandValue: (id: string | null | undefined): string =>
+    nameOf(
+      GpDataManager.gp9013List,
+      (r) => r.bRANDID,
+      (r) => r.bRANDNAME,
+      id,
+    ),
   /** The first factory name of a ware kind (GP9014 WAREKINDID, not FACTORYID); "" when unknown. */
   getFactoryValue: (wareKindId: string | null | undefined): string =>
-    nameOf(GpDataManager.gp9014List, (r) => r.wAREKINDID, (r) => r.fACTORYNAME, wareKindId),
+    nameOf(
+      GpDataManager.gp9014List,
+      (r) => r.wAREKINDID,
+      (r) => r.fACTORYNAME,
+      wareKindId,
+    ),
   /** The first grade name of a ware kind (GP9015 WAREKINDID, not GRADEID); "" when unknown. */
   getGRADEValue: (wareKindId: string | null | undefined): string =>
-    nameOf(GpDataManager.gp9015List, (r) => r.wAREKINDID, (r) => r.gRADENAME, wareKindId),
+    nameOf(
+      GpDataManager.gp9015List,
+      (r) => r.wAREKINDID,
+      (r) => r.gRADENAME,
+      wareKindId,
+    ),
   /** The shown name of a listing property's option; "" when it has none with that code. */
   getContentValue: (property: Gp9006RespData, code: string | null | undefined): string =>
-    nameOf(property.attriDetailList, (o) => o.sELCODE, (o) => o.sHOWNAME, code),
+    nameOf(
+      property.attriDetailList,
+      (o) => o.sELCODE,
+      (o) => o.sHOWNAME,
+      code,
+    ),
   /** The shown name of a take-listing property's option; "" when it has none with that code. */
   getZpContentValue: (property: Gp9017RespData, code: string | null | undefined): string =>
-    nameOf(property.attriDetailList, (o) => o.sELCODE, (o) => o.sHOWNAME, code),
+    nameOf(
+      property.attriDetailList,
+      (o) => o.sELCODE,
+      (o) => o.sHOWNAME,
+      code,
+    ),
 
   /** The contract model with that template number (the last when several have it), or null. */
   getContractData(models: readonly ContractJs0066Data[], templateNo: string | null | undefined): ContractJs0066Data | null {

@@ -13,7 +13,14 @@ describe('the wallet store', () => {
   });
 
   it('the end of a login also drops the money shown to that member and the signing records; a fund-password change keeps them', () => {
-    const kept = () => [walletStore.compEnableMoney, walletStore.compOutMoney, walletStore.subAccountList, walletStore.mf1922Data, walletStore.mf1923Data, walletStore.zb0102Data];
+    const kept = () => [
+      walletStore.compEnableMoney,
+      walletStore.compOutMoney,
+      walletStore.subAccountList,
+      walletStore.mf1922Data,
+      walletStore.mf1923Data,
+      walletStore.zb0102Data,
+    ];
     Object.assign(walletStore, { compEnableMoney: '10.00', compOutMoney: '8.00', subAccountList: [{}], mf1922Data: {}, mf1923Data: {}, zb0102Data: {} });
     // what the gate does not vouch for stays until its writer replaces it
     walletStore.clearWalletLogin();

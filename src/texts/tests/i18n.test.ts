@@ -26,10 +26,18 @@ describe('texts and locales', () => {
 
   it('iOS-style labels are simplified Chinese', () => {
     const l = ChineseCupertinoLocalizations;
-    expect([l.cutButtonLabel, l.copyButtonLabel, l.pasteButtonLabel, l.selectAllButtonLabel, l.alertDialogLabel]).toEqual(['剪切', '复制', '粘贴', '全选', '提醒']);
+    expect([l.cutButtonLabel, l.copyButtonLabel, l.pasteButtonLabel, l.selectAllButtonLabel, l.alertDialogLabel]).toEqual([
+      '剪切',
+      '复制',
+      '粘贴',
+      '全选',
+      '提醒',
+    ]);
     expect(l.tabSemanticsLabel({ tabIndex: 2, tabCount: 4 })).toBe('第 2 个标签，共 4 个');
     expect(antdLocale.common.confirm).toBe('确定');
-    expect([{ languageCode: 'zh', countryCode: 'CH' }, { languageCode: 'zh' }, { languageCode: 'en', countryCode: 'US' }].map((l) => ChineseDelegate.isSupported(l))).toEqual([true, true, false]);
+    expect(
+      [{ languageCode: 'zh', countryCode: 'CH' }, { languageCode: 'zh' }, { languageCode: 'en', countryCode: 'US' }].map((l) => ChineseDelegate.isSupported(l)),
+    ).toEqual([true, true, false]);
     expect(ChineseDelegate.load({ languageCode: 'zh', countryCode: 'CH' }).copyButtonLabel).toBe('复制');
   });
 });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AppColor, reloadAppColor, themeColorMap } from '../color_style';
-import { DARK_ON_PRIMARY, DARK_TEXT_SWATCHES, LIGHT_ON_PRIMARY, MIN_TEXT_CONTRAST, MIN_WHITE_CONTRAST, contrastRatio, primaryFillColor, primaryTextColor, textColorOn } from '../contrast';
+import {
+  DARK_ON_PRIMARY,
+  DARK_TEXT_SWATCHES,
+  LIGHT_ON_PRIMARY,
+  MIN_TEXT_CONTRAST,
+  MIN_WHITE_CONTRAST,
+  contrastRatio,
+  primaryFillColor,
+  primaryTextColor,
+  textColorOn,
+} from '../contrast';
 import { applyThemeVariables } from '../theme_vars';
 
 describe('texts and icons on the theme colour', () => {

@@ -48,7 +48,11 @@ describe('the theme colour in code', () => {
 
   it('is drawn through the shades, never as the swatch itself', () => {
     // the theme screen's squares show the swatches themselves
-    const raw = sources('src').filter((f) => f !== join('src', 'views', 'mine', 'settings', 'setting_page.tsx') && /var\(--app-primary-color\b|AppColor\(\)\.(primaryColor|buttonColor|tabBarColor|checkboxColor)/.test(readFileSync(f, 'utf8')));
+    const raw = sources('src').filter(
+      (f) =>
+        f !== join('src', 'views', 'mine', 'settings', 'setting_page.tsx') &&
+        /var\(--app-primary-color\b|AppColor\(\)\.(primaryColor|buttonColor|tabBarColor|checkboxColor)/.test(readFileSync(f, 'utf8')),
+    );
     expect(raw).toEqual([]);
   });
 });

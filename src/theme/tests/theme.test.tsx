@@ -18,8 +18,30 @@ beforeEach(() => {
 describe('theme colour', () => {
   it('holds the 24 swatches in the order of the theme screen', () => {
     expect([...themeColorMap.keys()]).toEqual([
-      'red', 'pink', 'purple', 'deepPurple', 'indigo', 'blue', 'lightBlue', 'blueAccent', 'cyan', 'teal', 'green', 'lightGreen',
-      'lime', 'yellow', 'amber', 'orange', 'deepOrange', 'brown', 'blueGrey', 'black', 'activeBlue', 'activeGreen', 'activeOrange', 'destructiveRed',
+      'red',
+      'pink',
+      'purple',
+      'deepPurple',
+      'indigo',
+      'blue',
+      'lightBlue',
+      'blueAccent',
+      'cyan',
+      'teal',
+      'green',
+      'lightGreen',
+      'lime',
+      'yellow',
+      'amber',
+      'orange',
+      'deepOrange',
+      'brown',
+      'blueGrey',
+      'black',
+      'activeBlue',
+      'activeGreen',
+      'activeOrange',
+      'destructiveRed',
     ]);
   });
 
@@ -85,7 +107,11 @@ describe('font size', () => {
     const root = document.documentElement.style;
     expect([root.getPropertyValue('--adm-color-primary'), root.getPropertyValue('--adm-font-size-6')]).toEqual([tealText, '17px']);
     // the variables the CSS modules draw their text and theme colours with
-    expect(['--app-primary-color', '--app-body-medium-size', '--app-body-large-size'].map((v) => root.getPropertyValue(v))).toEqual(['#009688', '17px', '19px']);
+    expect(['--app-primary-color', '--app-body-medium-size', '--app-body-large-size'].map((v) => root.getPropertyValue(v))).toEqual([
+      '#009688',
+      '17px',
+      '19px',
+    ]);
     stop();
   });
 
@@ -93,11 +119,13 @@ describe('font size', () => {
     ['标准', 0, ['0px', '14px', '16px', '13px']],
     ['大', 3, ['3px', '17px', '19px', '16px']],
     ['超大', 5, ['5px', '19px', '21px', '18px']],
-  ] as const)('%s: the style sheets\' size variables grow by the added size', (_label, added, sizes) => {
+  ] as const)("%s: the style sheets' size variables grow by the added size", (_label, added, sizes) => {
     const stop = applyThemeVariables();
     act(() => fontSizeProvider.setAddedFontSize(added));
     const root = document.documentElement.style;
-    expect(['--app-added-font-size', '--app-body-medium-size', '--app-body-large-size', '--adm-font-size-5'].map((v) => root.getPropertyValue(v))).toEqual(sizes);
+    expect(['--app-added-font-size', '--app-body-medium-size', '--app-body-large-size', '--adm-font-size-5'].map((v) => root.getPropertyValue(v))).toEqual(
+      sizes,
+    );
     stop();
   });
 });

@@ -7,7 +7,10 @@ import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value';
 import { KeyShape, mapOf, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`);
     this.name = 'JsonSyntaxError';
   }
@@ -26,7 +29,7 @@ ESCAPES[116] = 9; // t
 
 // Exact powers of ten: a mantissa below 2^53 scaled by one of them is
 // correctly rounded by a single multiplication or division.
-const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
+const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
 
 // Listing replies repeat the same keys on every row. Each key seen is kept
 // once under a small id, so a key read again is one hash over its text and
@@ -456,4 +459,3 @@ export function jsonDecode(text: string): JsonValue {
     src = '';
   }
 }
-

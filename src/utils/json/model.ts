@@ -7,18 +7,7 @@
 
 import { numText, Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
-import {
-  K as CORE_K,
-  ModelParseError,
-  fieldsOf,
-  kind,
-  lowerFirst,
-  type AnyField,
-  type Field,
-  type Kind,
-  type Model,
-  type ModelClass,
-} from './model_core';
+import { K as CORE_K, ModelParseError, fieldsOf, kind, lowerFirst, type AnyField, type Field, type Kind, type Model, type ModelClass } from './model_core';
 
 export * from './model_core';
 
@@ -152,4 +141,3 @@ export function renamed<const R extends Renaming, const F extends readonly AnyFi
     rule === 'key' ? f.key : rule === 'camel' ? camelName(f.key) : ((rule as Readonly<Record<string, string>>)[f.key] ?? f.name);
   return fields.map((f) => ({ ...f, name: nameOf(f) })) as never;
 }
-

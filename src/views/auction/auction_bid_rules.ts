@@ -133,11 +133,28 @@ export function bidTrialFields(l: Gp0033Data, bid: BidAmounts): FeeTrialFields {
   const a = attrs(l);
   const qty = bid.num.wire;
   return {
-    BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: listingPriceWire(l), ORDVOLUME: qty, PICK: 'N', PRICE: bid.price.wire,
-    PUTMODE: txt(a?.pUTMODE), SETMODE: txt(a?.sETMODE), WAREID: txt(l.wAREID),
-    PERFORMANCEBOND: txt(a?.pERFORMANCEBOND), SPERFORMANCEBOND: txt(a?.sPERFORMANCEBOND), BAILFLAG: txt(a?.bAILFLAG), COMMFLAG: txt(a?.cOMMFLAG),
-    BBAIL: txt(a?.bBAIL), SBAIL: txt(a?.sBAIL), BCOMM: txt(a?.bCOMM), BCOMMEXT: txt(a?.bCOMMEXT), SCOMM: txt(a?.sCOMM), SCOMMEXT: txt(a?.sCOMMEXT),
-    MINCOMM: txt(a?.mINCOMM), COMMLIMITFLAG: txt(a?.cOMMLIMITFLAG), COMMLIMITRATE: txt(a?.cOMMLIMITRATE),
+    BUYORSAL: bidderSide(l),
+    HANGNUM: qty,
+    HANGPRICE: listingPriceWire(l),
+    ORDVOLUME: qty,
+    PICK: 'N',
+    PRICE: bid.price.wire,
+    PUTMODE: txt(a?.pUTMODE),
+    SETMODE: txt(a?.sETMODE),
+    WAREID: txt(l.wAREID),
+    PERFORMANCEBOND: txt(a?.pERFORMANCEBOND),
+    SPERFORMANCEBOND: txt(a?.sPERFORMANCEBOND),
+    BAILFLAG: txt(a?.bAILFLAG),
+    COMMFLAG: txt(a?.cOMMFLAG),
+    BBAIL: txt(a?.bBAIL),
+    SBAIL: txt(a?.sBAIL),
+    BCOMM: txt(a?.bCOMM),
+    BCOMMEXT: txt(a?.bCOMMEXT),
+    SCOMM: txt(a?.sCOMM),
+    SCOMMEXT: txt(a?.sCOMMEXT),
+    MINCOMM: txt(a?.mINCOMM),
+    COMMLIMITFLAG: txt(a?.cOMMLIMITFLAG),
+    COMMLIMITRATE: txt(a?.cOMMLIMITRATE),
   };
 }
 
@@ -152,8 +169,15 @@ export function signUpTrialFields(l: Gp0033Data): FeeTrialFields {
   const qty = WireScale.quantity(l.oRDVOLUME ?? 0);
   const price = listingPriceWire(l);
   return {
-    BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: price, ORDVOLUME: qty, PICK: 'Y', PRICE: price,
-    PUTMODE: txt(a?.pUTMODE), SETMODE: txt(a?.sETMODE), WAREID: txt(l.wAREID),
+    BUYORSAL: bidderSide(l),
+    HANGNUM: qty,
+    HANGPRICE: price,
+    ORDVOLUME: qty,
+    PICK: 'Y',
+    PRICE: price,
+    PUTMODE: txt(a?.pUTMODE),
+    SETMODE: txt(a?.sETMODE),
+    WAREID: txt(l.wAREID),
   };
 }
 
@@ -166,8 +190,16 @@ export function bidRequest(l: Gp0033Data, bid: BidAmounts, ipAddress: string): M
 export function bidFields(l: Gp0033Data, bid: BidAmounts, ipAddress: string): Gp2402Fields {
   const u = appState.currentUser;
   return {
-    BUYORSAL: bidderSide(l), IPADDRESS: ipAddress, OPPORDDATE: txt(l.oRDDATE), OPPORDNO: txt(l.oRDNO), ORDVOLUME: bid.num.wire,
-    PRICE: bid.price.wire, PUTMODE: 'B', TRADERID: txt(u?.userId), TRADPWD: txt(u?.tradePassword), WAREID: txt(l.wAREID),
+    BUYORSAL: bidderSide(l),
+    IPADDRESS: ipAddress,
+    OPPORDDATE: txt(l.oRDDATE),
+    OPPORDNO: txt(l.oRDNO),
+    ORDVOLUME: bid.num.wire,
+    PRICE: bid.price.wire,
+    PUTMODE: 'B',
+    TRADERID: txt(u?.userId),
+    TRADPWD: txt(u?.tradePassword),
+    WAREID: txt(l.wAREID),
   };
 }
 

@@ -47,7 +47,18 @@ export function initAuctionTimes(row: Gp0033Data): void {
 }
 
 /** The app-side members of a listing that the auction screens write and redraw on. */
-export const AUCTION_ROW_MEMBERS = ['auctionStartTime', 'auctionEndTime', 'auctionFinalEndTime', 'inDelayPeriod', 'bestBidFirmId', 'bestBidFirmName', 'bestBidPrice', 'bestBidPriceText', 'nEWPRICE', 'isNotice'] as const satisfies readonly (keyof Gp0033Data)[];
+export const AUCTION_ROW_MEMBERS = [
+  'auctionStartTime',
+  'auctionEndTime',
+  'auctionFinalEndTime',
+  'inDelayPeriod',
+  'bestBidFirmId',
+  'bestBidFirmName',
+  'bestBidPrice',
+  'bestBidPriceText',
+  'nEWPRICE',
+  'isNotice',
+] as const satisfies readonly (keyof Gp0033Data)[];
 
 /** Makes those members observable (once), so every screen showing the same record redraws when one of them changes it. */
 export const observeAuctionRow = (row: Gp0033Data): Gp0033Data => observeMembers(row, AUCTION_ROW_MEMBERS);
@@ -93,7 +104,8 @@ function timesOf(row: Gp0033Data): { start: Date; end: Date; final: Date } | nul
 }
 
 /** Whether the auction has started at `now` (strictly after its start). */
-export const hasStarted = (row: Gp0033Data, now: Date | null): boolean => now !== null && row.auctionStartTime !== null && row.auctionStartTime.getTime() < now.getTime();
+export const hasStarted = (row: Gp0033Data, now: Date | null): boolean =>
+  now !== null && row.auctionStartTime !== null && row.auctionStartTime.getTime() < now.getTime();
 
 /** Whether the review closed the listing ("N" or "C"). */
 export const closedByReview = (row: Gp0033Data): boolean => row.iSCHK === 'N' || row.iSCHK === 'C';

@@ -12,4 +12,6 @@ export const AuctionSignUpPage = lazyPage<AuctionSignUpPageProps>('AuctionSignUp
 export const GpAntionTradePage = lazyPage<{ title: string }>('GpAntionTradePage', () => import('./market/gp_antion_trade_page'));
 
 /** The auction body of a listing's detail, loaded with the first auction opened. */
-export const AuctionDetailPage = lazyPage<AuctionDetailPageProps>('AuctionDetailPage', () => import('./detail/auction_detail_page').then((m) => m.AuctionDetailPage));
+export const AuctionDetailPage = lazyPage<AuctionDetailPageProps>('AuctionDetailPage', () =>
+  import('./detail/auction_detail_page').then((m) => m.AuctionDetailPage),
+);

@@ -72,7 +72,6 @@ export { QR_PICTURE_NAME };
  */
 const webViewCode = firstUse(() => import('../web_view_page').then((m) => m.WebViewPage));
 
-
 export { isAuthMainAccount };
 
 /** An absolute http(s) address with a host; anything else is not opened. */

@@ -58,13 +58,33 @@ export const LoginPage = observer(function LoginPage() {
       {state.mode === 0 ? (
         <>
           <Row icon="login_person_icon">
-            <Input className={formRow.input} placeholder="请输入手机号/客户编号" inputMode="numeric" value={state.account} onChange={(v) => state.setAccount(v)} />
+            <Input
+              className={formRow.input}
+              placeholder="请输入手机号/客户编号"
+              inputMode="numeric"
+              value={state.account}
+              onChange={(v) => state.setAccount(v)}
+            />
           </Row>
           <Row icon="login_pwd_icon">
-            <Input className={formRow.input} placeholder="请输入密码" type="password" autoComplete="off" value={state.password} onChange={(v) => state.setPassword(v)} />
+            <Input
+              className={formRow.input}
+              placeholder="请输入密码"
+              type="password"
+              autoComplete="off"
+              value={state.password}
+              onChange={(v) => state.setPassword(v)}
+            />
           </Row>
           <Row icon="register_check">
-            <FormattedInput className={formRow.input} placeholder="请输入验证码" inputMode="numeric" value={state.captchaText} onChange={(v) => state.setCaptchaText(v)} formatters={numberOnly} />
+            <FormattedInput
+              className={formRow.input}
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              value={state.captchaText}
+              onChange={(v) => state.setCaptchaText(v)}
+              formatters={numberOnly}
+            />
             <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void state.getVerCode()}>
               {state.captchaImage && <img src={state.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
             </Tappable>
@@ -75,7 +95,11 @@ export const LoginPage = observer(function LoginPage() {
           <Row icon="register_phone">
             <Input className={formRow.input} placeholder="请输入手机号" inputMode="numeric" value={state.phone} onChange={(v) => state.setPhone(v)} />
           </Row>
-          <InputCaptchaAndSMSCodeView beforeRequestSms={state.judgePhoneNumAvailable} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+          <InputCaptchaAndSMSCodeView
+            beforeRequestSms={state.judgePhoneNumAvailable}
+            onCodeChanged={(c) => state.setSmsCode(c)}
+            onRequestSms={(c) => void state.getSMSVerCode(c)}
+          />
         </>
       )}
       <div className={styles.optionRow}>

@@ -31,7 +31,6 @@ export const PHONE_INVALID_TEXT = '手机号不正确,请重新输入~';
 /** 0: account and password; 1: phone and SMS code. */
 export type LoginMode = 0 | 1;
 
-
 function textOf(v: JsonValue | undefined): string {
   return v === undefined || v === null ? '' : valueText(v);
 }
@@ -121,7 +120,12 @@ export class LoginPageState {
 
   /** The logo from the content server; a failure toasts its message. */
   loadLogo = async (): Promise<void> => {
-    const o = await contentRequest(this.life, 'logo', { path: AdminReq.pictureListApi, query: AdminReq.getPictureList('04'), read: () => new PictureListResp(), overlay: false });
+    const o = await contentRequest(this.life, 'logo', {
+      path: AdminReq.pictureListApi,
+      query: AdminReq.getPictureList('04'),
+      read: () => new PictureListResp(),
+      overlay: false,
+    });
     if (o.kind !== 'success') return;
     const url = o.reply.items[0]?.pic_url;
     if (url == null || url === '') {

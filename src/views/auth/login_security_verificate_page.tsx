@@ -107,7 +107,13 @@ export class LoginSecurityVerificatePageState {
     if (sms.captchaText === '') return showToast('请输入图形验证码');
     if (sms.smsCode === '') return showToast('请输入短信验证码');
     const { account, password, phone } = this.props;
-    const o = await askSecurityVerification(this.life, { USERNAME: account, USERPWSD: password, MOVETEL: phone, SAFETIME: this.safeTime, VERIFYCODE: sms.smsCode });
+    const o = await askSecurityVerification(this.life, {
+      USERNAME: account,
+      USERPWSD: password,
+      MOVETEL: phone,
+      SAFETIME: this.safeTime,
+      VERIFYCODE: sms.smsCode,
+    });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success' && o.reply.data) {
       this.props.onResult({ result: 'success', loginInfo: o.reply.data });
@@ -162,7 +168,14 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
             <div className={styles.note}>注册时提供的手机号码，如有疑问请联系客服</div>
             <div className={styles.row}>
               <AccountIcon name="register_check" />
-              <FormattedInput className={formRow.input} placeholder="图形验证码" inputMode="numeric" value={sms.captchaText} onChange={(v) => sms.setCaptchaText(v)} formatters={numberOnly} />
+              <FormattedInput
+                className={formRow.input}
+                placeholder="图形验证码"
+                inputMode="numeric"
+                value={sms.captchaText}
+                onChange={(v) => sms.setCaptchaText(v)}
+                formatters={numberOnly}
+              />
               <Tappable aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void sms.loadCaptcha()}>
                 {sms.captchaImage && <img src={sms.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
               </Tappable>
@@ -170,7 +183,14 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
             <div className={styles.separator} />
             <div className={styles.row}>
               <AccountIcon name="register_check" />
-              <FormattedInput className={formRow.input} placeholder="短信验证码" inputMode="numeric" value={sms.smsCode} onChange={(v) => sms.setSmsCode(v)} formatters={numberOnly} />
+              <FormattedInput
+                className={formRow.input}
+                placeholder="短信验证码"
+                inputMode="numeric"
+                value={sms.smsCode}
+                onChange={(v) => sms.setSmsCode(v)}
+                formatters={numberOnly}
+              />
               {state.requesting ? (
                 <SpinLoading className={styles.spinner} />
               ) : (

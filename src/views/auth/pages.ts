@@ -6,7 +6,11 @@ import { lazyPage } from '../../screen_kit';
 export const ChangeLoginPwdPage = lazyPage<object>('ChangeLoginPwdPage', () => import('./reset_pwd_page').then((m) => m.ChangeLoginPwdPage));
 
 /** The certificate authorisation, which takes the login page's place after a login on a phone-key platform. */
-export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () => import('./authorization_cer_view').then((m) => ({ default: m.AuthorizationCerPage })));
+export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () =>
+  import('./authorization_cer_view').then((m) => ({ default: m.AuthorizationCerPage })),
+);
 
 /** The first step of "注册", opened from the login page. */
-export const registerFirstStepPage = lazyPage('RegisterFirstStepPage', () => import('./register_new/register_first_step_page').then((m) => m.RegisterFirstStepPage));
+export const registerFirstStepPage = lazyPage('RegisterFirstStepPage', () =>
+  import('./register_new/register_first_step_page').then((m) => m.RegisterFirstStepPage),
+);

@@ -51,7 +51,11 @@ export class RealResetPwdPageState {
 
   /** MT1301; its answer is heard even when the page has gone meanwhile. */
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const o = await askPhoneSmsCode(this.life, { phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }, { latest: true, hearAfterGone: true });
+    const o = await askPhoneSmsCode(
+      this.life,
+      { phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN },
+      { latest: true, hearAfterGone: true },
+    );
     if (o.kind !== 'skipped') handleSmsOutcome(o);
   };
 
@@ -82,7 +86,11 @@ export const RealResetPwdPage = observer(function RealResetPwdPage() {
     <PageFrame title="重置登录密码" closeKeyboardOnTap>
       {state.nameRequired && <LoginTextfieldCell hintText="请输入名字" iconName="register_name" onChanged={(v) => state.set('name', v)} />}
       <LoginTextfieldCell hintText="请输入手机号" iconName="register_phone" keyboardType="phone" onChanged={(v) => state.set('phone', v)} />
-      <InputCaptchaAndSMSCodeView onCodeChanged={(v) => state.set('smsCode', v)} beforeRequestSms={state.judgePhoneNumAvailable} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+      <InputCaptchaAndSMSCodeView
+        onCodeChanged={(v) => state.set('smsCode', v)}
+        beforeRequestSms={state.judgePhoneNumAvailable}
+        onRequestSms={(c) => void state.getSMSVerCode(c)}
+      />
       <LoginTextfieldCell hintText="新密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('newPwd', v)} />
       <LoginTextfieldCell hintText="确认密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('confirmPwd', v)} />
       <SingleBigButton title="确定" topMargin={36} onTap={() => void state.bottomButton()} />

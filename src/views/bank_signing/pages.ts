@@ -9,11 +9,15 @@ export const ChooseBankPage = lazyPage<object>('ChooseBankPage', () => import('.
 export const PinganBankSignPage = lazyPage<object>('PinganBankSignPage', () => import('./signing_forms/pingan_bank_sign_page'));
 
 /** "修改签约信息": the choice between a data change and an account change; the firm kind as text ("0" a person). */
-export const SelectEditSignTypePage = lazyPage<{ firmKind: string }>('SelectEditSignTypePage', () => import('./binding_and_changes/select_edit_sign_type_page'));
+export const SelectEditSignTypePage = lazyPage<{ firmKind: string }>(
+  'SelectEditSignTypePage',
+  () => import('./binding_and_changes/select_edit_sign_type_page'),
+);
 
 /** "选择开户行支行": the branch search; the choice arrives through `onChoice`, just before the page closes. */
-export const SelectBankBranchPage = lazyPage<{ bankName: string; onChoice: (branch: BranchRecord) => void }>('SelectBankBranchPage', () =>
-  import('./branches/select_bank_branch_page'),
+export const SelectBankBranchPage = lazyPage<{ bankName: string; onChoice: (branch: BranchRecord) => void }>(
+  'SelectBankBranchPage',
+  () => import('./branches/select_bank_branch_page'),
 );
 
 /** "签约银行" at Huaxia for a company; closes the page below too after a signing unless `closeOnlySelf`. */
@@ -51,16 +55,15 @@ export const ChangeQiyeBankSignPage = lazyPage<{ bankId: string; type: string }>
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable
-    extends Pick<
-      typeof import('./pages'),
-      | 'ChooseBankPage'
-      | 'SigningBankPage'
-      | 'BankHuaxiaCompanySignPage'
-      | 'BankHuaxiaPersonalSignPage'
-      | 'ChangeGeRenSignClientPage'
-      | 'ChangeQiYeSignClientPage'
-      | 'ChangeGeRenBankSignPage'
-      | 'ChangeQiyeBankSignPage'
-    > {}
+  interface PageTable extends Pick<
+    typeof import('./pages'),
+    | 'ChooseBankPage'
+    | 'SigningBankPage'
+    | 'BankHuaxiaCompanySignPage'
+    | 'BankHuaxiaPersonalSignPage'
+    | 'ChangeGeRenSignClientPage'
+    | 'ChangeQiYeSignClientPage'
+    | 'ChangeGeRenBankSignPage'
+    | 'ChangeQiyeBankSignPage'
+  > {}
 }

@@ -47,7 +47,17 @@ export const InputItem = observer(function InputItem({ form, field, onChange, on
   );
 });
 
-export const ChoiceItem = observer(function ChoiceItem({ form, field, choices, onChoose }: { form: FormState; field: string; choices: readonly Choice[]; onChoose?: (val: string) => void }) {
+export const ChoiceItem = observer(function ChoiceItem({
+  form,
+  field,
+  choices,
+  onChoose,
+}: {
+  form: FormState;
+  field: string;
+  choices: readonly Choice[];
+  onChoose?: (val: string) => void;
+}) {
   const row = form.rows.find((r) => r.key === field)!;
   const at = choices.findIndex((c) => c.val === form.text(field));
   const choose = (i: number) => (onChoose ? onChoose(choices[i]!.val) : form.set(field, choices[i]!.val));
@@ -60,7 +70,10 @@ export const ChoiceItem = observer(function ChoiceItem({ form, field, choices, o
         choices.length === 0
           ? undefined
           : () =>
-              void chooseOnWheel(choices.map((c) => c.title), Math.max(at, 0)).then((i) => {
+              void chooseOnWheel(
+                choices.map((c) => c.title),
+                Math.max(at, 0),
+              ).then((i) => {
                 if (i !== undefined) choose(i);
               })
       }

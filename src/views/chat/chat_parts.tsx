@@ -17,13 +17,6 @@ export function ConnectionBanner({ onRetry }: { onRetry: () => void }) {
 export function FirmPicture({ src, size, loggedIn }: { src: string; size: number; loggedIn: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
-    <img
-      className={styles.picture}
-      src={loggedIn && !failed ? src : NO_LOGIN_PICTURE}
-      alt=""
-      width={size}
-      height={size}
-      onError={() => setFailed(true)}
-    />
+    <img className={styles.picture} src={loggedIn && !failed ? src : NO_LOGIN_PICTURE} alt="" width={size} height={size} onError={() => setFailed(true)} />
   );
 }

@@ -73,11 +73,21 @@ export const percentEncode = (s: string): string => encodeURIComponent(s);
 
 /** The compact JSON content of an emoji, picture or video message: "type" first, then the member named after it. */
 export function mediaContent(type: 'face' | 'pic' | 'video', value: string): string {
-  return jsonEncode(new Map([['type', type], [type, value]]));
+  return jsonEncode(
+    new Map([
+      ['type', type],
+      [type, value],
+    ]),
+  );
 }
 
 function frame(command: string, data: [string, string | null][]): string {
-  return jsonEncode(new Map<string, JsonValue>([['CD', command], ['DATA', new Map(data)]]));
+  return jsonEncode(
+    new Map<string, JsonValue>([
+      ['CD', command],
+      ['DATA', new Map(data)],
+    ]),
+  );
 }
 
 export class ChatWebSocketService {
@@ -222,15 +232,27 @@ export class ChatWebSocketService {
   }
 
   getSessionList(): string | null {
-    return this.send('LAST_CONTACTS', (id) => [['NUM', '500'], ['R_ID', id], ['RETALL', '1']]);
+    return this.send('LAST_CONTACTS', (id) => [
+      ['NUM', '500'],
+      ['R_ID', id],
+      ['RETALL', '1'],
+    ]);
   }
 
   getHistoryMessages(firmId: string, count: number, startId?: string | null): string | null {
-    return this.send('HISTORY', (id) => [['R_ID', id], ['NUM', String(count)], ['FIRM', firmId], ['TID', startId ?? '']]);
+    return this.send('HISTORY', (id) => [
+      ['R_ID', id],
+      ['NUM', String(count)],
+      ['FIRM', firmId],
+      ['TID', startId ?? ''],
+    ]);
   }
 
   startReceiveMessage(firmId: string): string | null {
-    return this.send('RECEIVE', (id) => [['R_ID', id], ['FIRMS', firmId]]);
+    return this.send('RECEIVE', (id) => [
+      ['R_ID', id],
+      ['FIRMS', firmId],
+    ]);
   }
 
   cancelReceiveMessage(): string | null {
@@ -238,7 +260,11 @@ export class ChatWebSocketService {
   }
 
   sendMessage(firmId: string, text: string): string | null {
-    return this.send('SEND', (id) => [['R_ID', id], ['MSG', percentEncode(text)], ['RE_FIRM', firmId]]);
+    return this.send('SEND', (id) => [
+      ['R_ID', id],
+      ['MSG', percentEncode(text)],
+      ['RE_FIRM', firmId],
+    ]);
   }
 
   sendEmojiMessage(firmId: string, code: string): string | null {
@@ -254,7 +280,12 @@ export class ChatWebSocketService {
   }
 
   private sendMedia(firmId: string, type: 'face' | 'pic' | 'video', value: string): string | null {
-    return this.send('SEND', (id) => [['R_ID', id], ['MSG', percentEncode(mediaContent(type, value))], ['RE_FIRM', firmId], ['MSG_TYPE', '1']]);
+    return this.send('SEND', (id) => [
+      ['R_ID', id],
+      ['MSG', percentEncode(mediaContent(type, value))],
+      ['RE_FIRM', firmId],
+      ['MSG_TYPE', '1'],
+    ]);
   }
 
   private send(command: string, data: (reqId: string) => [string, string | null][]): string | null {
@@ -266,7 +297,17 @@ export class ChatWebSocketService {
     const user = appState.currentUser;
     if (!user) return;
     const reqId = buildReqSeq();
-    this._sendReq(new Req(frame('LOGIN', [['TK', user.AUTH_TOKEN], ['R_ID', reqId]]), this.now(), 'LOGIN', reqId));
+    this._sendReq(
+      new Req(
+        frame('LOGIN', [
+          ['TK', user.AUTH_TOKEN],
+          ['R_ID', reqId],
+        ]),
+        this.now(),
+        'LOGIN',
+        reqId,
+      ),
+    );
   }
 
   private _sendReq(req: Req): boolean {

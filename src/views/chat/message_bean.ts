@@ -57,7 +57,12 @@ export class MessageBean extends model(
 export class Session extends model(text('R', 'R'), text('RN', 'RN')) {
   /** The form the screens log: the counterpart as "receiverId" and "receiverName". */
   describe(): string {
-    return jsonEncode(new Map([['receiverId', this.R], ['receiverName', this.RN]]));
+    return jsonEncode(
+      new Map([
+        ['receiverId', this.R],
+        ['receiverName', this.RN],
+      ]),
+    );
   }
 }
 
@@ -83,4 +88,3 @@ export function unreadNumber(n: MessageBean['N']): number {
   const v = Math.trunc(numValue(n));
   return Number.isFinite(v) ? v : 0;
 }
-

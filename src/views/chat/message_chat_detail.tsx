@@ -71,13 +71,27 @@ const InputArea = observer(function InputArea({ state, onVideo }: { state: Messa
           onChange={(e) => state.setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && state.sendTyped()}
         />
-        <PanelToggle label="表情" icon="ic_face" onClick={() => { hideKeyboard(); state.toggleEmojiPanel(); }} />
+        <PanelToggle
+          label="表情"
+          icon="ic_face"
+          onClick={() => {
+            hideKeyboard();
+            state.toggleEmojiPanel();
+          }}
+        />
         {state.text !== '' ? (
           <button type="button" className={styles.send} onClick={() => state.sendTyped()}>
             发送
           </button>
         ) : (
-          <PanelToggle label="更多" icon="ic_add" onClick={() => { hideKeyboard(); state.toggleMorePanel(); }} />
+          <PanelToggle
+            label="更多"
+            icon="ic_add"
+            onClick={() => {
+              hideKeyboard();
+              state.toggleMorePanel();
+            }}
+          />
         )}
       </div>
       {state.showEmojiPanel && <EmojiPanel state={state} />}
@@ -145,7 +159,11 @@ export const MessageChatDetail = observer(function MessageChatDetail(props: Mess
         <>
           {props.showOrderButton && (
             <div className={styles.orderRow}>
-              <button type="button" className={styles.orderButton} onClick={() => void ctx.navigator.push(gpTradeTalksPage.element({ listing: props.listing ?? null }))}>
+              <button
+                type="button"
+                className={styles.orderButton}
+                onClick={() => void ctx.navigator.push(gpTradeTalksPage.element({ listing: props.listing ?? null }))}
+              >
                 发送订单
               </button>
             </div>

@@ -283,7 +283,10 @@ export class MessageChatDetailState {
       const ios = appInfo().platform() === 'ios';
       let compressed;
       try {
-        compressed = await imageCompressor().toJpeg(file, ios ? { quality: 80, minWidth: 1920, minHeight: 1080 } : { quality: 88, minWidth: 1920, minHeight: 1080 });
+        compressed = await imageCompressor().toJpeg(
+          file,
+          ios ? { quality: 80, minWidth: 1920, minHeight: 1080 } : { quality: 88, minWidth: 1920, minHeight: 1080 },
+        );
       } catch {
         return;
       }
@@ -291,7 +294,12 @@ export class MessageChatDetailState {
         if (!this.life.alive) return;
         const name = `/${md5Hex(file.name)}.jpg`;
         // a refused or lost upload is told (the kit's failure toast): the picture did not go
-        const up = await upload(this.life, 'upload.pic', () => ImageUploadUtils.uploadMsgImageToServer(name, compressed.blob, null, Configs.invoiceIMgUrlAddress), { overlay: false });
+        const up = await upload(
+          this.life,
+          'upload.pic',
+          () => ImageUploadUtils.uploadMsgImageToServer(name, compressed.blob, null, Configs.invoiceIMgUrlAddress),
+          { overlay: false },
+        );
         if (up.kind === 'success') await this.getIMgUrlRequest(up.value, true);
       } finally {
         compressed.release();
@@ -330,7 +338,13 @@ export class MessageChatDetailState {
     const up = await upload(
       this.life,
       'upload.video',
-      () => ImageUploadUtils.upLoadVideoToServer(`/${clip.name}`, compressed, (sent, total) => console.debug(`total:${total} sent:${sent}`), Configs.invoiceIMgUrlAddress),
+      () =>
+        ImageUploadUtils.upLoadVideoToServer(
+          `/${clip.name}`,
+          compressed,
+          (sent, total) => console.debug(`total:${total} sent:${sent}`),
+          Configs.invoiceIMgUrlAddress,
+        ),
       { overlay: false },
     );
     if (up.kind !== 'success') return;

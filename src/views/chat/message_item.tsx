@@ -88,9 +88,7 @@ export const MessageItem = observer(function MessageItem({ m, peerFirmId, sendSt
     );
   }
   const own = m.S != null && m.S === user?.FIRMID;
-  const picture = own
-    ? `${Configs.avatarAddress}${user?.token ?? ''}`
-    : `${Configs.headUrlAddress}${peerFirmId === SERVICE_FIRM ? 'PLATIM' : peerFirmId}`;
+  const picture = own ? `${Configs.avatarAddress}${user?.token ?? ''}` : `${Configs.headUrlAddress}${peerFirmId === SERVICE_FIRM ? 'PLATIM' : peerFirmId}`;
   return (
     <div className={own ? styles.ownRow : styles.peerRow} data-testid={own ? 'chat-own' : 'chat-peer'}>
       {!own && <FirmPicture src={picture} size={40} loggedIn={loggedIn} />}

@@ -36,7 +36,9 @@ const Row = observer(function Row({ state, m }: { state: MessageListState; m: Me
           <span className={styles.sessionName}>{peer.name}</span>
           <span className={styles.sessionTime}>{formatTime(m.RT)}</span>
         </span>
-        <span className={styles.sessionPreview}>{'text' in preview ? preview.text : preview.emoji ? <img src={preview.emoji} alt="" width={24} height={24} /> : null}</span>
+        <span className={styles.sessionPreview}>
+          {'text' in preview ? preview.text : preview.emoji ? <img src={preview.emoji} alt="" width={24} height={24} /> : null}
+        </span>
       </span>
     </button>
   );

@@ -6,4 +6,6 @@ import type { MessageChatDetailProps } from './message_chat_detail_state';
 export const MessageListPage = lazyPage<Record<string, never>>('MessageList', () => import('./message_list').then((m) => m.MessageList));
 
 /** The conversation with one firm (from a listing: its firm, name, order-card flag and the listing). */
-export const messageChatDetailPage = lazyPage<MessageChatDetailProps>('MessageChatDetail', () => import('./message_chat_detail').then((m) => m.MessageChatDetail));
+export const messageChatDetailPage = lazyPage<MessageChatDetailProps>('MessageChatDetail', () =>
+  import('./message_chat_detail').then((m) => m.MessageChatDetail),
+);

@@ -49,7 +49,9 @@ export const RecordVideo = observer(function RecordVideo() {
   const live = state.controller?.stream && state.initialised ? state.controller.stream : null;
   return (
     <div className={styles.recordPage} data-testid="record-video">
-      <div className={`${styles.preview} ${state.recording ? styles.previewRecording : ''}`}>{live ? <LivePicture stream={live} /> : <span className={styles.noPicture} />}</div>
+      <div className={`${styles.preview} ${state.recording ? styles.previewRecording : ''}`}>
+        {live ? <LivePicture stream={live} /> : <span className={styles.noPicture} />}
+      </div>
       {state.cameras.length === 0 ? (
         <div className={styles.recordTop}>
           <span className={styles.noCamera}>No camera found</span>

@@ -68,7 +68,9 @@ export function VideoPlayFullScreenPage({ path }: { path: string }) {
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
     let current = true;
-    void documentStorage().fileUrl(path).then((u) => current && setUrl(u));
+    void documentStorage()
+      .fileUrl(path)
+      .then((u) => current && setUrl(u));
     return () => {
       current = false;
     };

@@ -49,7 +49,17 @@ export interface Choice<K> {
 }
 
 /** Text buttons led by a selected or unselected mark; one of them is chosen. */
-export function ChoiceRow<K extends string | number>({ label, choices, value, onChange }: { label: string; choices: readonly Choice<K>[]; value: K; onChange?: (k: K) => void }) {
+export function ChoiceRow<K extends string | number>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice<K>[];
+  value: K;
+  onChange?: (k: K) => void;
+}) {
   return (
     <Row label={label}>
       <div className={css.choices} role="radiogroup" aria-label={label}>
@@ -100,17 +110,37 @@ export interface InputRowProps {
 
 /** A caption and a right-aligned one-line field. */
 export function InputRow({ label, placeholder, value, onChange, formatters, inputMode, type, maxLength, readOnly, multiline }: InputRowProps) {
-  const common = { className: css.input, placeholder, inputMode, type, maxLength, readOnly, 'aria-label': typeof label === 'string' ? label : placeholder, autoComplete: 'off' } as const;
+  const common = {
+    className: css.input,
+    placeholder,
+    inputMode,
+    type,
+    maxLength,
+    readOnly,
+    'aria-label': typeof label === 'string' ? label : placeholder,
+    autoComplete: 'off',
+  } as const;
   if (multiline) {
     return (
       <Row label={label}>
-        <TextArea className={css.input} placeholder={placeholder} aria-label={common['aria-label']} value={value} onChange={onChange} autoSize={{ minRows: 1, maxRows: 4 }} />
+        <TextArea
+          className={css.input}
+          placeholder={placeholder}
+          aria-label={common['aria-label']}
+          value={value}
+          onChange={onChange}
+          autoSize={{ minRows: 1, maxRows: 4 }}
+        />
       </Row>
     );
   }
   return (
     <Row label={label}>
-      {formatters ? <FormattedInput {...common} value={value} onChange={onChange} formatters={formatters} /> : <Input {...common} value={value} onChange={onChange} />}
+      {formatters ? (
+        <FormattedInput {...common} value={value} onChange={onChange} formatters={formatters} />
+      ) : (
+        <Input {...common} value={value} onChange={onChange} />
+      )}
     </Row>
   );
 }

@@ -35,7 +35,10 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
     // The viewer deletes from the list it is given; each deletion is written back to the row at once.
     const list = row.pictureEntries.slice();
     const pictures = list as unknown as SelectedPicture[];
-    void row.life.context.navigator.push(SelectedPicturesShowPage.element({ readOnly: m.tap === 'readOnly', pictures, startIndex: list.indexOf(e), onDeleted: () => row.keepOnly(list) }), { needLogin: true });
+    void row.life.context.navigator.push(
+      SelectedPicturesShowPage.element({ readOnly: m.tap === 'readOnly', pictures, startIndex: list.indexOf(e), onDeleted: () => row.keepOnly(list) }),
+      { needLogin: true },
+    );
   };
   const add = () => {
     if (m.blurFirst) blurInput();
@@ -45,7 +48,7 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
     <div>
       {m.title && <div className={css.heading}>{m.title}</div>}
       <div className={css.tiles}>
-        {row.shown.map((e, i) => (
+        {row.shown.map((e, i) =>
           m.tap === 'none' ? (
             <div key={e.img} className={css.tile}>
               <img src={e.img} alt={`附件${i + 1}`} />
@@ -54,8 +57,8 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
             <Tappable key={e.img} className={css.tile} aria-label={`附件${i + 1}`} onClick={() => open(e)}>
               <img src={e.img} alt={`附件${i + 1}`} />
             </Tappable>
-          )
-        ))}
+          ),
+        )}
         {row.canAdd && (
           <button type="button" className={css.addTile} aria-label="添加附件" onClick={add}>
             <span className={css.addBox}>

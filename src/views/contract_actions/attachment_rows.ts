@@ -74,7 +74,12 @@ const at = (key: string) => (r: object) => textAt(r, key);
 
 /** The picture record of most forms: the date of the reply, the stored name, the contract number(s), the kind. */
 const standard = (numbers: string[], imgType: string | null) => (r: object, name: string, fdate: string) =>
-  byKeys([['FDATE', fdate], ['LINKURL', name], ...numbers.map((k): [string, string] => [k, textAt(r, k)]), ...(imgType === null ? [] : [['IMGTYPE', imgType] as [string, string]])]);
+  byKeys([
+    ['FDATE', fdate],
+    ['LINKURL', name],
+    ...numbers.map((k): [string, string] => [k, textAt(r, k)]),
+    ...(imgType === null ? [] : [['IMGTYPE', imgType] as [string, string]]),
+  ]);
 
 /** The offline-settlement form keys its pictures by the main contract's number, or a sub-contract's. */
 function protocolKey(r: object): string {
@@ -84,35 +89,86 @@ function protocolKey(r: object): string {
 }
 
 const directional: AttachmentMember = {
-  title: null, max: null, quality: 50, blurFirst: true, tap: 'delete',
-  orderKey: at('SETNO'), date: contractDateOf, datas: standard(['WSETNO', 'SETNO'], null),
+  title: null,
+  max: null,
+  quality: 50,
+  blurFirst: true,
+  tap: 'delete',
+  orderKey: at('SETNO'),
+  date: contractDateOf,
+  datas: standard(['WSETNO', 'SETNO'], null),
 };
 
 export const ATTACHMENT_MEMBERS: Record<AttachmentForm, AttachmentMember> = {
   ApplyObjectionContractPage: {
-    title: '附件信息', max: 5, quality: 100, blurFirst: false, tap: 'delete',
-    orderKey: at('SETNO'), date: contractDateOf, datas: standard(['SETNO'], '1'),
+    title: '附件信息',
+    max: 5,
+    quality: 100,
+    blurFirst: false,
+    tap: 'delete',
+    orderKey: at('SETNO'),
+    date: contractDateOf,
+    datas: standard(['SETNO'], '1'),
   },
   ContractApplyReleaseBailPage: {
-    title: '附件信息', max: 5, quality: 50, blurFirst: false, tap: 'delete',
-    orderKey: at('WSETNO'), date: contractDateOf, datas: standard(['WSETNO'], '1'),
+    title: '附件信息',
+    max: 5,
+    quality: 50,
+    blurFirst: false,
+    tap: 'delete',
+    orderKey: at('WSETNO'),
+    date: contractDateOf,
+    datas: standard(['WSETNO'], '1'),
   },
   ContractConfirmsBillPage: {
-    title: null, max: 5, quality: 50, blurFirst: false, tap: 'none',
-    orderKey: at('SETNO'), date: () => todayText(), datas: standard(['SETNO'], '2'),
+    title: null,
+    max: 5,
+    quality: 50,
+    blurFirst: false,
+    tap: 'none',
+    orderKey: at('SETNO'),
+    date: () => todayText(),
+    datas: standard(['SETNO'], '2'),
   },
   ConfirmReceiptPage: {
-    title: '附件信息', max: 5, quality: 50, blurFirst: false, tap: 'delete',
-    orderKey: at('SETNO'), date: () => todayText(), datas: standard(['SETNO'], '1'),
+    title: '附件信息',
+    max: 5,
+    quality: 50,
+    blurFirst: false,
+    tap: 'delete',
+    orderKey: at('SETNO'),
+    date: () => todayText(),
+    datas: standard(['SETNO'], '1'),
   },
   ConsignmentPage: {
-    title: null, max: 5, quality: 50, blurFirst: false, tap: 'delete',
-    orderKey: at('SETNO'), date: contractDateOf, datas: (_r, name) => byKeys([['URL', name], ['FNAME', name]]),
+    title: null,
+    max: 5,
+    quality: 50,
+    blurFirst: false,
+    tap: 'delete',
+    orderKey: at('SETNO'),
+    date: contractDateOf,
+    datas: (_r, name) =>
+      byKeys([
+        ['URL', name],
+        ['FNAME', name],
+      ]),
   },
   ContractToProtocolPage: {
-    title: null, max: 5, quality: 50, blurFirst: true, tap: 'readOnly',
-    orderKey: protocolKey, date: contractDateOf,
-    datas: (r, name, fdate) => byKeys([['FDATE', fdate], ['LINKURL', name], ['WSETNO', protocolKey(r)], ['SETNO', protocolKey(r)]]),
+    title: null,
+    max: 5,
+    quality: 50,
+    blurFirst: true,
+    tap: 'readOnly',
+    orderKey: protocolKey,
+    date: contractDateOf,
+    datas: (r, name, fdate) =>
+      byKeys([
+        ['FDATE', fdate],
+        ['LINKURL', name],
+        ['WSETNO', protocolKey(r)],
+        ['SETNO', protocolKey(r)],
+      ]),
   },
   DirectionalContractEndPage: directional,
   DirectionalContractMakeInvoicePage: directional,
@@ -191,9 +247,14 @@ export class AttachmentRowState {
       return;
     }
     const orderKey = m.orderKey(record);
-    const up = await upload(this.life, 'attachmentUpload', () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, fileName, file, orderKey, gpUploadUrl()), {
-      failureText: UPLOAD_FAILED,
-    });
+    const up = await upload(
+      this.life,
+      'attachmentUpload',
+      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, fileName, file, orderKey, gpUploadUrl()),
+      {
+        failureText: UPLOAD_FAILED,
+      },
+    );
     if (up.kind !== 'success') return;
     const stored = up.value.get('file_name');
     // A success without a stored name gave the form nothing to send: it is told, not dropped in silence.

@@ -23,7 +23,14 @@ export const ContractApplyPage = observer(function ContractApplyPage({ item, cal
         <Line left={`成交价:${moneyAt(r, 'SETPRICE')}${jpUnit}/${unit}`} right={`成交量:${textAt(r, 'WSETNUM')}${unit}`} />
         <Line left={`可交收量:${deliverableText(r)}${unit}`} />
       </Block>
-      <InputRow label={`本次交收量(${unit})`} placeholder="请输入交收量" inputMode="numeric" value={state.quantityText} onChange={(v) => state.setQuantity(v)} formatters={DIGITS} />
+      <InputRow
+        label={`本次交收量(${unit})`}
+        placeholder="请输入交收量"
+        inputMode="numeric"
+        value={state.quantityText}
+        onChange={(v) => state.setQuantity(v)}
+        formatters={DIGITS}
+      />
       <Row label={`本次交收金额(${jpUnit})`}>
         <span className={css.value}>{state.amountText === '' ? '0.00' : getPriceThousandFormat(state.amountText)}</span>
       </Row>

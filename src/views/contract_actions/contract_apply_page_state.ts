@@ -52,7 +52,11 @@ export class ContractApplyPageState {
         showToast('请输入本次交收量!');
         return;
       }
-      const o = await applyOnMainContract(this.life, { SETNUM: this.quantityText, SETTLEFLAG: '1', WSETNO: textAt(this.record, 'WSETNO') }, { retry: NO_RETRY });
+      const o = await applyOnMainContract(
+        this.life,
+        { SETNUM: this.quantityText, SETTLEFLAG: '1', WSETNO: textAt(this.record, 'WSETNO') },
+        { retry: NO_RETRY },
+      );
       if (o.kind === 'success') await finishWithAlert(this.life, '申请成功!', '确定', this.callback);
     });
   };

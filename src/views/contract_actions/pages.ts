@@ -24,7 +24,10 @@ export const MyObjectionPage = lazyPage<{ initialTab?: number }>('MyObjectionPag
 export const ObjectionContractPage = lazyPage<object>('ObjectionContractPage', () => import('./objection_lists/objection_contract_page'));
 
 /** "查看异议": the objections of one delivery contract; the cards and record tabs find it by this name. */
-export const ObjectionContractDetailPage = lazyPage<{ objection: ContractJS0033RespItem }>('ObjectionContractDetailPage', () => import('./objection_lists/objection_contract_detail_page'));
+export const ObjectionContractDetailPage = lazyPage<{ objection: ContractJS0033RespItem }>(
+  'ObjectionContractDetailPage',
+  () => import('./objection_lists/objection_contract_detail_page'),
+);
 /** "交收申请" (the card's "申请交收"). */
 export const ContractApplyPage = lazyPage<ContractActionProps>('ContractApplyPage', () => import('./contract_apply_page'));
 
@@ -32,10 +35,16 @@ export const ContractApplyPage = lazyPage<ContractActionProps>('ContractApplyPag
 export const ContractToProtocolPage = lazyPage<ContractActionProps>('ContractToProtocolPage', () => import('./offline/contract_to_protocol_page'));
 
 /** "异议处理": raising a bail-release request, or answering the other side's. */
-export const ContractApplyReleaseBailPage = lazyPage<ContractApplyReleaseBailPageProps>('ContractApplyReleaseBailPage', () => import('./objections/contract_apply_release_bail_page'));
+export const ContractApplyReleaseBailPage = lazyPage<ContractApplyReleaseBailPageProps>(
+  'ContractApplyReleaseBailPage',
+  () => import('./objections/contract_apply_release_bail_page'),
+);
 
 /** "申请异议". */
-export const ApplyObjectionContractPage = lazyPage<ContractActionProps>('ApplyObjectionContractPage', () => import('./objections/apply_objection_contract_page'));
+export const ApplyObjectionContractPage = lazyPage<ContractActionProps>(
+  'ApplyObjectionContractPage',
+  () => import('./objections/apply_objection_contract_page'),
+);
 
 /** "配货": the seller's allocation of the goods. */
 export const ConsignmentPage = lazyPage<ContractActionProps>('ConsignmentPage', () => import('./delivery/consignment_page'));
@@ -47,27 +56,32 @@ export const ContractBillOfLoadingPage = lazyPage<ContractActionProps>('Contract
 export const ConfirmReceiptPage = lazyPage<ContractActionProps>('ConfirmReceiptPage', () => import('./delivery/confirm_receipt_page'));
 
 /** "确认收款". */
-export const ContractConfirmsPaymentPage = lazyPage<ContractActionProps>('ContractConfirmsPaymentPage', () => import('./invoice_and_payment/contract_confirms_payment_page'));
+export const ContractConfirmsPaymentPage = lazyPage<ContractActionProps>(
+  'ContractConfirmsPaymentPage',
+  () => import('./invoice_and_payment/contract_confirms_payment_page'),
+);
 
 /** "开票". */
-export const ContractConfirmsBillPage = lazyPage<ContractActionProps>('ContractConfirmsBillPage', () => import('./invoice_and_payment/contract_confirms_bill_page'));
+export const ContractConfirmsBillPage = lazyPage<ContractActionProps>(
+  'ContractConfirmsBillPage',
+  () => import('./invoice_and_payment/contract_confirms_bill_page'),
+);
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable
-    extends Pick<
-      typeof import('./pages'),
-      | 'ObjectionContractDetailPage'
-      | 'ContractApplyPage'
-      | 'ContractToProtocolPage'
-      | 'ContractApplyReleaseBailPage'
-      | 'ApplyObjectionContractPage'
-      | 'ConsignmentPage'
-      | 'ContractBillOfLoadingPage'
-      | 'ConfirmReceiptPage'
-      | 'ContractConfirmsPaymentPage'
-      | 'ContractConfirmsBillPage'
-      | 'MyObjectionPage'
-      | 'ObjectionContractPage'
-    > {}
+  interface PageTable extends Pick<
+    typeof import('./pages'),
+    | 'ObjectionContractDetailPage'
+    | 'ContractApplyPage'
+    | 'ContractToProtocolPage'
+    | 'ContractApplyReleaseBailPage'
+    | 'ApplyObjectionContractPage'
+    | 'ConsignmentPage'
+    | 'ContractBillOfLoadingPage'
+    | 'ConfirmReceiptPage'
+    | 'ContractConfirmsPaymentPage'
+    | 'ContractConfirmsBillPage'
+    | 'MyObjectionPage'
+    | 'ObjectionContractPage'
+  > {}
 }

@@ -91,9 +91,14 @@ export class ContractCardActions {
       case 'DirectionalContractConfirmPage':
         return void ctx.navigator.push(pageNamed(name, { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback }, title), { needLogin: true });
       case 'GPWaitPayContractPayPage':
-        return void ctx.navigator.push(pageNamed(name, { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => callback() }, title), { needLogin: true });
+        return void ctx.navigator.push(pageNamed(name, { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => callback() }, title), {
+          needLogin: true,
+        });
       case 'ContractApplyReleaseBailPage':
-        return void ctx.navigator.push(pageNamed(name, { answering: action === 'bailAnswer', item, callback, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) }, title), { needLogin: true });
+        return void ctx.navigator.push(
+          pageNamed(name, { answering: action === 'bailAnswer', item, callback, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) }, title),
+          { needLogin: true },
+        );
       case 'ObjectionContractDetailPage':
         // A card of the objection style draws an objection record (JS0033) in a contract's place.
         return void ctx.navigator.push(pageNamed(name, { objection: item as unknown as ContractJS0033RespItem }, title), { needLogin: true });
@@ -111,7 +116,11 @@ export class ContractCardActions {
       case 'withdraw':
         return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
       case 'confirmTicket':
-        return { post: (l, r, o) => askConfirmTicket(l, sub(r), o), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
+        return {
+          post: (l, r, o) => askConfirmTicket(l, sub(r), o),
+          ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'),
+          done: { toast: '确认收票成功！' },
+        };
       case 'bailCancel':
         return { post: (l, r, o) => askWithdrawRequest(l, sub(r), 'application', o), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
       case 'intervene':
@@ -130,8 +139,10 @@ export class ContractCardActions {
   /** Posts an action of the card; resolves when it and its success message are done. */
   async post(action: CardAction, item: CardRecord): Promise<void> {
     const key = `${action}:${textOf(item.sETNO) || textOf(item.wSETNO)}`;
-    if (action === 'changePrice') return this.askAndPost(key, askNewPrice, (price, o) => askChangePrice(this.life, price, textOf(item.wSETNO), o), { toast: '改价成功！' });
-    if (action === 'agreementReject') return this.askAndPost(key, askRejectReason, (reason, o) => askAnswerRequest(this.life, sub(item), { reason }, o), { alert: '驳回成功!' });
+    if (action === 'changePrice')
+      return this.askAndPost(key, askNewPrice, (price, o) => askChangePrice(this.life, price, textOf(item.wSETNO), o), { toast: '改价成功！' });
+    if (action === 'agreementReject')
+      return this.askAndPost(key, askRejectReason, (reason, o) => askAnswerRequest(this.life, sub(item), { reason }, o), { alert: '驳回成功!' });
     const p = this.posting(action);
     if (!p) return;
     const o = await p.post(this.life, item, { name: key, ...ON_CARD, ...(p.ask ? { confirm: () => p.ask!(item) } : {}) });

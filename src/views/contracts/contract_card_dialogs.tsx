@@ -22,8 +22,23 @@ function PriceDialog({ close }: { close: (price: string | undefined) => void }) 
       title="请输入新的价格"
       closeOnMaskClick
       onClose={() => close(undefined)}
-      content={<FormattedInput className={css.priceInput} inputMode="decimal" autoFocus value={price} onChange={setPrice} formatters={PRICE_INPUT} aria-label="新的价格" />}
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
+      content={
+        <FormattedInput
+          className={css.priceInput}
+          inputMode="decimal"
+          autoFocus
+          value={price}
+          onChange={setPrice}
+          formatters={PRICE_INPUT}
+          aria-label="新的价格"
+        />
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => {
         if (a.key === 'cancel') return close(undefined);
         // a plain positive amount in yuan the server holds; the field keeps anything else as typed, and it is refused as what it is
@@ -64,7 +79,12 @@ function RejectDialog({ close }: { close: (reason: string | undefined) => void }
           <TextArea className={css.rejectInput} placeholder="请输入驳回原因" autoSize={{ minRows: 1, maxRows: 3 }} value={reason} onChange={setReason} />
         </div>
       }
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => close(a.key === 'ok' ? reason : undefined)}
     />
   );

@@ -190,7 +190,8 @@ const objection = () => btn('applyObjection', 'blue');
 export function asksContractConfirmation(r: CardRecord, s40255: string | null | undefined): boolean {
   const online = member(r, 'iSONLINECONFIRM');
   const mould = member(r, 'hTMOULD');
-  const asked = (s40255 === '1' && online != null && isNum(online as JsonValue) && numValue(online as never) === 0) || (mould != null && textOf(mould) === '-1');
+  const asked =
+    (s40255 === '1' && online != null && isNum(online as JsonValue) && numValue(online as never) === 0) || (mould != null && textOf(mould) === '-1');
   const attrib = member(r, 'aTTRIBSTATE');
   const confirmed = attrib != null && isNum(attrib as JsonValue) && numValue(attrib as never) === 2;
   return asked && t(r, 'oRDMOD') !== '97' && !confirmed;
@@ -295,8 +296,7 @@ function style17(r: CardRecord, ctx: CardContext): CardButton[] {
   return [detail(), btn('bailCancel', 'red'), interventionButton(r)];
 }
 
-const interventionButton = (r: CardRecord): CardButton =>
-  intOf(member(r, 'iSINTERVEN')) === 1 ? btn('intervene', 'blue') : btn('cancelIntervene', 'blue');
+const interventionButton = (r: CardRecord): CardButton => (intOf(member(r, 'iSINTERVEN')) === 1 ? btn('intervene', 'blue') : btn('cancelIntervene', 'blue'));
 
 function style18(r: CardRecord, ctx: CardContext): CardButton[] {
   if (t(r, 'sETTLEFLAG') !== '3') return [detail()];

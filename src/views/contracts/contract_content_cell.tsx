@@ -6,8 +6,18 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../routers/navigator_view';
 import { appState } from '../../config/app_data';
 import {
-  bailReleased, cardButtons, confirmStateStyle, isBuyerOf, protocolTexts, sellerSide, showContractState, subjectField, textOf,
-  type CardButton, type CardRecord, type ContractCellStyle,
+  bailReleased,
+  cardButtons,
+  confirmStateStyle,
+  isBuyerOf,
+  protocolTexts,
+  sellerSide,
+  showContractState,
+  subjectField,
+  textOf,
+  type CardButton,
+  type CardRecord,
+  type ContractCellStyle,
 } from './contract_cell_rules';
 import type { ContractCardActions } from './contract_card_actions';
 import { Tappable } from '../../common_widgets/tappable/tappable';
@@ -16,7 +26,12 @@ import textsCss from '../../common_widgets/styles/texts.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
-import { getContractConfirmStatus, getWaitConfirmAgreementContractConfirmStatus, getContractSource, getContractQzStatus } from '../../protocol/resp/contract/contract_state_texts';
+import {
+  getContractConfirmStatus,
+  getWaitConfirmAgreementContractConfirmStatus,
+  getContractSource,
+  getContractQzStatus,
+} from '../../protocol/resp/contract/contract_state_texts';
 
 const thousands = (v: unknown) => getPriceThousandFormat(textOf(v));
 const m = (r: CardRecord, name: string): string => textOf((r as unknown as Record<string, unknown>)[name]);
@@ -78,7 +93,8 @@ const moneyText = (r: CardRecord) => `${thousands(m(r, 'sETMONEY'))}${m(r, 'jPUN
 function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: ContractCellStyle; ownFirm: string | null }) {
   const buyer = isBuyerOf(r, ownFirm);
   const confirm = confirmStateStyle(style);
-  const confirmText = confirm === 'contract' ? getContractConfirmStatus(r as never) : confirm === 'agreement' ? getWaitConfirmAgreementContractConfirmStatus(r as never) : null;
+  const confirmText =
+    confirm === 'contract' ? getContractConfirmStatus(r as never) : confirm === 'agreement' ? getWaitConfirmAgreementContractConfirmStatus(r as never) : null;
   const unit = m(r, 'uNIT');
   return (
     <>
@@ -94,7 +110,10 @@ function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: Contract
       <Line label="对方账号：" whole value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
       <Line label="对方名称：" value={m(r, buyer ? 'sFIRMNAME' : 'bFIRMNAME')} />
       {/* a state the record does not name reads "--", as an absent value does, not a bare label */}
-      <Two left={<Pair label="数据来源：" value={getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />} />
+      <Two
+        left={<Pair label="数据来源：" value={getContractSource(r as never)} />}
+        right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />}
+      />
       {(style === 7 || style === 11) && <Line label="签章状态：" value={getContractQzStatus(r as never)} />}
     </>
   );
@@ -112,8 +131,18 @@ function ReportBody({ r }: { r: CardRecord }) {
       <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Line label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} />
       <Two
-        left={<><Pair label="商品编号：" whole value={m(r, 'wAREID')} /><Pair label="交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} /></>}
-        right={<><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="合同状态：" value={showContractState(r)} /></>}
+        left={
+          <>
+            <Pair label="商品编号：" whole value={m(r, 'wAREID')} />
+            <Pair label="交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} />
+          </>
+        }
+        right={
+          <>
+            <Pair label="商品名称：" value={m(r, 'wARENAME')} />
+            <Pair label="合同状态：" value={showContractState(r)} />
+          </>
+        }
       />
       <Line label="交收价：" whole value={priceText(r)} />
       <Line label="交收金额：" whole value={moneyText(r)} />
@@ -138,7 +167,12 @@ function ProtocolBody({ r }: { r: CardRecord }) {
       <Line label="交收价：" whole value={priceText(r)} />
       <Two left={<Pair label="交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} />} right={<Pair label="合同状态：" value={p.state} />} />
       <Two
-        left={<><Pair label="违约金额：" whole value={`${thousands(m(r, 'aGTMONEY'))}${m(r, 'jPUNIT')}`} /><Pair label="发起方：" value={p.initiator} /></>}
+        left={
+          <>
+            <Pair label="违约金额：" whole value={`${thousands(m(r, 'aGTMONEY'))}${m(r, 'jPUNIT')}`} />
+            <Pair label="发起方：" value={p.initiator} />
+          </>
+        }
         right={<Pair label="违约方：" value={p.breaching} />}
       />
     </>
@@ -185,8 +219,20 @@ function ReportBody16({ r }: { r: CardRecord }) {
       <Divider />
       <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Two
-        left={<><Pair label="商品编号：" whole value={m(r, 'wAREID')} /><Pair label="交收价：" whole value={priceText(r)} /><Pair label="交收金额：" whole value={moneyText(r)} /></>}
-        right={<><Pair label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} /><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="成交量：" whole value={`${m(r, 'wSETNUM')}${m(r, 'uNIT')}`} /></>}
+        left={
+          <>
+            <Pair label="商品编号：" whole value={m(r, 'wAREID')} />
+            <Pair label="交收价：" whole value={priceText(r)} />
+            <Pair label="交收金额：" whole value={moneyText(r)} />
+          </>
+        }
+        right={
+          <>
+            <Pair label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} />
+            <Pair label="商品名称：" value={m(r, 'wARENAME')} />
+            <Pair label="成交量：" whole value={`${m(r, 'wSETNUM')}${m(r, 'uNIT')}`} />
+          </>
+        }
       />
     </>
   );
@@ -225,8 +271,18 @@ function ObjectBody({ r }: { r: CardRecord }) {
       <Line label="标的编号：" whole value={r.oRDERNO == null ? '--' : m(r, 'oRDERNO')} />
       <Line label="交收合同编号：" whole value={m(r, 'sETNO')} />
       <Two
-        left={<><Pair label="结算价：" whole value={thousands(r.sETPRICE)} /><Pair label="异议金额：" whole value={thousands(m(r, 'aGTMONEY'))} /></>}
-        right={<><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="交收量：" whole value={m(r, 'sETNUM')} /></>}
+        left={
+          <>
+            <Pair label="结算价：" whole value={thousands(r.sETPRICE)} />
+            <Pair label="异议金额：" whole value={thousands(m(r, 'aGTMONEY'))} />
+          </>
+        }
+        right={
+          <>
+            <Pair label="商品名称：" value={m(r, 'wARENAME')} />
+            <Pair label="交收量：" whole value={m(r, 'sETNUM')} />
+          </>
+        }
       />
       <Line label="申请人：" value={m(r, 'fIRMNAME')} />
     </>
@@ -286,7 +342,11 @@ export const ContractContentCell = observer(function ContractContentCell({ style
                 actions.run(ctx, b.action, item, style);
               }}
             >
-              {b.tone === 'plain' && <><Icon icon="SearchOutline" size={14} /> </>}
+              {b.tone === 'plain' && (
+                <>
+                  <Icon icon="SearchOutline" size={14} />{' '}
+                </>
+              )}
               {b.label}
             </Tappable>
           ))}

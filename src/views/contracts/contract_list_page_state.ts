@@ -22,7 +22,10 @@ export interface ContractListOptions {
   style: ContractCellStyle;
   /** The request of one page; `at.fields` holds "PAGEINDEX" and "PAGESIZE". */
   request: (at: PageAt) => MiddleServerRequest;
-  /** How the rows are read: main contracts of JS0002, the sub-contract record (which the payment list also reads its main contracts into), or objection records of JS0033. */
+  /**
+   * How the rows are read: main contracts of JS0002, the sub-contract record (which the payment list
+   * also reads its main contracts into), or objection records of JS0033.
+   */
   rows: 'main' | 'sub' | 'objection';
   /** Rows loaded but not shown; the end of the list is still judged on the whole page. */
   hides?: (r: CardRecord) => boolean;
@@ -43,7 +46,12 @@ export class ContractListPageState {
       paging: { keys: 'PAGEINDEX', first: 1, size: CONTRACT_PAGE_SIZE },
       page: (at) => options.request(at),
       read: (list) => {
-        const reply = options.rows === 'main' ? readReply(ContractJS0002Resp, list) : options.rows === 'objection' ? readReply(ContractJS0033Resp, list) : readReply(ContractResp, list);
+        const reply =
+          options.rows === 'main'
+            ? readReply(ContractJS0002Resp, list)
+            : options.rows === 'objection'
+              ? readReply(ContractJS0033Resp, list)
+              : readReply(ContractResp, list);
         return { reply, rows: reply.data as CardRecord[] };
       },
       end: 'short',

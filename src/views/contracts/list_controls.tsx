@@ -42,7 +42,19 @@ export const DrawerDateBoxes = observer(function DrawerDateBoxes({ dates, hints 
 });
 
 /** A drawer's date row: its label, the picked day or the hint, and the wheel picker from 1980 to 2100. */
-export const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
+export const DateRow = observer(function DateRow({
+  label,
+  text,
+  hint,
+  initial,
+  onPick,
+}: {
+  label: string;
+  text: string;
+  hint: string;
+  initial: Date;
+  onPick: (d: Date) => void;
+}) {
   return (
     <>
       <div className={css.drawerLabel}>{label}</div>

@@ -23,7 +23,10 @@ export function reviewStateText(checkState: JsonValue | null | undefined): strin
  * The action a row of the objection lists offers: none once reviewed or
  * turned back to normal; "撤销" to the firm that raised it, "处理" to the other side.
  */
-export function objectionAction(r: { cHECKSTATE: JsonValue | null; sTATE: JsonValue | null; fIRMID: string | null }, ownFirm: string | null | undefined): '撤销' | '处理' | null {
+export function objectionAction(
+  r: { cHECKSTATE: JsonValue | null; sTATE: JsonValue | null; fIRMID: string | null },
+  ownFirm: string | null | undefined,
+): '撤销' | '处理' | null {
   if (codeOf(r.cHECKSTATE) !== 0) return null;
   if (codeOf(r.sTATE) === 2) return null;
   return ownFirm != null && ownFirm !== '' && r.fIRMID === ownFirm ? '撤销' : '处理';

@@ -10,16 +10,23 @@ import type { CardRecord } from './contract_cell_rules';
 export const ContractCenterPage = lazyPage<{ title: string }>('ContractCenterPage', () => import('./centre/contract_center_page'));
 
 /** "采购合同" on one of its ten tabs. */
-export const BuyContractPage = lazyPage<ContractListScreenProps>('BuyContractPage', () => import('./purchase_and_sales/contract_side_page').then((m) => m.BuyContractPage));
+export const BuyContractPage = lazyPage<ContractListScreenProps>('BuyContractPage', () =>
+  import('./purchase_and_sales/contract_side_page').then((m) => m.BuyContractPage),
+);
 
 /** "销售合同" on one of its ten tabs. */
-export const SellContractPage = lazyPage<ContractListScreenProps>('SellContractPage', () => import('./purchase_and_sales/contract_side_page').then((m) => m.SellContractPage));
+export const SellContractPage = lazyPage<ContractListScreenProps>('SellContractPage', () =>
+  import('./purchase_and_sales/contract_side_page').then((m) => m.SellContractPage),
+);
 
 /** "合同待支付": the contracts waiting for the firm's payment. */
 export const GPWaitPayContractPage = lazyPage<{ initialTabIndex?: number }>('GPWaitPayContractPage', () => import('./payment/gp_wait_pay_contract_list_page'));
 
 /** "支付合同": pays one contract; the contract cards find it by this name. */
-export const GPWaitPayContractPayPage = lazyPage<GPWaitPayContractPayPageProps>('GPWaitPayContractPayPage', () => import('./payment/gp_wait_pay_contract_pay_page'));
+export const GPWaitPayContractPayPage = lazyPage<GPWaitPayContractPayPageProps>(
+  'GPWaitPayContractPayPage',
+  () => import('./payment/gp_wait_pay_contract_pay_page'),
+);
 
 /** "欠款记录": the firm's debts and their repayment. */
 export const DebtListPage = lazyPage<object>('DebtListPage', () => import('./debts/debt_list_page'));
@@ -40,10 +47,14 @@ export const ContractDetailPage = lazyPage<{ item: CardRecord }>('ContractDetail
 export const DeliveryDetailpage = lazyPage<object>('DeliveryDetailpage', () => import('./reports/contract_report_pages').then((m) => m.DeliveryDetailpage));
 
 /** "协议合同报表": unconfirmed and confirmed agreement settlements. */
-export const ProtocolContractPage = lazyPage<{ tabIndex?: number }>('ProtocolContractPage', () => import('./reports/contract_report_pages').then((m) => m.ProtocolContractPage));
+export const ProtocolContractPage = lazyPage<{ tabIndex?: number }>('ProtocolContractPage', () =>
+  import('./reports/contract_report_pages').then((m) => m.ProtocolContractPage),
+);
 
 /** "交收合同报表": the delivery contracts as buyer and as seller. */
-export const AllContractpage = lazyPage<{ tabIndex?: number }>('AllContractpage', () => import('./reports/contract_report_pages').then((m) => m.AllContractpage));
+export const AllContractpage = lazyPage<{ tabIndex?: number }>('AllContractpage', () =>
+  import('./reports/contract_report_pages').then((m) => m.AllContractpage),
+);
 
 /** "自主交收": the main contracts delivered by the two sides, by date. */
 export const IndependentDeliveryContractPage = lazyPage<{ tabIndex?: number }>('IndependentDeliveryContractPage', () =>
@@ -52,18 +63,17 @@ export const IndependentDeliveryContractPage = lazyPage<{ tabIndex?: number }>('
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable
-    extends Pick<
-      typeof import('./pages'),
-      | 'ContractDetailInfoPage'
-      | 'ContractDetailPage'
-      | 'GPWaitPayContractPayPage'
-      | 'GPWaitPayContractPage'
-      | 'PayCheckListPage'
-      | 'DebtListPage'
-      | 'DeliveryDetailpage'
-      | 'ProtocolContractPage'
-      | 'AllContractpage'
-      | 'IndependentDeliveryContractPage'
-    > {}
+  interface PageTable extends Pick<
+    typeof import('./pages'),
+    | 'ContractDetailInfoPage'
+    | 'ContractDetailPage'
+    | 'GPWaitPayContractPayPage'
+    | 'GPWaitPayContractPage'
+    | 'PayCheckListPage'
+    | 'DebtListPage'
+    | 'DeliveryDetailpage'
+    | 'ProtocolContractPage'
+    | 'AllContractpage'
+    | 'IndependentDeliveryContractPage'
+  > {}
 }

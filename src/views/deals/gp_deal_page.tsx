@@ -15,7 +15,14 @@ import { HistoryFilterHeader } from './history_filter_header';
 import { HistoryFilterState, resetDealFilters } from './deal_filters';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import {
-  dealAmountText, dealDetailLines, dealFeeText, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
+  dealAmountText,
+  dealDetailLines,
+  dealFeeText,
+  dealPriceUnit,
+  dealQuantityUnit,
+  fillDealGroups,
+  GpNewHistoryDealState,
+  OrderDealType,
 } from './gp_deal_state';
 import { CardLine } from './card_line';
 import { Tappable } from '../../common_widgets/tappable/tappable';
@@ -74,7 +81,13 @@ export const GpNewHistoryDealPage = observer(function GpNewHistoryDealPage({ add
   const state = usePageLife(() => new GpNewHistoryDealState(addType, dealType));
   return (
     <div className={layoutCss.scrollArea} data-testid="deal-list">
-      <PagedListView list={state.list} row={(d) => <DealCard deal={d} state={state} />} rowKey={(d, i) => `${d.cONTNO ?? ''}#${i}`} header={LIST_HEADER} footer={LIST_FOOTER} />
+      <PagedListView
+        list={state.list}
+        row={(d) => <DealCard deal={d} state={state} />}
+        rowKey={(d, i) => `${d.cONTNO ?? ''}#${i}`}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+      />
     </div>
   );
 });

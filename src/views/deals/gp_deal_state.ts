@@ -97,8 +97,13 @@ export class GpNewHistoryDealState {
       page: (at) => {
         if (this.dealType === OrderDealType.myDealType) resetDealFilters();
         return dealPage({
-          BUYORSAL: marketSelections.marketBuyOrSell, DATEEND: dealPeriod.endDate, DATESTART: dealPeriod.startDate,
-          LMID: marketSelections.marketBlockId, WAREID: marketSelections.marketWareId, PAGESTART: at.offset, ORDMOD: dealOrdMod(this.addType),
+          BUYORSAL: marketSelections.marketBuyOrSell,
+          DATEEND: dealPeriod.endDate,
+          DATESTART: dealPeriod.startDate,
+          LMID: marketSelections.marketBlockId,
+          WAREID: marketSelections.marketWareId,
+          PAGESTART: at.offset,
+          ORDMOD: dealOrdMod(this.addType),
         });
       },
       read: dataPage(Gp0056Resp),

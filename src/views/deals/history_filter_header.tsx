@@ -56,11 +56,11 @@ export const HistoryFilterHeader = observer(function HistoryFilterHeader({ state
         <span className={styles.headerLabel}>类目品种</span>
         <button type="button" className={styles.chip} aria-label="类目" onClick={() => void chooseKind()}>
           {state.kind?.wAREKINDNAME ?? '请选择'}
-        <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
+          <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
         </button>
         <button type="button" className={styles.chip} aria-label="品种" onClick={() => void chooseWare()}>
           {state.ware?.wARENAME ?? '请选择'}
-        <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
+          <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
         </button>
       </div>
       <div className={styles.headerLine}>

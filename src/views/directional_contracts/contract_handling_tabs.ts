@@ -17,7 +17,13 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { decimalSum, isCode, leftText, onlyBuys, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
 import {
-  askDirectionalDeliveries, askDirectionalInvoices, askDirectionalPayments, askDoubleSignatures, cancelAutoInvoiceConfirmation, confirmDirectionalPapers, declareDirectionalSettled,
+  askDirectionalDeliveries,
+  askDirectionalInvoices,
+  askDirectionalPayments,
+  askDoubleSignatures,
+  cancelAutoInvoiceConfirmation,
+  confirmDirectionalPapers,
+  declareDirectionalSettled,
 } from '../../asks/contract';
 
 export const HANDLE_TABS = ['双签明细', '支付明细', '发货明细', '发票明细'] as const;
@@ -48,7 +54,10 @@ export class DoubleSignatureTabState extends HandleTabState<JS0304RespData, JS03
   };
 
   upload(supplementary: boolean): void {
-    void this.life.context.navigator.push(pageNamed('DirectionalContractUploadPage', { supplementary, setNo: this.setNo, callback: this.reload }, supplementary ? '上传补充协议' : '上传纸质合同'), { needLogin: true });
+    void this.life.context.navigator.push(
+      pageNamed('DirectionalContractUploadPage', { supplementary, setNo: this.setNo, callback: this.reload }, supplementary ? '上传补充协议' : '上传纸质合同'),
+      { needLogin: true },
+    );
   }
 
   cardRows(r: JS0304RespData): CardRow[] {
@@ -105,13 +114,21 @@ export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
   }
 
   clear = () => {
-    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '2', o), { title: '款项结清', content: payClearContent(this.contract!) }, '款项已结清~');
+    if (this.passes())
+      void this.act(
+        (o) => declareDirectionalSettled(this.life, this.setNo, '2', o),
+        { title: '款项结清', content: payClearContent(this.contract!) },
+        '款项已结清~',
+      );
   };
 
   request = () => {
     if (!this.passes()) return;
     const refund = this.seller;
-    void this.life.context.navigator.push(pageNamed('DirectionalContractRequestPayPage', { setNo: this.setNo, callback: this.reload, refund }, refund ? '申请退款' : '申请付款'), { needLogin: true });
+    void this.life.context.navigator.push(
+      pageNamed('DirectionalContractRequestPayPage', { setNo: this.setNo, callback: this.reload, refund }, refund ? '申请退款' : '申请付款'),
+      { needLogin: true },
+    );
   };
 }
 
@@ -148,12 +165,20 @@ export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> 
   }
 
   clear = () => {
-    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '3', o), { title: '货物结清', content: goodsClearContent(this.contract!) }, '货物已结清~');
+    if (this.passes())
+      void this.act(
+        (o) => declareDirectionalSettled(this.life, this.setNo, '3', o),
+        { title: '货物结清', content: goodsClearContent(this.contract!) },
+        '货物已结清~',
+      );
   };
 
   deliver = (seller: boolean) => {
     if (!this.passes()) return;
-    void this.life.context.navigator.push(pageNamed('DirectinoalContractDeliverPage', { setNo: this.setNo, callback: this.reload, seller }, seller ? '卖方发货' : '买方退货'), { needLogin: true });
+    void this.life.context.navigator.push(
+      pageNamed('DirectinoalContractDeliverPage', { setNo: this.setNo, callback: this.reload, seller }, seller ? '卖方发货' : '买方退货'),
+      { needLogin: true },
+    );
   };
 
   cardRows(r: JS0306RespData): CardRow[] {
@@ -214,7 +239,14 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
 
   constructor(setNo: string) {
     super(setNo);
-    makeObservable<InvoiceTabState, 'tick' | 'endDeadline'>(this, { deadline: observable, now: observable, countdown: computed, mayInvoice: computed, tick: action, endDeadline: action });
+    makeObservable<InvoiceTabState, 'tick' | 'endDeadline'>(this, {
+      deadline: observable,
+      now: observable,
+      countdown: computed,
+      mayInvoice: computed,
+      tick: action,
+      endDeadline: action,
+    });
   }
 
   override mount(): void {
@@ -243,7 +275,11 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
     if (this.deadline != null && now != null && now < this.deadline) {
       this.stopTimer?.();
       this.tick();
-      this.stopTimer = this.life.setIntervalOnClock(() => this.tick(), 1000, () => ServerClock.nowMs());
+      this.stopTimer = this.life.setIntervalOnClock(
+        () => this.tick(),
+        1000,
+        () => ServerClock.nowMs(),
+      );
     } else if (now != null) this.endDeadline();
   }
 
@@ -275,7 +311,8 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
   }
 
   clear = () => {
-    if (this.passes()) void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '4', o), { title: '发票结清', content: '是否进行发票结清？' }, '发票已结清~');
+    if (this.passes())
+      void this.act((o) => declareDirectionalSettled(this.life, this.setNo, '4', o), { title: '发票结清', content: '是否进行发票结清？' }, '发票已结清~');
   };
 
   /** "开票" is the seller's step: a member the contract names only as its buyer is not offered it. */
@@ -284,10 +321,14 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
   }
 
   make = () => {
-    if (this.mayInvoice && this.passes()) void this.life.context.navigator.push(pageNamed('DirectionalContractMakeInvoicePage', { setNo: this.setNo, callback: this.reload }, '开票'), { needLogin: true });
+    if (this.mayInvoice && this.passes())
+      void this.life.context.navigator.push(pageNamed('DirectionalContractMakeInvoicePage', { setNo: this.setNo, callback: this.reload }, '开票'), {
+        needLogin: true,
+      });
   };
 
-  cancelAuto = () => void this.act((o) => cancelAutoInvoiceConfirmation(this.life, this.setNo, o), { title: '提示', content: '是否取消自动确认？' }, '取消成功~');
+  cancelAuto = () =>
+    void this.act((o) => cancelAutoInvoiceConfirmation(this.life, this.setNo, o), { title: '提示', content: '是否取消自动确认？' }, '取消成功~');
 
   cardRows(r: JS0307RespData): CardRow[] {
     return [

@@ -20,7 +20,12 @@ function RejectDialog({ close }: { close: (reason: string | null) => void }) {
           <Input aria-label="驳回原因" value={reason} onChange={setReason} placeholder="请输入驳回原因" />
         </div>
       }
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => close(a.key === 'ok' ? reason : null)}
     />
   );
@@ -28,16 +33,30 @@ function RejectDialog({ close }: { close: (reason: string | null) => void }) {
 
 const isPdf = (e: FileEntry) => e.LINKURL.slice(e.LINKURL.lastIndexOf('.') + 1).toLowerCase() === 'pdf';
 
-const Cells = observer(function Cells({ files, editable, onOpen, onDelete }: { files: readonly FileEntry[]; editable: boolean; onOpen: (e: FileEntry) => void; onDelete: (e: FileEntry) => void }) {
+const Cells = observer(function Cells({
+  files,
+  editable,
+  onOpen,
+  onDelete,
+}: {
+  files: readonly FileEntry[];
+  editable: boolean;
+  onOpen: (e: FileEntry) => void;
+  onDelete: (e: FileEntry) => void;
+}) {
   return (
     <>
       {files.map((e, i) => (
         <div key={`${i}:${e.LINKURL}`} className={css.fileCell}>
           <Tappable aria-label={e.LINKURL} className={css.fileBody} onClick={() => onOpen(e)}>
-            {isPdf(e) ? <span className={css.pdfMark}>
+            {isPdf(e) ? (
+              <span className={css.pdfMark}>
                 <Icon icon="FileOutline" size={32} />
                 PDF
-              </span> : <img src={e.img ?? e.imgUrl} alt={e.LINKURL} />}
+              </span>
+            ) : (
+              <img src={e.img ?? e.imgUrl} alt={e.LINKURL} />
+            )}
           </Tappable>
           {editable && (
             <Tappable className={css.deleteStrip} onClick={() => onDelete(e)}>

@@ -26,7 +26,12 @@ import { dateKey, type Asked } from './handle_tab_state';
 import { isCode, shown } from './directional_rules';
 import { DirectionalContractPicturesShowPage } from './pages';
 import {
-  acceptDirectionalConfirmation, askContractPdf, askMainContract, rejectDirectionalConfirmation, submitDirectionalConfirmation, withdrawDirectionalConfirmation,
+  acceptDirectionalConfirmation,
+  askContractPdf,
+  askMainContract,
+  rejectDirectionalConfirmation,
+  submitDirectionalConfirmation,
+  withdrawDirectionalConfirmation,
 } from '../../asks/contract';
 
 export interface ConfirmProps {
@@ -89,7 +94,13 @@ export class DirectionalContractConfirmState {
   private readonly localUrls: string[] = [];
 
   constructor(readonly props: ConfirmProps) {
-    makeObservable<DirectionalContractConfirmState, 'takeMain'>(this, { sub: observableRef, main: observableRef, takeMain: action, state: computed, remove: action });
+    makeObservable<DirectionalContractConfirmState, 'takeMain'>(this, {
+      sub: observableRef,
+      main: observableRef,
+      takeMain: action,
+      state: computed,
+      remove: action,
+    });
     this.life.onDispose(() => this.localUrls.forEach((u) => URL.revokeObjectURL(u)));
   }
 
@@ -109,13 +120,17 @@ export class DirectionalContractConfirmState {
     });
 
   loadMain = (bailtype: string, wsetno: string) =>
-    askMainContract(this.life, { bailtype, wsetno }, {
-      retry: () => void this.loadMain(bailtype, wsetno),
-      apply: (r) => {
-        const rec = r.data[0];
-        if (rec) this.takeMain(rec);
+    askMainContract(
+      this.life,
+      { bailtype, wsetno },
+      {
+        retry: () => void this.loadMain(bailtype, wsetno),
+        apply: (r) => {
+          const rec = r.data[0];
+          if (rec) this.takeMain(rec);
+        },
       },
-    });
+    );
 
   /** The upload date and the date of stored files: the contract's, or today when it has none. */
   get uploadDate(): string {
@@ -203,7 +218,9 @@ export class DirectionalContractConfirmState {
     if (this.main == null) return;
     const date = this.uploadDate;
     const key = this.props.isDetail ? shown(this.sub?.sETNO) || this.props.setNo : this.orderKey(offline);
-    const o = await upload(this.life, 'upload', () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, name, file, key, gpUploadUrl()), { failureText: UPLOAD_FAILED });
+    const o = await upload(this.life, 'upload', () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, name, file, key, gpUploadUrl()), {
+      failureText: UPLOAD_FAILED,
+    });
     if (o.kind !== 'success') return;
     const stored = o.value.get('file_name');
     if (typeof stored !== 'string' || stored === '') return showToast(UPLOAD_FAILED);
@@ -222,11 +239,19 @@ export class DirectionalContractConfirmState {
     const firm = u?.FIRMID ?? '';
     const name = u?.FIRMNAME ?? '';
     if (this.props.isDetail) {
-      return new Map([['APPLYTTRIBFIRMID', firm], ['APPLYTTRIBFIRMNAME', name], ['XX_TEMP_FJ_NAME', join(this.attachmentFiles)]]);
+      return new Map([
+        ['APPLYTTRIBFIRMID', firm],
+        ['APPLYTTRIBFIRMNAME', name],
+        ['XX_TEMP_FJ_NAME', join(this.attachmentFiles)],
+      ]);
     }
     const attachments = join(this.attachmentFiles);
     return new Map([
-      ['APPLYATTRIBFIRMID', firm], ['APPLYATTRIBFIRMNAME', name], ['XX_TEMP_FJ_NAME', join(this.contractTextFiles)], ['QRFILENAME', attachments], ['QRFILESHOWNAME', attachments],
+      ['APPLYATTRIBFIRMID', firm],
+      ['APPLYATTRIBFIRMNAME', name],
+      ['XX_TEMP_FJ_NAME', join(this.contractTextFiles)],
+      ['QRFILENAME', attachments],
+      ['QRFILESHOWNAME', attachments],
     ]);
   }
 
@@ -273,7 +298,10 @@ export class DirectionalContractConfirmState {
     const first = this.contractTextFiles[0];
     if (!first) return showAlert('暂无内容,请先上传线下合同文本', { title: '提示' });
     if (isPdf(first.LINKURL)) return this.showPdf(first.imgUrl, first.LINKURL);
-    this.showPictures(this.contractTextFiles.map((e) => e.img ?? e.imgUrl), 0);
+    this.showPictures(
+      this.contractTextFiles.map((e) => e.img ?? e.imgUrl),
+      0,
+    );
   };
 
   private async requestPdf(): Promise<void> {

@@ -49,14 +49,18 @@ export class DirectionalContractDetailInfoState {
     });
 
   private loadMain = (wsetno: string) =>
-    askMainContract(this.life, { bailtype: '7', wsetno }, {
-      latest: true,
-      retry: () => void this.loadMain(wsetno),
-      apply: (r) => {
-        const rec = r.data[0];
-        if (rec) this.main = rec;
+    askMainContract(
+      this.life,
+      { bailtype: '7', wsetno },
+      {
+        latest: true,
+        retry: () => void this.loadMain(wsetno),
+        apply: (r) => {
+          const rec = r.data[0];
+          if (rec) this.main = rec;
+        },
       },
-    });
+    );
 
   get rows(): InfoRow[] {
     const r = this.sub;
@@ -113,6 +117,13 @@ export class DirectionalContractDetailInfoState {
     const ctx = this.life.context;
     if (this.confirmed) return void ctx.navigator.push(DirectionalContractHandlePage.element({ initialIndex: 0, setNo: this.setNo }), { needLogin: true });
     if (!(await showConfirm('请您先确认合同', { title: '提示', confirmText: '确认合同' }))) return;
-    this.life.setTimeout(() => void ctx.navigator.push(pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.load }, '合同确认'), { needLogin: true }), 300);
+    this.life.setTimeout(
+      () =>
+        void ctx.navigator.push(
+          pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.load }, '合同确认'),
+          { needLogin: true },
+        ),
+      300,
+    );
   }
 }

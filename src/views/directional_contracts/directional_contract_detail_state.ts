@@ -20,14 +20,18 @@ export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开
  * holds one (an empty answer changes nothing). The newest load wins.
  */
 export function loadSubContract(life: PageLife, setNo: string, take: (rec: ContractRespItem) => void, name = 'detail') {
-  return askSubContract(life, { bailtype: '7', setno: setNo }, {
-    name,
-    latest: true,
-    apply: (r) => {
-      const rec = r.data[0];
-      if (rec) take(rec);
+  return askSubContract(
+    life,
+    { bailtype: '7', setno: setNo },
+    {
+      name,
+      latest: true,
+      apply: (r) => {
+        const rec = r.data[0];
+        if (rec) take(rec);
+      },
     },
-  });
+  );
 }
 
 export class DirectionalContractDetailState {
@@ -63,13 +67,19 @@ export class DirectionalContractDetailState {
     const ctx = this.life.context;
     switch (entry) {
       case '合同确认':
-        return void ctx.navigator.push(pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.changed }, entry), { needLogin: true });
+        return void ctx.navigator.push(
+          pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.changed }, entry),
+          { needLogin: true },
+        );
       case '合同完成':
         void this.complete();
         return;
       case '合同终止':
       case '合同终止确认':
-        return void ctx.navigator.push(pageNamed('DirectionalContractEndPage', { confirming: entry === '合同终止确认', setNo: this.setNo, callback: this.changed }, entry), { needLogin: true });
+        return void ctx.navigator.push(
+          pageNamed('DirectionalContractEndPage', { confirming: entry === '合同终止确认', setNo: this.setNo, callback: this.changed }, entry),
+          { needLogin: true },
+        );
     }
   }
 

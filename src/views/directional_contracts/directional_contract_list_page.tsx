@@ -36,7 +36,12 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
   return (
     <Tappable className={css.card} data-testid="directional-card" onClick={onOpen}>
       <div className={css.cardHead}>
-        <TileIcon icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
+        <TileIcon
+          icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'}
+          color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange}
+          size={28}
+          label={sells ? '卖' : '买'}
+        />
         <span>合同编号: {shown(row.wSETNO)}</span>
       </div>
       <div className={listsCss.divider} />
@@ -116,7 +121,13 @@ const SearchBox = observer(function SearchBox({ state }: { state: DirectionalCon
         <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
         <path d="M16.5 16.5 21 21" stroke="#999" strokeWidth="2" strokeLinecap="round" />
       </svg>
-      <input type="search" enterKeyHint="search" placeholder="合同编号/商品名称" value={state.searchText} onChange={(e) => state.setSearchText(e.target.value)} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        placeholder="合同编号/商品名称"
+        value={state.searchText}
+        onChange={(e) => state.setSearchText(e.target.value)}
+      />
     </form>
   );
 });
@@ -125,8 +136,7 @@ export const DirectionalContractListPage = observer(function DirectionalContract
   const state = usePageLife(() => new DirectionalContractListState());
   const ctx = useNavContext();
   useReloadOnReturn(state.reload);
-  const open = (r: ContractRespItem) =>
-    void ctx.navigator.push(DirectionalContractDetailPage.element({ setNo: shown(r.sETNO) }), { needLogin: true });
+  const open = (r: ContractRespItem) => void ctx.navigator.push(DirectionalContractDetailPage.element({ setNo: shown(r.sETNO) }), { needLogin: true });
   return (
     <PageFrame title="定向合同" body="fill" grey life={state.life} testId="directional-list">
       <SearchBox state={state} />

@@ -6,13 +6,35 @@ import type { ReactNode } from 'react';
 import { FormRowField, PageFrame, usePageLife, type PageLife } from '../../screen_kit';
 import { AttachmentRow, StoredPictureRow } from '../contract_actions';
 import {
-  DeliverFormState, EndFormState, InvoiceFormState, PayRequestFormState, uninvoicedAmount, UploadFormState, type FormProps,
+  DeliverFormState,
+  EndFormState,
+  InvoiceFormState,
+  PayRequestFormState,
+  uninvoicedAmount,
+  UploadFormState,
+  type FormProps,
 } from './directional_forms_state';
 import { shown } from './directional_rules';
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import css from './directional_contracts.module.css';
 
-function Frame({ title, life, ready, onSubmit, children, testId, button = '提交' }: { title: string; life: PageLife; ready: boolean; onSubmit: () => void; children: ReactNode; testId: string; button?: string }) {
+function Frame({
+  title,
+  life,
+  ready,
+  onSubmit,
+  children,
+  testId,
+  button = '提交',
+}: {
+  title: string;
+  life: PageLife;
+  ready: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+  testId: string;
+  button?: string;
+}) {
   return (
     <PageFrame title={title} life={life} closeKeyboardOnTap grey testId={testId}>
       {ready && (
@@ -41,10 +63,31 @@ function Line({ label, required, children }: { label: string; required?: boolean
   );
 }
 
-function Field({ label, required, value, onChange, placeholder, decimal }: { label: string; required?: boolean; value: string; onChange: (t: string) => void; placeholder: string; decimal?: boolean }) {
+function Field({
+  label,
+  required,
+  value,
+  onChange,
+  placeholder,
+  decimal,
+}: {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChange: (t: string) => void;
+  placeholder: string;
+  decimal?: boolean;
+}) {
   return (
     <Line label={label} required={required}>
-      <Input aria-label={label} className={css.formInput} value={value} onChange={onChange} placeholder={placeholder} inputMode={decimal ? 'decimal' : undefined} />
+      <Input
+        aria-label={label}
+        className={css.formInput}
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        inputMode={decimal ? 'decimal' : undefined}
+      />
     </Line>
   );
 }

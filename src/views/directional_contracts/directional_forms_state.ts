@@ -17,7 +17,14 @@ import { AttachmentRowState, type AttachmentForm } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey, type Asked } from './handle_tab_state';
 import { shown } from './directional_rules';
-import { confirmDirectionalEnd, deliverDirectional, endDirectional, invoiceDirectional, requestDirectionalPayment, uploadDirectionalPapers } from '../../asks/contract';
+import {
+  confirmDirectionalEnd,
+  deliverDirectional,
+  endDirectional,
+  invoiceDirectional,
+  requestDirectionalPayment,
+  uploadDirectionalPapers,
+} from '../../asks/contract';
 
 // The fields take any text; each figure is read as the money screens read
 // an amount before the form is sent: a plain positive amount (no sign,
@@ -117,7 +124,17 @@ export function signTimeMax(now = new Date()): Date {
 
 export class UploadFormState extends PictureFormState {
   readonly form = new FormState([
-    { key: 'SIGNTIME', kind: 'date', label: '签订时间', placeholder: '请选择签订时间', required: '请选择签订时间', format: 'yyyy-MM-dd HH:mm:ss', precision: 'second', min: new Date(1900, 0, 1), max: signTimeMax() },
+    {
+      key: 'SIGNTIME',
+      kind: 'date',
+      label: '签订时间',
+      placeholder: '请选择签订时间',
+      required: '请选择签订时间',
+      format: 'yyyy-MM-dd HH:mm:ss',
+      precision: 'second',
+      min: new Date(1900, 0, 1),
+      max: signTimeMax(),
+    },
     { key: 'MEMO', kind: 'text', label: '备注', placeholder: '备注信息' },
   ]);
 
@@ -137,7 +154,12 @@ export class UploadFormState extends PictureFormState {
     if (problem) return showToast(problem);
     const { SIGNTIME, MEMO } = this.form.byKey();
     await this.send(
-      (o) => uploadDirectionalPapers(this.life, { SETNO: this.setNo, SIGNTIME: SIGNTIME!, CONTRACTTYPE: this.supplementary ? '1' : '0', FILENAME: this.fileNames.join(','), MEMO: MEMO ?? '' }, o),
+      (o) =>
+        uploadDirectionalPapers(
+          this.life,
+          { SETNO: this.setNo, SIGNTIME: SIGNTIME!, CONTRACTTYPE: this.supplementary ? '1' : '0', FILENAME: this.fileNames.join(','), MEMO: MEMO ?? '' },
+          o,
+        ),
       ask('您确定要提交吗?', this.supplementary ? '补充协议上传' : '纸质合同上传'),
       '上传成功',
     );
@@ -259,7 +281,20 @@ export class DeliverFormState extends PictureFormState {
     const problem = deliverFormError(this.qty, this.price, this.amount);
     if (problem) return showToast(problem);
     await this.send(
-      (o) => deliverDirectional(this.life, { SETNO: this.setNo, NUM: this.qty, GTYPE: this.seller ? '0' : '1', FILENAME: this.fileNames.join(','), MEMO: this.memo, SETPRICE: this.price, SETMONEY: this.amount }, o),
+      (o) =>
+        deliverDirectional(
+          this.life,
+          {
+            SETNO: this.setNo,
+            NUM: this.qty,
+            GTYPE: this.seller ? '0' : '1',
+            FILENAME: this.fileNames.join(','),
+            MEMO: this.memo,
+            SETPRICE: this.price,
+            SETMONEY: this.amount,
+          },
+          o,
+        ),
       ask('', '确认提交发货?'),
       '发货申请成功',
     );
@@ -361,7 +396,20 @@ export class InvoiceFormState extends PictureFormState {
     const problem = invoiceFormError(this.type, this.qty, this.amount, this.left);
     if (problem) return showToast(problem);
     await this.send(
-      (o) => invoiceDirectional(this.life, { SETNO: this.setNo, S_INVMONEY: this.amount, INVOICENO: this.code, MEMO: this.memo, SETNUM: this.qty, ITYPE: this.type, FILENAME: this.fileNames.map((n) => `${n},`).join('') }, o),
+      (o) =>
+        invoiceDirectional(
+          this.life,
+          {
+            SETNO: this.setNo,
+            S_INVMONEY: this.amount,
+            INVOICENO: this.code,
+            MEMO: this.memo,
+            SETNUM: this.qty,
+            ITYPE: this.type,
+            FILENAME: this.fileNames.map((n) => `${n},`).join(''),
+          },
+          o,
+        ),
       ask('确定要开票吗?', '开票'),
       '开票成功',
     );
@@ -373,7 +421,10 @@ export class InvoiceFormState extends PictureFormState {
 /** The termination's stored pictures: every non-empty name, whatever its kind, dated by the contract or today. */
 export function terminationUrls(r: ContractRespItem, setNo: string): string[] {
   const date = dateKey(r.wSETDATE) || todayText();
-  return (r.uRL ?? '').split(',').filter((n) => n.trim() !== '').map((n) => gpReadViewUrl(n, setNo, date, '1033'));
+  return (r.uRL ?? '')
+    .split(',')
+    .filter((n) => n.trim() !== '')
+    .map((n) => gpReadViewUrl(n, setNo, date, '1033'));
 }
 
 export class EndFormState extends PictureFormState {
@@ -404,6 +455,11 @@ export class EndFormState extends PictureFormState {
   submit = async () => {
     if (!this.confirming && this.memo === '') return showToast('请输入业务说明~');
     if (this.confirming) await this.send((o) => confirmDirectionalEnd(this.life, this.setNo, o), ask('确认该终止合同申请吗?', this.title), '合同终止确认成功~');
-    else await this.send((o) => endDirectional(this.life, this.setNo, this.fileNames.join(','), this.memo, o), ask('您确定要终止该合同吗?', this.title), '合同终止成功~');
+    else
+      await this.send(
+        (o) => endDirectional(this.life, this.setNo, this.fileNames.join(','), this.memo, o),
+        ask('您确定要终止该合同吗?', this.title),
+        '合同终止成功~',
+      );
   };
 }

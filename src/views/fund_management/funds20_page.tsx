@@ -10,11 +10,16 @@ import css from './funds20.module.css';
 
 function TabPage({ index, closeModule }: { index: number; closeModule: () => void }) {
   switch (index) {
-    case 0: return <FundDetailPage.Screen showAppBar={false} />;
-    case 1: return <Funds20InMoneyPage />;
-    case 2: return <Funds20OutMoneyPage />;
-    case 3: return <Funds20TransferQueryPage />;
-    default: return <Funds20AlterPasswordPage closeModule={closeModule} />;
+    case 0:
+      return <FundDetailPage.Screen showAppBar={false} />;
+    case 1:
+      return <Funds20InMoneyPage />;
+    case 2:
+      return <Funds20OutMoneyPage />;
+    case 3:
+      return <Funds20TransferQueryPage />;
+    default:
+      return <Funds20AlterPasswordPage closeModule={closeModule} />;
   }
 }
 

@@ -51,7 +51,8 @@ type Queries = typeof import('./home_queries');
 const queries = <T>(fn: (q: Queries) => T) => homeQueries.run(fn);
 /** The confirmations (the dialog with its animation code); a failed fetch answers "no". */
 const alerts = firstUse(() => import('../../screen_kit/overlays/alerts'));
-const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/overlays/alerts').showConfirm>) => (await alerts.run((a) => a.showConfirm(...args))) ?? false;
+const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/overlays/alerts').showConfirm>) =>
+  (await alerts.run((a) => a.showConfirm(...args))) ?? false;
 /** The module navigation, with the web view page of a banner. */
 const moduleNavigation = firstUse(() => import('../module_navigation'));
 
@@ -141,7 +142,14 @@ export const loadLamp = (s: NewHomePageState) =>
   });
 
 /** The previews of the tab shown when the query goes out. */
-const loadPreviews = (s: NewHomePageState) => queries((q) => q.queryPreviews(s.life, () => PREVIEW_MODES[s.previewTab], (rows) => (s.previews = rows)));
+const loadPreviews = (s: NewHomePageState) =>
+  queries((q) =>
+    q.queryPreviews(
+      s.life,
+      () => PREVIEW_MODES[s.previewTab],
+      (rows) => (s.previews = rows),
+    ),
+  );
 
 /** The notice plate, then its first three notices. */
 async function loadNotices(s: NewHomePageState): Promise<void> {
@@ -166,7 +174,9 @@ const loadMessageCount = (s: NewHomePageState) => queries((q) => q.queryUnreadCo
  */
 function periodicQueryMsg(s: NewHomePageState): void {
   const tick = async () => (await homeQueries.load()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
-  s.life.poll('unread-poll', HOME_POLL_MS, async () => (isLoggedIn() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
+  s.life.poll('unread-poll', HOME_POLL_MS, async () => (isLoggedIn() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), {
+    silent: true,
+  });
 }
 
 /** The two bank checks side by side; each state is written as its answer comes. */

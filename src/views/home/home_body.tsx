@@ -60,7 +60,12 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
 
 function ModuleIcon({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed || src === '') return <div className={styles.moduleIconFailed}><Icon icon="PictureWrongOutline" size={20} /></div>;
+  if (failed || src === '')
+    return (
+      <div className={styles.moduleIconFailed}>
+        <Icon icon="PictureWrongOutline" size={20} />
+      </div>
+    );
   return <img className={styles.moduleIcon} src={src} alt="" width={36} height={36} onError={() => setFailed(true)} />;
 }
 
@@ -168,14 +173,18 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
         </div>
         <Entries
           mark
-          rows={state.previews.map((p, k) => ({ key: `${String(p.ID ?? '')}-${k}`, title: p.TITLE ?? '', time: p.CREATETIME, open: () => openPreview(state, p) }))}
+          rows={state.previews.map((p, k) => ({
+            key: `${String(p.ID ?? '')}-${k}`,
+            title: p.TITLE ?? '',
+            time: p.CREATETIME,
+            open: () => openPreview(state, p),
+          }))}
           more={() => openPreviewList(state)}
         />
       </div>
     </div>
   );
 });
-
 
 export const HomeBody = observer(function HomeBody({ state }: { state: NewHomePageState }) {
   return (

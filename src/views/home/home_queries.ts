@@ -14,12 +14,10 @@ import { askContractTotals } from '../../asks/contract';
 import { askHomePreviews } from '../../asks/gp';
 
 /** The contract totals: asked for, shown nowhere. */
-export const queryContractTotals = (life: PageLife) =>
-  askContractTotals(life, { latest: true });
+export const queryContractTotals = (life: PageLife) => askContractTotals(life, { latest: true });
 
 /** The platform parameters; a failure is silent. */
-export const queryPlatformParams = (life: PageLife) =>
-  askPlatformParams(life, { latest: true });
+export const queryPlatformParams = (life: PageLife) => askPlatformParams(life, { latest: true });
 
 /** The preview announcements of the kind `mode()` names when the query goes out. */
 export const queryPreviews = (life: PageLife, mode: () => string, take: (rows: Gp00582003Data1[]) => void) =>

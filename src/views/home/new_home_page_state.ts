@@ -43,7 +43,15 @@ export class NewHomePageState {
   chat: ChatFace | null = null;
 
   constructor() {
-    makeAutoObservable(this, { life: false, banners: observableRef, modules: observableRef, lamps: observableRef, previews: observableRef, notices: observableRef, chat: observableRef });
+    makeAutoObservable(this, {
+      life: false,
+      banners: observableRef,
+      modules: observableRef,
+      lamps: observableRef,
+      previews: observableRef,
+      notices: observableRef,
+      chat: observableRef,
+    });
   }
 
   mount(): void {

@@ -30,6 +30,7 @@ export async function jumpToQuickInMoney(life: PageLife): Promise<void> {
     await BankSignOrBindBankCardUtil.passwordThenOpen(life, () => InMoneyPage.element({ showAppBar: true }));
   } else if (way === 'transfer') {
     const account = await querySignBankInfo(life);
-    if (account && life.alive) await showDialog<void>((close) => createElement(ReceivingAccountDialog, { account, onClose: () => close() }), { navigator: life.context.navigator });
+    if (account && life.alive)
+      await showDialog<void>((close) => createElement(ReceivingAccountDialog, { account, onClose: () => close() }), { navigator: life.context.navigator });
   }
 }

@@ -34,7 +34,9 @@ export const ReceivingAccountDialog = observer(function ReceivingAccountDialog({
       content={
         <div className={styles.accountText} data-testid="receiving-account">
           <div>尊敬的交易商：</div>
-          <div className={styles.accountPre}>{'        您好！请您使用您绑定的银行账户，通过绑定账户的开户行手机银行、网上银行或柜面向以下账户转账即可入金。资金到账以系统显示为准。'}</div>
+          <div className={styles.accountPre}>
+            {'        您好！请您使用您绑定的银行账户，通过绑定账户的开户行手机银行、网上银行或柜面向以下账户转账即可入金。资金到账以系统显示为准。'}
+          </div>
           <CopyLine label="开户银行：" value={BuildSettings.receivingBankBranch} done="开户银行复制成功!" />
           <CopyLine label="收款户名：" value={name} done="收款户名复制成功!" />
           <CopyLine label="公司账号：" value={code} done="公司账号复制成功!" />

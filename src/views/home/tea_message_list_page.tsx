@@ -34,7 +34,13 @@ export const TeaMessageListPage = observer(function TeaMessageListPage() {
         </Tappable>
       }
     >
-      <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(m, i) => m.MESSAGID ?? i} row={(m) => <MessageRow m={m} state={state} />} />
+      <PagedListView
+        list={state.list}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+        rowKey={(m, i) => m.MESSAGID ?? i}
+        row={(m) => <MessageRow m={m} state={state} />}
+      />
     </PageFrame>
   );
 });

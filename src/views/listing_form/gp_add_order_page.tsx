@@ -41,7 +41,9 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
         <div className={styles.row}>
           <span className={styles.label}>挂单类型</span>
           <span className={styles.value}>{state.getOrderTypeStr()}</span>
-          <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>
+          <span className={styles.arrow}>
+            <Icon icon="RightOutline" size={16} />
+          </span>
         </div>
       )}
       <div className={styles.row}>
@@ -49,11 +51,15 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
         <div className={styles.boxes}>
           <Tappable className={styles.box} aria-label="选择类目" onClick={() => void state.tapKindBox()}>
             <span className={kindName == null ? styles.grey : undefined}>{kindName ?? '请选择'}</span>
-            <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
+            <span className={styles.arrow}>
+              <Icon icon="DownFill" size={10} />
+            </span>
           </Tappable>
           <Tappable className={styles.box} aria-label="选择商品" onClick={() => void state.tapWareBox()}>
             <span className={wareName == null ? styles.grey : undefined}>{wareName ?? '请选择'}</span>
-            <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
+            <span className={styles.arrow}>
+              <Icon icon="DownFill" size={10} />
+            </span>
           </Tappable>
         </div>
       </div>
@@ -61,7 +67,17 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
   );
 });
 
-const Row = observer(function Row({ state, row, groupIndex, rowIndex }: { state: GpAddOrderPageState; row: Gp9006RespData; groupIndex: number; rowIndex: number }) {
+const Row = observer(function Row({
+  state,
+  row,
+  groupIndex,
+  rowIndex,
+}: {
+  state: GpAddOrderPageState;
+  row: Gp9006RespData;
+  groupIndex: number;
+  rowIndex: number;
+}) {
   const d = state.descriptorOf(row);
   if (d.kind === 'hidden') return null;
   const View = ROW_RENDERERS[d.kind] ?? FallbackRow;

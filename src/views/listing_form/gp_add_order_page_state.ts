@@ -33,7 +33,16 @@ import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { canEditItem, rowDescriptorOf, type AddOrderRowDescriptor } from './gp_add_order_rows';
 import {
-  applyInput, dec, deliveryPeriod, groupsOf, inputKind, OFFER_TYPES, selectChoices, showDefaultValue, writeDeliveryPeriod, type Choice,
+  applyInput,
+  dec,
+  deliveryPeriod,
+  groupsOf,
+  inputKind,
+  OFFER_TYPES,
+  selectChoices,
+  showDefaultValue,
+  writeDeliveryPeriod,
+  type Choice,
 } from './gp_add_order_values';
 import { AddOrderOwnRows, buildTemplateGroups } from './gp_add_order_groups';
 import { applyChoice, applyContractChoice, type ChoiceHost } from './gp_add_order_choices';
@@ -120,7 +129,9 @@ export class GpAddOrderPageState implements ChoiceHost {
   }
 
   private async readDocDir(): Promise<void> {
-    const dir = await documentStorage().documentsDirectory().catch(() => '');
+    const dir = await documentStorage()
+      .documentsDirectory()
+      .catch(() => '');
     if (this.life.alive && dir !== '') runInAction(() => (this.docDirPath = dir));
   }
 
@@ -165,7 +176,10 @@ export class GpAddOrderPageState implements ChoiceHost {
       return;
     }
     const kinds = [...GpDataManager.delistBlockList];
-    const i = await pickLine(kinds.map((k) => text(k.wAREKINDNAME)), this.life.context.navigator);
+    const i = await pickLine(
+      kinds.map((k) => text(k.wAREKINDNAME)),
+      this.life.context.navigator,
+    );
     if (i !== undefined && this.life.alive) this.chooseKind(kinds[i]!);
   }
 
@@ -180,7 +194,10 @@ export class GpAddOrderPageState implements ChoiceHost {
       return;
     }
     const wares = this.wareList;
-    const i = await pickLine(wares.map((w) => text(w.wARENAME)), this.life.context.navigator);
+    const i = await pickLine(
+      wares.map((w) => text(w.wARENAME)),
+      this.life.context.navigator,
+    );
     if (i !== undefined && this.life.alive) this.chooseWare(wares[i]!);
   }
 
@@ -500,7 +517,10 @@ export class GpAddOrderPageState implements ChoiceHost {
     if (code === 'CANCHPRICE') return this.offerSheet(r, OFFER_TYPES, (c) => this.choose(r, c, groupIndex));
     if (code === 'HTMOULD') {
       const models = this.contractModelList;
-      const i = await pickLine(models.map((m) => text(m.tEMPLATENAME)), this.life.context.navigator);
+      const i = await pickLine(
+        models.map((m) => text(m.tEMPLATENAME)),
+        this.life.context.navigator,
+      );
       if (i !== undefined && this.life.alive) this.chooseContract(r, models[i]!);
       return;
     }
@@ -514,7 +534,10 @@ export class GpAddOrderPageState implements ChoiceHost {
   }
 
   private async offerSheet(_r: Gp9006RespData, choices: readonly Choice[], apply: (c: Choice) => void): Promise<void> {
-    const i = await pickLine(choices.map((c) => c.line), this.life.context.navigator);
+    const i = await pickLine(
+      choices.map((c) => c.line),
+      this.life.context.navigator,
+    );
     if (i !== undefined && this.life.alive) apply(choices[i]!);
   }
 
@@ -544,10 +567,23 @@ function observeRecord(r: Gp9006RespData): void {
 }
 
 /** Lists of the working record that the form edits in place (some start as null). */
-const TEMPLATE_LISTS = ['imagePathArrM', 'mainImagePathArrM', 'attachmentList', 'firmList', 'firmIDFlagArrM', 'firmNameFlagArrM', 'selectCdList', 'templateAttriArrM'] as const;
+const TEMPLATE_LISTS = [
+  'imagePathArrM',
+  'mainImagePathArrM',
+  'attachmentList',
+  'firmList',
+  'firmIDFlagArrM',
+  'firmNameFlagArrM',
+  'selectCdList',
+  'templateAttriArrM',
+] as const;
 
 /** The working record with every member observable; its lists as observable lists of the records they hold. */
 function observeTemplate(t: GpTemplateInfoResp): GpTemplateInfoResp {
   const members = Object.keys(t) as (keyof GpTemplateInfoResp & string)[];
-  return observeMembers(t, members, members.filter((m) => Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m)));
+  return observeMembers(
+    t,
+    members,
+    members.filter((m) => Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m)),
+  );
 }

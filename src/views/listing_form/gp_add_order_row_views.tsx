@@ -78,14 +78,20 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
   const name = row.pROCODE === 'CANCHPRICE' ? '报价类型' : (row.pRONAME ?? '');
   const preview = state.showsContractPreview(row);
   const openPreview = () =>
-    void state.life.context.navigator.push(<PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />);
+    void state.life.context.navigator.push(
+      <PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />,
+    );
   return (
     // the preview link sits beside the row's own press, not inside it: a control inside a control reaches neither keyboard nor screen reader
     <div className={styles.row}>
       <Tappable className={styles.rowPress} aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
         <Title row={row} state={state} name={name} />
         <span className={styles.value}>{shown}</span>
-        {arrow && <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>}
+        {arrow && (
+          <span className={styles.arrow}>
+            <Icon icon="RightOutline" size={16} />
+          </span>
+        )}
       </Tappable>
       {preview && (
         <Tappable as="span" className={styles.link} role="link" onClick={openPreview}>
@@ -107,7 +113,15 @@ const DateTimeRow = observer(function DateTimeRow({ row, state }: AddOrderRowPro
 });
 
 const MonthRow = observer(function MonthRow({ row, state }: AddOrderRowProps) {
-  return <MonthField row={row} groups={groupsOf(state)} marketDate={appState.currentUser?.marketDate} required={required(row, state)} onChange={() => state.redraw()} />;
+  return (
+    <MonthField
+      row={row}
+      groups={groupsOf(state)}
+      marketDate={appState.currentUser?.marketDate}
+      required={required(row, state)}
+      onChange={() => state.redraw()}
+    />
+  );
 });
 
 const AddressRow = observer(function AddressRow({ row, state }: AddOrderRowProps) {

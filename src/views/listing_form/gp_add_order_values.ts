@@ -242,19 +242,54 @@ export function dictionaryChoices(code: string, t: GpTemplateInfoResp): Choice[]
   const kind = () => wareKindOf(t);
   switch (code) {
     case 'PUNIT':
-      return pick(GpDataManager.gp9002List, (r) => r.wAREID === ware, (r) => r.nAME, (r) => textOf(r.nAME));
+      return pick(
+        GpDataManager.gp9002List,
+        (r) => r.wAREID === ware,
+        (r) => r.nAME,
+        (r) => textOf(r.nAME),
+      );
     case 'QUNIT':
-      return pick(GpDataManager.gp9003List, (r) => r.wAREID === ware, (r) => r.nAME, (r) => textOf(r.nAME));
+      return pick(
+        GpDataManager.gp9003List,
+        (r) => r.wAREID === ware,
+        (r) => r.nAME,
+        (r) => textOf(r.nAME),
+      );
     case 'ROOMID':
-      return pick(GpDataManager.delstGp9019SpecialList, (r) => r.wAREID === ware, (r) => r.nAME, (r) => textOf(r.iD));
+      return pick(
+        GpDataManager.delstGp9019SpecialList,
+        (r) => r.wAREID === ware,
+        (r) => r.nAME,
+        (r) => textOf(r.iD),
+      );
     case 'PUEXT':
-      return pick(GpDataManager.gp900GList, (r) => r.wAREID === ware, (r) => r.nAME, (r) => textOf(r.nAME));
+      return pick(
+        GpDataManager.gp900GList,
+        (r) => r.wAREID === ware,
+        (r) => r.nAME,
+        (r) => textOf(r.nAME),
+      );
     case 'AREA':
-      return pick(GpDataManager.gp900DList, (r) => r.wAREID === ware, (r) => r.nAME, (r) => textOf(r.nAME));
+      return pick(
+        GpDataManager.gp900DList,
+        (r) => r.wAREID === ware,
+        (r) => r.nAME,
+        (r) => textOf(r.nAME),
+      );
     case 'BASEPOINT':
-      return pick(GpDataManager.gp900BList, (r) => r.pARENTID === t.AREA, (r) => r.nAME, (r) => textOf(r.iD));
+      return pick(
+        GpDataManager.gp900BList,
+        (r) => r.pARENTID === t.AREA,
+        (r) => r.nAME,
+        (r) => textOf(r.iD),
+      );
     case 'PROV':
-      return pick(GpDataManager.gp900EList, (r) => r.wAREID === ware && (t.AREA === '' || r.pARENTID === t.AREA), (r) => r.nAME, (r) => textOf(r.iD));
+      return pick(
+        GpDataManager.gp900EList,
+        (r) => r.wAREID === ware && (t.AREA === '' || r.pARENTID === t.AREA),
+        (r) => r.nAME,
+        (r) => textOf(r.iD),
+      );
     case 'SETADDRESS':
       return pick(
         GpDataManager.gp9005List,
@@ -263,13 +298,33 @@ export function dictionaryChoices(code: string, t: GpTemplateInfoResp): Choice[]
         (r) => textOf(dec(r.iD)),
       );
     case 'BRAND':
-      return pick(GpDataManager.gp9013List, (r) => r.wAREKINDID === kind(), (r) => r.bRANDNAME, (r) => textOf(r.bRANDNAME));
+      return pick(
+        GpDataManager.gp9013List,
+        (r) => r.wAREKINDID === kind(),
+        (r) => r.bRANDNAME,
+        (r) => textOf(r.bRANDNAME),
+      );
     case 'GRADE':
-      return pick(GpDataManager.gp9015List, (r) => r.wAREKINDID === kind(), (r) => r.gRADENAME, (r) => textOf(r.gRADENAME));
+      return pick(
+        GpDataManager.gp9015List,
+        (r) => r.wAREKINDID === kind(),
+        (r) => r.gRADENAME,
+        (r) => textOf(r.gRADENAME),
+      );
     case 'SPEC':
-      return pick(GpDataManager.gp9016List, (r) => r.wAREKINDID === kind(), (r) => r.sPECNAME, (r) => textOf(r.sPECNAME));
+      return pick(
+        GpDataManager.gp9016List,
+        (r) => r.wAREKINDID === kind(),
+        (r) => r.sPECNAME,
+        (r) => textOf(r.sPECNAME),
+      );
     case 'FACTORY':
-      return pick(GpDataManager.gp9014List, (r) => r.wAREKINDID === kind(), (r) => r.fACTORYNAME, (r) => textOf(r.fACTORYNAME));
+      return pick(
+        GpDataManager.gp9014List,
+        (r) => r.wAREKINDID === kind(),
+        (r) => r.fACTORYNAME,
+        (r) => textOf(r.fACTORYNAME),
+      );
     default:
       return null;
   }

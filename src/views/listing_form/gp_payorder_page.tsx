@@ -12,12 +12,7 @@ export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrder
   const unit = state.moneyUnit;
   const q = state.quantityUnit;
   return (
-    <PageFrame
-      title="添加挂单"
-      life={state.life}
-      testId="gp-pay-order"
-      bottom={state.trial && <ConfirmPayButton onClick={state.confirm} />}
-    >
+    <PageFrame title="添加挂单" life={state.life} testId="gp-pay-order" bottom={state.trial && <ConfirmPayButton onClick={state.confirm} />}>
       {state.trial && (
         <>
           <div className={styles.sectionTitle}>挂单信息</div>
@@ -36,8 +31,8 @@ export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrder
               <Row label="合计:" value={`${state.totalText}${unit}`} red />
               <Row label="剩余待支付:" value={`${state.totalText}${unit}`} red />
               <Row label="待支付金额大写:" value={state.totalInWords} red />
-                  </>
-                )}
+            </>
+          )}
         </>
       )}
     </PageFrame>

@@ -24,7 +24,15 @@ import { AddOrderSuccessEvent } from '../../listing_kit/listing_events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialFields, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
+import {
+  decOrZero,
+  depositRuleText,
+  feeRuleText,
+  isWanPriced,
+  listingFeeTrialFields,
+  sixDecimalsShort,
+  templateValueMap,
+} from '../../listing_kit/gp_fee_trial';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
@@ -111,8 +119,7 @@ export class GpPayOrderState {
     if (this.life.alive) this.setIp(ip ?? '');
   }
 
-  loadCostData = () =>
-    askFeeTrial(this.life, listingFeeTrialFields(this.template), { apply: (r) => (this.trial = r.data) });
+  loadCostData = () => askFeeTrial(this.life, listingFeeTrialFields(this.template), { apply: (r) => (this.trial = r.data) });
 
   get template(): GpTemplateInfoResp {
     return this.args.template;
@@ -153,7 +160,9 @@ export class GpPayOrderState {
 
   private get unitPrice(): string {
     if (this.isWan) return decOrZero(this.map.get('PRICEEXT') ?? '0').toFixed(2);
-    return decOrZero(this.map.get('PRICE') ?? '0').dividedBy(100).toFixed(2);
+    return decOrZero(this.map.get('PRICE') ?? '0')
+      .dividedBy(100)
+      .toFixed(2);
   }
 
   get unitPriceText(): string {
@@ -162,7 +171,9 @@ export class GpPayOrderState {
 
   get amountText(): string {
     const q = this.quantity.dividedBy(10_000);
-    const v = this.isWan ? sixDecimalsShort(decOrZero(this.map.get('PRICEEXT') ?? '0').times(q)) : roundAmountText(new Dec(this.unitPrice).times(q).toFixed(), 2);
+    const v = this.isWan
+      ? sixDecimalsShort(decOrZero(this.map.get('PRICEEXT') ?? '0').times(q))
+      : roundAmountText(new Dec(this.unitPrice).times(q).toFixed(), 2);
     return getPriceThousandFormat(v);
   }
 
@@ -258,7 +269,13 @@ export class GpPayOrderState {
   private depData(): JsonValue[] {
     const cd = this.template.selectCdList[0];
     if (!cd) return [];
-    return [new Map<string, JsonValue>([['DEPID', cd.dEPID ?? ''], ['USENUM', this.template.useNum], ['DEPNUM', cd.dEPNUM ?? null]])];
+    return [
+      new Map<string, JsonValue>([
+        ['DEPID', cd.dEPID ?? ''],
+        ['USENUM', this.template.useNum],
+        ['DEPNUM', cd.dEPNUM ?? null],
+      ]),
+    ];
   }
 
   private async requestCd1501(): Promise<boolean> {
@@ -275,11 +292,23 @@ export class GpPayOrderState {
       const user = appState.currentUser;
       return {
         ORDERTYPE: orderTypeCode(this.args.addType),
-        WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
-        IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
-        selectCdList: t.selectCdList, useNum: t.useNum,
+        WAREID: t.WAREID,
+        templateAttriArrM: t.templateAttriArrM,
+        DOWNTIME: t.DOWNTIME,
+        JJTIME: t.JJTIME,
+        CANPICKFIRMS: t.CANPICKFIRMS,
+        IMAGES: t.IMAGES,
+        WAREMPIC: t.WAREMPIC,
+        attachmentList: t.attachmentList,
+        applyFlag: t.applyFlag,
+        signOrder: t.signOrder,
+        selectCdList: t.selectCdList,
+        useNum: t.useNum,
         ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
-        IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
+        IPADDRESS: this.ipAddress,
+        TRADERID: user?.userId ?? null,
+        TRADPWD: user?.tradePassword ?? null,
+        gpcdIsSelect: listingSwitches.gpcdIsSelect,
       };
     });
     if (o.kind !== 'success') return;

@@ -116,7 +116,15 @@ export const GPSelectCDPage = observer(function GPSelectCDPage(props: GPSelectCD
   );
 });
 
-const BottomBar = observer(function BottomBar({ state, multi, onDone: close }: { state: GPSelectCDPageState; multi: boolean; onDone: (list: Cd0401RespData[]) => void }) {
+const BottomBar = observer(function BottomBar({
+  state,
+  multi,
+  onDone: close,
+}: {
+  state: GPSelectCDPageState;
+  multi: boolean;
+  onDone: (list: Cd0401RespData[]) => void;
+}) {
   return (
     <div className={styles.bar}>
       {multi && (

@@ -49,9 +49,19 @@ export class GPSelectCDPageState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: CD_PAGE_SIZE },
       page: (at, f) =>
         receiptPage({
-          PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, DEPID: f.depId, FIRMID: appState.currentUser?.FIRMID ?? '',
-          ISCANCEL: '0', ISCANUSE: '1', ISTIMEEND: '0', ITEMNAME: f.itemName, LOCKTYPE: '0', CLASSNAME: '', ISFREEZE: '0',
-          STORENAME: f.storeName, WAREKINDID: props.wareID,
+          PAGESIZE: at.fields.PAGESIZE!,
+          PAGESTART: at.fields.PAGESTART!,
+          DEPID: f.depId,
+          FIRMID: appState.currentUser?.FIRMID ?? '',
+          ISCANCEL: '0',
+          ISCANUSE: '1',
+          ISTIMEEND: '0',
+          ITEMNAME: f.itemName,
+          LOCKTYPE: '0',
+          CLASSNAME: '',
+          ISFREEZE: '0',
+          STORENAME: f.storeName,
+          WAREKINDID: props.wareID,
         }),
       read: (list, at) => this.readPage(list, at),
       // The marks redraw their rows.

@@ -69,7 +69,13 @@ export class ListingSubmission {
       return this.closeForm();
     }
     const message = listingCheckMessage({
-      addType: i.addType, template: t, ware: i.ware, ladder: i.ladder, selfPickup: i.selfPickup, gpcdIsSelect: listingSwitches.gpcdIsSelect, now: this.now(),
+      addType: i.addType,
+      template: t,
+      ware: i.ware,
+      ladder: i.ladder,
+      selfPickup: i.selfPickup,
+      gpcdIsSelect: listingSwitches.gpcdIsSelect,
+      now: this.now(),
     });
     if (message != null) return showToast(message);
     await this.uploadMainImage(i);

@@ -28,7 +28,13 @@ export const BilateralSheet = observer(function BilateralSheet({ sheet, onSubmit
         <Checkbox checked={sheet.bilateral} onChange={(v) => sheet.setBilateral(v)} aria-label="是否采用双边贸易" />
       </div>
       <InputRow label="摘牌数量:">
-        <input className={styles.bilateralInput} placeholder="请输入摘牌数量" inputMode="numeric" value={sheet.quantity} onChange={(e) => sheet.setQuantity(e.target.value)} />
+        <input
+          className={styles.bilateralInput}
+          placeholder="请输入摘牌数量"
+          inputMode="numeric"
+          value={sheet.quantity}
+          onChange={(e) => sheet.setQuantity(e.target.value)}
+        />
       </InputRow>
       {sheet.bilateral ? (
         <>
@@ -36,10 +42,21 @@ export const BilateralSheet = observer(function BilateralSheet({ sheet, onSubmit
             <input className={styles.bilateralInput} inputMode="decimal" readOnly value={sheet.price} />
           </InputRow>
           <InputRow label="最长等待时间:">
-            <input className={styles.bilateralInput} placeholder="请输入分钟" inputMode="numeric" value={sheet.waitTime} onChange={(e) => sheet.setWaitTime(e.target.value)} />
+            <input
+              className={styles.bilateralInput}
+              placeholder="请输入分钟"
+              inputMode="numeric"
+              value={sheet.waitTime}
+              onChange={(e) => sheet.setWaitTime(e.target.value)}
+            />
           </InputRow>
           <InputRow label="交货地:">
-            <input className={styles.bilateralInput} placeholder="请输入地址" value={sheet.deliveryPlace} onChange={(e) => sheet.setDeliveryPlace(e.target.value)} />
+            <input
+              className={styles.bilateralInput}
+              placeholder="请输入地址"
+              value={sheet.deliveryPlace}
+              onChange={(e) => sheet.setDeliveryPlace(e.target.value)}
+            />
           </InputRow>
         </>
       ) : (

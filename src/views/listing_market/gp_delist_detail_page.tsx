@@ -35,7 +35,6 @@ export interface GpDelistDetailPageProps {
   type: AddOrderType;
 }
 
-
 function useActions(state: GpDelistDetailState) {
   const ctx = state.life.context;
   const withLogin = (go: () => void) => () => {
@@ -102,7 +101,17 @@ function useActions(state: GpDelistDetailState) {
       ),
       (listing) => {
         const { priceText, quantityText, receiptRows } = receiptWire(listing, rows);
-        return <PayOrderScreen type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />;
+        return (
+          <PayOrderScreen
+            type={state.type}
+            listing={listing}
+            priceText={priceText}
+            quantityText={quantityText}
+            bilateral={false}
+            receiptRows={receiptRows}
+            endDeliveryDate=""
+          />
+        );
       },
       () => openReceiptSheet(rows),
     );
@@ -142,17 +151,57 @@ function useActions(state: GpDelistDetailState) {
     chat: withLogin(() => {
       const l = state.listing;
       if (!l) return;
-      void ctx.navigator.push(messageChatDetailPage.element({ peerFirmId: l.fIRMID ?? '', peerName: l.fIRMNAME, showOrderButton: state.negotiable, listing: l }));
+      void ctx.navigator.push(
+        messageChatDetailPage.element({ peerFirmId: l.fIRMID ?? '', peerName: l.fIRMNAME, showOrderButton: state.negotiable, listing: l }),
+      );
     }),
   };
 }
 
-const ReceiptSheetView = observer(function ReceiptSheetView({ state, rows, onContract, onSubmit }: { state: GpDelistDetailState; rows: Gp00582004Data[]; onContract: () => void; onSubmit: () => void }) {
-  return <ReceiptSheet rows={rows} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+const ReceiptSheetView = observer(function ReceiptSheetView({
+  state,
+  rows,
+  onContract,
+  onSubmit,
+}: {
+  state: GpDelistDetailState;
+  rows: Gp00582004Data[];
+  onContract: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <ReceiptSheet
+      rows={rows}
+      agreed={state.agreed}
+      offline={state.isOfflineContract}
+      onAgreed={(v) => state.setAgreed(v)}
+      onContract={onContract}
+      onSubmit={onSubmit}
+    />
+  );
 });
 
-const BilateralSheetView = observer(function BilateralSheetView({ state, sheet, onContract, onSubmit }: { state: GpDelistDetailState; sheet: BilateralSheetState; onContract: () => void; onSubmit: () => void }) {
-  return <BilateralSheet sheet={sheet} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+const BilateralSheetView = observer(function BilateralSheetView({
+  state,
+  sheet,
+  onContract,
+  onSubmit,
+}: {
+  state: GpDelistDetailState;
+  sheet: BilateralSheetState;
+  onContract: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <BilateralSheet
+      sheet={sheet}
+      agreed={state.agreed}
+      offline={state.isOfflineContract}
+      onAgreed={(v) => state.setAgreed(v)}
+      onContract={onContract}
+      onSubmit={onSubmit}
+    />
+  );
 });
 
 const BottomBarView = observer(function BottomBarView({ state, actions }: { state: GpDelistDetailState; actions: ReturnType<typeof useActions> }) {
@@ -161,7 +210,11 @@ const BottomBarView = observer(function BottomBarView({ state, actions }: { stat
   const disabled = bar.kind === 'delist' && bar.disabled;
   return (
     <div className={styles.bottomBar} data-testid="delist-bottom-bar">
-      <button type="button" className={`${styles.mainButton} ${disabled ? styles.disabled : ''}`} onClick={bar.kind === 'delist' ? actions.delist : actions.bilateral}>
+      <button
+        type="button"
+        className={`${styles.mainButton} ${disabled ? styles.disabled : ''}`}
+        onClick={bar.kind === 'delist' ? actions.delist : actions.bilateral}
+      >
         {bar.kind === 'delist' ? bar.main : '摘牌'}
       </button>
       {bar.talk && (
@@ -196,7 +249,8 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       }
       bottom={!auction && <BottomBarView state={state} actions={actions} />}
     >
-      {body && (auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />)}
+      {body &&
+        (auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />)}
     </PageFrame>
   );
 });

@@ -8,7 +8,18 @@ import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/lis
 import { listingStar } from '../../listing_kit/listing_star';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
-import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
+import {
+  canTake,
+  isLive,
+  listingKey,
+  priceOf,
+  priceTitle,
+  quantityUnit,
+  showsFirmName,
+  statusText,
+  takeTitle,
+  type GpDelistPageState,
+} from '../../listing_kit/gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
 import { GpDelistDetailPage } from './pages';
 import { gpListDelistPage } from '../take_listing/pages';

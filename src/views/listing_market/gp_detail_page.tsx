@@ -53,7 +53,9 @@ const DetailRow = observer(function DetailRow({ state, p }: { state: GpDetailSta
               className={styles.picture}
               src={pic.url}
               alt={p.pRONAME ?? ''}
-              onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: pic.key }} pictures={[{ key: pic.key, url: pic.url }]} />)}
+              onClick={() =>
+                void state.life.context.navigator.push(<ScalableImagePage current={{ key: pic.key }} pictures={[{ key: pic.key, url: pic.url }]} />)
+              }
             />
           ))}
         </div>

@@ -58,7 +58,13 @@ export interface GpTransactionPageProps {
 export const GpTransactionPage = observer(function GpTransactionPage({ title, addType = AddOrderType.addType }: GpTransactionPageProps) {
   const state = usePageLife(() => new GpTransactionPageState(addType, title));
   return (
-    <MarketFrame title={title} addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp })} state={state} life={state.life} testId="gp-transaction-page">
+    <MarketFrame
+      title={title}
+      addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp })}
+      state={state}
+      life={state.life}
+      testId="gp-transaction-page"
+    >
       <MenuRow state={state} />
       <div className={styles.list}>
         <GpDelistPage state={state.delist} beforeOpen={() => state.buildTrees()} />

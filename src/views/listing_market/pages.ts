@@ -6,7 +6,9 @@ import { readyPictures } from '../../utils/ready_pictures';
 import { MARKET_PICTURES } from './market_pictures';
 import type { GpDelistDetailPageProps } from './gp_delist_detail_page';
 
-export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () => import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage));
+export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () =>
+  import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage),
+);
 
 /** Module "2007": the listing market. */
 export const GpTransactionPage = lazyPage<{ title: string }>('GpTransactionPage', () => import('./gp_transaction_page'));

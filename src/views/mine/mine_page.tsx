@@ -11,7 +11,16 @@ import { PageFrame, showConfirm, usePageLife, pageNamed } from '../../screen_kit
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
 import { chatCode } from '../chat_code';
-import { AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
+import {
+  AuthLoginListPage,
+  ChangeInfoPage,
+  ChangeUserPhoneNumberPage,
+  InvoicePage,
+  PeopleManagerPage,
+  PersonalInfoPage,
+  PwdManagePage,
+  SettingPayPhonePage,
+} from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
 import { PRIMARY_TEXT } from '../../theme/contrast';
@@ -41,8 +50,19 @@ async function openInformation(ctx: NavContext, s: MinePageState): Promise<void>
 export const MINE_ROWS: readonly MineRow[] = [
   { title: '我的资料', icon: 'UserOutline', open: (ctx, s) => void openInformation(ctx, s) },
   { title: '我的开票信息', icon: 'BillOutline', open: (ctx) => withLogin(ctx, InvoicePage.element({})) },
-  { title: '站内信', icon: 'MailOutline', badge: (s) => s.messageBadge, open: (ctx) => void ctx.navigator.push(pageNamed('TeaMessageListPage', {}, '站内信'), { needLogin: true }) },
-  { title: '我的消息', icon: 'MessageOutline', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
+  {
+    title: '站内信',
+    icon: 'MailOutline',
+    badge: (s) => s.messageBadge,
+    open: (ctx) => void ctx.navigator.push(pageNamed('TeaMessageListPage', {}, '站内信'), { needLogin: true }),
+  },
+  {
+    title: '我的消息',
+    icon: 'MessageOutline',
+    shown: () => appState.isChatEnabled,
+    badge: (s) => s.chatUnread,
+    open: (ctx) => withLogin(ctx, MessageListPage.element({})),
+  },
   { title: '修改手机号', icon: 'PhonebookOutline', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
   { title: '设置支付手机号', icon: 'BankcardOutline', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
   { title: '密码管理', icon: 'LockOutline', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
@@ -64,11 +84,7 @@ export const MinePage = observer(function MinePage() {
     <PageFrame title="我的" onBack={null} testId="mine-page">
       <div className={css.head}>
         <div className={css.account}>{state.headerText}</div>
-        <button
-          type="button"
-          className={css.headButton}
-          onClick={() => (state.loggedIn ? void state.logout() : void openLoginPageOnce(ctx.navigator))}
-        >
+        <button type="button" className={css.headButton} onClick={() => (state.loggedIn ? void state.logout() : void openLoginPageOnce(ctx.navigator))}>
           {state.loggedIn ? '退出登录' : '登录'}
         </button>
       </div>
@@ -77,7 +93,19 @@ export const MinePage = observer(function MinePage() {
           const badge = badgeText(r.badge?.(state) ?? 0);
           return (
             // The row's title is a button stretched over the whole row: a tap anywhere on it opens the row, and a screen reader reads a button with its name.
-            <List.Item key={r.title} className={css.row} arrowIcon prefix={<Icon icon={r.icon} size={22} color={PRIMARY_TEXT} />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>}>
+            <List.Item
+              key={r.title}
+              className={css.row}
+              arrowIcon
+              prefix={<Icon icon={r.icon} size={22} color={PRIMARY_TEXT} />}
+              extra={
+                badge && (
+                  <span className={css.badge} data-testid="mine-badge">
+                    {badge}
+                  </span>
+                )
+              }
+            >
               <button type="button" className={css.rowButton} onClick={() => r.open(ctx, state)}>
                 {r.title}
               </button>

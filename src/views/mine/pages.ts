@@ -9,16 +9,22 @@ import type { PrivacyDetailPageProps } from './settings/agreement_privacy_detail
 export const MinePage = lazyPage<object>('MinePage', () => import('./mine_page').then((m) => m.MinePage));
 
 /** The read-only client list (white or black) of a ware. */
-export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./operators/people_manager_page').then((m) => m.PeopleManagerPage));
+export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () =>
+  import('./operators/people_manager_page').then((m) => m.PeopleManagerPage),
+);
 
 /** "个人信息" / "企业信息": the member's registered information, or the application under review. */
-export const PersonalInfoPage = lazyPage<{ title: string }>('PersonalInfoPage', () => import('./member_info/personal_info_page').then((m) => m.PersonalInfoPage));
+export const PersonalInfoPage = lazyPage<{ title: string }>('PersonalInfoPage', () =>
+  import('./member_info/personal_info_page').then((m) => m.PersonalInfoPage),
+);
 
 /** Completing or changing the member information ("个人信息" or "企业信息"); the home and the wallet open it by name. */
 export const ChangeInfoPage = lazyPage<{ title: string }>('ChangeInfoPage', () => import('./member_info/change_info_page').then((m) => m.ChangeInfoPage));
 
 /** "修改手机号". */
-export const ChangeUserPhoneNumberPage = lazyPage<object>('ChangeUserPhoneNumberPage', () => import('./member_info/change_user_phone_number_page').then((m) => m.ChangeUserPhoneNumberPage));
+export const ChangeUserPhoneNumberPage = lazyPage<object>('ChangeUserPhoneNumberPage', () =>
+  import('./member_info/change_user_phone_number_page').then((m) => m.ChangeUserPhoneNumberPage),
+);
 
 /** "我的开票信息". */
 export const InvoicePage = lazyPage<object>('InvoicePage', () => import('./invoice/invoice_page').then((m) => m.InvoicePage));
@@ -27,13 +33,17 @@ export const InvoicePage = lazyPage<object>('InvoicePage', () => import('./invoi
 export const PwdManagePage = lazyPage<object>('PwdManagePage', () => import('./passwords/pwd_manage_page').then((m) => m.PwdManagePage));
 
 /** "重置资金密码"; closes with "back" after a reset. */
-export const ResetFundPasswordPage = lazyPage<object>('ResetFundPasswordPage', () => import('./passwords/reset_fund_password_page').then((m) => m.ResetFundPasswordPage));
+export const ResetFundPasswordPage = lazyPage<object>('ResetFundPasswordPage', () =>
+  import('./passwords/reset_fund_password_page').then((m) => m.ResetFundPasswordPage),
+);
 
 /** "新增白名单" / "新增黑名单"; tells its opener of every addition. */
 export const AddPeoplePage = lazyPage<AddPeoplePageProps>('AddPeoplePage', () => import('./operators/add_people_page').then((m) => m.AddPeoplePage));
 
 /** "设置支付手机号码". */
-export const SettingPayPhonePage = lazyPage<object>('SettingPayPhonePage', () => import('./pay_phone/setting_pay_phone_page').then((m) => m.SettingPayPhonePage));
+export const SettingPayPhonePage = lazyPage<object>('SettingPayPhonePage', () =>
+  import('./pay_phone/setting_pay_phone_page').then((m) => m.SettingPayPhonePage),
+);
 
 /** Module "20071": "我的收藏". */
 export const MineCollectListPage = lazyPage<object>('MineCollectListPage', () => import('./favourites/mine_collect_list_page'));

@@ -22,21 +22,44 @@ const OfferSheet = observer(function OfferSheet({ state, onDone }: { state: GpTr
       <div className={styles.sheetTitle}>我要报价</div>
       <div className={styles.row}>
         <label htmlFor="talk-price">意向单价({state.priceUnit})</label>
-        <input id="talk-price" placeholder="请输入价格" inputMode={state.subject.texts.priceInputMode} value={state.price} onChange={(e) => state.setPrice(e.target.value)} />
+        <input
+          id="talk-price"
+          placeholder="请输入价格"
+          inputMode={state.subject.texts.priceInputMode}
+          value={state.price}
+          onChange={(e) => state.setPrice(e.target.value)}
+        />
       </div>
       <div className={styles.row}>
         <label htmlFor="talk-qty">议价量({state.quantityUnit})</label>
-        <input id="talk-qty" placeholder={state.subject.texts.quantityHint} inputMode="numeric" value={state.quantity} onChange={(e) => state.setQuantity(e.target.value)} />
+        <input
+          id="talk-qty"
+          placeholder={state.subject.texts.quantityHint}
+          inputMode="numeric"
+          value={state.quantity}
+          onChange={(e) => state.setQuantity(e.target.value)}
+        />
       </div>
       {state.asksConfirmTime && (
         <div className={styles.row}>
           <label htmlFor="talk-confirm">订单确认时效(分钟)</label>
-          <input id="talk-confirm" placeholder="请输入订单确认时效" inputMode="numeric" value={state.confirmTime} onChange={(e) => state.setConfirmTime(e.target.value)} />
+          <input
+            id="talk-confirm"
+            placeholder="请输入订单确认时效"
+            inputMode="numeric"
+            value={state.confirmTime}
+            onChange={(e) => state.setConfirmTime(e.target.value)}
+          />
         </div>
       )}
       <div className={styles.row}>
         <label>保证金模式</label>
-        <button type="button" className={`${styles.chip} ${state.cashChosen ? styles.chosen : ''}`} aria-pressed={state.cashChosen} onClick={() => state.chooseCash()}>
+        <button
+          type="button"
+          className={`${styles.chip} ${state.cashChosen ? styles.chosen : ''}`}
+          aria-pressed={state.cashChosen}
+          onClick={() => state.chooseCash()}
+        >
           现金
         </button>
       </div>

@@ -6,7 +6,13 @@
 // one removed, and a lasting failure shows one toast per streak.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { applyFormatters, NumberInputFormatter, PriceInputFormatter, textValue, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import {
+  applyFormatters,
+  NumberInputFormatter,
+  PriceInputFormatter,
+  textValue,
+  type TextInputFormatter,
+} from '../../common_widgets/inputs/text_input_formatter';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { type Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
@@ -70,7 +76,12 @@ export function listingTalkSubject(listing: Gp0033Data | null): TalkSubject {
   return {
     wareName: listing?.wARENAME ?? '',
     ordNo: listing?.oRDNO ?? '',
-    thread: { FDATE: listing?.oRDDATE ?? '', SERIALNO: listing?.oRDNO ?? '', WAREID: listing?.wAREID ?? '', pickFirmId: () => appState.currentUser?.userId ?? '' },
+    thread: {
+      FDATE: listing?.oRDDATE ?? '',
+      SERIALNO: listing?.oRDNO ?? '',
+      WAREID: listing?.wAREID ?? '',
+      pickFirmId: () => appState.currentUser?.userId ?? '',
+    },
     offerTo: { OPPFIRM: listing?.fIRMID ?? '', OPPORDDATE: listing?.oRDDATE ?? '', OPPORDNO: listing?.oRDNO ?? '' },
     get summaryPrice() {
       return `${priceText}${listingPriceUnit(a)}/${listingQuantityUnit(a)}`;
@@ -202,8 +213,11 @@ export class GpTradeTalksState {
     if (!isAmount(price) || !isAmount(quantity)) return false;
     const [PRC, NUM] = [price.wire, quantity.wire];
     const o = await askOffer(this.life, {
-      ...this.subject.offerTo, PRC, NUM,
-      PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
+      ...this.subject.offerTo,
+      PRC,
+      NUM,
+      PUTMODE: this.cashChosen ? 'B' : 'C',
+      CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
     });
     if (o.kind !== 'success') return false;
     showToast('议价成功');

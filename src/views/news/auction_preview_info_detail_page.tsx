@@ -50,7 +50,13 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
 export const lotRowKey = (l: Gp00582006Data, i: number): string => (l.KEY == null && l.ORDERNO == null ? `#${i}` : `${l.KEY ?? ''}|${l.ORDERNO ?? ''}`);
 
 /** "相关标的". */
-export const AuctionPreviewInfoDetailBiaodiSubPage = observer(function AuctionPreviewInfoDetailBiaodiSubPage({ preview, listing }: { preview: Gp00582003Data1; listing: Gp0033Data }) {
+export const AuctionPreviewInfoDetailBiaodiSubPage = observer(function AuctionPreviewInfoDetailBiaodiSubPage({
+  preview,
+  listing,
+}: {
+  preview: Gp00582003Data1;
+  listing: Gp0033Data;
+}) {
   const state = usePageLife(() => new PreviewLotsState(preview, listing));
   return (
     <div data-testid="preview-lots">

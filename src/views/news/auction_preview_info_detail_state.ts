@@ -41,8 +41,14 @@ export class AuctionPreviewInfoDetailState {
     void askListingLookup(
       this.life,
       {
-        SEARCHTYPE: searchType(), BUYORSAL: p.BUYORSAL, ORDDATE: p.FDATE ?? '', ORDNO: p.SERIALNO ?? '', ORDMOD: '1',
-        ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
+        SEARCHTYPE: searchType(),
+        BUYORSAL: p.BUYORSAL,
+        ORDDATE: p.FDATE ?? '',
+        ORDNO: p.SERIALNO ?? '',
+        ORDMOD: '1',
+        ISFILTERMARKET: appState.zcIsFilterMarket,
+        ISPRESALE: appState.hiddenCsEorder,
+        ISCONT: appState.showContnumZero,
       },
       { overlay: false, apply: (r) => (this.listing = matchingListing(r.record?.dATA, p.FDATE, p.SERIALNO)) },
     );

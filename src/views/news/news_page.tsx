@@ -14,7 +14,15 @@ import css from './news.module.css';
 /** More than this many tabs scroll; up to it they share the bar's width. */
 const FIXED_TABS = 3;
 
-const ColumnTabs = observer(function ColumnTabs({ state, indicator, body }: { state: NewsColumnsState; indicator: boolean; body: (c: NewsColumnListItemModel) => ReactNode }) {
+const ColumnTabs = observer(function ColumnTabs({
+  state,
+  indicator,
+  body,
+}: {
+  state: NewsColumnsState;
+  indicator: boolean;
+  body: (c: NewsColumnListItemModel) => ReactNode;
+}) {
   if (state.columns.length === 0) return null;
   const shown = state.columns[state.tab];
   return (

@@ -16,11 +16,18 @@ export const NewsDetailPage = lazyPage<NewsDetailPageProps>('NewsDetailPage', ()
 /** "竞价公告"/"预售公告" with their listing modes (the home's "查看更多>>"). */
 export const PreviewInfoListPage = lazyPage<PreviewInfoListPageProps>('PreviewInfoListPage', () => import('./preview_info_list_page'));
 /** One auction announcement (a "竞价公告" row of the list or of the home's preview block). */
-export const AuctionPreviewInfoDetailPage = lazyPage<AuctionPreviewInfoDetailPageProps>('AuctionPreviewInfoDetailPage', () => import('./auction_preview_info_detail_page'));
+export const AuctionPreviewInfoDetailPage = lazyPage<AuctionPreviewInfoDetailPageProps>(
+  'AuctionPreviewInfoDetailPage',
+  () => import('./auction_preview_info_detail_page'),
+);
 /** "通知公告": the notices of one plate. */
-export const NoticeInfoListPage = lazyPage<NoticeInfoListPageProps>('NoticeInfoListPage', () => import('./notice_info_list_page').then((m) => m.NoticeInfoListPage));
+export const NoticeInfoListPage = lazyPage<NoticeInfoListPageProps>('NoticeInfoListPage', () =>
+  import('./notice_info_list_page').then((m) => m.NoticeInfoListPage),
+);
 /** "详情": one notice. */
-export const NoticeInfoDetailPage = lazyPage<NoticeInfoDetailPageProps>('NoticeInfoDetailPage', () => import('./notice_info_detail_page').then((m) => m.NoticeInfoDetailPage));
+export const NoticeInfoDetailPage = lazyPage<NoticeInfoDetailPageProps>('NoticeInfoDetailPage', () =>
+  import('./notice_info_detail_page').then((m) => m.NoticeInfoDetailPage),
+);
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {

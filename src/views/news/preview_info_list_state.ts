@@ -42,12 +42,29 @@ export class PreviewInfoListState {
   constructor(readonly props: PreviewInfoListPageProps) {
     this.list = new PagedList<Gp00582003Data1, { title: string }>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PREVIEW_PAGE_SIZE },
-      page: (at, f) => previewPage({ ...this.choices(), ORDMOD: props.ordMod, ISFILTERMARKET: appState.zcIsFilterMarket, TITLE: f.title, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
+      page: (at, f) =>
+        previewPage({
+          ...this.choices(),
+          ORDMOD: props.ordMod,
+          ISFILTERMARKET: appState.zcIsFilterMarket,
+          TITLE: f.title,
+          PAGESTART: at.fields.PAGESTART!,
+          PAGESIZE: at.fields.PAGESIZE!,
+        }),
       read: dataPage(Gp00582003Resp1, 'envelope'),
       failure: { messageOr: '' },
       filters: { title: '' },
     });
-    makeAutoObservable<PreviewInfoListState, 'blocks' | 'specials'>(this, { life: false, drawer: false, list: false, props: false, blocks: false, specials: false, blockNames: false, specialNames: false });
+    makeAutoObservable<PreviewInfoListState, 'blocks' | 'specials'>(this, {
+      life: false,
+      drawer: false,
+      list: false,
+      props: false,
+      blocks: false,
+      specials: false,
+      blockNames: false,
+      specialNames: false,
+    });
   }
 
   mount(): void {

@@ -53,11 +53,7 @@ export class EntrustDetailChangeState {
   readonly list: PagedList<Gp00572017Data>;
 
   constructor(readonly record: Gp0034Data) {
-    this.list = recordList<Gp00572017Data>(
-      this.life,
-      (offset) => reserveChangePage(record.oRDERNO, offset),
-      dataPage(Gp00572017Resp, 'envelope'),
-    );
+    this.list = recordList<Gp00572017Data>(this.life, (offset) => reserveChangePage(record.oRDERNO, offset), dataPage(Gp00572017Resp, 'envelope'));
     makeAutoObservable(this, { life: false });
   }
 

@@ -45,11 +45,7 @@ export class EntrustDetailDealState {
   readonly list: PagedList<Gp1102Data>;
 
   constructor(readonly record: Gp0034Data) {
-    this.list = recordList<Gp1102Data>(
-      this.life,
-      (offset) => orderDealPage(record.oRDNO, record.oRDDATE, offset),
-      dataPage(Gp1102Resp),
-    );
+    this.list = recordList<Gp1102Data>(this.life, (offset) => orderDealPage(record.oRDNO, record.oRDDATE, offset), dataPage(Gp1102Resp));
     makeAutoObservable(this, { life: false });
   }
 

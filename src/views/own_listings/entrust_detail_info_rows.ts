@@ -15,12 +15,33 @@ import { orderTimeFormat } from '../../utils/date_text';
 type Row = readonly [title: string, key: string, only?: readonly AddOrderType[]];
 
 const ROWS: readonly Row[] = [
-  ['日期', 'ORDDATE'], ['编号', 'ORDNO'], ['交易商号', 'FIRMID'], ['交易商名称', 'FIRMNAME'], ['品种代码', 'WAREID'], ['商品名称', 'WARENAME'],
-  ['买卖', 'BUYORSAL'], ['价格', 'PRICE'], ['挂单量', 'ORDVOLUME'], ['成交量', 'CONTVOLUME'], ['是否整单', 'ISUNITARY'], ['最小下单量', 'MINVOLUME'],
-  ['履约担保金方式', 'PUTMODE'], ['交收方式', 'SETMODE'], ['报价类型', 'CANCHPRICE', [AddOrderType.addType]], ['递增单位数量', 'VOLUMEADDUNIT'],
-  ['挂牌有效期', 'VALIDDATE'], ['保证金', 'BAILMONEY'], ['手续费', 'COMMMONEY'], ['交货开始日期', 'STARTDELVDATE'], ['交货截止日期', 'ENDDELVDATE'],
-  ['挂单时间', 'ORDTIME'], ['是否审核', 'ISCHK'], ['状态', 'STATUS'], ['保留价', 'RETAINPRICE', [AddOrderType.auctionType, AddOrderType.cnActionType]],
-  ['最高价', 'HIGHPRICE', [AddOrderType.cnActionType]], ['最低价', 'LOWPRICE', [AddOrderType.cnActionType]],
+  ['日期', 'ORDDATE'],
+  ['编号', 'ORDNO'],
+  ['交易商号', 'FIRMID'],
+  ['交易商名称', 'FIRMNAME'],
+  ['品种代码', 'WAREID'],
+  ['商品名称', 'WARENAME'],
+  ['买卖', 'BUYORSAL'],
+  ['价格', 'PRICE'],
+  ['挂单量', 'ORDVOLUME'],
+  ['成交量', 'CONTVOLUME'],
+  ['是否整单', 'ISUNITARY'],
+  ['最小下单量', 'MINVOLUME'],
+  ['履约担保金方式', 'PUTMODE'],
+  ['交收方式', 'SETMODE'],
+  ['报价类型', 'CANCHPRICE', [AddOrderType.addType]],
+  ['递增单位数量', 'VOLUMEADDUNIT'],
+  ['挂牌有效期', 'VALIDDATE'],
+  ['保证金', 'BAILMONEY'],
+  ['手续费', 'COMMMONEY'],
+  ['交货开始日期', 'STARTDELVDATE'],
+  ['交货截止日期', 'ENDDELVDATE'],
+  ['挂单时间', 'ORDTIME'],
+  ['是否审核', 'ISCHK'],
+  ['状态', 'STATUS'],
+  ['保留价', 'RETAINPRICE', [AddOrderType.auctionType, AddOrderType.cnActionType]],
+  ['最高价', 'HIGHPRICE', [AddOrderType.cnActionType]],
+  ['最低价', 'LOWPRICE', [AddOrderType.cnActionType]],
 ];
 
 /** The 27 lines' titles and keys for a listing type; a line of another type has both empty (and is not drawn). */
@@ -93,25 +114,41 @@ export function infoValue(r: Gp0034Data, type: AddOrderType, title: string, key:
   const money = moneyTexts(r, type);
   const thousands = (t: string | null, unit: string) => (t == null ? '' : `${getPriceThousandFormat(t)}${unit}`);
   switch (title) {
-    case '买卖': return v == null ? '' : v === 'B' ? '买' : '卖';
-    case '价格': return thousands(money.price, `${u.shown}/${u.quantity}`);
-    case '保证金': return thousands(money.bail, u.shown);
-    case '手续费': return thousands(v, '元');
-    case '是否整单': return v === 'Y' ? '是' : '否';
-    case '履约担保金方式': return v == null ? '' : (PUT_MODES[v] ?? '信用');
+    case '买卖':
+      return v == null ? '' : v === 'B' ? '买' : '卖';
+    case '价格':
+      return thousands(money.price, `${u.shown}/${u.quantity}`);
+    case '保证金':
+      return thousands(money.bail, u.shown);
+    case '手续费':
+      return thousands(v, '元');
+    case '是否整单':
+      return v === 'Y' ? '是' : '否';
+    case '履约担保金方式':
+      return v == null ? '' : (PUT_MODES[v] ?? '信用');
     case '交收方式': {
       const p = GpWareInfoManager.findGp9006Data(r.attrGroups, 'SETMODE');
       return p ? GpWareInfoManager.getContentValue(p, v) : '';
     }
-    case '报价类型': return v === 'Y' ? '一口价' : '可协商议价';
-    case '成交量': return v == null ? '' : `${v}${u.quantity}`;
-    case '是否审核': return v == null ? '' : v === 'Y' ? '是' : '否';
-    case '状态': return stateText(r);
-    case '交易商名称': return v ?? appState.currentUser?.FIRMNAME ?? '';
-    case '保留价': return money.reserve == null || money.reserve === '' ? '' : `${money.reserve}${u.shown}`;
-    case '最高价': case '最低价': return v ?? '--';
-    case '挂单时间': return v == null ? '--' : orderTimeFormat(v);
-    default: return v ?? '';
+    case '报价类型':
+      return v === 'Y' ? '一口价' : '可协商议价';
+    case '成交量':
+      return v == null ? '' : `${v}${u.quantity}`;
+    case '是否审核':
+      return v == null ? '' : v === 'Y' ? '是' : '否';
+    case '状态':
+      return stateText(r);
+    case '交易商名称':
+      return v ?? appState.currentUser?.FIRMNAME ?? '';
+    case '保留价':
+      return money.reserve == null || money.reserve === '' ? '' : `${money.reserve}${u.shown}`;
+    case '最高价':
+    case '最低价':
+      return v ?? '--';
+    case '挂单时间':
+      return v == null ? '--' : orderTimeFormat(v);
+    default:
+      return v ?? '';
   }
 }
 

@@ -17,11 +17,16 @@ import { PageFrame } from '../../screen_kit';
 
 function TabPage({ tab, record, addType }: { tab: EntrustDetailTab; record: Gp0034Data; addType: AddOrderType }) {
   switch (tab) {
-    case '挂单详情': return <EntrustDetailInfoSubPage record={record} addType={addType} />;
-    case '成交记录': return <EntrustDetailDealSubPage record={record} />;
-    case '报名记录': return <EntrustDetailSignUpSubPage record={record} />;
-    case '修改记录': return <EntrustDetailBaoliujiaChangeSubPage record={record} />;
-    case '合同模板': return <AuctionDetailContractTemplateSubPage orderRecord={record} />;
+    case '挂单详情':
+      return <EntrustDetailInfoSubPage record={record} addType={addType} />;
+    case '成交记录':
+      return <EntrustDetailDealSubPage record={record} />;
+    case '报名记录':
+      return <EntrustDetailSignUpSubPage record={record} />;
+    case '修改记录':
+      return <EntrustDetailBaoliujiaChangeSubPage record={record} />;
+    case '合同模板':
+      return <AuctionDetailContractTemplateSubPage orderRecord={record} />;
   }
 }
 
@@ -43,7 +48,11 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
   };
   return (
     <PageFrame title="挂单详情" testId="entrust-detail-page" body="fill" grey>
-      <Tabs className={isOwnOrder(record) ? styles.tabs : `${styles.tabs} ${styles.fixedTabs}`} activeKey={String(active)} onChange={(k) => setActive(Number(k))}>
+      <Tabs
+        className={isOwnOrder(record) ? styles.tabs : `${styles.tabs} ${styles.fixedTabs}`}
+        activeKey={String(active)}
+        onChange={(k) => setActive(Number(k))}
+      >
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}

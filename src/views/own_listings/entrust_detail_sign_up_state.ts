@@ -47,7 +47,10 @@ export function signUpLines(s: Gp0057_2004Data): [string, string][] {
 export function signUpFileUrls(s: Gp0057_2004Data): string[] {
   const t = s.FILEURL;
   if (t == null || t === '') return [];
-  return t.split(',').filter((p) => p !== '').map((p) => gpReadDownUrl(p, s.FIRMID));
+  return t
+    .split(',')
+    .filter((p) => p !== '')
+    .map((p) => gpReadDownUrl(p, s.FIRMID));
 }
 
 export class EntrustDetailSignUpState {
@@ -57,11 +60,7 @@ export class EntrustDetailSignUpState {
   reason = '';
 
   constructor(readonly record: Gp0034Data) {
-    this.list = recordList<Gp0057_2004Data>(
-      this.life,
-      (offset) => signUpPage(record.oRDDATE, record.oRDNO, offset),
-      dataPage(Gp0057_2004Resp),
-    );
+    this.list = recordList<Gp0057_2004Data>(this.life, (offset) => signUpPage(record.oRDDATE, record.oRDNO, offset), dataPage(Gp0057_2004Resp));
     makeAutoObservable(this, { life: false });
   }
 
@@ -83,7 +82,11 @@ export class EntrustDetailSignUpState {
    * its dialog) is open are ignored. On success the alert, then the list again from page 0.
    */
   async decide(s: Gp0057_2004Data, approve: boolean, confirm: () => Promise<boolean>): Promise<void> {
-    const o = await decideSignUp(this.life, () => ({ WAREID: s.WAREID, ORDDATE: s.ORDDATE, ORDNO: s.SERIALNO, CHECK: approve ? 'Y' : 'C', MEMO: approve ? '' : this.reason }), { confirm });
+    const o = await decideSignUp(
+      this.life,
+      () => ({ WAREID: s.WAREID, ORDDATE: s.ORDDATE, ORDNO: s.SERIALNO, CHECK: approve ? 'Y' : 'C', MEMO: approve ? '' : this.reason }),
+      { confirm },
+    );
     if (o.kind !== 'success') return;
     // Only "确定" closes it: the refresh after it shows the new review state.
     await showAlert(approve ? '报名确认成功~' : '报名驳回成功~', { title: '提示', navigator: this.life.context.navigator, closeOnBack: false });

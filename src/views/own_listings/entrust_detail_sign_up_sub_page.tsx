@@ -54,7 +54,11 @@ function SignUpCard({ state, s }: { state: EntrustDetailSignUpState; s: Gp0057_2
       {signUpLines(s).map(([label, value]) => (
         <CardLine key={label} label={label} value={value} />
       ))}
-      <CardLine label="附件：" value={hasFiles ? <span className={styles.fileLink}>查看</span> : <span className={styles.noFile}>--</span>} onClick={openFiles} />
+      <CardLine
+        label="附件："
+        value={hasFiles ? <span className={styles.fileLink}>查看</span> : <span className={styles.noFile}>--</span>}
+        onClick={openFiles}
+      />
       {s.CHKSTATUS === 'B' && <Buttons state={state} s={s} />}
     </div>
   );

@@ -49,8 +49,7 @@ export function canChangeReserve(row: Gp0034Data, type: AddOrderType, nowMs: num
 export const RESERVE_NOTE: Partial<Record<AddOrderType, string>> = {
   auctionType:
     '说明：（竞价销售）出价高于保留价的，视为有效出价；（竞价采购）出价低于保留价的，视为有效出价,若在竞价开始之前，若未设置保留价，则竞价结束（结束即终止）',
-  cnActionType:
-    '说明：（集销）出价高于保留价的，视为有效出价；（集采）出价低于保留价的，视为有效出价,若在结束之前，若未设置保留价，则挂单结束（结束即终止）',
+  cnActionType: '说明：（集销）出价高于保留价的，视为有效出价；（集采）出价低于保留价的，视为有效出价,若在结束之前，若未设置保留价，则挂单结束（结束即终止）',
 };
 
 /** A reserve price typed in 万元: six decimals, sent × 1,000,000 (whole fen). */

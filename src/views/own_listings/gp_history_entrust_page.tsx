@@ -37,7 +37,13 @@ export const GpMyHistoryEntrustListPage = observer(function GpMyHistoryEntrustLi
   const state = usePageLife(() => new GpMyHistoryEntrustListState(addType));
   return (
     <div className={styles.body} data-testid="entrust-history-list">
-      <PagedListView list={state.list} row={(r) => <EntrustCard row={r} />} rowKey={(r, i) => `${r.fDATE ?? ''}/${r.sERIALNO ?? ''}#${i}`} header={LIST_HEADER} footer={LIST_FOOTER} />
+      <PagedListView
+        list={state.list}
+        row={(r) => <EntrustCard row={r} />}
+        rowKey={(r, i) => `${r.fDATE ?? ''}/${r.sERIALNO ?? ''}#${i}`}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+      />
     </div>
   );
 });

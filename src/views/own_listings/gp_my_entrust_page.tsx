@@ -81,7 +81,12 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
     void showDialog<boolean>((close) => <ReserveDialog state={state} row={row} close={close} />);
   };
   return (
-    <Tappable role="link" className={styles.card} data-testid="entrust-card" onClick={() => void ctx.navigator.push(EntrustDetailPage.element({ record: row, addType: state.addType }))}>
+    <Tappable
+      role="link"
+      className={styles.card}
+      data-testid="entrust-card"
+      onClick={() => void ctx.navigator.push(EntrustDetailPage.element({ record: row, addType: state.addType }))}
+    >
       <div className={styles.head}>
         <span>挂单编号:{`${row.oRDDATE ?? ''}${row.oRDNO ?? ''}`}</span>
         <span>挂单时间:{orderDateFormat(row.oLDFDATE)}</span>

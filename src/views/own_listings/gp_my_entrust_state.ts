@@ -98,7 +98,13 @@ export class GpMyEntrustPageState {
       return false;
     }
     const price = WireScale.yuanToFen(row.pRICE == null ? '0' : numText(row.pRICE));
-    const o = await changeReserve(this.life, { WAREID: row.wAREID ?? '', FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', PRICE: price, RETAINPRICE: retain });
+    const o = await changeReserve(this.life, {
+      WAREID: row.wAREID ?? '',
+      FDATE: row.oRDDATE ?? '',
+      SERIALNO: row.oRDNO ?? '',
+      PRICE: price,
+      RETAINPRICE: retain,
+    });
     if (o.kind !== 'success') return false;
     showToast('保留价修改成功');
     // The server applies the change a moment later; look three times.

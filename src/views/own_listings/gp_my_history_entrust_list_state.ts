@@ -35,7 +35,12 @@ export function entrustCardTexts(r: Gp0057Data) {
   };
 }
 
-const REVIEW_TEXTS = new Map([['Y', '已审核'], ['N', '待审核'], ['A', '待审核'], ['C', '已驳回']]);
+const REVIEW_TEXTS = new Map([
+  ['Y', '已审核'],
+  ['N', '待审核'],
+  ['A', '待审核'],
+  ['C', '已驳回'],
+]);
 
 /** "审核状态" of an order's ISCHK: "--" without one, "" for a code it does not know. */
 export function reviewStateText(isChk: string | null | undefined): string {
@@ -53,8 +58,12 @@ export class GpMyHistoryEntrustListState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20, start: 'page' },
       page: (at) =>
         pastListingPage({
-          DATESTART: dealPeriod.startDate, DATEEND: dealPeriod.endDate, WAREID: marketSelections.marketWareId,
-          BUYORSAL: marketSelections.marketBuyOrSell, PAGESTART: at.page, ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
+          DATESTART: dealPeriod.startDate,
+          DATEEND: dealPeriod.endDate,
+          WAREID: marketSelections.marketWareId,
+          BUYORSAL: marketSelections.marketBuyOrSell,
+          PAGESTART: at.page,
+          ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
         }),
       read: dataPage(Gp0057Resp),
       end: 'count',

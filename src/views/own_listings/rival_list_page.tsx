@@ -16,7 +16,13 @@ import { orderDateFormat, orderTimeFormat } from '../../utils/date_text';
 
 const DIGITS = [new NumberInputFormatter()];
 
-const OfferSheet = observer(function OfferSheet({ state, close }: { state: RivalListPageState; close: (sent: { price: string; quantity: string } | null) => void }) {
+const OfferSheet = observer(function OfferSheet({
+  state,
+  close,
+}: {
+  state: RivalListPageState;
+  close: (sent: { price: string; quantity: string } | null) => void;
+}) {
   const submit = () => {
     const problem = state.offerProblem;
     if (problem) showToast(problem);
@@ -32,12 +38,28 @@ const OfferSheet = observer(function OfferSheet({ state, close }: { state: Rival
       </div>
       <div className={styles.sheetRow}>
         <span>价格</span>
-        <FormattedInput aria-label="价格" className={styles.input} placeholder="请输入价格" inputMode="numeric" value={state.price} onChange={(t) => state.setPrice(t)} formatters={DIGITS} />
+        <FormattedInput
+          aria-label="价格"
+          className={styles.input}
+          placeholder="请输入价格"
+          inputMode="numeric"
+          value={state.price}
+          onChange={(t) => state.setPrice(t)}
+          formatters={DIGITS}
+        />
         <span>{'   元'}</span>
       </div>
       <div className={styles.sheetRow}>
         <span>数量</span>
-        <FormattedInput aria-label="数量" className={styles.input} placeholder="请输入数量" inputMode="numeric" value={state.quantity} onChange={(t) => state.setQuantity(t)} formatters={DIGITS} />
+        <FormattedInput
+          aria-label="数量"
+          className={styles.input}
+          placeholder="请输入数量"
+          inputMode="numeric"
+          value={state.quantity}
+          onChange={(t) => state.setQuantity(t)}
+          formatters={DIGITS}
+        />
         <span>{'   吨'}</span>
       </div>
       <button type="button" className={styles.submit} onClick={submit}>

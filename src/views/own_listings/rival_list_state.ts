@@ -122,7 +122,11 @@ export class RivalListPageState {
 
   /** "确定成交" at once, without a question; presses while it runs are ignored. */
   async loadGp0057Data(order: Gp2440Data): Promise<void> {
-    const o = await confirmRivalDeal(this.life, { FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID }, { name: `deal:${orderKey(order)}` });
+    const o = await confirmRivalDeal(
+      this.life,
+      { FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID },
+      { name: `deal:${orderKey(order)}` },
+    );
     if (o.kind !== 'success') return;
     await showAlert('', { title: '确认成交成功!' });
     if (!this.life.alive) return;

@@ -21,16 +21,22 @@ export const CnysDelistPage = lazyPage<{ row: GP9000RespData }>('CnysDelistPage'
 export const CnysOrderCancelPage = lazyPage<object>('CnysOrderCancelPage', () => import('./orders/cnys_order_cancel_page').then((m) => m.CnysOrderCancelPage));
 
 /** "批量摘牌": delisting several sell (`isSell`) or buy listings at once. */
-export const BatchDelistingPage = lazyPage<{ isSell: boolean }>('BatchDelistingPage', () => import('./delisting/batch_delisting_page').then((m) => m.BatchDelistingPage));
+export const BatchDelistingPage = lazyPage<{ isSell: boolean }>('BatchDelistingPage', () =>
+  import('./delisting/batch_delisting_page').then((m) => m.BatchDelistingPage),
+);
 
 /** "定价结果": the firm's presale listings and their pricing (from the order centre). */
 export const CnysFsqQueryDjjg = lazyPage<object>('CnysFsqQueryDjjg', () => import('./reports/cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryDjjg));
 
 /** "定价结果" of one listing: its takers and what they took. */
-export const CnysFsqQueryDjjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryDjjgMx', () => import('./reports/cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryDjjgMx));
+export const CnysFsqQueryDjjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryDjjgMx', () =>
+  import('./reports/cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryDjjgMx),
+);
 
 /** "预售结果" of one listing: what its takers hold. */
-export const CnysFsqQueryYsjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryYsjgMx', () => import('./reports/cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryYsjgMx));
+export const CnysFsqQueryYsjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryYsjgMx', () =>
+  import('./reports/cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryYsjgMx),
+);
 
 /** "订单汇总": the firm's holdings per ware in the transfer period. */
 export const CnysZrqQueryDdhz = lazyPage<object>('CnysZrqQueryDdhz', () => import('./reports/cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryDdhz));

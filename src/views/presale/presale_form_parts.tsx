@@ -132,7 +132,21 @@ export function CardButton({ title, disabled, onTap }: { title: string; disabled
 }
 
 /** A page of one whole list of cards that a pull-down loads again. */
-export function WholeListPage({ title, testId, life, onRefresh, updatedAt, children }: { title: string; testId: string; life: PageLife; onRefresh: () => Promise<boolean>; updatedAt: Date | null; children: ReactNode }) {
+export function WholeListPage({
+  title,
+  testId,
+  life,
+  onRefresh,
+  updatedAt,
+  children,
+}: {
+  title: string;
+  testId: string;
+  life: PageLife;
+  onRefresh: () => Promise<boolean>;
+  updatedAt: Date | null;
+  children: ReactNode;
+}) {
   return (
     <PageFrame title={title} life={life} grey closeKeyboardOnTap testId={testId}>
       <RefreshList header={LIST_HEADER} onRefresh={onRefresh} updatedAt={updatedAt}>
@@ -143,7 +157,19 @@ export function WholeListPage({ title, testId, life, onRefresh, updatedAt, child
 }
 
 /** The top of an order card: its head line, a rule, the direction, and the ware with its id (and what stands beside it). */
-export function OrderCardTop({ head, buyOrSal, ware, wareId, beside }: { head: ReactNode; buyOrSal: string | null; ware: string | null; wareId: string | null; beside?: ReactNode }) {
+export function OrderCardTop({
+  head,
+  buyOrSal,
+  ware,
+  wareId,
+  beside,
+}: {
+  head: ReactNode;
+  buyOrSal: string | null;
+  ware: string | null;
+  wareId: string | null;
+  beside?: ReactNode;
+}) {
   return (
     <>
       <div className={css.cardHead}>{head}</div>
@@ -164,7 +190,19 @@ export function OrderCardTop({ head, buyOrSal, ware, wareId, beside }: { head: R
 }
 
 /** The card a form opens with: the ware and its number, four figures, the caption lines, then what the form adds. */
-export function FormHeadCard({ ware, number, figures, lines, children }: { ware: string | null; number: string; figures: readonly [PresaleIconName, string, string][]; lines: readonly [string, string][]; children?: ReactNode }) {
+export function FormHeadCard({
+  ware,
+  number,
+  figures,
+  lines,
+  children,
+}: {
+  ware: string | null;
+  number: string;
+  figures: readonly [PresaleIconName, string, string][];
+  lines: readonly [string, string][];
+  children?: ReactNode;
+}) {
   return (
     <div className={css.card}>
       <div className={css.cardHead}>

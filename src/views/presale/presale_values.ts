@@ -101,7 +101,17 @@ export function saleTrialFields(order: GP2480RespData, price: string, quantity: 
   const PRICE = WireScale.number(price, 100, 'real');
   const ORDVOLUME = WireScale.number(quantity, 10_000, 'real');
   if (PRESALPRICE == null || PRICE == null || ORDVOLUME == null) return null;
-  return { CONTDATE: txt(order.cONTDATE), CONTNO: txt(order.cONTNO), WAREID: txt(order.wAREID), BUYORSAL: 'S', PICK: 'Y', PUTMODE: 'B', PRESALPRICE, PRICE, ORDVOLUME };
+  return {
+    CONTDATE: txt(order.cONTDATE),
+    CONTNO: txt(order.cONTNO),
+    WAREID: txt(order.wAREID),
+    BUYORSAL: 'S',
+    PICK: 'Y',
+    PUTMODE: 'B',
+    PRESALPRICE,
+    PRICE,
+    ORDVOLUME,
+  };
 }
 
 /** The sale itself; null when a typed value is no amount. */
@@ -132,8 +142,15 @@ export function delistTrialFields(row: GP9000RespData, quantity: string, putMode
   const ORDVOLUME = WireScale.number(quantity, 10_000, 'real');
   if (PRESALPRICE == null || PRICE == null || ORDVOLUME == null) return null;
   return {
-    CONTDATE: txt(row.oRDDATE), CONTNO: txt(row.oRDNO), WAREID: txt(row.wAREID), BUYORSAL: row.bUYORSAL === 'B' ? 'S' : 'B', PICK: 'N', PUTMODE: putMode,
-    PRESALPRICE, PRICE, ORDVOLUME,
+    CONTDATE: txt(row.oRDDATE),
+    CONTNO: txt(row.oRDNO),
+    WAREID: txt(row.wAREID),
+    BUYORSAL: row.bUYORSAL === 'B' ? 'S' : 'B',
+    PICK: 'N',
+    PUTMODE: putMode,
+    PRESALPRICE,
+    PRICE,
+    ORDVOLUME,
   };
 }
 

@@ -29,8 +29,18 @@ const ChooserRow = observer(function ChooserRow({ r, state }: { r: Cd0401RespDat
       <div className={css.cardStore}>仓库：{r.sTORENAME ?? ''}</div>
       <Line pairs={[['大类：', `${r.wAREKINDNAME ?? ''}(${r.wAREKINDID ?? ''})`]]} />
       <Line pairs={[['商品：', `${r.iTEMNAME ?? ''}(${r.iTEMNO ?? ''})`]]} />
-      <Line pairs={[['数量：', codeOf(r.dEPNUM)], ['占用数量：', occupied(r)]]} />
-      <Line pairs={[['可用数量：', codeOf(r.cANUSENUM)], ['单位：', r.uNITNAME ?? '']]} />
+      <Line
+        pairs={[
+          ['数量：', codeOf(r.dEPNUM)],
+          ['占用数量：', occupied(r)],
+        ]}
+      />
+      <Line
+        pairs={[
+          ['可用数量：', codeOf(r.cANUSENUM)],
+          ['单位：', r.uNITNAME ?? ''],
+        ]}
+      />
       <Line pairs={[['入库日期：', r.iNSTOREDATE ?? '']]} />
     </Tappable>
   );
@@ -44,7 +54,12 @@ export const CDBatchTransferAddChooseCDPage = observer(function CDBatchTransferA
     <PageFrame title="选择仓单" grey body="fill" testId="choose-cd" right={<FilterButton onClick={state.panel.toggle} />}>
       <div className={layoutCss.listArea}>
         <div className={layoutCss.scrollArea}>
-          <PagedListView list={state.receipts} refresh={state.reload} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} row={(r) => <ChooserRow r={r} state={state} />} />
+          <PagedListView
+            list={state.receipts}
+            refresh={state.reload}
+            rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`}
+            row={(r) => <ChooserRow r={r} state={state} />}
+          />
         </div>
         <div className={css.chooseBar}>
           <button type="button" className={css.selectAll} onClick={state.toggleSelectAll}>

@@ -102,8 +102,16 @@ export class ChooseCdState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20 },
       page: (at, f) =>
         receiptPage({
-          PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, DEPID: f.search?.DEPID ?? '', ITEMNAME: f.search?.ITEMNAME ?? '',
-          STORENAME: f.search?.STORENAME ?? '', ISCANCEL: '0', ISFREEZE: '0', LOCKTYPE: '0', ISCANUSE: '1', ISPLEDGE: '0',
+          PAGESIZE: at.fields.PAGESIZE!,
+          PAGESTART: at.fields.PAGESTART!,
+          DEPID: f.search?.DEPID ?? '',
+          ITEMNAME: f.search?.ITEMNAME ?? '',
+          STORENAME: f.search?.STORENAME ?? '',
+          ISCANCEL: '0',
+          ISFREEZE: '0',
+          LOCKTYPE: '0',
+          ISCANUSE: '1',
+          ISPLEDGE: '0',
         }),
       read: (list, at) => this.readPage(list, at),
       observe: ['isChosen'],

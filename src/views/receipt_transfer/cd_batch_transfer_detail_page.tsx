@@ -18,8 +18,14 @@ export const CDBatchTransferDetailPage = observer(function CDBatchTransferDetail
             lines={[
               [['商品大类：', `${d.wAREKINDNAME ?? ''}(${d.wAREKINDID ?? ''})`]],
               [['仓库：', `${d.sTORENAME ?? ''}(${d.sTOREID ?? ''})`]],
-              [['申请客户：', d.fIRMNAME ?? ''], ['接收客户：', d.rFIRMNAME ?? '']],
-              [['客户联系人：', d.cONNPERSON ?? ''], ['过户数量：', codeOf(d.dEPCHGNUM)]],
+              [
+                ['申请客户：', d.fIRMNAME ?? ''],
+                ['接收客户：', d.rFIRMNAME ?? ''],
+              ],
+              [
+                ['客户联系人：', d.cONNPERSON ?? ''],
+                ['过户数量：', codeOf(d.dEPCHGNUM)],
+              ],
               [['申请时间：', orDashes(d.aPPTIME)]],
               [['申请备注：', orDashes(d.aPPNOTE)]],
               [['仓库确认：', stateText(WAREHOUSE_CHECK_STATES, d.cKCHKSTATUS)]],
@@ -35,7 +41,10 @@ export const CDBatchTransferDetailPage = observer(function CDBatchTransferDetail
               lines={[
                 [['仓单编号：', r.dEPID ?? '']],
                 [['新仓单编号：', r.dEPIDNEW ?? '']],
-                [['商品名称：', r.iTEMNAME ?? ''], ['过户数量：', codeOf(r.dEPCHGNUM)]],
+                [
+                  ['商品名称：', r.iTEMNAME ?? ''],
+                  ['过户数量：', codeOf(r.dEPCHGNUM)],
+                ],
                 [['入库日期：', r.iNSTOREDATE ?? '']],
                 [['存货凭证号：', r.iNVOUNO ?? '']],
                 [['新存货凭证号：', r.iNVOUNONEW ?? '']],

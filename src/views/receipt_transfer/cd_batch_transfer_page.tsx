@@ -17,7 +17,12 @@ function confirmStorageFees(): Promise<boolean | undefined> {
     <AppDialog
       title="提示"
       content={<span className={css.warning}>为不影响过户，过户前请务必结清仓储费！</span>}
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'ok', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => close(a.key === 'ok')}
     />
   ));
@@ -40,9 +45,18 @@ function batchRow(r: CD0812RespData, s: CDBatchTransferState) {
     </>
   );
   const lines: [string, string][][] = [
-    [['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']],
-    [['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]],
-    [['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]],
+    [
+      ['申请客户：', r.fIRMNAME ?? ''],
+      ['接收客户：', r.rFIRMNAME ?? ''],
+    ],
+    [
+      ['过户数量：', codeOf(r.dEPCHGNUM)],
+      ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)],
+    ],
+    [
+      ['申请时间：', orDashes(r.aPPTIME)],
+      ['审核时间：', orDashes(r.cKCHKTIME)],
+    ],
     [['过户日期：', orDashes(r.cHGUSERDATE)]],
   ];
   const open = () => void s.life.context.navigator.push(<CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />);

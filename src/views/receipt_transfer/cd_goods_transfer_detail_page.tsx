@@ -18,10 +18,19 @@ export const CDGoodsTransferDetailPage = observer(function CDGoodsTransferDetail
             lines={[
               [['单据编号：', d.cNTNO ?? '']],
               [['主合同号：', d.cNTMAINNO ?? '']],
-              [['客户编号：', d.fIRMID ?? ''], ['客户名称：', d.fIRMNAME ?? '']],
-              [['交收客户编号：', d.fIRMIDNEW ?? ''], ['交收客户名称：', d.fIRMNAMENEW ?? '']],
+              [
+                ['客户编号：', d.fIRMID ?? ''],
+                ['客户名称：', d.fIRMNAME ?? ''],
+              ],
+              [
+                ['交收客户编号：', d.fIRMIDNEW ?? ''],
+                ['交收客户名称：', d.fIRMNAMENEW ?? ''],
+              ],
               [['仓库：', `${d.sTORENAME ?? ''}(${d.sTOREID ?? ''})`]],
-              [['转移数量：', codeOf(d.dEPCHGNUM)], ['转移时间：', orDashes(d.aDDTIME)]],
+              [
+                ['转移数量：', codeOf(d.dEPCHGNUM)],
+                ['转移时间：', orDashes(d.aDDTIME)],
+              ],
               [['大类：', `${d.wAREKINDNAME ?? ''}(${d.wAREKINDID ?? ''})`]],
               [['状态：', stateText(GOODS_STATES, d.sTATUS)]],
               [['审核时间：', orDashes(d.mCHKTIME)]],
@@ -36,8 +45,14 @@ export const CDGoodsTransferDetailPage = observer(function CDGoodsTransferDetail
               lines={[
                 [['原仓单编号：', r.dEPID ?? '']],
                 [['新仓单编号：', r.dEPIDNEW ?? '']],
-                [['商品名称：', r.iTEMNAME ?? ''], ['转移量：', codeOf(r.dEPNUM)]],
-                [['实际库房：', r.sJFSTORESPACE ?? ''], ['实际仓位：', r.sJFDEPSPACE ?? '']],
+                [
+                  ['商品名称：', r.iTEMNAME ?? ''],
+                  ['转移量：', codeOf(r.dEPNUM)],
+                ],
+                [
+                  ['实际库房：', r.sJFSTORESPACE ?? ''],
+                  ['实际仓位：', r.sJFDEPSPACE ?? ''],
+                ],
                 [['新存货凭证号：', r.iNVOUNONEW ?? '']],
               ]}
             />

@@ -8,8 +8,14 @@ import { CDGoodsTransferDetailPage } from './cd_goods_transfer_detail_page';
 function goodsRow(r: CD0817RespData, s: CDGoodsTransferState) {
   const lines: [string, string][][] = [
     [['仓库名称：', r.sTORENAME ?? '']],
-    [['客户名称：', r.fIRMNAME ?? ''], ['交收客户名称：', r.fIRMNAMENEW ?? '']],
-    [['转移数量：', codeOf(r.dEPCHGNUM)], ['单据日期：', r.cNTDATE ?? '']],
+    [
+      ['客户名称：', r.fIRMNAME ?? ''],
+      ['交收客户名称：', r.fIRMNAMENEW ?? ''],
+    ],
+    [
+      ['转移数量：', codeOf(r.dEPCHGNUM)],
+      ['单据日期：', r.cNTDATE ?? ''],
+    ],
     [['状态：', stateText(GOODS_STATES, r.sTATUS)]],
   ];
   const open = () => void s.life.context.navigator.push(<CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />);

@@ -16,15 +16,35 @@ type Paging = { PAGESTART: string; PAGESIZE: string };
 type BatchText = 'WAREKINDNAME' | 'STOREID' | 'STORENAME' | 'FIRMNAMES' | 'FIRMID' | 'RFIRMID';
 type BatchSearch = Record<BatchText | 'MCHKSTATUS' | 'CHGUSERDASTA' | 'CHGUSERDAEND', string>;
 
-const NO_BATCH_SEARCH: BatchSearch = { WAREKINDNAME: '', STOREID: '', STORENAME: '', FIRMNAMES: '', FIRMID: '', RFIRMID: '', MCHKSTATUS: '', CHGUSERDASTA: '', CHGUSERDAEND: '' };
+const NO_BATCH_SEARCH: BatchSearch = {
+  WAREKINDNAME: '',
+  STOREID: '',
+  STORENAME: '',
+  FIRMNAMES: '',
+  FIRMID: '',
+  RFIRMID: '',
+  MCHKSTATUS: '',
+  CHGUSERDASTA: '',
+  CHGUSERDAEND: '',
+};
 
 const BATCH_ROWS: PanelRows<BatchText, 'MCHKSTATUS', 'CHGUSERDASTA' | 'CHGUSERDAEND'> = {
   texts: [
-    askedText('WAREKINDNAME', '商品分类'), askedText('STOREID', '仓库编号'), askedText('STORENAME', '仓库名称'), askedText('FIRMNAMES', '客户名称'),
-    askedText('FIRMID', '申请客户编号'), { key: 'RFIRMID', label: '接收客户编号', hint: '接收客户编号' },
+    askedText('WAREKINDNAME', '商品分类'),
+    askedText('STOREID', '仓库编号'),
+    askedText('STORENAME', '仓库名称'),
+    askedText('FIRMNAMES', '客户名称'),
+    askedText('FIRMID', '申请客户编号'),
+    { key: 'RFIRMID', label: '接收客户编号', hint: '接收客户编号' },
   ],
   choices: [{ key: 'MCHKSTATUS', label: '过户状态', name: '状态', options: BATCH_STATES }],
-  dates: { label: '过户日期', boxes: [{ box: 'start', key: 'CHGUSERDASTA', hint: '开始日期' }, { box: 'end', key: 'CHGUSERDAEND', hint: '结束日期' }] },
+  dates: {
+    label: '过户日期',
+    boxes: [
+      { box: 'start', key: 'CHGUSERDASTA', hint: '开始日期' },
+      { box: 'end', key: 'CHGUSERDAEND', hint: '结束日期' },
+    ],
+  },
 };
 
 /** One page of batch transfers; an unfiltered page sends every filter empty. */
@@ -44,7 +64,13 @@ type GoodsSearch = Record<GoodsText | 'STATUS' | 'CNTDATE', string>;
 const NO_GOODS_SEARCH: GoodsSearch = { CNTNO: '', CNTMAINNO: '', STORENAME: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', CNTDATE: '' };
 
 const GOODS_ROWS: PanelRows<GoodsText, 'STATUS', 'CNTDATE'> = {
-  texts: [askedText('CNTNO', '单据编号'), askedText('CNTMAINNO', '主合同号'), askedText('STORENAME', '仓库名称'), askedText('FIRMNAME', '客户名称'), askedText('FIRMNAMENEW', '交收客户名称')],
+  texts: [
+    askedText('CNTNO', '单据编号'),
+    askedText('CNTMAINNO', '主合同号'),
+    askedText('STORENAME', '仓库名称'),
+    askedText('FIRMNAME', '客户名称'),
+    askedText('FIRMNAMENEW', '交收客户名称'),
+  ],
   choices: [{ key: 'STATUS', label: '状态', options: GOODS_STATES }],
   dates: { label: '单据日期', boxes: [{ box: 'start', key: 'CNTDATE', hint: '请选择单据日期' }] },
 };

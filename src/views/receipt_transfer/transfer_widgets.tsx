@@ -12,7 +12,19 @@ export { FilterButton };
 type Pairs = readonly (readonly [string, string])[];
 
 /** A transfer list's row: its title and the line under it beside the arrow, then its label-and-value lines; a tap opens it. */
-export function TransferCard({ testId, title, sub, lines, onOpen }: { testId: string; title: string; sub: ReactNode; lines: readonly Pairs[]; onOpen: () => void }) {
+export function TransferCard({
+  testId,
+  title,
+  sub,
+  lines,
+  onOpen,
+}: {
+  testId: string;
+  title: string;
+  sub: ReactNode;
+  lines: readonly Pairs[];
+  onOpen: () => void;
+}) {
   return (
     <Tappable className={css.card} data-testid={testId} onClick={onOpen}>
       <div className={css.cardTop}>

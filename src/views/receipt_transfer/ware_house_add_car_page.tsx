@@ -59,7 +59,12 @@ export const WareHouseAddCar = observer(function WareHouseAddCar(props: AddCarPr
       <TextRow state={state} row={ROWS[0]!} />
       <div className={css.formRow}>
         <span className={pick.carLabel}>车型:</span>
-        <button type="button" className={pick.choice} aria-label="车型" onClick={() => (blur(), void chooseType(state.types).then((t) => t && state.choose(t)))}>
+        <button
+          type="button"
+          className={pick.choice}
+          aria-label="车型"
+          onClick={() => (blur(), void chooseType(state.types).then((t) => t && state.choose(t)))}
+        >
           <span className={state.type ? undefined : css.hint}>{state.type ? (state.type.mODELNAME ?? '') : '请选择'}</span>
           <img src={getImgPath('down_icon')} alt="" />
         </button>

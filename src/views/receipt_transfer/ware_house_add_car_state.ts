@@ -61,7 +61,13 @@ export class WareHouseAddCarState implements CarInputs {
       showToast(problem);
       return;
     }
-    const o = await addVehicle(this.life, { PLATENUMBER: this.plate, DRIVER: this.driver, DRIVERPHONE: this.phone, DRIVERIDNO: this.idNo, MODELID: shown(this.type?.mODELID) });
+    const o = await addVehicle(this.life, {
+      PLATENUMBER: this.plate,
+      DRIVER: this.driver,
+      DRIVERPHONE: this.phone,
+      DRIVERIDNO: this.idNo,
+      MODELID: shown(this.type?.mODELID),
+    });
     if (o.kind !== 'success') return;
     this.props.onCarAdded();
     close();

@@ -19,8 +19,18 @@ const CarRow = observer(function CarRow({ car, state }: { car: Cd0114RespData; s
     <div className={pick.carRow} data-testid="car-row">
       <Checkbox checked={state.ticked(car)} onChange={() => state.toggle(car)} aria-label={`选择${car.pLATENUMBER ?? ''}`} />
       <div className={pick.carLines}>
-        <Line pairs={[['车牌号:', car.pLATENUMBER ?? ''], ['车型:', car.mODELNAME ?? '']]} />
-        <Line pairs={[['司机姓名:', car.dRIVER ?? ''], ['联系电话:', car.dRIVERPHONE ?? '']]} />
+        <Line
+          pairs={[
+            ['车牌号:', car.pLATENUMBER ?? ''],
+            ['车型:', car.mODELNAME ?? ''],
+          ]}
+        />
+        <Line
+          pairs={[
+            ['司机姓名:', car.dRIVER ?? ''],
+            ['联系电话:', car.dRIVERPHONE ?? ''],
+          ]}
+        />
         <Line pairs={[['证件号码:', car.dRIVERIDNO ?? '']]} />
       </div>
     </div>

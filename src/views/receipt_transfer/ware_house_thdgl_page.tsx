@@ -41,7 +41,18 @@ function pickRow(r: CD0804RespData, tab: ThdglTabState) {
 const pickTab = (i: number) => <TabPageView make={() => new ThdglTabState(THDGL_TABS[i]!.key, THDGL_TABS[i]!.status)} row={pickRow} />;
 
 export function WareHouseThdgl() {
-  return <TabbedListPage title="提货单管理" testId="ware-house-thdgl" make={() => new WareHouseThdglState()} tabs={THDGL_TABS} tabsClassName={pick.tabs} panelTestId="pick-panel" groundCloses page={pickTab} />;
+  return (
+    <TabbedListPage
+      title="提货单管理"
+      testId="ware-house-thdgl"
+      make={() => new WareHouseThdglState()}
+      tabs={THDGL_TABS}
+      tabsClassName={pick.tabs}
+      panelTestId="pick-panel"
+      groundCloses
+      page={pickTab}
+    />
+  );
 }
 
 export default WareHouseThdgl;

@@ -57,17 +57,30 @@ export function getShzt(r: Pick<CD0804RespData, 'cHKSTATUS' | 'oUTSTATUS'>): str
 
 export class WareHouseThdglState extends TabbedListState<'depId' | 'pickNo' | 'storeName'> {
   constructor() {
-    super({ texts: [askedText('depId', '仓单编号', 'email'), askedText('pickNo', '提货单号', 'email'), askedText('storeName', '仓库名称')] }, pickOrderFilters, clearPickFilters);
+    super(
+      { texts: [askedText('depId', '仓单编号', 'email'), askedText('pickNo', '提货单号', 'email'), askedText('storeName', '仓库名称')] },
+      pickOrderFilters,
+      clearPickFilters,
+    );
   }
 }
 
 /** One tab's list. */
 export class ThdglTabState extends TabPageList<CD0804RespData> {
-  constructor(readonly key: StatusKey, readonly status: string) {
+  constructor(
+    readonly key: StatusKey,
+    readonly status: string,
+  ) {
     super({
       size: 20,
       page: (paging) =>
-        pickOrderPage({ ...statusFields(key, status), ...paging, DEPID: pickOrderFilters.depId, PICKNO: pickOrderFilters.pickNo, STORENAME: pickOrderFilters.storeName }),
+        pickOrderPage({
+          ...statusFields(key, status),
+          ...paging,
+          DEPID: pickOrderFilters.depId,
+          PICKNO: pickOrderFilters.pickNo,
+          STORENAME: pickOrderFilters.storeName,
+        }),
       rows: (data) => {
         const page = readRecord(Cd0804Page, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

@@ -26,7 +26,19 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const Field = observer(function Field({ state, field, label, hint, secret }: { state: WareHouseTiHuoState; field: PickupText; label: string; hint: string; secret?: boolean }) {
+const Field = observer(function Field({
+  state,
+  field,
+  label,
+  hint,
+  secret,
+}: {
+  state: WareHouseTiHuoState;
+  field: PickupText;
+  label: string;
+  hint: string;
+  secret?: boolean;
+}) {
   return (
     <Row label={label}>
       <Input className={css.formInput} type={secret ? 'password' : undefined} placeholder={hint} value={state[field]} onChange={(v) => state.set(field, v)} />
@@ -35,7 +47,9 @@ const Field = observer(function Field({ state, field, label, hint, secret }: { s
 });
 
 const Dates = observer(function Dates({ state }: { state: WareHouseTiHuoState }) {
-  const box = (which: 'start' | 'end', hint: string) => <DateBox className={pick.dateBox} text={state.dateText(which)} hint={hint} openAt={state.openedAt} onPick={(d) => state.pickDate(which, d)} />;
+  const box = (which: 'start' | 'end', hint: string) => (
+    <DateBox className={pick.dateBox} text={state.dateText(which)} hint={hint} openAt={state.openedAt} onPick={(d) => state.pickDate(which, d)} />
+  );
   switch (state.rules.date) {
     case '1':
       return (
@@ -63,8 +77,18 @@ const Dates = observer(function Dates({ state }: { state: WareHouseTiHuoState })
 function CarCard({ car, onRemove }: { car: Cd0114RespData; onRemove: () => void }) {
   return (
     <div className={pick.car} data-testid="chosen-car">
-      <Line pairs={[['车牌号:', car.pLATENUMBER ?? ''], ['车型:', car.mODELNAME ?? '']]} />
-      <Line pairs={[['司机姓名:', car.dRIVER ?? ''], ['联系电话:', car.dRIVERPHONE ?? '']]} />
+      <Line
+        pairs={[
+          ['车牌号:', car.pLATENUMBER ?? ''],
+          ['车型:', car.mODELNAME ?? ''],
+        ]}
+      />
+      <Line
+        pairs={[
+          ['司机姓名:', car.dRIVER ?? ''],
+          ['联系电话:', car.dRIVERPHONE ?? ''],
+        ]}
+      />
       <div className={pick.carFoot}>
         <Line pairs={[['证件号码:', car.dRIVERIDNO ?? '']]} />
         <Button size="mini" fill="outline" color="primary" onClick={onRemove}>

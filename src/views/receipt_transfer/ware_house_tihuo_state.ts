@@ -59,7 +59,11 @@ export function phoneProblem(phone: string): string | null {
   return isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
 }
 
-export const PICKUP_QUANTITY_TEXTS = { empty: '请输入提货数量~', notQuantity: '请输入正确的提货数量~', overAvailable: '提货数量不能大于仓单可用数量~' } as const;
+export const PICKUP_QUANTITY_TEXTS = {
+  empty: '请输入提货数量~',
+  notQuantity: '请输入正确的提货数量~',
+  overAvailable: '提货数量不能大于仓单可用数量~',
+} as const;
 
 /**
  * The quantity check: a pickup takes goods out of the warehouse for good, so
@@ -105,9 +109,23 @@ export function pickupProblem(r: PickupRules, i: PickupInputs, available: Num | 
 /** What CD0701 sends: every input, whether its section shows or not; the method itself is not sent. */
 export function pickupFields(r: PickupRules, i: PickupInputs, depId: string, firmId: string): Cd0701Fields {
   return {
-    DEPID: depId, FIRMID: firmId, PICKNUM: i.quantity, PICKUSER: i.person, PICKCARDID: i.idNo, PICKTEL: i.phone, PICKADDRESS: i.address,
-    OUTDATELIMIT: i.outLimit, STARTTIME: i.start, ENDTIME: i.end, PICKPASSWD: i.password, CARDSNOS: i.plates, PICKNOTE: i.note,
-    PICKLIMITTYPE: r.info, PICKPASSTYPE: r.password, PICKDATETYPE: r.date, CARDATA: Cd0114RespData.carData(i.cars),
+    DEPID: depId,
+    FIRMID: firmId,
+    PICKNUM: i.quantity,
+    PICKUSER: i.person,
+    PICKCARDID: i.idNo,
+    PICKTEL: i.phone,
+    PICKADDRESS: i.address,
+    OUTDATELIMIT: i.outLimit,
+    STARTTIME: i.start,
+    ENDTIME: i.end,
+    PICKPASSWD: i.password,
+    CARDSNOS: i.plates,
+    PICKNOTE: i.note,
+    PICKLIMITTYPE: r.info,
+    PICKPASSTYPE: r.password,
+    PICKDATETYPE: r.date,
+    CARDATA: Cd0114RespData.carData(i.cars),
   };
 }
 

@@ -16,7 +16,13 @@ export interface HeardReply<T> {
 }
 
 /** The reply read as `cls` with how it ended, or `skipped` when the page, the login or a newer call has taken its place. */
-export async function heardReply<T extends Model>(life: PageLife, name: string, send: () => MiddleServerRequest, cls: ModelClass<T>, overlay = true): Promise<HeardReply<T> | 'skipped'> {
+export async function heardReply<T extends Model>(
+  life: PageLife,
+  name: string,
+  send: () => MiddleServerRequest,
+  cls: ModelClass<T>,
+  overlay = true,
+): Promise<HeardReply<T> | 'skipped'> {
   let held: T | null = null;
   const outcome = await life.request(name, {
     send,
@@ -31,7 +37,13 @@ export async function heardReply<T extends Model>(life: PageLife, name: string, 
 }
 
 /** The reply read as `cls`, or `skipped` when the page, the login or a newer call has taken its place. */
-export async function keptReply<T extends Model>(life: PageLife, name: string, send: () => MiddleServerRequest, cls: ModelClass<T>, overlay = true): Promise<T | null | 'skipped'> {
+export async function keptReply<T extends Model>(
+  life: PageLife,
+  name: string,
+  send: () => MiddleServerRequest,
+  cls: ModelClass<T>,
+  overlay = true,
+): Promise<T | null | 'skipped'> {
   const heard = await heardReply(life, name, send, cls, overlay);
   return heard === 'skipped' ? 'skipped' : heard.record;
 }

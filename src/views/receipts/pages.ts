@@ -9,7 +9,9 @@ import type { InOrOutProps } from './my_receipts/receipt_in_or_out_state';
 export const WareHouseCenterPage = lazyPage<{ title: string }>('WareHouseCenterPage', () => import('./centre/ware_house_center_page'));
 
 export const WareHouseDzcd = lazyPage('WareHouseDzcd', () => import('./electronic/ware_house_dzcd_page'));
-export const WareHouseDzcdDetails = lazyPage<ReceiptDetailProps>('WareHouseDzcdDetails', () => import('./electronic/ware_house_dzcd_details_page').then((m) => m.WareHouseDzcdDetails));
+export const WareHouseDzcdDetails = lazyPage<ReceiptDetailProps>('WareHouseDzcdDetails', () =>
+  import('./electronic/ware_house_dzcd_details_page').then((m) => m.WareHouseDzcdDetails),
+);
 export const WareHouseKindStoreDetails = lazyPage<ReceiptDetailProps>('WareHouseKindStoreDetails', () =>
   import('./electronic/ware_house_dzcd_details_page').then((m) => m.WareHouseKindStoreDetails),
 );
@@ -24,14 +26,8 @@ export const RegisterWareHouseList = lazyPage('RegisterWareHouseList', () => imp
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable
-    extends Pick<
-      typeof import('./pages'),
-      | 'RegisterWareHouseList'
-      | 'WareHouseDzcd'
-      | 'WareHouseCrkls'
-      | 'WareHouseKindPage'
-      | 'WareHouseCancel'
-      | 'WareHouseMyReceiptPage'
-    > {}
+  interface PageTable extends Pick<
+    typeof import('./pages'),
+    'RegisterWareHouseList' | 'WareHouseDzcd' | 'WareHouseCrkls' | 'WareHouseKindPage' | 'WareHouseCancel' | 'WareHouseMyReceiptPage'
+  > {}
 }

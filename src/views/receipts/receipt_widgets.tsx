@@ -32,7 +32,19 @@ export function FilterButton({ onClick }: { onClick: () => void }) {
  * A date box: the picked date's text, or the hint in grey, with the down
  * arrow. Its picker opens at `openAt` every time, whatever was picked before.
  */
-export function DateBox({ text, hint, openAt, onPick, className }: { text: string; hint: string; openAt: Date; onPick: (d: Date) => void; className?: string }) {
+export function DateBox({
+  text,
+  hint,
+  openAt,
+  onPick,
+  className,
+}: {
+  text: string;
+  hint: string;
+  openAt: Date;
+  onPick: (d: Date) => void;
+  className?: string;
+}) {
   return (
     <DayPickerButton className={className ?? css.choiceBox} label={hint} min={PANEL_FIRST_DAY} max={PANEL_LAST_DAY} openAt={openAt} onPick={onPick}>
       <span className={text ? undefined : css.hintText}>{text || hint}</span>
@@ -92,7 +104,11 @@ export function ReceiptCard({ r, onDetail }: { r: Cd0401RespData; onDetail: () =
   return (
     <div className={css.card} data-testid="receipt-card">
       <CardHead depId={r.dEPID} right={r.iNSTOREDATE ?? ''} />
-      <ReceiptTitle title={`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.dEPNUM, unit)}`} store={`${r.sTOREID ?? ''}${r.sTORENAME ?? ''}`} onDetail={onDetail} />
+      <ReceiptTitle
+        title={`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.dEPNUM, unit)}`}
+        store={`${r.sTOREID ?? ''}${r.sTORENAME ?? ''}`}
+        onDetail={onDetail}
+      />
       <div className={css.nums}>
         <NumsItem image="sl" label="数量" value={qty(r.dEPNUM, unit)} />
         <NumsItem image="zy" label="占用" value={qty(r.lOCKNUM, unit)} />
@@ -152,7 +168,13 @@ export const SearchedListPage = observer(function SearchedListPage<S extends Any
     <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
       <div className={layoutCss.listArea}>
         <div className={layoutCss.scrollArea}>
-          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={indicators.header} footer={indicators.footer} row={(r: ListRowOf<S>) => row(r, state)} />
+          <PagedListView
+            list={state.rows.list}
+            refresh={state.rows.reload}
+            header={indicators.header}
+            footer={indicators.footer}
+            row={(r: ListRowOf<S>) => row(r, state)}
+          />
         </div>
         {bottom?.(state)}
         <FilterPanel panel={state.panel} testId={panelTestId} look={look} wheel={showWheelSheet} onSearch={state.search} />
@@ -215,7 +237,15 @@ type RowOf<S> = S extends TabPageList<infer R> ? R : never;
  * its first page again when a page above it closes; a pull starts it again
  * unless the list says otherwise.
  */
-export const TabPageView = observer(function TabPageView<S extends TabPageList<RowOf<S>>>({ make, row, pull = true }: { make: () => S; row: (r: RowOf<S>, tab: S) => ReactNode; pull?: boolean }) {
+export const TabPageView = observer(function TabPageView<S extends TabPageList<RowOf<S>>>({
+  make,
+  row,
+  pull = true,
+}: {
+  make: () => S;
+  row: (r: RowOf<S>, tab: S) => ReactNode;
+  pull?: boolean;
+}) {
   const tab = usePageLife(make);
   useReloadOnReturn(() => void tab.reload());
   return (

@@ -79,11 +79,19 @@ export class SjdOpenPageState {
 
   private confirmSubmit(): Promise<boolean> {
     return new Promise((resolve) =>
-      showSjdAlert('请牢记企业密钥口令', '确认提交申请激活手机盾吗？', [{ text: '取消', onPress: () => resolve(false) }, { text: '确定', onPress: () => resolve(true) }], {
-        dismissible: true,
-        navigator: this.life.context.navigator,
-        onDismiss: () => resolve(false),
-      }),
+      showSjdAlert(
+        '请牢记企业密钥口令',
+        '确认提交申请激活手机盾吗？',
+        [
+          { text: '取消', onPress: () => resolve(false) },
+          { text: '确定', onPress: () => resolve(true) },
+        ],
+        {
+          dismissible: true,
+          navigator: this.life.context.navigator,
+          onDismiss: () => resolve(false),
+        },
+      ),
     );
   }
 
@@ -122,16 +130,40 @@ export const SjdOpenPage = observer(function SjdOpenPage() {
       </div>
       <div className={styles.row}>
         <span className={styles.label}>管理员密码:</span>
-        <FormattedInput id={OPEN_INPUT_IDS.password} type="password" autoComplete="off" inputMode="numeric" placeholder="请设置管理员密码" value={state.password} onChange={state.setPassword} formatters={digits} className={styles.input} />
+        <FormattedInput
+          id={OPEN_INPUT_IDS.password}
+          type="password"
+          autoComplete="off"
+          inputMode="numeric"
+          placeholder="请设置管理员密码"
+          value={state.password}
+          onChange={state.setPassword}
+          formatters={digits}
+          className={styles.input}
+        />
       </div>
       <div className={styles.section}>证书</div>
       <div className={styles.row}>
         <span className={styles.label}>证书序列号:</span>
-        <FormattedInput id={OPEN_INPUT_IDS.serialNumber} placeholder="请输入证书序列号" value={state.serialNumber} onChange={state.setSerialNumber} formatters={[]} className={styles.input} />
+        <FormattedInput
+          id={OPEN_INPUT_IDS.serialNumber}
+          placeholder="请输入证书序列号"
+          value={state.serialNumber}
+          onChange={state.setSerialNumber}
+          formatters={[]}
+          className={styles.input}
+        />
       </div>
       <div className={styles.row}>
         <span className={styles.label}>证书验证码:</span>
-        <FormattedInput id={OPEN_INPUT_IDS.verifyCode} placeholder="请输入证书验证码" value={state.verifyCode} onChange={state.setVerifyCode} formatters={[]} className={styles.input} />
+        <FormattedInput
+          id={OPEN_INPUT_IDS.verifyCode}
+          placeholder="请输入证书验证码"
+          value={state.verifyCode}
+          onChange={state.setVerifyCode}
+          formatters={[]}
+          className={styles.input}
+        />
       </div>
       <div className={styles.section}>手机号</div>
       <div className={styles.phone}>

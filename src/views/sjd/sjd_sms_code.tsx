@@ -92,7 +92,11 @@ export class SjdSmsCode {
 
   /** MT1301 with the last token and the typed captcha text. */
   getMsgVerCode = async (): Promise<void> => {
-    const o = await askSmsCode(this.page.life, { phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken }, { name: 'sjdSmsCode' });
+    const o = await askSmsCode(
+      this.page.life,
+      { phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken },
+      { name: 'sjdSmsCode' },
+    );
     if (o.kind === 'skipped') return;
     this.code.setCaptchaText('');
     if (o.kind === 'success') this.code.startCountdown();
@@ -124,12 +128,7 @@ export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: Sjd
         onChange={sms.setSmsCode}
         formatters={digits}
       />
-      <Tappable
-        as="span"
-        aria-disabled={sms.countingDown || undefined}
-        className={styles.link}
-        onClick={sms.requestCode}
-      >
+      <Tappable as="span" aria-disabled={sms.countingDown || undefined} className={styles.link} onClick={sms.requestCode}>
         {sms.buttonText}
       </Tappable>
       <SjdCaptchaDialog sms={sms} />
@@ -150,7 +149,14 @@ export const SjdCaptchaDialog = observer(function SjdCaptchaDialog({ sms }: { sm
           <Tappable aria-label="换一张" className={styles.pictureButton} onClick={sms.refreshPicture}>
             {sms.captchaPicture ? <img src={sms.captchaPicture} alt="图形验证码" className={styles.picture} /> : <SpinLoading className={styles.spinner} />}
           </Tappable>
-          <Input aria-label="图形验证码输入" autoFocus inputMode="numeric" value={sms.captchaText} onChange={sms.setCaptchaText} className={styles.captchaInput} />
+          <Input
+            aria-label="图形验证码输入"
+            autoFocus
+            inputMode="numeric"
+            value={sms.captchaText}
+            onChange={sms.setCaptchaText}
+            className={styles.captchaInput}
+          />
         </div>
       }
       actions={[

@@ -11,12 +11,7 @@ export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props
   const unit = state.moneyUnit;
   const q = state.quantityUnit;
   return (
-    <PageFrame
-      title="摘单"
-      life={state.life}
-      testId="delist-pay-order"
-      bottom={t && <ConfirmPayButton onClick={() => void state.confirm()} />}
-    >
+    <PageFrame title="摘单" life={state.life} testId="delist-pay-order" bottom={t && <ConfirmPayButton onClick={() => void state.confirm()} />}>
       {t && (
         <>
           <div className={styles.sectionTitle}>商品信息</div>

@@ -23,7 +23,6 @@ import { askFeeTrial, askTakeOrder, askBilateralOffer, askBilateralTake } from '
 
 export type { GpDeListPayOrderArgs };
 
-
 export const DELIST_SUCCESS_TITLE = '恭喜您,下单成功!';
 export const DELIST_EXPLANATION = '为保障挂牌方的权益，您需要向平台缴纳摘牌保证金和手续费。合同成交后，平台将释放您的摘牌保证金，收取手续费!';
 

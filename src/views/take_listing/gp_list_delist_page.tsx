@@ -37,7 +37,14 @@ export const GPListDelistPage = observer(function GPListDelistPage({ type, listi
       <div role="presentation" className={styles.dim} data-testid="list-delist-dim" onClick={() => state.close()} />
       <div className={styles.form}>
         {state.isReceipt ? (
-          <ReceiptSheet rows={state.receipts} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />
+          <ReceiptSheet
+            rows={state.receipts}
+            agreed={state.agreed}
+            offline={state.isOfflineContract}
+            onAgreed={(v) => state.setAgreed(v)}
+            onContract={onContract}
+            onSubmit={onSubmit}
+          />
         ) : (
           <DelistSheet page={state} sheet={state.sheet} onContract={onContract} onSubmit={onSubmit} />
         )}

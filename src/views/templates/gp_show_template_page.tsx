@@ -9,7 +9,13 @@ import { GpTemplateDetailPage } from './gp_template_detail_page';
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import styles from './gp_template_page.module.css';
 
-export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templateInfo, orderType }: { templateInfo: GpTemplateInfoResp; orderType: AddOrderType }) {
+export const GpShowTemplatePage = observer(function GpShowTemplatePage({
+  templateInfo,
+  orderType,
+}: {
+  templateInfo: GpTemplateInfoResp;
+  orderType: AddOrderType;
+}) {
   const navigator = useNavigator();
   return (
     <PageFrame
@@ -20,7 +26,11 @@ export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templat
         <Tappable
           as="span"
           className={styles.barAction}
-          onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeEdit, template: templateInfo }, '添加挂单'))}
+          onClick={() =>
+            void navigator.push(
+              pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeEdit, template: templateInfo }, '添加挂单'),
+            )
+          }
         >
           编辑模版
         </Tappable>

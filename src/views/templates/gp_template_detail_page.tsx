@@ -24,13 +24,24 @@ function StoredPicture({ dir, name, className }: { dir: string; name: string; cl
     if (dir === '' || path == null) return;
     void documentStorage()
       .fileUrl(path)
-      .then((u) => live && setUrl(u ?? path), () => undefined);
+      .then(
+        (u) => live && setUrl(u ?? path),
+        () => undefined,
+      );
     return () => {
       live = false;
     };
   }, [dir, name]);
   if (url == null) return null;
-  return <Tappable as="img" className={className} src={url} alt={name} onClick={() => void navigator.push(<ScalableImagePage current={{ key: name }} pictures={[{ key: name, url }]} />)} />;
+  return (
+    <Tappable
+      as="img"
+      className={className}
+      src={url}
+      alt={name}
+      onClick={() => void navigator.push(<ScalableImagePage current={{ key: name }} pictures={[{ key: name, url }]} />)}
+    />
+  );
 }
 
 function Row({ row, dir, onClients }: { row: DetailRow; dir: string; onClients: () => void }) {
@@ -92,7 +103,10 @@ export const GpTemplateDetailPage = observer(function GpTemplateDetailPage({ tem
     let live = true;
     void documentStorage()
       .documentsDirectory()
-      .then((d) => live && setDir(d), () => undefined);
+      .then(
+        (d) => live && setDir(d),
+        () => undefined,
+      );
     return () => {
       live = false;
     };

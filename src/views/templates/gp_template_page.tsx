@@ -23,7 +23,15 @@ const shown = (v: string | null | undefined) => {
   return s === '' || s === ' ' ? '--' : s;
 };
 
-export const TemplateListPage = observer(function TemplateListPage({ block, orderType, selectCallback }: { block: Gp9001RespData; orderType: AddOrderType; selectCallback?: (t: GpTemplateInfoResp) => void }) {
+export const TemplateListPage = observer(function TemplateListPage({
+  block,
+  orderType,
+  selectCallback,
+}: {
+  block: Gp9001RespData;
+  orderType: AddOrderType;
+  selectCallback?: (t: GpTemplateInfoResp) => void;
+}) {
   const state = usePageLife(() => new TemplateListState(block, orderType));
   const navigator = useNavigator();
   const Card = selectCallback ? Tappable : 'div';
@@ -36,7 +44,12 @@ export const TemplateListPage = observer(function TemplateListPage({ block, orde
       )}
       {state.cards.map((t) => (
         // a card that picks its template is pressed by key too; one in a plain list is only read
-        <Card key={`${t.MODELOBJID}/${t.MODELNAME}`} className={styles.card} data-testid="template-card" {...(selectCallback ? { role: 'link', onClick: () => selectCallback(t) } : {})}>
+        <Card
+          key={`${t.MODELOBJID}/${t.MODELNAME}`}
+          className={styles.card}
+          data-testid="template-card"
+          {...(selectCallback ? { role: 'link', onClick: () => selectCallback(t) } : {})}
+        >
           <span className={styles.cardName}>{shown(t.MODELNAME)}</span>
           <span className={styles.cardLine}>{shown(t.BLOCKNAME)}</span>
           <span className={styles.cardLine}>{shown(t.WARENAME)}</span>
@@ -88,7 +101,11 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
       testId="template-page"
       body="fill"
       right={
-        <Tappable as="span" className={styles.barAction} onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeAdd }, '添加挂单'))}>
+        <Tappable
+          as="span"
+          className={styles.barAction}
+          onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeAdd }, '添加挂单'))}
+        >
           添加模版
         </Tappable>
       }

@@ -33,7 +33,12 @@ const noop = () => {};
 
 // [dialog, how it opens, a text of it, its button, its role when it only informs]
 const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string, 'alertdialog'?][] = [
-  ['the fund password', () => showDialog(() => <FundPasswordDialog title="请输入资金密码" value={() => ''} onChange={noop} onCancel={noop} onConfirm={noop} />), '请输入资金密码', '确定'],
+  [
+    'the fund password',
+    () => showDialog(() => <FundPasswordDialog title="请输入资金密码" value={() => ''} onChange={noop} onCancel={noop} onConfirm={noop} />),
+    '请输入资金密码',
+    '确定',
+  ],
   ['the receiving account', () => showDialog(() => <ReceivingAccountDialog account={new ParavalueResp()} onClose={noop} />), '温馨提示', '确定'],
   ['the bank reminder after a login', () => showDialog(() => <FundInfoReminder message="您尚未签约" sign onChoice={noop} />), '您尚未签约', '确定'],
   ['the new price of a contract', () => askNewPrice(), '请输入新的价格', '确定'],
@@ -44,7 +49,12 @@ const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string, 'alert
   ['the start-up failure', () => showStartupAlert('服务维护中'), '服务维护中', '确定', 'alertdialog'],
   ['the registration help', () => showHelpAlert(['请如实填写']), '请如实填写', '确定', 'alertdialog'],
   ['the pending cancellation', (nav) => cancellationNotice(nav), '提示', '确定'],
-  ['the forced update on a phone', (nav) => (setAppInfo(fakeAppInfo('android')), AppUpdateDialog.upgradeVersionNext(navContextOf(nav), upgrade())), '版本号:1.0.1', '立即安装'],
+  [
+    'the forced update on a phone',
+    (nav) => (setAppInfo(fakeAppInfo('android')), AppUpdateDialog.upgradeVersionNext(navContextOf(nav), upgrade())),
+    '版本号:1.0.1',
+    '立即安装',
+  ],
 ];
 
 afterEach(() => setAppInfo(browserAppInfo));

@@ -43,7 +43,18 @@ import { Funds20Page } from '../fund_management/pages';
 
 beforeAll(async () => {
   await loadLoginPage();
-  for (const p of [MyWalletPage, InMoneyPage, FundDetailPage, FundsDetailHistoryPage, IncomeAndExpenditrueDetailsPage, ChooseBankPage, BankHuaxiaCompanySignPage, ChangeQiYeSignClientPage, Funds20Page]) await p.load();
+  for (const p of [
+    MyWalletPage,
+    InMoneyPage,
+    FundDetailPage,
+    FundsDetailHistoryPage,
+    IncomeAndExpenditrueDetailsPage,
+    ChooseBankPage,
+    BankHuaxiaCompanySignPage,
+    ChangeQiYeSignClientPage,
+    Funds20Page,
+  ])
+    await p.load();
 });
 
 const SUB_ACCOUNT = '交易资金账户';
@@ -168,7 +179,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('after a lost login and the same member\'s new login, a page that read the wallet\'s records', () => {
+describe("after a lost login and the same member's new login, a page that read the wallet's records", () => {
   it.each(ROADS.map((r) => [`${r.page} by ${r.road}`, r] as const))('%s', async (_name, r) => {
     serveWallet();
     const h = renderNavigator(<Home />);
@@ -232,7 +243,7 @@ describe('a withdrawal waiting for its confirmation when the login is lost', () 
   it.each([
     ['a background read meets the loss first: the confirmation closes as the login page opens', true],
     ['a second loss of the run, with no login page: 确认 sends nothing, is told and opens the login page', false],
-  ])('%s; after the same member\'s login the withdrawal is named as not carried out', async (_n, firstOfRun) => {
+  ])("%s; after the same member's login the withdrawal is named as not carried out", async (_n, firstOfRun) => {
     serveWallet();
     fakeServer.on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
     const h = renderNavigator(<Home />);
@@ -334,7 +345,7 @@ function sources(dir: string): string[] {
   });
 }
 
-it('every other module that reads the wallet\'s records says what it reads', () => {
+it("every other module that reads the wallet's records says what it reads", () => {
   const views = join(__dirname, '..');
   const readers = sources(views).filter((p) => /stores\/wallet\/wallet_store'|funds20_money_state'/.test(readFileSync(p, 'utf8')));
   const silent = readers

@@ -51,9 +51,21 @@ const PAGES: { what: string; gate?: boolean; reads?: () => void }[] = [
   {
     what: '绑卡',
     reads: () =>
-      fakeServer.on('MF1922', ok({ values: {
-        NAME: '张三', BANKCARDNUMBER: '6214831002003456', PHONENUMBER: '13900139000', EMAIL: 'zs@mail.example.cn', TELNO: '025-1', CUSTADDRESS: '南京市', CUSTOPENTYPE: '0', BANKSUBID: '313301008887',
-      } })),
+      fakeServer.on(
+        'MF1922',
+        ok({
+          values: {
+            NAME: '张三',
+            BANKCARDNUMBER: '6214831002003456',
+            PHONENUMBER: '13900139000',
+            EMAIL: 'zs@mail.example.cn',
+            TELNO: '025-1',
+            CUSTADDRESS: '南京市',
+            CUSTOPENTYPE: '0',
+            BANKSUBID: '313301008887',
+          },
+        }),
+      ),
   },
   { what: '待付款 支付' },
   { what: '合同支付, a sub-contract' },
@@ -73,7 +85,10 @@ const LISTING_CONFIRMATION: WriteRow = {
   told: '恭喜您，挂牌成功。本次发布挂单：1条，挂单编号：000101',
   serve: () => {
     runInAction(() => (listingSwitches.gpcdIsSelect = '1'));
-    fakeServer.on('GP2409', ok({ COMMPARAM: '0.05', COMMWAY: 'B', BAILWAY: 'D', BAILMONEY: '45000', BAILPARAM: '10', COMMMONEY: '12.5', COMMPARAM_EXT: '0', MINCOMM: '10' }));
+    fakeServer.on(
+      'GP2409',
+      ok({ COMMPARAM: '0.05', COMMWAY: 'B', BAILWAY: 'D', BAILMONEY: '45000', BAILPARAM: '10', COMMMONEY: '12.5', COMMPARAM_EXT: '0', MINCOMM: '10' }),
+    );
   },
   page: () => <GpPayOrderPage addType={AddOrderType.addType} ladder={[]} template={sampleListing()} />,
   press: tap('确认付款'),
@@ -100,7 +115,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const confirmButtons = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
+const confirmButtons = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
 
 async function pressAndConfirm(row: WriteRow): Promise<void> {
   act(() => row.press());
@@ -173,7 +189,7 @@ async function loseLoginAndComeBack(row: WriteRow, gate: boolean, reads?: () => 
   const all = writes();
   expect(all, 'one write after the new login').toHaveLength(2);
   expect(all[1]!.token).toBe('TK2');
-  expect(paramsOf(all[1]!), 'the write carries the member\'s own data').toBe(before);
+  expect(paramsOf(all[1]!), "the write carries the member's own data").toBe(before);
   // an answer some screens show a moment later
   await act(() => vi.advanceTimersByTimeAsync(1500));
   await replies();
@@ -182,7 +198,7 @@ async function loseLoginAndComeBack(row: WriteRow, gate: boolean, reads?: () => 
   expect(shown, 'its answer is told').toBeGreaterThan(0);
 }
 
-describe('a page kept for the same member after a lost login works on the member\'s data', () => {
+describe("a page kept for the same member after a lost login works on the member's data", () => {
   it.each(PAGES.map((p) => [p.what, p] as const))('%s', async (_what, p) => {
     await loseLoginAndComeBack(rowNamed(p.what), p.gate ?? false, p.reads);
   });

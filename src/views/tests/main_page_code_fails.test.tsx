@@ -27,7 +27,6 @@ vi.mock('../main_page_setup', async (original) => (failOnce('setUp'), { ...(awai
 vi.mock('../chat', async (original) => (failOnce('chat'), { ...(await original<object>()) }));
 vi.mock('../bank_signing', async (original) => (failOnce('bank'), { ...(await original<object>()) }));
 
-
 const failedConnections = (texts: string[]) => texts.filter((t) => t === '网络连接失败').length;
 
 it('the user centre whose chat code fails to come tells a failed connection and still draws its rows', async () => {

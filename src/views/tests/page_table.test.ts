@@ -93,7 +93,7 @@ const NAMES: Record<PageName, true> = {
 const names = Object.keys(NAMES) as PageName[];
 
 describe('the page table', () => {
-  it('has every name registered once the app\'s registrations have run, so none opens the placeholder', () => {
+  it("has every name registered once the app's registrations have run, so none opens the placeholder", () => {
     const missing = names.filter((name) => lazyPageNamed(name)?.name !== name);
     expect(missing).toEqual([]);
     for (const name of names) {

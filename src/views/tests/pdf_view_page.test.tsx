@@ -32,7 +32,7 @@ describe('PDFViewPage', () => {
     expect(launcher.launched).toEqual(['https://mid.test/t.pdf']);
   });
 
-  it('the frame\'s back arrow closes the page', async () => {
+  it("the frame's back arrow closes the page", async () => {
     const h = show(<PDFViewPage title="成交通知书" url="https://mid.test/n.pdf" localPath="blob:n" />);
     await settle();
     act(() => void fireEvent.click(document.querySelector('.adm-nav-bar-back')!));

@@ -17,7 +17,7 @@ const kept = () => ({
 });
 
 describe('the run-wide values kept beside their readers', () => {
-  it('outlive the end of a login, and the tests\' reset puts each back to its start; the member\'s payment switches end with the login', () => {
+  it("outlive the end of a login, and the tests' reset puts each back to its start; the member's payment switches end with the login", () => {
     const atStart = kept();
     runInAction(() => {
       Object.keys(tradingConfig).forEach((k) => (tradingConfig[k as keyof typeof tradingConfig] = 'Y'));

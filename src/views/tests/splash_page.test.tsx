@@ -126,7 +126,7 @@ describe('countdown and move to the main page', () => {
     await clockOnUntilAnswered();
   });
 
-  it('carries the countdown on from a first frame drawn before its code arrived, on that frame\'s beat', async () => {
+  it("carries the countdown on from a first frame drawn before its code arrived, on that frame's beat", async () => {
     markSplashShown(Date.now() - 1500);
     await start();
     expect(screen.getByRole('button', { name: '跳过(2)' })).toBeInTheDocument();
@@ -161,7 +161,16 @@ describe('countdown and move to the main page', () => {
 
   it('queries the content server in order: pictures, the five switches, the modules, then the middle server', async () => {
     const { asked } = await start();
-    expect(asked).toEqual(['picture/03', 'info/market', 'info/cp_para', 'info/shield_ca', 'info/shield_sdk', 'info/shield_en', 'picture/02', 'info/midservice']);
+    expect(asked).toEqual([
+      'picture/03',
+      'info/market',
+      'info/cp_para',
+      'info/shield_ca',
+      'info/shield_sdk',
+      'info/shield_en',
+      'picture/02',
+      'info/midservice',
+    ]);
   });
 });
 

@@ -10,7 +10,8 @@ export function adminList(items: string[], code = '0', msg = 'success'): Answer 
   return { body: `{"code":"${code}","api":"list","msg":"${msg}","data":{"items":[${items.join(',')}],"total":${items.length}}}` };
 }
 
-export const info = (type: string, value: string | null) => `{"app_type":"${type}","app_value":${value === null ? 'null' : JSON.stringify(value)},"app_desc":""}`;
+export const info = (type: string, value: string | null) =>
+  `{"app_type":"${type}","app_value":${value === null ? 'null' : JSON.stringify(value)},"app_desc":""}`;
 
 export function moduleEntry(clickId: string, title: string, seq: string | null = null, clickType = '0', extra = ''): string {
   return `{"pcno":"02","click_type":"${clickType}","click_id":"${clickId}","id":"m${clickId}","title":"${title}","pic_seq":${seq === null ? 'null' : `"${seq}"`},"pic_url":"/cms/static/m.svg","click_url":"${extra}"}`;
@@ -34,7 +35,11 @@ export function serveContent(a: ContentAnswers = {}): string[] {
   fakeServer.onPath('/picture/list', (_f, url) => {
     const pcno = url.searchParams.get('pcno');
     asked.push(`picture/${pcno}`);
-    if (pcno === '03') return a.splash ?? adminList([`{"pcno":"03","click_type":"0","click_id":"","id":"s1","title":"启动页","pic_seq":"1","pic_url":"/cms/static/splash.svg","click_url":""}`]);
+    if (pcno === '03')
+      return (
+        a.splash ??
+        adminList([`{"pcno":"03","click_type":"0","click_id":"","id":"s1","title":"启动页","pic_seq":"1","pic_url":"/cms/static/splash.svg","click_url":""}`])
+      );
     return a.modules ?? adminList(modules(7));
   });
   fakeServer.onPath('/appdiss/list', (_f, url) => {
@@ -67,8 +72,30 @@ export function serveMainPageQueries(over: Partial<Record<'BM0106' | 'GP901A' | 
 }
 
 const LISTING_DICTIONARIES = [
-  'GP9001', 'GP900A', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900B', 'GP900C',
-  'GP900D', 'GP900E', 'GP900F', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP900G', 'GP9019',
+  'GP9001',
+  'GP900A',
+  'GP9002',
+  'GP9003',
+  'GP9004',
+  'GP9005',
+  'GP9006',
+  'GP9007',
+  'GP9008',
+  'GP9009',
+  'GP900B',
+  'GP900C',
+  'GP900D',
+  'GP900E',
+  'GP900F',
+  'GP9011',
+  'GP9012',
+  'GP9013',
+  'GP9014',
+  'GP9015',
+  'GP9016',
+  'GP9017',
+  'GP900G',
+  'GP9019',
 ];
 
 export { alertsOnScreen } from '../../../tests/support/overlay_spies';

@@ -75,7 +75,7 @@ describe('the grid', () => {
     expect(gridPanelHeight(7)).toBe(310);
   });
 
-  it('a grid offering the listing market fetches the market\'s code and its first pictures before any tap on it; one without it fetches nothing', async () => {
+  it("a grid offering the listing market fetches the market's code and its first pictures before any tap on it; one without it fetches nothing", async () => {
     const pictures: string[] = [];
     const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
     Object.defineProperty(HTMLImageElement.prototype, 'src', {
@@ -95,7 +95,14 @@ describe('the grid', () => {
       await openTab([moduleEntry('1033', '合同中心', '1'), moduleEntry('2007', '挂牌交易', '2')]);
       await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
       // the tabs' filter icon and sort arrows, and the rows' stars
-      expect(pictures).toEqual(expect.arrayContaining(['assets/images/icon_filter01.png', 'assets/images/icon_up2.png', 'assets/images/icon_down2.png', 'assets/images/shoucang-normal.png']));
+      expect(pictures).toEqual(
+        expect.arrayContaining([
+          'assets/images/icon_filter01.png',
+          'assets/images/icon_up2.png',
+          'assets/images/icon_down2.png',
+          'assets/images/shoucang-normal.png',
+        ]),
+      );
     } finally {
       Object.defineProperty(HTMLImageElement.prototype, 'src', src);
     }
@@ -103,7 +110,11 @@ describe('the grid', () => {
 
   it('on screen, a grid offering the listing market asks its first rows, and a tap on its tile shows them without asking again', async () => {
     const market = () => fakeServer.callsOf('GP0055');
-    fakeServer.on('GP0055', () => raw(`{"result":"000000","msg":"","data":{"DATA":[{"FIRMID":"F1002","WARENAME":"螺纹钢A","STATUS":"A","PRICE":3680.0,"SURPLUSNUM":420.0,"FDATE":"20261221","SERIALNO":"000001","ATTRIB":"PUNIT=元/吨"}],"COUNT":1}}`));
+    fakeServer.on('GP0055', () =>
+      raw(
+        `{"result":"000000","msg":"","data":{"DATA":[{"FIRMID":"F1002","WARENAME":"螺纹钢A","STATUS":"A","PRICE":3680.0,"SURPLUSNUM":420.0,"FDATE":"20261221","SERIALNO":"000001","ATTRIB":"PUNIT=元/吨"}],"COUNT":1}}`,
+      ),
+    );
     logIn({ userId: 'u1', token: 't' });
     // kept behind another tab: nothing is asked for a tap that cannot come
     serveContent({ modules: adminList([moduleEntry('2007', '挂牌交易', '1')]) });

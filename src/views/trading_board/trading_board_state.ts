@@ -97,9 +97,15 @@ export class TradingBoardState {
         const f = q.filter;
         const typed = searchAttrib(q.search);
         return boardPage({
-          ORDMOD: f.mode?.value ?? '', ISFILTERMARKET: appState.zcIsFilterMarket, DATETYPE: f.date?.value ?? '1', FIRMNAME: f.firmName,
-          TIMESTEP: f.state?.value ?? '', CORETIME: format(this.now(), 'yyyyMMddHHmmss'), ATTRIB: typed === '' ? '' : `BIAODIMINGCHENG=${typed}`,
-          BUYORSAL: f.side?.value ?? '', PAGESTART: at.offset,
+          ORDMOD: f.mode?.value ?? '',
+          ISFILTERMARKET: appState.zcIsFilterMarket,
+          DATETYPE: f.date?.value ?? '1',
+          FIRMNAME: f.firmName,
+          TIMESTEP: f.state?.value ?? '',
+          CORETIME: format(this.now(), 'yyyyMMddHHmmss'),
+          ATTRIB: typed === '' ? '' : `BIAODIMINGCHENG=${typed}`,
+          BUYORSAL: f.side?.value ?? '',
+          PAGESTART: at.offset,
         });
       },
       read: dataPage(Gp00582007Page),
@@ -135,7 +141,9 @@ export class TradingBoardState {
    */
   lookUp(row: Gp00582007Data): Promise<Gp0033Data | null | undefined> {
     return this.life.guard('lookup', async () => {
-      const o = await askOneListing(this.life, isLoggedIn() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket, { name: 'lookupQuery' });
+      const o = await askOneListing(this.life, isLoggedIn() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket, {
+        name: 'lookupQuery',
+      });
       if (o.kind !== 'success') return null;
       const found = o.reply.record?.dATA?.find((l) => l.fDATE === row.FDATE && l.sERIALNO === row.SERIALNO) ?? null;
       setAuctionItemGpAttrData(found);

@@ -5,7 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import {
-  BAIL_TO_PAY_LABELS, DATE_PICKER_MAX, DATE_PICKER_MIN, GPWaitPayOrderListPageState, ORD_MOD_LABELS, PAY_MODEL_LABELS, PAY_TYPE_LABELS, WAIT_PAY_TABS,
+  BAIL_TO_PAY_LABELS,
+  DATE_PICKER_MAX,
+  DATE_PICKER_MIN,
+  GPWaitPayOrderListPageState,
+  ORD_MOD_LABELS,
+  PAY_MODEL_LABELS,
+  PAY_TYPE_LABELS,
+  WAIT_PAY_TABS,
 } from './gp_wait_pay_order_list_state';
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from '../../form_kit/tag_radio';
@@ -66,13 +73,21 @@ const FilterDrawer = observer(function FilterDrawer({ state }: { state: State })
         <input value={state.drawer.fields.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.drawer.setProp('orderNo', e.target.value)} />
       </label>
       <div className={css.groupHeading}>支付类型</div>
-      <div className={css.tags} role="radiogroup" aria-label="支付类型">{tagGroup(state, 0, PAY_TYPE_LABELS)}</div>
+      <div className={css.tags} role="radiogroup" aria-label="支付类型">
+        {tagGroup(state, 0, PAY_TYPE_LABELS)}
+      </div>
       <div className={css.groupHeading}>交易保证金是否转货款</div>
-      <div className={css.tags} role="radiogroup" aria-label="交易保证金是否转货款">{tagGroup(state, 1, BAIL_TO_PAY_LABELS)}</div>
+      <div className={css.tags} role="radiogroup" aria-label="交易保证金是否转货款">
+        {tagGroup(state, 1, BAIL_TO_PAY_LABELS)}
+      </div>
       <div className={css.groupHeading}>付款方式</div>
-      <div className={css.tags} role="radiogroup" aria-label="付款方式">{tagGroup(state, 2, PAY_MODEL_LABELS)}</div>
+      <div className={css.tags} role="radiogroup" aria-label="付款方式">
+        {tagGroup(state, 2, PAY_MODEL_LABELS)}
+      </div>
       <div className={css.groupHeading}>挂单模式</div>
-      <div className={css.tags} role="radiogroup" aria-label="挂单模式">{tagGroup(state, 3, ORD_MOD_LABELS)}</div>
+      <div className={css.tags} role="radiogroup" aria-label="挂单模式">
+        {tagGroup(state, 3, ORD_MOD_LABELS)}
+      </div>
       <div className={css.groupHeading}>成交日期</div>
       <div className={css.dates}>
         <DateChip text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />

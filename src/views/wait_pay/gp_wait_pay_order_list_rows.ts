@@ -91,10 +91,18 @@ export function rowLines(d: Deal, ownFirm: string | null | undefined): [string, 
       ['交易模式：', getAddOrderType(d.oRDMOD)],
       ['支付类型：', sameFirm(d.pAYEEFIRMID, d.sFIRMID) ? '付给卖方' : '付给代理收款方'],
     ],
-    [['成交单价：', money(d.cONTPRICE)], ['成交量：', shown(d.cONTNUM)]],
-    [['成交总金额：', money(d.cONTMONEY)], ['履约保证金：', money(d.cLEARFEE)]],
-    [['其他费用：', money(d.oCOST)], ['成交对象：', (sameFirm(d.bFIRMID, ownFirm) ? d.sFIRMNAME : d.bFIRMNAME) ?? '']],
+    [
+      ['成交单价：', money(d.cONTPRICE)],
+      ['成交量：', shown(d.cONTNUM)],
+    ],
+    [
+      ['成交总金额：', money(d.cONTMONEY)],
+      ['履约保证金：', money(d.cLEARFEE)],
+    ],
+    [
+      ['其他费用：', money(d.oCOST)],
+      ['成交对象：', (sameFirm(d.bFIRMID, ownFirm) ? d.sFIRMNAME : d.bFIRMNAME) ?? ''],
+    ],
     [['交易保证金是否转货款：', d.iSBAILTOPAY === 'Y' ? '是' : '否']],
   ];
 }
-

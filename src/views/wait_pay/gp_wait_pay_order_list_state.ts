@@ -143,5 +143,3 @@ export class GPWaitPayOrderListSubPageState {
     return appState.currentUser?.FIRMID;
   }
 }
-
-

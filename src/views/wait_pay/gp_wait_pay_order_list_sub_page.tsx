@@ -37,7 +37,15 @@ export function openRowAction(ctx: NavContext, action: RowAction, data: Gp0057_2
   void ctx.navigator.push(page.element({ data, onDone: reload }), { needLogin: true });
 }
 
-function DealRow({ data, ownFirm, onAction }: { data: Gp0057_2010Data; ownFirm: string | null | undefined; onAction: (a: RowAction, d: Gp0057_2010Data) => void }) {
+function DealRow({
+  data,
+  ownFirm,
+  onAction,
+}: {
+  data: Gp0057_2010Data;
+  ownFirm: string | null | undefined;
+  onAction: (a: RowAction, d: Gp0057_2010Data) => void;
+}) {
   return (
     <div className={css.row} data-testid="wait-pay-row">
       <div className={css.rowHead}>
@@ -81,11 +89,6 @@ export const GPWaitPayOrderListSubPage = observer(function GPWaitPayOrderListSub
   const ownFirm = state.ownFirmId;
   const onAction = (a: RowAction, d: Gp0057_2010Data) => openRowAction(ctx, a, d, state.reload);
   return (
-    <PagedListView
-      list={state.list}
-      header={LIST_HEADER}
-      footer={QUICK_LIST_FOOTER}
-      row={(r) => <DealRow data={r} ownFirm={ownFirm} onAction={onAction} />}
-    />
+    <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <DealRow data={r} ownFirm={ownFirm} onAction={onAction} />} />
   );
 });

@@ -6,7 +6,15 @@ import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
-import { _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr } from './gp_wait_pay_order_pay_details_state';
+import {
+  _GPWaitPayOrderPayDetailsPageState,
+  getFilesShowStr,
+  getImageUrls,
+  getPayTimeShow,
+  payMoneyShow,
+  payStatusShowStr,
+  payTypeShowStr,
+} from './gp_wait_pay_order_pay_details_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { Tappable } from '../../common_widgets/tappable/tappable';
 import listsCss from '../../common_widgets/styles/lists.module.css';
@@ -36,8 +44,12 @@ function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: s
       </div>
       <div className={css.divider} />
       <div className={css.lines}>
-        <div className={css.line}><Pair label="付款时间：" value={getPayTimeShow(r)} /></div>
-        <div className={css.line}><Pair label="支付明细：" value={orDash(r.dTLID)} /></div>
+        <div className={css.line}>
+          <Pair label="付款时间：" value={getPayTimeShow(r)} />
+        </div>
+        <div className={css.line}>
+          <Pair label="支付明细：" value={orDash(r.dTLID)} />
+        </div>
         <div className={css.line}>
           <Pair label="支付类型：" value={payTypeShowStr(r)} />
           <Pair label="付款金额：" value={payMoneyShow(r)} />
@@ -55,7 +67,9 @@ function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: s
             <Pair label="付款凭证：" value={getFilesShowStr(r)} />
           </Tappable>
         )}
-        <div className={css.line}><Pair label="备注：" value={orDash(r.mEMO)} /></div>
+        <div className={css.line}>
+          <Pair label="备注：" value={orDash(r.mEMO)} />
+        </div>
       </div>
     </div>
   );

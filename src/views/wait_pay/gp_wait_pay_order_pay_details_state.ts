@@ -51,7 +51,6 @@ export function payMoneyShow(r: Rec): string {
   return r.pAYMONEY == null ? '--' : getPriceThousandFormat(valueText(r.pAYMONEY));
 }
 
-
 export class _GPWaitPayOrderPayDetailsPageState {
   readonly life = new PageLife();
   readonly list: PagedList<Rec>;

@@ -26,11 +26,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
   useEffect(() => state.reconfigure(data), [state, data]);
   const d = state.data;
   return (
-    <PayPageFrame
-      title="支付订单"
-      life={state.life}
-      button={{ text: '支付', busy: state.life.isBusy('pay'), onClick: () => void state.pay() }}
-    >
+    <PayPageFrame title="支付订单" life={state.life} button={{ text: '支付', busy: state.life.isBusy('pay'), onClick: () => void state.pay() }}>
       <Line>
         <Pair label="商品名称：" value={d.wARENAME ?? ''} />
         <Pair label="商品编号：" value={d.wAREID ?? ''} />
@@ -93,7 +89,9 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         />
       </div>
       {state.oneOff && <div className={css.note}>提示：需一次支付全部金额</div>}
-      {state.askFundPwd && <FundPasswordRow value={state.fundPwd} visible={state.pwdVisible} onChange={(v) => state.setFundPwd(v)} onToggle={() => state.togglePwdVisible()} />}
+      {state.askFundPwd && (
+        <FundPasswordRow value={state.fundPwd} visible={state.pwdVisible} onChange={(v) => state.setFundPwd(v)} onToggle={() => state.togglePwdVisible()} />
+      )}
       {state.askSms && <PayPhoneCheck phone={state.payPhone} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />}
     </PayPageFrame>
   );

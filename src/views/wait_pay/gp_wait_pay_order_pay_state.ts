@@ -54,7 +54,15 @@ export function recordTime(text: string | null | undefined): Date | null {
 }
 
 /** The form check; the first failing message, or null when the form may be sent. */
-export function payFormError(f: { oneOff: boolean; amount: string; amountDue: string; askFundPwd: boolean; fundPwd: string; askSms: boolean; smsCode: string }): string | null {
+export function payFormError(f: {
+  oneOff: boolean;
+  amount: string;
+  amountDue: string;
+  askFundPwd: boolean;
+  fundPwd: string;
+  askSms: boolean;
+  smsCode: string;
+}): string | null {
   if (!f.oneOff) {
     const a = typedAmount(f.amount);
     if (a == null) return '请输入正确的支付金额~';
@@ -91,7 +99,12 @@ export class GPWaitPayOrderPayPageState {
     this.askSms = paySwitches.is1033OpenVerifyFlag === 'Y';
     this.amountDue = amountDueOf(data);
     this.amount = this.amountDue;
-    makeAutoObservable<GPWaitPayOrderPayPageState, 'onDone' | 'stopTimer' | 'paidReported'>(this, { life: false, onDone: false, stopTimer: false, paidReported: false });
+    makeAutoObservable<GPWaitPayOrderPayPageState, 'onDone' | 'stopTimer' | 'paidReported'>(this, {
+      life: false,
+      onDone: false,
+      stopTimer: false,
+      paidReported: false,
+    });
   }
 
   mount(): void {
@@ -181,7 +194,13 @@ export class GPWaitPayOrderPayPageState {
 
   /** The code block asks for a code with the typed captcha: UCS0601 to the pay phone. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
-    const content = jsonEncode(new Map([['ORDMOD', this.data.oRDMOD ?? null], ['PAYID', this.data.pAYID ?? ''], ['PAYMONEY', this.amount]]));
+    const content = jsonEncode(
+      new Map([
+        ['ORDMOD', this.data.oRDMOD ?? null],
+        ['PAYID', this.data.pAYID ?? ''],
+        ['PAYMONEY', this.amount],
+      ]),
+    );
     await sendPayPhoneCode(this.life, 'deal', this.payPhone, captcha, content);
   };
 

@@ -24,7 +24,12 @@ export function objectionAmountError(amount: string, bail: JsonValue | undefined
 }
 
 /** Sends the side's ask (it confirms first), and on success tells, reports to the list and closes. */
-export async function sendObjection(life: PageLife, send: (life: PageLife) => Promise<Outcome<CommMiddleResponseModel>>, doneText: string, onDone: (ok: boolean) => void): Promise<void> {
+export async function sendObjection(
+  life: PageLife,
+  send: (life: PageLife) => Promise<Outcome<CommMiddleResponseModel>>,
+  doneText: string,
+  onDone: (ok: boolean) => void,
+): Promise<void> {
   const o = await send(life);
   if (o.kind !== 'success') return;
   if (life.alive) showToast(doneText);

@@ -40,13 +40,12 @@ export const WaitPayOrderObjectionOpponentControlPage = lazyPage<WaitPayPageProp
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable
-    extends Pick<
-      typeof import('./pages'),
-      | 'GPWaitPayOrderPayPage'
-      | 'WaitPayOrderOfflinePayPage'
-      | 'WaitPayOrderOfflineConfirmRecieveMoneyPage'
-      | 'WaitPayOrderObjectionControlPage'
-      | 'WaitPayOrderObjectionOpponentControlPage'
-    > {}
+  interface PageTable extends Pick<
+    typeof import('./pages'),
+    | 'GPWaitPayOrderPayPage'
+    | 'WaitPayOrderOfflinePayPage'
+    | 'WaitPayOrderOfflineConfirmRecieveMoneyPage'
+    | 'WaitPayOrderObjectionControlPage'
+    | 'WaitPayOrderObjectionOpponentControlPage'
+  > {}
 }

@@ -52,7 +52,12 @@ export class WaitPayOrderObjectionControlPageState {
       showToast(error);
       return;
     }
-    const fields = { PAYID: this.data.pAYID ?? '', APP_MONEY: this.amount, APP_REASON: this.reason, ISINTERVEN: this.intervene ? ('2' as const) : ('1' as const) };
+    const fields = {
+      PAYID: this.data.pAYID ?? '',
+      APP_MONEY: this.amount,
+      APP_REASON: this.reason,
+      ISINTERVEN: this.intervene ? ('2' as const) : ('1' as const),
+    };
     await sendObjection(this.life, (l) => raiseObjection(l, fields), '申诉成功，等待平台处理~', this.onDone);
   };
 }
@@ -60,11 +65,22 @@ export class WaitPayOrderObjectionControlPageState {
 export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderObjectionControlPage({ data, onDone }: WaitPayPageProps) {
   const state = usePageLife(() => new WaitPayOrderObjectionControlPageState(data, onDone));
   return (
-    <PayPageFrame title="异议处理" life={state.life} button={{ text: '立即创建', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}>
+    <PayPageFrame
+      title="异议处理"
+      life={state.life}
+      button={{ text: '立即创建', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}
+    >
       <InfoRow label="违约方: " value="买方" />
       <div className={css.row}>
         <span className={css.label}>违约金额: </span>
-        <FormattedInput className={css.input} placeholder="请输入违约金额" inputMode="decimal" value={state.amount} formatters={AMOUNT_FORMATTERS} onChange={(v) => state.setAmount(v)} />
+        <FormattedInput
+          className={css.input}
+          placeholder="请输入违约金额"
+          inputMode="decimal"
+          value={state.amount}
+          formatters={AMOUNT_FORMATTERS}
+          onChange={(v) => state.setAmount(v)}
+        />
       </div>
       <div className={css.row}>
         <span className={css.label}>申诉原因: </span>

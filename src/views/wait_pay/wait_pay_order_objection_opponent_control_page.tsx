@@ -56,7 +56,12 @@ export class WaitPayOrderObjectionOpponentControlPageState {
       showToast('请输入驳回原因~');
       return;
     }
-    const fields = { PAYID: this.data.pAYID ?? '', APPID: this.data.nEWAPPID ?? '', APP_STATUS: reject ? ('2' as const) : ('1' as const), CHK_MEMO: reject ? this.rejectReason : '' };
+    const fields = {
+      PAYID: this.data.pAYID ?? '',
+      APPID: this.data.nEWAPPID ?? '',
+      APP_STATUS: reject ? ('2' as const) : ('1' as const),
+      CHK_MEMO: reject ? this.rejectReason : '',
+    };
     await sendObjection(this.life, (l) => answerObjection(l, fields), '处理成功~', this.onDone);
   };
 }
@@ -74,7 +79,11 @@ export const WaitPayOrderObjectionOpponentControlPage = observer(function WaitPa
   const state = usePageLife(() => new WaitPayOrderObjectionOpponentControlPageState(data, onDone));
   const platform = state._judgeWhetherPlatformIntervention;
   return (
-    <PayPageFrame title="异议处理" life={state.life} button={{ text: '确认', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}>
+    <PayPageFrame
+      title="异议处理"
+      life={state.life}
+      button={{ text: '确认', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}
+    >
       <InfoRow label="违约方: " value="买方" />
       <div className={css.row}>
         <span className={css.label}>违约金额: </span>
@@ -84,7 +93,11 @@ export const WaitPayOrderObjectionOpponentControlPage = observer(function WaitPa
       <div className={css.row}>
         <span className={css.label}>处理结果: </span>
         <Check on={state.decision === ACCEPT} label="通过" onClick={() => state.choose(ACCEPT)} />
-        {platform ? <span className={css.grey}>(申请平台介入)</span> : <Check on={state.decision === REJECT} label="驳回" onClick={() => state.choose(REJECT)} />}
+        {platform ? (
+          <span className={css.grey}>(申请平台介入)</span>
+        ) : (
+          <Check on={state.decision === REJECT} label="驳回" onClick={() => state.choose(REJECT)} />
+        )}
       </div>
       {state.decision === REJECT && (
         <div className={css.row}>

@@ -47,7 +47,6 @@ export function _getImageUrls(paths: string): string[] {
 export const NO_RECORD_CONFIRM_TEXT = '买方未上传任何付款记录，是否确认已收到全部货款？';
 export const CONFIRM_TEXT = '是否确认已收到全部货款？';
 
-
 export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   readonly life = new PageLife();
   records: Gp0057_2011Data[] = [];

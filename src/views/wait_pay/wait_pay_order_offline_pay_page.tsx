@@ -83,7 +83,11 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
   const state = usePageLife(() => new WaitPayOrderOfflinePayPageState(data, onDone));
   const d = state.data;
   return (
-    <PayPageFrame title="上传线下付款凭证" life={state.life} button={{ text: '立即创建', busy: state.life.isBusy('create'), onClick: () => void state.create() }}>
+    <PayPageFrame
+      title="上传线下付款凭证"
+      life={state.life}
+      button={{ text: '立即创建', busy: state.life.isBusy('create'), onClick: () => void state.create() }}
+    >
       <InfoRow label="买方:" value={orDash(d.bFIRMNAME)} />
       <InfoRow label="卖方:" value={orDash(d.sFIRMNAME)} />
       <InfoRow label="合同总金额:" value={shownAmount(d.cONTMONEY)} />
@@ -97,7 +101,14 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
       <div className={css.row}>
         <span className={css.required}>*</span>
         <span className={css.label}>本次支付:</span>
-        <FormattedInput className={css.input} placeholder="请输入支付金额" inputMode="decimal" value={state.amount} formatters={AMOUNT_FORMATTERS} onChange={(v) => state.setAmount(v)} />
+        <FormattedInput
+          className={css.input}
+          placeholder="请输入支付金额"
+          inputMode="decimal"
+          value={state.amount}
+          formatters={AMOUNT_FORMATTERS}
+          onChange={(v) => state.setAmount(v)}
+        />
       </div>
       <div className={css.row}>
         <span className={css.label}>备注</span>

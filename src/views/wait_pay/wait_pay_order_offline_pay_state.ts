@@ -8,7 +8,17 @@
 // one. Each picked voucher holds its own copy of the file, so two pictures of
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
-import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture, closePage } from '../../screen_kit';
+import {
+  failureText,
+  allInArrivalOrder,
+  PageLife,
+  PickedPictures,
+  showConfirm,
+  upload,
+  type EachResult,
+  type PickedPicture,
+  closePage,
+} from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
@@ -35,7 +45,6 @@ export function offlineAmountError(d: Gp0057_2010Data, amount: string): string |
   if (a.greaterThan(amountOf(d.aLLMONEY).minus(amountOf(d.rECMONEY)))) return '支付金额需小于待支付金额~';
   return null;
 }
-
 
 export class WaitPayOrderOfflinePayPageState {
   readonly life = new PageLife();
@@ -106,10 +115,15 @@ export class WaitPayOrderOfflinePayPageState {
 
   /** Uploads one voucher and exchanges its token for the stored path. */
   private async storedPath(attempt: number, v: PickedPicture): Promise<EachResult<string>> {
-    const up = await upload(this.life, `voucher-${attempt}-${v.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_APPEND')), {
-      overlay: false,
-      failure: 'own',
-    });
+    const up = await upload(
+      this.life,
+      `voucher-${attempt}-${v.id}`,
+      () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_APPEND')),
+      {
+        overlay: false,
+        failure: 'own',
+      },
+    );
     if (up.kind === 'skipped') return { kind: 'gone' };
     const token = up.kind === 'success' ? up.value.get('file_token') : null;
     if (typeof token !== 'string' || token === '') return { kind: 'failed', msg: UPLOAD_FAILED_TEXT };

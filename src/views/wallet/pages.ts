@@ -14,13 +14,20 @@ export const InMoneyPage = lazyPage<{ showAppBar: boolean }>('InMoneyPage', () =
 export const AlterPasswordPage = lazyPage<object>('AlterPasswordPage', () => import('./fund_password/alter_password_page').then((m) => m.AlterPasswordPage));
 
 /** "当日资金查询"; without its bar as the first tab of the second funds module. */
-export const FundDetailPage = lazyPage<{ showAppBar: boolean }>('FundDetailPage', () => import('./fund_queries/fund_detail_page').then((m) => m.FundDetailPage));
+export const FundDetailPage = lazyPage<{ showAppBar: boolean }>('FundDetailPage', () =>
+  import('./fund_queries/fund_detail_page').then((m) => m.FundDetailPage),
+);
 
 /** "历史资金查询". */
-export const FundsDetailHistoryPage = lazyPage<object>('FundsDetailHistoryPage', () => import('./fund_queries/funds_detail_history_page').then((m) => m.FundsDetailHistoryPage));
+export const FundsDetailHistoryPage = lazyPage<object>('FundsDetailHistoryPage', () =>
+  import('./fund_queries/funds_detail_history_page').then((m) => m.FundsDetailHistoryPage),
+);
 
 /** "收支明细": the member's payment orders of a date range. */
-export const IncomeAndExpenditrueDetailsPage = lazyPage<object>('IncomeAndExpenditrueDetailsPage', () => import('./income_and_expenditure/income_and_expenditrue_details_page'));
+export const IncomeAndExpenditrueDetailsPage = lazyPage<object>(
+  'IncomeAndExpenditrueDetailsPage',
+  () => import('./income_and_expenditure/income_and_expenditrue_details_page'),
+);
 
 // The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {

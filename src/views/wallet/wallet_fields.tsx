@@ -21,7 +21,9 @@ export const walletLoginGone = (): boolean => appState.currentUser === null;
 export const WalletLoginGone = observer(function WalletLoginGone({ life }: { life: PageLife }) {
   return (
     <div className={css.form} data-testid="wallet-login-gone">
-      <div className={css.notice} role="status">{LOGIN_DATA_GONE_TEXT}</div>
+      <div className={css.notice} role="status">
+        {LOGIN_DATA_GONE_TEXT}
+      </div>
       <Button className={css.submit} block color="primary" onClick={() => void life.loginGone()}>
         登录
       </Button>

@@ -47,7 +47,12 @@ afterEach(() => {
 describe('the update dialog', () => {
   it('shows the version and the remark as plain indented lines', () => {
     const { navigator } = renderNavigator(<div>首页</div>);
-    act(() => AppUpdateDialog.upgradeVersionNext(navContextOf(navigator), record('{"file":"a.apk","remark":"修复<br>优化<br><b>加速</b>","force":"0","version":"1.0.1"}')));
+    act(() =>
+      AppUpdateDialog.upgradeVersionNext(
+        navContextOf(navigator),
+        record('{"file":"a.apk","remark":"修复<br>优化<br><b>加速</b>","force":"0","version":"1.0.1"}'),
+      ),
+    );
     expect(screen.getByText('版本号:1.0.1')).toBeInTheDocument();
     expect(screen.getByTestId('upgrade-remark').textContent).toBe('更新内容:\n  修复\n  优化\n  <b>加速</b>');
     expect(screen.getByTestId('upgrade-remark').querySelector('b')).toBeNull();

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, CodeInputFormatter, DecimalInputFormatter, NumberInputFormatter, PriceInputFormatter, textValue, type TextInputFormatter } from '../text_input_formatter';
+import {
+  applyFormatters,
+  CodeInputFormatter,
+  DecimalInputFormatter,
+  NumberInputFormatter,
+  PriceInputFormatter,
+  textValue,
+  type TextInputFormatter,
+} from '../text_input_formatter';
 
 function edit(f: TextInputFormatter, from: string, to: string, cursor = to.length) {
   return f.formatEditUpdate(textValue(from), { text: to, selection: { start: cursor, end: cursor } });

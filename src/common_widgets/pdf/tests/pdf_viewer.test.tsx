@@ -31,7 +31,13 @@ function fakeDoc(pages: number): PdfDocument {
         async render() {
           if (n === failPage) throw new Error('bad page');
         },
-        links: async () => (n === 1 ? [{ url: 'https://mid.test/rules', left: 10, top: 20, width: 100, height: 12 }, { url: 'javascript:alert(1)', left: 0, top: 0, width: 5, height: 5 }] : []),
+        links: async () =>
+          n === 1
+            ? [
+                { url: 'https://mid.test/rules', left: 10, top: 20, width: 100, height: 12 },
+                { url: 'javascript:alert(1)', left: 0, top: 0, width: 5, height: 5 },
+              ]
+            : [],
       };
     },
     destroy() {},
@@ -87,7 +93,12 @@ describe('PDFViewer', () => {
   it.each([
     ['a local path is shown at once', { url: 'http://mid.test/a.pdf', fileName: 'a.pdf', localPath: 'blob:local-a' }, ['blob:local-a'], []],
     ['without a file name nothing is fetched', { url: 'http://mid.test/a.pdf' }, [], []],
-    ['web mode loads the address and downloads nothing', { url: 'https://mid.test/voucher', useWebView: true, fileName: 'v.pdf', localPath: 'blob:x' }, [], ['https://mid.test/voucher']],
+    [
+      'web mode loads the address and downloads nothing',
+      { url: 'https://mid.test/voucher', useWebView: true, fileName: 'v.pdf', localPath: 'blob:x' },
+      [],
+      ['https://mid.test/voucher'],
+    ],
   ])('%s', async (_n, props, pdfs, pages) => {
     show(<PDFViewer {...props} />);
     await settle();

@@ -39,7 +39,10 @@ describe('the picture pages', () => {
   it.each([
     ['attachments', <DirectionalContractPicturesShowPage pictureUrls={['https://f/a.png', 'https://f/b.png', 'https://f/c.png']} />],
     ['address pictures', <DirectionalContractUrlPicturesShowPage pictureUrls={['https://f/a.png', 'https://f/b.png', 'https://f/c.png']} startIndex={0} />],
-    ['selected pictures', <DirectionalContractSelectedPicturesShowPage readOnly pictures={[{ imgUrl: 'a' }, { imgUrl: 'b' }, { imgUrl: 'c' }]} startIndex={0} />],
+    [
+      'selected pictures',
+      <DirectionalContractSelectedPicturesShowPage readOnly pictures={[{ imgUrl: 'a' }, { imgUrl: 'b' }, { imgUrl: 'c' }]} startIndex={0} />,
+    ],
   ])('%s: the counter follows the page and a tap toggles the title bar', (_n, page) => {
     open(page);
     expect(title()).toContain('1/3');
@@ -137,7 +140,14 @@ describe('the selected-pictures page', () => {
   });
 
   it('an entry with an address is shown from the network even with a local file; otherwise the file', () => {
-    expect(selectedPictureSrc(new Map([['imgUrl', 'https://f/a.png'], ['imageFile', '/tmp/a.jpg']]))).toBe('https://f/a.png');
+    expect(
+      selectedPictureSrc(
+        new Map([
+          ['imgUrl', 'https://f/a.png'],
+          ['imageFile', '/tmp/a.jpg'],
+        ]),
+      ),
+    ).toBe('https://f/a.png');
     expect(selectedPictureSrc({ imgUrl: '', imageFile: 'blob:local/1' })).toBe('blob:local/1');
     expect(selectedPictureSrc({ imgUrl: null })).toBe('');
   });

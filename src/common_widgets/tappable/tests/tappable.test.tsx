@@ -26,7 +26,7 @@ describe('a tappable and the keyboard', () => {
     expect(press).toHaveBeenCalledTimes(presses);
   });
 
-  it('keeps the role a screen gives it, and a key typed in a field inside it is the field\'s', async () => {
+  it("keeps the role a screen gives it, and a key typed in a field inside it is the field's", async () => {
     const user = userEvent.setup();
     const press = vi.fn();
     render(

@@ -5,9 +5,7 @@ import { model, texts, type Model, type ModelClass } from '../../../utils/json/m
 import { AdminListResp, completeAdminUrl } from './base_admin_resp';
 
 /** A module entry, banner, logo or splash picture. */
-export class PictureListItemModel extends model(
-  ...texts('pcno', 'click_type', 'click_id', 'id', 'title', 'pic_seq', 'pic_url', 'click_url'),
-) {
+export class PictureListItemModel extends model(...texts('pcno', 'click_type', 'click_id', 'id', 'title', 'pic_seq', 'pic_url', 'click_url')) {
   protected override afterRead(): void {
     this.pic_url = completeAdminUrl(this.pic_url);
   }

@@ -61,7 +61,10 @@ export abstract class AdminListResp<T extends Model> extends BaseAdminResp {
 
   toJson(): JsonMap {
     const m = this.envelopeJson();
-    m.set('list', this.items.map((i) => i.toJson()));
+    m.set(
+      'list',
+      this.items.map((i) => i.toJson()),
+    );
     m.set('count', this.total);
     return m;
   }

@@ -51,7 +51,10 @@ describe('content-server replies', () => {
     expect(item.pic_url).toBe('https://content.example/cms/a.png');
     const again = PictureListItemModel.fromJson(item.toJson());
     expect(jsonEncode(again.toJson())).toBe(jsonEncode(item.toJson()));
-    const att = readAdminReply(() => new AppExtraInfoResp(), '{"code":"0","data":{"items":[{"att_file":"static/s.pdf"},{"att_file":"https://x/y.pdf"}],"total":2}}')!;
+    const att = readAdminReply(
+      () => new AppExtraInfoResp(),
+      '{"code":"0","data":{"items":[{"att_file":"static/s.pdf"},{"att_file":"https://x/y.pdf"}],"total":2}}',
+    )!;
     expect(att.items.map((a) => a.att_file)).toEqual([`https://content.example/${AdminReq.adminSiteCode}/static/s.pdf`, 'https://x/y.pdf']);
   });
 
@@ -63,7 +66,21 @@ describe('content-server replies', () => {
 
   it('an article keeps its HTML as sent and offers it sanitised', () => {
     const html = '<p>周评</p><img src="x" onerror="alert(1)">';
-    const r = readAdminReply(() => new NewsDetailResp(), jsonEncode(new Map<string, JsonValue>([['code', '0'], ['data', new Map([['content', html], ['cancomment', '1']])]])))!;
+    const r = readAdminReply(
+      () => new NewsDetailResp(),
+      jsonEncode(
+        new Map<string, JsonValue>([
+          ['code', '0'],
+          [
+            'data',
+            new Map([
+              ['content', html],
+              ['cancomment', '1'],
+            ]),
+          ],
+        ]),
+      ),
+    )!;
     expect(r.data!.content).toBe(html);
     expect(r.data!.safeContent).toContain('周评');
     expect(r.data!.safeContent).not.toMatch(/<img[^>]*onerror/);

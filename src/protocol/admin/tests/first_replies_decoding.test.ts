@@ -56,7 +56,17 @@ describe('the first replies, read before the JSON faces have loaded', () => {
         return e instanceof core.ModelParseError ? e.key : e;
       }
     };
-    const inputs = [map([['C', 'c'], ['A', 'a']]), map([['E', 2], ['B', 1]]), map([])];
+    const inputs = [
+      map([
+        ['C', 'c'],
+        ['A', 'a'],
+      ]),
+      map([
+        ['E', 2],
+        ['B', 1],
+      ]),
+      map([]),
+    ];
     expect(inputs.map(read)).toEqual([{ a: 'a', b: null, c: 'c', d: null, e: null }, 'B', { a: null, b: null, c: null, d: null, e: null }]);
   });
 });

@@ -15,45 +15,159 @@ const blank = (...keys: string[]): Entry[] => keys.map((k) => [k, '']);
 const args = <K extends string>(...keys: K[]): Record<K, string> => Object.fromEntries(keys.map((k) => [k, k.toLowerCase()])) as Record<K, string>;
 
 const js0003Tail = blank(
-  'LIKEWSETNO', 'SETREQSTATE', 'RESP_TYPE', 'EXPORT_TYPE', 'DIFF_BUYORSAL', 'PICKTYPE', 'BDATE', 'SDATE', 'C_STATE', 'OPFIRMID',
-  'DFFIRMNAME', 'SIGNTIME', 'SFIRMNAME', 'PICKPROOF', 'SETTYPE', 'ISSTANDCOUNT', 'ISEXPPDF', 'WATERTEXT', 'ORDERNO', 'OBJNO',
-  'JP_OBJNAME', 'BIAODIMINGCHENG',
+  'LIKEWSETNO',
+  'SETREQSTATE',
+  'RESP_TYPE',
+  'EXPORT_TYPE',
+  'DIFF_BUYORSAL',
+  'PICKTYPE',
+  'BDATE',
+  'SDATE',
+  'C_STATE',
+  'OPFIRMID',
+  'DFFIRMNAME',
+  'SIGNTIME',
+  'SFIRMNAME',
+  'PICKPROOF',
+  'SETTYPE',
+  'ISSTANDCOUNT',
+  'ISEXPPDF',
+  'WATERTEXT',
+  'ORDERNO',
+  'OBJNO',
+  'JP_OBJNAME',
+  'BIAODIMINGCHENG',
 );
 const js0003Keys = (v: (k: string) => string): Entry[] => [
-  ['ADAPTER', 'JS0003'], ['SETNO', v('setno')], ['WSETNO', v('wsetno')], ...blank('WSETDATE', 'PLATSYSID', 'WAREID'),
-  ['WARENAME', v('warename')], ...blank('WAREKINDID', 'FIRMID'), ['SEARCHTYPE', v('searchtype')], ['STATE', v('state')],
-  ['SETSTATE', v('setstate')], ...blank('AGT_BUYORSAL', 'SOURCEBILLID'), ['DIFFSTATE', v('diffstate')],
-  ['PAGEINDEX', v('pageindex')], ['PAGESIZE', v('pagesize')], ['SETADDRESS', ''], ['STATEDTL', v('statedtl')],
-  ...blank('TRADETYPE', 'WARECLASS'), ['WSETDATESTART', v('wsetdatestart')], ['WSETDATEEND', v('wsetdateend')],
-  ...blank('WSETNOVIR', 'SETNOVIR'), ['SETTLEFLAG', v('settleflag')], ['ORDERTYPE', v('ordertype')], ['QZSTATE', v('qzstate')],
-  ['PTYPE', v('ptype')], ['GTYPE', v('gtype')], ['ITYPE', v('itype')], ['BAILTYPE', v('bailtype')], ...js0003Tail,
+  ['ADAPTER', 'JS0003'],
+  ['SETNO', v('setno')],
+  ['WSETNO', v('wsetno')],
+  ...blank('WSETDATE', 'PLATSYSID', 'WAREID'),
+  ['WARENAME', v('warename')],
+  ...blank('WAREKINDID', 'FIRMID'),
+  ['SEARCHTYPE', v('searchtype')],
+  ['STATE', v('state')],
+  ['SETSTATE', v('setstate')],
+  ...blank('AGT_BUYORSAL', 'SOURCEBILLID'),
+  ['DIFFSTATE', v('diffstate')],
+  ['PAGEINDEX', v('pageindex')],
+  ['PAGESIZE', v('pagesize')],
+  ['SETADDRESS', ''],
+  ['STATEDTL', v('statedtl')],
+  ...blank('TRADETYPE', 'WARECLASS'),
+  ['WSETDATESTART', v('wsetdatestart')],
+  ['WSETDATEEND', v('wsetdateend')],
+  ...blank('WSETNOVIR', 'SETNOVIR'),
+  ['SETTLEFLAG', v('settleflag')],
+  ['ORDERTYPE', v('ordertype')],
+  ['QZSTATE', v('qzstate')],
+  ['PTYPE', v('ptype')],
+  ['GTYPE', v('gtype')],
+  ['ITYPE', v('itype')],
+  ['BAILTYPE', v('bailtype')],
+  ...js0003Tail,
 ];
 const js0003Opts = args(
-  'bailtype', 'diffstate', 'gtype', 'itype', 'ordertype', 'pageindex', 'pagesize', 'ptype', 'qzstate', 'searchtype', 'setno',
-  'setstate', 'settleflag', 'state', 'statedtl', 'warename', 'wsetdateend', 'wsetdatestart', 'wsetno',
+  'bailtype',
+  'diffstate',
+  'gtype',
+  'itype',
+  'ordertype',
+  'pageindex',
+  'pagesize',
+  'ptype',
+  'qzstate',
+  'searchtype',
+  'setno',
+  'setstate',
+  'settleflag',
+  'state',
+  'statedtl',
+  'warename',
+  'wsetdateend',
+  'wsetdatestart',
+  'wsetno',
 );
 const js0002Keys = (v: (k: string) => string, wait: string): Entry[] => [
-  ['ADAPTER', 'JS0002'], ['WSETNO', v('wsetno')], ...blank('WSETDATE', 'WAREID', 'PLATSYSID', 'WARENAME', 'WAREKINDID', 'FIRMID'),
-  ['SEARCHTYPE', v('searchtype')], ['BAILTYPE', v('bailtype')], ['SOURCEBILLID', ''], ['STATE', v('state')],
-  ['PAGEINDEX', v('pageindex')], ['PAGESIZE', v('pagesize')], ['SETTYPE', v('settype')], ['MAINSTATE', v('mainstate')],
-  ...blank('SETADDRESS', 'TRADETYPE', 'WARECLASS'), ['WSETDATESTART', v('wsetdatestart')], ['WSETDATEEND', v('wsetdateend')],
+  ['ADAPTER', 'JS0002'],
+  ['WSETNO', v('wsetno')],
+  ...blank('WSETDATE', 'WAREID', 'PLATSYSID', 'WARENAME', 'WAREKINDID', 'FIRMID'),
+  ['SEARCHTYPE', v('searchtype')],
+  ['BAILTYPE', v('bailtype')],
+  ['SOURCEBILLID', ''],
+  ['STATE', v('state')],
+  ['PAGEINDEX', v('pageindex')],
+  ['PAGESIZE', v('pagesize')],
+  ['SETTYPE', v('settype')],
+  ['MAINSTATE', v('mainstate')],
+  ...blank('SETADDRESS', 'TRADETYPE', 'WARECLASS'),
+  ['WSETDATESTART', v('wsetdatestart')],
+  ['WSETDATEEND', v('wsetdateend')],
   ...blank('ISPAYMONEY', 'WSETNOVIR', 'RESP_TYPE', 'DFFIRMNAME', 'LIKEWSETNO', 'ISSTANDCOUNT', 'ISEXPPDF', 'WATERTEXT'),
-  ['WAITPAYMONEY', wait], ...blank('BIAODIMINGCHENG', 'ORDERNO', 'JP_OBJNAME', 'OBJNO', 'WSETMATCHTYPE'),
+  ['WAITPAYMONEY', wait],
+  ...blank('BIAODIMINGCHENG', 'ORDERNO', 'JP_OBJNAME', 'OBJNO', 'WSETMATCHTYPE'),
 ];
 const js0006Tail = blank(
-  'PAYMODE', 'PAYTYPE', 'PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MEMO', 'COUNTTYPE',
-  'GOODSDATE', 'SETADDRESS', 'GOODSTYPE', 'PAYDAYS', 'RECNUM', 'THIRDFIRMID', 'SETPAYMONEY', 'BDATE', 'SDATE', 'ISSETCOMM',
-  'AGT_NUM', 'ISINTERVEN', 'MOREADDRESS', 'ISCHG', 'PACKMODE', 'FREIGHTMODE', 'CHGREASON', 'WAREID', 'CONTPRICE',
-  'DELIVADDRESS', 'DIFFDTLS', 'KPMEMO', 'MOREPICKER',
+  'PAYMODE',
+  'PAYTYPE',
+  'PICKTYPE',
+  'SENDTIME',
+  'PICKER',
+  'PICKTEL',
+  'PICKCARDNO',
+  'PLATECODE',
+  'INVOICE',
+  'MEMO',
+  'COUNTTYPE',
+  'GOODSDATE',
+  'SETADDRESS',
+  'GOODSTYPE',
+  'PAYDAYS',
+  'RECNUM',
+  'THIRDFIRMID',
+  'SETPAYMONEY',
+  'BDATE',
+  'SDATE',
+  'ISSETCOMM',
+  'AGT_NUM',
+  'ISINTERVEN',
+  'MOREADDRESS',
+  'ISCHG',
+  'PACKMODE',
+  'FREIGHTMODE',
+  'CHGREASON',
+  'WAREID',
+  'CONTPRICE',
+  'DELIVADDRESS',
+  'DIFFDTLS',
+  'KPMEMO',
+  'MOREPICKER',
 );
 const invoiceTitle = args('ADDRESS', 'BANKACCNO', 'BANKNAME', 'CHECKID', 'MOVETEL', 'PERSON', 'RNAME', 'RTYPE');
 const titleTail = blank('OPENADDRESS', 'OPENMOVETEL', 'PAYEE', 'CHECKUSER', 'OPENUSER');
 
 const rows: [string, () => MiddleServerRequest, Entry[]][] = [
-  ['js0066', () => ContractReq.js0066('W0101', 'F001'), [['PLATSYSID', '2007'], ['ADAPTER', 'JS0066'], ['WAREID', 'W0101'], ['FIRMID', 'F001']]],
+  [
+    'js0066',
+    () => ContractReq.js0066('W0101', 'F001'),
+    [
+      ['PLATSYSID', '2007'],
+      ['ADAPTER', 'JS0066'],
+      ['WAREID', 'W0101'],
+      ['FIRMID', 'F001'],
+    ],
+  ],
   ['js0003 with every filter', () => ContractReq.js0003(js0003Opts), js0003Keys((k) => k)],
   ['js0003 with no filter', () => ContractReq.js0003(), js0003Keys(() => '')],
-  ['js0002 with every filter', () => ContractReq.js0002({ ...args('bailtype', 'mainstate', 'pageindex', 'pagesize', 'searchtype', 'settype', 'state', 'wsetdateend', 'wsetdatestart', 'wsetno'), WAITPAYMONEY: '0' }), js0002Keys((k) => k, '0')],
+  [
+    'js0002 with every filter',
+    () =>
+      ContractReq.js0002({
+        ...args('bailtype', 'mainstate', 'pageindex', 'pagesize', 'searchtype', 'settype', 'state', 'wsetdateend', 'wsetdatestart', 'wsetno'),
+        WAITPAYMONEY: '0',
+      }),
+    js0002Keys((k) => k, '0'),
+  ],
   ['js0002 with no filter', () => ContractReq.js0002(), js0002Keys(() => '', '')],
   ['js0002 with WAITPAYMONEY null', () => ContractReq.js0002({ WAITPAYMONEY: null }), js0002Keys(() => '', '')],
   [
@@ -69,22 +183,42 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   [
     'js0020',
     () => ContractReq.js0020(args('FUNDPWD', 'PAYMONEY', 'WSETNO')),
-    [['ADAPTER', 'JS0020'], ...own('WSETNO', 'PAYMONEY', 'FUNDPWD'), ...blank('VERIFYCODE', 'KEYID', 'PAYID', 'PAYPHONE', 'PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER')],
+    [
+      ['ADAPTER', 'JS0020'],
+      ...own('WSETNO', 'PAYMONEY', 'FUNDPWD'),
+      ...blank('VERIFYCODE', 'KEYID', 'PAYID', 'PAYPHONE', 'PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER'),
+    ],
   ],
   [
     'js0014 sends INVOICEINFOS as null',
     () => ContractReq.js0014(args('ADDRESS', 'BILLTO_UNIT', 'CONNPHONE', 'INVOICENO', 'RECEIVER', 'S_INVMONEY', 'SETNO', 'TAXNO')),
-    [['ADAPTER', 'JS0014'], ...own('SETNO', 'S_INVMONEY', 'INVOICENO', 'BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'), ...blank('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'), ['INVOICEINFOS', null], ['MOREPRICECHG', '']],
+    [
+      ['ADAPTER', 'JS0014'],
+      ...own('SETNO', 'S_INVMONEY', 'INVOICENO', 'BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'),
+      ...blank('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'),
+      ['INVOICEINFOS', null],
+      ['MOREPRICECHG', ''],
+    ],
   ],
   [
     'js0014_dxht leaves the address fields empty and ends with ADAPTER',
     () => ContractReq.js0014_dxht(args('FILENAME', 'INVOICENO', 'ITYPE', 'MEMO', 'SETNO', 'SETNUM', 'S_INVMONEY')),
-    [...own('SETNO', 'S_INVMONEY', 'INVOICENO'), ...blank('BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'), ...own('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'), ['ADAPTER', 'JS0014']],
+    [
+      ...own('SETNO', 'S_INVMONEY', 'INVOICENO'),
+      ...blank('BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'),
+      ...own('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'),
+      ['ADAPTER', 'JS0014'],
+    ],
   ],
   [
     'js0009',
     () => ContractReq.js0009(args('ISGOODS', 'NUM', 'PHXX', 'SETNO')),
-    [...own('SETNO', 'ISGOODS'), ['ADAPTER', 'JS0009'], ...own('PHXX', 'NUM'), ...blank('IMGDATA', 'SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE')],
+    [
+      ...own('SETNO', 'ISGOODS'),
+      ['ADAPTER', 'JS0009'],
+      ...own('PHXX', 'NUM'),
+      ...blank('IMGDATA', 'SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE'),
+    ],
   ],
   [
     'js0011',
@@ -92,73 +226,342 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     [['SETNO', 'setno'], ['ADAPTER', 'JS0011'], ...own('PICKTYPE', 'PICKPWD', 'PERSON', 'PICKCARDNO', 'TEL', 'REC_ADDRESS'), ...blank('CARNUMS', 'MOREPICKER')],
   ],
   ['js0004', () => ContractReq.js0004('S1'), [['SETNO', 'S1'], ...blank('ORDERSTATE', 'FLOWID', 'FLOWTYPE'), ['ADAPTER', 'JS0004']]],
-  ['js0005', () => ContractReq.js0005(args('FLOWID', 'ORDERNO', 'SETNO')), [['ADAPTER', 'JS0005'], ...own('SETNO', 'FLOWID', 'ORDERNO'), ...blank('ORDERSTATE', 'WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID')]],
-  ['js0007', () => ContractReq.js0007('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0007']]],
-  ['js0010', () => ContractReq.js0010('S1'), [['ADAPTER', 'JS0010'], ['SETNO', 'S1'], ['ORDERTYPE', '']]],
-  ['js0013', () => ContractReq.js0013('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0013']]],
+  [
+    'js0005',
+    () => ContractReq.js0005(args('FLOWID', 'ORDERNO', 'SETNO')),
+    [['ADAPTER', 'JS0005'], ...own('SETNO', 'FLOWID', 'ORDERNO'), ...blank('ORDERSTATE', 'WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID')],
+  ],
+  [
+    'js0007',
+    () => ContractReq.js0007('S1'),
+    [
+      ['SETNO', 'S1'],
+      ['ADAPTER', 'JS0007'],
+    ],
+  ],
+  [
+    'js0010',
+    () => ContractReq.js0010('S1'),
+    [
+      ['ADAPTER', 'JS0010'],
+      ['SETNO', 'S1'],
+      ['ORDERTYPE', ''],
+    ],
+  ],
+  [
+    'js0013',
+    () => ContractReq.js0013('S1'),
+    [
+      ['SETNO', 'S1'],
+      ['ADAPTER', 'JS0013'],
+    ],
+  ],
   ['js0015', () => ContractReq.js0015('S1'), [['ADAPTER', 'JS0015'], ['SETNO', 'S1'], ...blank('OPTTYPE', 'KPMEMO')]],
   [
     'js0016',
     () => ContractReq.js0016(args('ISINTERVEN', 'REQNOTE', 'SETNO')),
-    [['ADAPTER', 'JS0016'], ...own('SETNO', 'REQNOTE'), ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST'), ['ISINTERVEN', 'isinterven'], ['ISALLBAILPAY', '']],
+    [
+      ['ADAPTER', 'JS0016'],
+      ...own('SETNO', 'REQNOTE'),
+      ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST'),
+      ['ISINTERVEN', 'isinterven'],
+      ['ISALLBAILPAY', ''],
+    ],
   ],
   ['js0017 sends OPERTYPE empty', () => ContractReq.js0017('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0017'], ...blank('OPERTYPE', 'MEMO')]],
-  ['js0008', () => ContractReq.js0008(args('FUNDPWD', 'PAYPHONE', 'SETNO', 'VERIFYCODE')), [['ADAPTER', 'JS0008'], ...own('SETNO', 'FUNDPWD', 'VERIFYCODE', 'PAYPHONE')]],
-  ['js0005_first', () => ContractReq.js0005_first('W1'), [['ADAPTER', 'JS0005'], ['WSETNO', 'W1'], ['SUBFUNDTYPEID', '2252'], ['FUNDTYPEID', '1016']]],
+  [
+    'js0008',
+    () => ContractReq.js0008(args('FUNDPWD', 'PAYPHONE', 'SETNO', 'VERIFYCODE')),
+    [['ADAPTER', 'JS0008'], ...own('SETNO', 'FUNDPWD', 'VERIFYCODE', 'PAYPHONE')],
+  ],
+  [
+    'js0005_first',
+    () => ContractReq.js0005_first('W1'),
+    [
+      ['ADAPTER', 'JS0005'],
+      ['WSETNO', 'W1'],
+      ['SUBFUNDTYPEID', '2252'],
+      ['FUNDTYPEID', '1016'],
+    ],
+  ],
   [
     'js0020 with the SMS code and the pay phone',
     () => ContractReq.js0020(args('FUNDPWD', 'PAYMONEY', 'WSETNO', 'VERIFYCODE', 'PAYPHONE')),
-    [['ADAPTER', 'JS0020'], ...own('WSETNO', 'PAYMONEY', 'FUNDPWD', 'VERIFYCODE'), ...blank('KEYID', 'PAYID'), ['PAYPHONE', 'payphone'], ...blank('PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER')],
+    [
+      ['ADAPTER', 'JS0020'],
+      ...own('WSETNO', 'PAYMONEY', 'FUNDPWD', 'VERIFYCODE'),
+      ...blank('KEYID', 'PAYID'),
+      ['PAYPHONE', 'payphone'],
+      ...blank('PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER'),
+    ],
   ],
-  ['js0017_reject sends OPERTYPE "1" and the reason', () => ContractReq.js0017_reject('S1', ''), [['ADAPTER', 'JS0017'], ['SETNO', 'S1'], ['OPERTYPE', '1'], ['MEMO', '']]],
-  ['js0017_cancel sends the number only', () => ContractReq.js0017_cancel('S1'), [['ADAPTER', 'JS0017'], ['SETNO', 'S1']]],
-  ['js0068', () => ContractReq.js0068('S1', '2'), [['ADAPTER', 'JS0068'], ['SETNO', 'S1'], ['ISINTERVEN', '2']]],
+  [
+    'js0017_reject sends OPERTYPE "1" and the reason',
+    () => ContractReq.js0017_reject('S1', ''),
+    [
+      ['ADAPTER', 'JS0017'],
+      ['SETNO', 'S1'],
+      ['OPERTYPE', '1'],
+      ['MEMO', ''],
+    ],
+  ],
+  [
+    'js0017_cancel sends the number only',
+    () => ContractReq.js0017_cancel('S1'),
+    [
+      ['ADAPTER', 'JS0017'],
+      ['SETNO', 'S1'],
+    ],
+  ],
+  [
+    'js0068',
+    () => ContractReq.js0068('S1', '2'),
+    [
+      ['ADAPTER', 'JS0068'],
+      ['SETNO', 'S1'],
+      ['ISINTERVEN', '2'],
+    ],
+  ],
   [
     'js0003_state',
     () => ContractReq.js0003_state('241', args('LIKEWSETNO', 'PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATEEND', 'WSETDATESTART')),
-    [['ADAPTER', 'JS0003'], ['LIKEWSETNO', 'likewsetno'], ['SETSTATE', '241'], ['DIFFSTATE', '1'], ...own('PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATESTART', 'WSETDATEEND')],
+    [
+      ['ADAPTER', 'JS0003'],
+      ['LIKEWSETNO', 'likewsetno'],
+      ['SETSTATE', '241'],
+      ['DIFFSTATE', '1'],
+      ...own('PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATESTART', 'WSETDATEEND'),
+    ],
   ],
   [
     'js0003_agreement',
     () => ContractReq.js0003_agreement('2', args('LIKEWSETNO', 'PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATEEND', 'WSETDATESTART')),
-    [['ADAPTER', 'JS0003'], ['LIKEWSETNO', 'likewsetno'], ['STATE', '101'], ...own('PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATESTART', 'WSETDATEEND'), ['STATEDTL', '3'], ['SETTYPE', '2']],
+    [
+      ['ADAPTER', 'JS0003'],
+      ['LIKEWSETNO', 'likewsetno'],
+      ['STATE', '101'],
+      ...own('PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATESTART', 'WSETDATEEND'),
+      ['STATEDTL', '3'],
+      ['SETTYPE', '2'],
+    ],
   ],
-  ['js0018 sends OPERTYPE "B"', () => ContractReq.js0018('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0018'], ['OPERTYPE', 'B']]],
-  ['js0019', () => ContractReq.js0019('99.5', 'W1'), [['WSETNO', 'W1'], ['SETPRICE', '99.5'], ['ADAPTER', 'JS0019']]],
-  ['js0023', () => ContractReq.js0023('F1', 'S1'), [['ADAPTER', 'JS0023'], ['SETNO', 'S1'], ['FLOWID', 'F1']]],
-  ['js0026', () => ContractReq.js0026('W1'), [['WSETNO', 'W1'], ['ADAPTER', 'JS0026']]],
-  ['js0031', () => ContractReq.js0031('B'), [['SEARCHTYPE', 'B'], ['ADAPTER', 'JS0031']]],
+  [
+    'js0018 sends OPERTYPE "B"',
+    () => ContractReq.js0018('S1'),
+    [
+      ['SETNO', 'S1'],
+      ['ADAPTER', 'JS0018'],
+      ['OPERTYPE', 'B'],
+    ],
+  ],
+  [
+    'js0019',
+    () => ContractReq.js0019('99.5', 'W1'),
+    [
+      ['WSETNO', 'W1'],
+      ['SETPRICE', '99.5'],
+      ['ADAPTER', 'JS0019'],
+    ],
+  ],
+  [
+    'js0023',
+    () => ContractReq.js0023('F1', 'S1'),
+    [
+      ['ADAPTER', 'JS0023'],
+      ['SETNO', 'S1'],
+      ['FLOWID', 'F1'],
+    ],
+  ],
+  [
+    'js0026',
+    () => ContractReq.js0026('W1'),
+    [
+      ['WSETNO', 'W1'],
+      ['ADAPTER', 'JS0026'],
+    ],
+  ],
+  [
+    'js0031',
+    () => ContractReq.js0031('B'),
+    [
+      ['SEARCHTYPE', 'B'],
+      ['ADAPTER', 'JS0031'],
+    ],
+  ],
   [
     'js0033',
     () => ContractReq.js0033('S1'),
-    [['ADAPTER', 'JS0033'], ['SETNO', 'S1'], ['PAGESTART', '0'], ['PAGESIZE', '20'], ...blank('SEARCHTYPE', 'WSETNO', 'FLOWID', 'SETPRICE', 'WARENAME', 'REQTIMESTART', 'REQTIMEEND', 'REQSTATE', 'RESP_TYPE', 'LIKEWSETNO', 'WATERID', 'OBJNO', 'BIAODIMINGCHENG', 'JP_OBJNAME', 'ORDERNO')],
+    [
+      ['ADAPTER', 'JS0033'],
+      ['SETNO', 'S1'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '20'],
+      ...blank(
+        'SEARCHTYPE',
+        'WSETNO',
+        'FLOWID',
+        'SETPRICE',
+        'WARENAME',
+        'REQTIMESTART',
+        'REQTIMEEND',
+        'REQSTATE',
+        'RESP_TYPE',
+        'LIKEWSETNO',
+        'WATERID',
+        'OBJNO',
+        'BIAODIMINGCHENG',
+        'JP_OBJNAME',
+        'ORDERNO',
+      ),
+    ],
   ],
-  ['js0033_ofContract', () => ContractReq.js0033_ofContract('W1', '1', 'S'), [['ADAPTER', 'JS0033'], ['WSETNO', 'W1'], ['PAGESTART', '1'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'S']]],
+  [
+    'js0033_ofContract',
+    () => ContractReq.js0033_ofContract('W1', '1', 'S'),
+    [
+      ['ADAPTER', 'JS0033'],
+      ['WSETNO', 'W1'],
+      ['PAGESTART', '1'],
+      ['PAGESIZE', '10'],
+      ['SEARCHTYPE', 'S'],
+    ],
+  ],
   [
     'js0033_mine',
     () => ContractReq.js0033_mine({ PAGESTART: '2', LIKEWSETNO: 'HT', REQSTATE: '1', FIRMID: 'F1' }),
-    [['ADAPTER', 'JS0033'], ['PAGESTART', '2'], ['PAGESIZE', '10'], ['LIKEWSETNO', 'HT'], ...blank('WARENAME', 'REQTIMESTART', 'REQTIMEEND'), ['REQSTATE', '1'], ['FIRMID', 'F1']],
+    [
+      ['ADAPTER', 'JS0033'],
+      ['PAGESTART', '2'],
+      ['PAGESIZE', '10'],
+      ['LIKEWSETNO', 'HT'],
+      ...blank('WARENAME', 'REQTIMESTART', 'REQTIMEEND'),
+      ['REQSTATE', '1'],
+      ['FIRMID', 'F1'],
+    ],
   ],
-  ['js0033_report pages in JSON numbers', () => ContractReq.js0033_report(0, 10), [['ADAPTER', 'JS0033'], ['SEARCHTYPE', ''], ['PAGESTART', 0], ['PAGESIZE', 10], ...blank('REQTIMESTART', 'REQTIMEEND', 'LIKEWSETNO', 'BIAODIMINGCHENG', 'JP_OBJNAME', 'ORDERNO')]],
-  ['js0040', () => ContractReq.js0040({ CHECKSTATE: '2', WATERID: 'Y1', RESULTNOTE: '自己撤销', FIRMID: 'F2' }), [['ADAPTER', 'JS0040'], ['CHECKSTATE', '2'], ['WATERID', 'Y1'], ['RESULTNOTE', '自己撤销'], ['ISSETCOMM', '0'], ['FIRMID', 'F2']]],
-  ['js0003_records of deliveries', () => ContractReq.js0003_records({ WSETNO: 'W1', PAGEINDEX: '1', SEARCHTYPE: 'B', agreements: false }), [['ADAPTER', 'JS0003'], ['WSETNO', 'W1'], ['PAGEINDEX', '1'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'B']]],
-  ['js0003_records of agreements ends on SETTLEFLAG', () => ContractReq.js0003_records({ WSETNO: 'W1', PAGEINDEX: '2', SEARCHTYPE: 'S', agreements: true }), [['ADAPTER', 'JS0003'], ['WSETNO', 'W1'], ['PAGEINDEX', '2'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'S'], ['SETTLEFLAG', '3']]],
-  ['js0039', () => ContractReq.js0039('W1', '4'), [['SETNO', ''], ['WSETNO', 'W1'], ['ADAPTER', 'JS0039'], ['IMGTYPE', '4']]],
-  ['js0038', () => ContractReq.js0038('[]'), [['IMGLIST', '[]'], ['ADAPTER', 'JS0038']]],
-  ['js0024', () => ContractReq.js0024('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0024']]],
-  ['js0025', () => ContractReq.js0025('W1'), [['WSETNO', 'W1'], ['ADAPTER', 'JS0025']]],
-  ['js0310', () => ContractReq.js0310('S1', '2'), [['SETNO', 'S1'], ['SETTLEMENT', '2'], ['ADAPTER', 'JS0310']]],
+  [
+    'js0033_report pages in JSON numbers',
+    () => ContractReq.js0033_report(0, 10),
+    [
+      ['ADAPTER', 'JS0033'],
+      ['SEARCHTYPE', ''],
+      ['PAGESTART', 0],
+      ['PAGESIZE', 10],
+      ...blank('REQTIMESTART', 'REQTIMEEND', 'LIKEWSETNO', 'BIAODIMINGCHENG', 'JP_OBJNAME', 'ORDERNO'),
+    ],
+  ],
+  [
+    'js0040',
+    () => ContractReq.js0040({ CHECKSTATE: '2', WATERID: 'Y1', RESULTNOTE: '自己撤销', FIRMID: 'F2' }),
+    [
+      ['ADAPTER', 'JS0040'],
+      ['CHECKSTATE', '2'],
+      ['WATERID', 'Y1'],
+      ['RESULTNOTE', '自己撤销'],
+      ['ISSETCOMM', '0'],
+      ['FIRMID', 'F2'],
+    ],
+  ],
+  [
+    'js0003_records of deliveries',
+    () => ContractReq.js0003_records({ WSETNO: 'W1', PAGEINDEX: '1', SEARCHTYPE: 'B', agreements: false }),
+    [
+      ['ADAPTER', 'JS0003'],
+      ['WSETNO', 'W1'],
+      ['PAGEINDEX', '1'],
+      ['PAGESIZE', '10'],
+      ['SEARCHTYPE', 'B'],
+    ],
+  ],
+  [
+    'js0003_records of agreements ends on SETTLEFLAG',
+    () => ContractReq.js0003_records({ WSETNO: 'W1', PAGEINDEX: '2', SEARCHTYPE: 'S', agreements: true }),
+    [
+      ['ADAPTER', 'JS0003'],
+      ['WSETNO', 'W1'],
+      ['PAGEINDEX', '2'],
+      ['PAGESIZE', '10'],
+      ['SEARCHTYPE', 'S'],
+      ['SETTLEFLAG', '3'],
+    ],
+  ],
+  [
+    'js0039',
+    () => ContractReq.js0039('W1', '4'),
+    [
+      ['SETNO', ''],
+      ['WSETNO', 'W1'],
+      ['ADAPTER', 'JS0039'],
+      ['IMGTYPE', '4'],
+    ],
+  ],
+  [
+    'js0038',
+    () => ContractReq.js0038('[]'),
+    [
+      ['IMGLIST', '[]'],
+      ['ADAPTER', 'JS0038'],
+    ],
+  ],
+  [
+    'js0024',
+    () => ContractReq.js0024('S1'),
+    [
+      ['SETNO', 'S1'],
+      ['ADAPTER', 'JS0024'],
+    ],
+  ],
+  [
+    'js0025',
+    () => ContractReq.js0025('W1'),
+    [
+      ['WSETNO', 'W1'],
+      ['ADAPTER', 'JS0025'],
+    ],
+  ],
+  [
+    'js0310',
+    () => ContractReq.js0310('S1', '2'),
+    [
+      ['SETNO', 'S1'],
+      ['SETTLEMENT', '2'],
+      ['ADAPTER', 'JS0310'],
+    ],
+  ],
   [
     'fp1101 marks the title default',
     () => Fp.fp1101(invoiceTitle),
-    [['ADAPTER', 'FP1101'], ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'), ['ISDEFAULT', '1'], ...own('BANKNAME', 'BANKACCNO'), ...titleTail],
+    [
+      ['ADAPTER', 'FP1101'],
+      ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'),
+      ['ISDEFAULT', '1'],
+      ...own('BANKNAME', 'BANKACCNO'),
+      ...titleTail,
+    ],
   ],
   [
     'fp1101 with empty bank fields keeps them after ISDEFAULT',
     () => Fp.fp1101({ ...invoiceTitle, BANKNAME: '', BANKACCNO: '' }),
-    [['ADAPTER', 'FP1101'], ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'), ['ISDEFAULT', '1'], ...blank('BANKNAME', 'BANKACCNO'), ...titleTail],
+    [
+      ['ADAPTER', 'FP1101'],
+      ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'),
+      ['ISDEFAULT', '1'],
+      ...blank('BANKNAME', 'BANKACCNO'),
+      ...titleTail,
+    ],
   ],
-  ['fp1102', () => Fp.fp1102('F1001', 'P'), [['ADAPTER', 'FP1102'], ['ID', ''], ['BFIRMID', 'F1001'], ['OPERTYPE', 'P'], ['PAGESTART', '0'], ['PAGESIZE', '20']]],
+  [
+    'fp1102',
+    () => Fp.fp1102('F1001', 'P'),
+    [
+      ['ADAPTER', 'FP1102'],
+      ['ID', ''],
+      ['BFIRMID', 'F1001'],
+      ['OPERTYPE', 'P'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '20'],
+    ],
+  ],
   [
     'fp1103 has no ISDEFAULT',
     () => Fp.fp1103({ ...invoiceTitle, ID: 'id' }),
@@ -193,7 +596,9 @@ describe('contract and invoice-title builders', () => {
 
 describe('contract builders on the wire', () => {
   it('js0014 carries INVOICEINFOS as a JSON null in directives', () => {
-    const { directives } = wire(ContractReq.js0014({ ADDRESS: '上海', BILLTO_UNIT: 'U', CONNPHONE: '1', INVOICENO: 'I1', RECEIVER: 'R', S_INVMONEY: '10.00', SETNO: 'S1', TAXNO: 'T' }));
+    const { directives } = wire(
+      ContractReq.js0014({ ADDRESS: '上海', BILLTO_UNIT: 'U', CONNPHONE: '1', INVOICENO: 'I1', RECEIVER: 'R', S_INVMONEY: '10.00', SETNO: 'S1', TAXNO: 'T' }),
+    );
     expect(directives).toBe(
       '[{"api" : "JS0014", "params" : {"SETNO":"S1","S_INVMONEY":"10.00","INVOICENO":"I1","BILLTO_UNIT":"U","TAXNO":"T","RECEIVER":"R","CONNPHONE":"1","ADDRESS":"上海","MEMO":"","SETNUM":"","ITYPE":"","FILENAME":"","INVOICEINFOS":null,"MOREPRICECHG":"","COMPID":"E001"}}]',
     );
@@ -206,14 +611,18 @@ describe('contract builders on the wire', () => {
   });
 
   it('js0014_dxht goes out as JS0014 without INVOICEINFOS and MOREPRICECHG', () => {
-    const { directives, params } = wire(ContractReq.js0014_dxht({ FILENAME: 'f.jpg', INVOICENO: 'I', ITYPE: '1', MEMO: '', SETNO: 'S', SETNUM: '2', S_INVMONEY: '1' }));
+    const { directives, params } = wire(
+      ContractReq.js0014_dxht({ FILENAME: 'f.jpg', INVOICENO: 'I', ITYPE: '1', MEMO: '', SETNO: 'S', SETNUM: '2', S_INVMONEY: '1' }),
+    );
     expect(directives.startsWith('[{"api" : "JS0014", "params" : {"SETNO":"S",')).toBe(true);
     expect(params.has('INVOICEINFOS') || params.has('MOREPRICECHG')).toBe(false);
   });
 
   it('passwords of the contract builders are masked in logs', () => {
     const pay = maskSecrets(ContractReq.js0020({ FUNDPWD: 'secret1', PAYMONEY: '1', WSETNO: 'W' })) as Map<string, unknown>;
-    const pick = maskSecrets(ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: 'secret2', SETNO: 'S', TEL: '' })) as Map<string, unknown>;
+    const pick = maskSecrets(
+      ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: 'secret2', SETNO: 'S', TEL: '' }),
+    ) as Map<string, unknown>;
     expect([pay.get('FUNDPWD'), pick.get('PICKPWD')]).toEqual(['***', '***']);
   });
 });

@@ -21,9 +21,25 @@ function picked(code: string, up: string): Gp9006RespData {
 
 function input(groups: Gp9006RespData[][], more: Partial<Gp2401Input> = {}): Gp2401Input {
   return {
-    ORDERTYPE: 'A', WAREID: 'W1', templateAttriArrM: groups, DOWNTIME: '5', JJTIME: '60', CANPICKFIRMS: 'F2', IMAGES: '', WAREMPIC: '',
-    attachmentList: [], applyFlag: '', signOrder: '', selectCdList: [], useNum: '', ladder: [], IPADDRESS: '203.0.113.7',
-    TRADERID: 'U1', TRADPWD: 'pw', gpcdIsSelect: '0', ...more,
+    ORDERTYPE: 'A',
+    WAREID: 'W1',
+    templateAttriArrM: groups,
+    DOWNTIME: '5',
+    JJTIME: '60',
+    CANPICKFIRMS: 'F2',
+    IMAGES: '',
+    WAREMPIC: '',
+    attachmentList: [],
+    applyFlag: '',
+    signOrder: '',
+    selectCdList: [],
+    useNum: '',
+    ladder: [],
+    IPADDRESS: '203.0.113.7',
+    TRADERID: 'U1',
+    TRADPWD: 'pw',
+    gpcdIsSelect: '0',
+    ...more,
   };
 }
 
@@ -34,10 +50,19 @@ const textOf = (v: JsonValue | undefined) => (v === undefined ? undefined : json
 
 describe('GP2401 from the working record', () => {
   it('a whole listing: key order, the top-level/EXT split and the trailing EXT keys', () => {
-    const req = gp2401(input([
-      [attr('BUYORSAL', 'S'), attr('PRICE', '123456'), attr('ORDVOLUME', '30000'), attr('MINVOLUME', '25000'), attr('VOLUMEADDUNIT', null)],
-      [attr('AREA', 'A1'), attr('BASEPOINT', 'BP'), attr('SETADDRESS', 'H9', '一号库'), attr('MEMO', null), attr('PDATE', '2026-12-30')],
-    ], { IMAGES: 'a.png,b.png', WAREMPIC: 'm.png', attachmentList: [jsonMap({ file_name: 'x.pdf' }), jsonMap({ file_name: '' }), jsonMap({ file_name: 'y.pdf' })] }));
+    const req = gp2401(
+      input(
+        [
+          [attr('BUYORSAL', 'S'), attr('PRICE', '123456'), attr('ORDVOLUME', '30000'), attr('MINVOLUME', '25000'), attr('VOLUMEADDUNIT', null)],
+          [attr('AREA', 'A1'), attr('BASEPOINT', 'BP'), attr('SETADDRESS', 'H9', '一号库'), attr('MEMO', null), attr('PDATE', '2026-12-30')],
+        ],
+        {
+          IMAGES: 'a.png,b.png',
+          WAREMPIC: 'm.png',
+          attachmentList: [jsonMap({ file_name: 'x.pdf' }), jsonMap({ file_name: '' }), jsonMap({ file_name: 'y.pdf' })],
+        },
+      ),
+    );
     expect(wire(req)).toBe(
       '{"ADAPTER":"GP2401","TRADERID":"U1","TRADPWD":"pw","DOGNO":"","WAREID":"W1","ORDERTYPE":"A","IPADDRESS":"203.0.113.7",' +
         '"BUYORSAL":"S","PRICE":"123456","ORDVOLUME":"30000","MINVOLUME":"25000","VOLUMEADDUNIT":"0","AREA":"A1","HOUSEID":"H9",' +
@@ -59,12 +84,34 @@ describe('GP2401 from the working record', () => {
   });
 
   it.each([
-    ['万元 price and the bid steps scaled from their 万元 twins', [attr('PUEXT', '万元'), attr('PRICE', '1'), attr('PRICEEXT', '0.25'), attr('LPEXT', '0.01'), attr('LOWMINPRICE', '100'), attr('RETAINPRICE', null)],
-      { PRICE: '"250000.0"', RETAINPRICE: '"0"' }, { PRICE: '"2500.0"', LOWMINPRICE: '"100.0"', LPEXT: '"0.01"', RETAINPRICE: '"0"', POWER: '"10000"' }, 'A'],
-    ['万元 retained price', [attr('PUEXT', '万元'), attr('RPEXT', '2'), attr('RETAINPRICE', '9')], { RETAINPRICE: '"2000000.0"' }, { RETAINPRICE: '"20000.0"' }, 'A'],
-    ['元 keeps the stored fen and its own steps', [attr('PUEXT', '元'), attr('PRICE', '1234.50'), attr('PRICEEXT', ''), attr('LOWMINPRICE', '100')],
-      { PRICE: '"1234.50"' }, { PRICE: '"1234.50"', LOWMINPRICE: '"100"', PRICEEXT: undefined, PUNIT: '"元"' }, 'A'],
-    ['VOLUMEADDUNIT "0" and a "0.0" twin', [attr('VOLUMEADDUNIT', '0'), attr('ONCENUM', '10000')], { VOLUMEADDUNIT: '"0"', ONCENUM: '"10000"' }, { VOLUMEADDUNIT: '"0.0"', ONCENUM: '"1.0"' }, 'A'],
+    [
+      '万元 price and the bid steps scaled from their 万元 twins',
+      [attr('PUEXT', '万元'), attr('PRICE', '1'), attr('PRICEEXT', '0.25'), attr('LPEXT', '0.01'), attr('LOWMINPRICE', '100'), attr('RETAINPRICE', null)],
+      { PRICE: '"250000.0"', RETAINPRICE: '"0"' },
+      { PRICE: '"2500.0"', LOWMINPRICE: '"100.0"', LPEXT: '"0.01"', RETAINPRICE: '"0"', POWER: '"10000"' },
+      'A',
+    ],
+    [
+      '万元 retained price',
+      [attr('PUEXT', '万元'), attr('RPEXT', '2'), attr('RETAINPRICE', '9')],
+      { RETAINPRICE: '"2000000.0"' },
+      { RETAINPRICE: '"20000.0"' },
+      'A',
+    ],
+    [
+      '元 keeps the stored fen and its own steps',
+      [attr('PUEXT', '元'), attr('PRICE', '1234.50'), attr('PRICEEXT', ''), attr('LOWMINPRICE', '100')],
+      { PRICE: '"1234.50"' },
+      { PRICE: '"1234.50"', LOWMINPRICE: '"100"', PRICEEXT: undefined, PUNIT: '"元"' },
+      'A',
+    ],
+    [
+      'VOLUMEADDUNIT "0" and a "0.0" twin',
+      [attr('VOLUMEADDUNIT', '0'), attr('ONCENUM', '10000')],
+      { VOLUMEADDUNIT: '"0"', ONCENUM: '"10000"' },
+      { VOLUMEADDUNIT: '"0.0"', ONCENUM: '"1.0"' },
+      'A',
+    ],
     ['a PUNIT attribute keeps EXT PUNIT its own', [attr('PUNIT', 'P01')], {}, { PUNIT: '"P01"' }, 'A'],
     ['DIRMODE only in a directional room', [attr('ROOMID', '002'), attr('DIRMODE', '1')], { ROOMID: '"002"' }, { DIRMODE: '"1"' }, 'A'],
     ['DIRMODE elsewhere is empty', [attr('ROOMID', '01'), attr('DIRMODE', '1')], {}, { DIRMODE: '""' }, 'A'],
@@ -72,13 +119,45 @@ describe('GP2401 from the working record', () => {
     ['review dates are empty under contract mode 1', [attr('CONTM', '1'), attr('CHKDATE', '2026-12-30')], {}, { CHKDATE: '""' }, 'A'],
     ['a system contract sends no uploaded file', [attr('HTMOULD', '100'), attr('HTMF', 'c.pdf')], {}, { HTMF: '""' }, 'A'],
     ['countdown attribute without a value sends "1"', [attr('DOWNTIME', null)], { DOWNTIME: '"1"' }, {}, 'A'],
-    ['auction of 29.5 minutes rounds to 30 (JPVALIDTIME 10:30:29)', [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103029')], { ORDERTYPE: '"B"' }, { JJTIME: '"30"' }, 'B'],
-    ['auction of 30.5 minutes rounds to 31 (JPVALIDTIME 10:30:30)', [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103030')], {}, { JJTIME: '"31"' }, 'B'],
-    ['dashed and coloned texts read the same', [attr('PDATE', '2024-05-01'), attr('PTIME', '10:00:00'), attr('JPVALIDTIME', '10:30:30')], {}, { JJTIME: '"31"' }, 'B'],
+    [
+      'auction of 29.5 minutes rounds to 30 (JPVALIDTIME 10:30:29)',
+      [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103029')],
+      { ORDERTYPE: '"B"' },
+      { JJTIME: '"30"' },
+      'B',
+    ],
+    [
+      'auction of 30.5 minutes rounds to 31 (JPVALIDTIME 10:30:30)',
+      [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103030')],
+      {},
+      { JJTIME: '"31"' },
+      'B',
+    ],
+    [
+      'dashed and coloned texts read the same',
+      [attr('PDATE', '2024-05-01'), attr('PTIME', '10:00:00'), attr('JPVALIDTIME', '10:30:30')],
+      {},
+      { JJTIME: '"31"' },
+      'B',
+    ],
     ['auction without an end sends no length', [picked('PDATE', '20240501'), picked('PTIME', '100000')], {}, { JJTIME: undefined }, 'B'],
     ['a JJTIME attribute is sent as it is', [attr('JJTIME', '45')], {}, { JJTIME: '"45"' }, 'B'],
-    ['chosen public contents', [attr('IS_PUBLIC_WIN_RES', 'Y'), Gp9006RespData.fromJson(jsonMap({ PROCODE: 'PUBLIC_CONTENT', UPVALUE: '', attriDetailList: [jsonMap({ SELCODE: 'P1', UPVALUE: 'Y' }), jsonMap({ SELCODE: 'P2', UPVALUE: 'N' }), jsonMap({ SELCODE: 'P3', UPVALUE: 'Y' })] }))],
-      {}, { PUBLIC_CONTENT: '"P1,P3"' }, 'A'],
+    [
+      'chosen public contents',
+      [
+        attr('IS_PUBLIC_WIN_RES', 'Y'),
+        Gp9006RespData.fromJson(
+          jsonMap({
+            PROCODE: 'PUBLIC_CONTENT',
+            UPVALUE: '',
+            attriDetailList: [jsonMap({ SELCODE: 'P1', UPVALUE: 'Y' }), jsonMap({ SELCODE: 'P2', UPVALUE: 'N' }), jsonMap({ SELCODE: 'P3', UPVALUE: 'Y' })],
+          }),
+        ),
+      ],
+      {},
+      { PUBLIC_CONTENT: '"P1,P3"' },
+      'A',
+    ],
   ] as [string, Gp9006RespData[], Record<string, string>, Record<string, string | undefined>, string][])('%s', (_n, attrs, top, inExt, type) => {
     const req = gp2401(input([attrs], { ORDERTYPE: type }));
     for (const [k, v] of Object.entries(top)) expect([k, textOf(req.get(k))]).toEqual([k, v]);

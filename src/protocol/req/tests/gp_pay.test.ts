@@ -5,7 +5,11 @@ import type { MiddleServerRequest } from '../../request';
 
 describe('GP0057 gateway requests and the fund password', () => {
   it.each<[string, MiddleServerRequest, string[]]>([
-    ['"2012" online payment', GpPay.gp0057_2012({ PAYID: 'P', PAYMONEY: '1', ORDMOD: 1, VERIFYCODE: '', PAYPHONE: '', FUNDPWD: '' }), ['ADAPTER', 'IFACECODE', 'IFACEPARA', 'FUNDPWD']],
+    [
+      '"2012" online payment',
+      GpPay.gp0057_2012({ PAYID: 'P', PAYMONEY: '1', ORDMOD: 1, VERIFYCODE: '', PAYPHONE: '', FUNDPWD: '' }),
+      ['ADAPTER', 'IFACECODE', 'IFACEPARA', 'FUNDPWD'],
+    ],
     ['"2011" payment records', GpPay.gp0057_2011_all('P', 1), ['ADAPTER', 'IFACECODE', 'IFACEPARA', 'FUNDPWD']],
     ['"20121" offline payment', GpPay.gp0057_20121({ PAYORDER: '', PAYID: 'P', PAYMONEY: '1', MEMO: '' }), ['ADAPTER', 'IFACECODE', 'IFACEPARA']],
     ['"20122" receipt confirmed', GpPay.gp0057_20122('P'), ['ADAPTER', 'IFACECODE', 'IFACEPARA']],

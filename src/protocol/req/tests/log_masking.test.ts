@@ -35,8 +35,18 @@ afterEach(() => {
 });
 
 const mt1305: Mt1305Fields = {
-  ADDRESS: 'a', AREAID: '1', CARDID: 'c', EMAIL: '', FIRMKIND: '0', FIRMNAME: 'f', FUNDPAWD: M, IMAGE: '[]', password: M,
-  phoneNumber: '138', TJFIRMID: '', verifyCode: M,
+  ADDRESS: 'a',
+  AREAID: '1',
+  CARDID: 'c',
+  EMAIL: '',
+  FIRMKIND: '0',
+  FIRMNAME: 'f',
+  FUNDPAWD: M,
+  IMAGE: '[]',
+  password: M,
+  phoneNumber: '138',
+  TJFIRMID: '',
+  verifyCode: M,
 };
 const captcha = { phoneNumber: '138', CAPTCHA: M, CAPTCHA_TOKEN: M };
 const gp0057Para = `{"ORDNO":"O1","FUNDPWD":"${M}","LIST":[{"PASSWORD":"${M}","NOTE":"n"}],"INNER":"{\\"VERIFYCODE\\":\\"${M}\\"}"}`;
@@ -64,14 +74,41 @@ const carriers: [string, () => MiddleServerRequest][] = [
   ['Gp.gp0057 (and the secrets nested in IFACEPARA)', () => Gp.gp0057('2012', gp0057Para, { FUNDPWD: M })],
   [
     'Gp.gp2402',
-    () => Gp.gp2402({ BUYORSAL: 'B', IPADDRESS: '', OPPORDDATE: 'd', OPPORDNO: 'n', ORDVOLUME: '1', PRICE: '1', PUTMODE: 'A', TRADERID: 'T1', TRADPWD: M, WAREID: 'W' }),
+    () =>
+      Gp.gp2402({
+        BUYORSAL: 'B',
+        IPADDRESS: '',
+        OPPORDDATE: 'd',
+        OPPORDNO: 'n',
+        ORDVOLUME: '1',
+        PRICE: '1',
+        PUTMODE: 'A',
+        TRADERID: 'T1',
+        TRADPWD: M,
+        WAREID: 'W',
+      }),
   ],
   [
     'WareHouse.cd0701',
     () =>
       WareHouse.cd0701({
-        CARDATA: '[]', CARDSNOS: '', DEPID: 'D', ENDTIME: '', FIRMID: 'F', OUTDATELIMIT: '', PICKADDRESS: '', PICKCARDID: '', PICKDATETYPE: '',
-        PICKLIMITTYPE: '', PICKNOTE: '', PICKNUM: '1', PICKPASSTYPE: '1', PICKPASSWD: M, PICKTEL: '', PICKUSER: '', STARTTIME: '',
+        CARDATA: '[]',
+        CARDSNOS: '',
+        DEPID: 'D',
+        ENDTIME: '',
+        FIRMID: 'F',
+        OUTDATELIMIT: '',
+        PICKADDRESS: '',
+        PICKCARDID: '',
+        PICKDATETYPE: '',
+        PICKLIMITTYPE: '',
+        PICKNOTE: '',
+        PICKNUM: '1',
+        PICKPASSTYPE: '1',
+        PICKPASSWD: M,
+        PICKTEL: '',
+        PICKUSER: '',
+        STARTTIME: '',
       }),
   ],
   ['Wallet.mf1904', () => Wallet.mf1904({ BANKID: 'b', CHANGEMONEY: '1', CUSTBANKACCTNO: 'a', CUSTMONEYPWD: M, FIRMSUBID: 's' })],
@@ -79,7 +116,10 @@ const carriers: [string, () => MiddleServerRequest][] = [
   ['Fund20.mb1002', () => Fund20.mb1002(M, M)],
   ['Fund20.mb1004', () => Fund20.mb1004('1', M)],
   ['Fund20.mb1005', () => Fund20.mb1005('1', M)],
-  ['Auth.mt1305 of a company (the card numbers of the firm and its agent)', () => Auth.mt1305({ ...mt1305, CARDID: M, company: { CONNCARDID: M, REGAREAID: '1', REGADDRESS: 'a' } })],
+  [
+    'Auth.mt1305 of a company (the card numbers of the firm and its agent)',
+    () => Auth.mt1305({ ...mt1305, CARDID: M, company: { CONNCARDID: M, REGAREAID: '1', REGADDRESS: 'a' } }),
+  ],
   ['Auth.mt111e (the bank account)', () => Auth.mt111e({ BANKID: 'b', BANKACCTNO: M })],
   ['Auth.mt111e2', () => Auth.mt111e2('138', '139', M)],
   ['Auth.mt111g', () => Auth.mt111g('138', M)],
@@ -87,7 +127,10 @@ const carriers: [string, () => MiddleServerRequest][] = [
   ['Wallet.mf1713', () => Wallet.mf1713({ BANKMOBILE: '138', VERIFYCODE: M, CAPTCHA_TOKEN: M, CUSTBANKACCTNO: M, CARDID: M })],
   ['Wallet.mf1926 (the new password as typed and the SMS code)', () => Wallet.mf1926(M, M, M, M)],
   ['Sms.ucs0601_invite', () => Sms.ucs0601_invite('139', M, M, { REP2: 'p', REP1: 'f' })],
-  ['a warehouse request with its deposit pass', () => middleRequest({ ADAPTER: 'CD0704', ISDEPASS: M, JSONDATA: `{"CUSTBANKACCTNO":"${M}","PICKCARDID":"${M}"}` })],
+  [
+    'a warehouse request with its deposit pass',
+    () => middleRequest({ ADAPTER: 'CD0704', ISDEPASS: M, JSONDATA: `{"CUSTBANKACCTNO":"${M}","PICKCARDID":"${M}"}` }),
+  ],
   ['ContractReq.js0020', () => ContractReq.js0020({ FUNDPWD: M, PAYMONEY: '1', WSETNO: 'W' })],
   ['ContractReq.js0011', () => ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: M, SETNO: 'S', TEL: '' })],
 ];
@@ -103,8 +146,14 @@ describe('the debug log', () => {
   it.each([
     ['the SMS and verification codes', ['VER_CODE', 'VERI_CODE', 'verifyCode', 'smsCode', 'sms_code', 'VERIFYCODE', 'VERIFYCODE_TOKEN', 'ORDERCODE']],
     ['keys, signatures and tokens', ['KEYID', 'CKEYID', 'EXTKEYID', 'SIGNDATA', 'TOKEN', 'TOKEN2', 'AUTH_TOKEN', 'file_token', 'EN_CONTNET']],
-    ['passwords', ['USERPWSD', 'pwd', 'newPwd', 'TRADPWD', 'FUNDPWD', 'FUNDPAWD', 'LOGINPAWD', 'password', 'PASSWORD', 'PICKPASSWD', 'CUSTBANKPASS', 'AESLOGINPWD']],
-    ['bank account and card numbers', ['BANKACCTNO', 'CUSTBANKACCTNO', 'bankAcctNo', 'CONNCARDID', 'CARDID', 'RIGHTCARDID', 'BUY_PICK_CARDID', 'ISDEPASS', 'isDePass']],
+    [
+      'passwords',
+      ['USERPWSD', 'pwd', 'newPwd', 'TRADPWD', 'FUNDPWD', 'FUNDPAWD', 'LOGINPAWD', 'password', 'PASSWORD', 'PICKPASSWD', 'CUSTBANKPASS', 'AESLOGINPWD'],
+    ],
+    [
+      'bank account and card numbers',
+      ['BANKACCTNO', 'CUSTBANKACCTNO', 'bankAcctNo', 'CONNCARDID', 'CARDID', 'RIGHTCARDID', 'BUY_PICK_CARDID', 'ISDEPASS', 'isDePass'],
+    ],
   ])('masks %s', (_kind, keys) => {
     expect(keys.filter((k) => !isSensitiveKey(k))).toEqual([]);
   });
@@ -145,7 +194,9 @@ describe('the debug log', () => {
   const naming = [...postedKeys].filter((k) => /card|acc(t|no|ount)|idno|id_?number|taxno/i.test(k)).sort();
 
   it('finds the keys of the request builders', () => {
-    expect(naming).toEqual(expect.arrayContaining(['BANKCARDNUMBER', 'PICKCARDNO', 'DRIVERIDNO', 'CUSTBANKACCTNO', 'CARDID', 'idNumber', ...Object.keys(SHOWN)]));
+    expect(naming).toEqual(
+      expect.arrayContaining(['BANKCARDNUMBER', 'PICKCARDNO', 'DRIVERIDNO', 'CUSTBANKACCTNO', 'CARDID', 'idNumber', ...Object.keys(SHOWN)]),
+    );
   });
 
   it.each(naming)('the posted key %s is masked unless it only describes the number', (key) => {
@@ -153,7 +204,26 @@ describe('the debug log', () => {
   });
 
   it('shows ordinary keys and the keys that only describe a secret', () => {
-    const ordinary = ['ADAPTER', 'WARECODE', 'IFACECODE', 'PRODUCTCODE', 'POSTCODE', 'SIGNFLAG', 'SIGNTIME', 'CAPTCHA_ACTION', 'INPWDTYPE', 'PICKPASSTYPE', 'is1001BankPwd', 'verifyStatus', 'BANKID', 'BANKNAME', 'CARDBDATE', 'BIDNUMMIN', 'BANKNUMBER', 'CARDIDTYPE'];
+    const ordinary = [
+      'ADAPTER',
+      'WARECODE',
+      'IFACECODE',
+      'PRODUCTCODE',
+      'POSTCODE',
+      'SIGNFLAG',
+      'SIGNTIME',
+      'CAPTCHA_ACTION',
+      'INPWDTYPE',
+      'PICKPASSTYPE',
+      'is1001BankPwd',
+      'verifyStatus',
+      'BANKID',
+      'BANKNAME',
+      'CARDBDATE',
+      'BIDNUMMIN',
+      'BANKNUMBER',
+      'CARDIDTYPE',
+    ];
     expect(ordinary.filter(isSensitiveKey)).toEqual([]);
     const line = logged(middleRequest(Object.fromEntries(ordinary.map((k) => [k, `v-${k}`]))));
     for (const k of ordinary) expect(line).toContain(`v-${k}`);

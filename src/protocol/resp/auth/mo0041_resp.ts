@@ -9,11 +9,7 @@ import { listEnvelope, listForm } from '../envelope_forms';
  * One stored image. The personal-information screen also builds these from
  * the member's own pictures ({INFOTYPE, LINKURL}, every other member null).
  */
-export class Mo0041RespData extends model(
-  ...nums('RUID', 'KEYID'),
-  ...texts('INFOTYPE', 'VALIDSDATE', 'VALIDEDATE', 'LINKURL'),
-  num('INFOFORMAT'),
-) {
+export class Mo0041RespData extends model(...nums('RUID', 'KEYID'), ...texts('INFOTYPE', 'VALIDSDATE', 'VALIDEDATE', 'LINKURL'), num('INFOFORMAT')) {
   /** A record from the screen's own values. */
   static of(values: { INFOTYPE?: string | null; LINKURL?: string | null }): Mo0041RespData {
     return Mo0041RespData.fromJson(jsonMap({ ...values }));

@@ -56,7 +56,6 @@ export class MO1000RespData extends withSubs(MO1000NextRespData) {
   }
 }
 
-
 export class MO1000Resp extends BaseMiddleResp {
   /** The provinces; empty after a failed reply. */
   values: MO1000RespData[] = [];

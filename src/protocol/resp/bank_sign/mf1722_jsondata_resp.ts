@@ -2,5 +2,19 @@
 import { model, texts } from '../../../utils/json/model';
 
 export class Mf1722JsondataResp extends model(
-  ...texts('leglname', 'accbankname', 'custbankacctno', 'relbankid', 'cardidtype', 'cardid', 'movetel', 'banksubid', 'email', 'telno', 'relname', 'sign', 'custaddress'),
+  ...texts(
+    'leglname',
+    'accbankname',
+    'custbankacctno',
+    'relbankid',
+    'cardidtype',
+    'cardid',
+    'movetel',
+    'banksubid',
+    'email',
+    'telno',
+    'relname',
+    'sign',
+    'custaddress',
+  ),
 ) {}

@@ -158,15 +158,28 @@ const mainContractFields = [
   text('DELIVMODECODE'),
   text('FREIGHTMODE'),
   any('ISSHOWJC'),
-  rec('SPLITMAP', SplitMap)
-,
+  rec('SPLITMAP', SplitMap),
 ] as const;
 
 // Reading order, but "ISONLINECONFIRM" and the terms after "ORDERNO" are
 // written as one run, and "CHGATTRIB" is not written at all.
 const AFTER_ORDERNO = [
-  'ISONLINECONFIRM', 'HTMOULD', 'ISBAILSET', 'ISBAILTOPAY', 'OCOST', 'CLEARFEE', 'BIAODIMINGCHENG', 'OBJNO', 'UNIT',
-  'JPUNIT', 'JLUNIT', 'PUEXT', 'SF', 'POWER', 'MATCHTYPE_W', 'PAYMENTMODE',
+  'ISONLINECONFIRM',
+  'HTMOULD',
+  'ISBAILSET',
+  'ISBAILTOPAY',
+  'OCOST',
+  'CLEARFEE',
+  'BIAODIMINGCHENG',
+  'OBJNO',
+  'UNIT',
+  'JPUNIT',
+  'JLUNIT',
+  'PUEXT',
+  'SF',
+  'POWER',
+  'MATCHTYPE_W',
+  'PAYMENTMODE',
 ];
 const MAIN_CONTRACT_WRITE_ORDER: string[] = (() => {
   const keys = mainContractFields.map((f) => f.key as string).filter((k) => k !== 'CHGATTRIB' && !AFTER_ORDERNO.includes(k));
@@ -219,5 +232,4 @@ export class ContractJS0002RespItem extends model(...mainContractFields) impleme
 /** JS0002: one page of main contracts. */
 export class ContractJS0002Resp extends pageResp(ContractJS0002RespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

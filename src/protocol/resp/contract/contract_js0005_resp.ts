@@ -7,8 +7,22 @@ import { dropAbsent, optRecord, shortForm } from '../envelope_forms';
 /** One fund detail; every value is kept as it came. */
 export class DATA extends model(
   ...anys(
-    'ROWNUM', 'SETNO', 'FLOWID', 'FLOWNAME', 'WATERID', 'ORDERNO', 'FIRMID', 'FUNDTYPEID', 'FUNDTYPENAME', 'FUNDFIELDNAME',
-    'SUBFUNDTYPEID', 'SUBFUNDTYPENAME', 'INOROUT', 'INOUTMONEY', 'NOTE', 'ORDERSTATE',
+    'ROWNUM',
+    'SETNO',
+    'FLOWID',
+    'FLOWNAME',
+    'WATERID',
+    'ORDERNO',
+    'FIRMID',
+    'FUNDTYPEID',
+    'FUNDTYPENAME',
+    'FUNDFIELDNAME',
+    'SUBFUNDTYPEID',
+    'SUBFUNDTYPENAME',
+    'INOROUT',
+    'INOUTMONEY',
+    'NOTE',
+    'ORDERSTATE',
   ),
 ) {}
 
@@ -31,4 +45,3 @@ export class ContractJS0005Resp extends BaseMiddleResp {
     return m;
   }
 }
-

@@ -34,5 +34,4 @@ export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> 
 
 export class ContractJS0023Resp extends rowsResp(ContractJS0023RespItem, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

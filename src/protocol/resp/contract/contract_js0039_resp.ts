@@ -46,5 +46,4 @@ export class JS0039RespData extends model(
 
 export class JS0039Resp extends rowsResp(JS0039RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

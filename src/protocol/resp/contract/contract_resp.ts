@@ -271,5 +271,4 @@ ContractRespItem.writeOrder = (() => {
 /** JS0002 (wait-pay page) and JS0003: one page of contracts. */
 export class ContractResp extends pageResp(ContractRespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

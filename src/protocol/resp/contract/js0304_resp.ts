@@ -26,5 +26,4 @@ export class JS0304RespData extends model(
 
 export class JS0304Resp extends rowsResp(JS0304RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

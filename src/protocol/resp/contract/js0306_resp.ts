@@ -38,5 +38,4 @@ export class JS0306RespData extends model(
 
 export class JS0306Resp extends rowsResp(JS0306RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

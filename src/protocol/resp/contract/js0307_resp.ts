@@ -6,14 +6,7 @@ import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { requiredMap, rowsResp } from '../envelope_forms';
 import { SETTLEMENT_HEAD, SETTLEMENT_REVIEW } from './settlement_fields';
 
-export class JS0307RespData extends model(
-  ...SETTLEMENT_HEAD,
-  num('SETNUM'),
-  num('ITYPE'),
-  ...SETTLEMENT_REVIEW,
-  text('INVOICENO'),
-  text('WARENAME'),
-) {
+export class JS0307RespData extends model(...SETTLEMENT_HEAD, num('SETNUM'), num('ITYPE'), ...SETTLEMENT_REVIEW, text('INVOICENO'), text('WARENAME')) {
   /** The view addresses of the invoicing vouchers, stored under the contract number and `date`. */
   fileUrls(date: string | null): string[] {
     return fileNamesOf(this.fILENAME).map((n) => contractFileUrl(n, this.sETNO, date));

@@ -40,7 +40,11 @@ export abstract class NoticeEnvelope<T extends Model> extends Model {
     const m: JsonMap = new Map();
     m.set('result', this.result);
     m.set('msg', this.msg);
-    if (this.data) m.set('data', this.data.map((x) => x.toJson()));
+    if (this.data)
+      m.set(
+        'data',
+        this.data.map((x) => x.toJson()),
+      );
     this.writeAfterRows(m);
     m.set('seqno', this.seqno);
     m.set('api', this.api);

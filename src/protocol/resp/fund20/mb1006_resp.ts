@@ -31,4 +31,3 @@ function codeText(table: Readonly<Record<number, string>>, v: Num | null): strin
 
 /** The transfers of the page (empty after a failed reply) and the total (absent after a failed reply). */
 export class MB1006Resp extends pageResp(MB1006Data, { rowsKey: 'values', rows: 'orEmpty', failedCount: null, form: 'page' }) {}
-

@@ -22,7 +22,10 @@ describe('GP0057 "1006" bids and "2005" sign-ups (data map)', () => {
     expect(readPlain(Gp0057_2004Resp, dataOnSuccess(text)!)).not.toBeNull();
   });
 
-  it.each([['a text price', '{"DATA":[{"PRICE":"3660"}]}'], ['a row that is a text', '{"DATA":["x"]}']])('refuses %s', (_n, data) => {
+  it.each([
+    ['a text price', '{"DATA":[{"PRICE":"3660"}]}'],
+    ['a row that is a text', '{"DATA":["x"]}'],
+  ])('refuses %s', (_n, data) => {
     expect(readPlain(Gp0057ItemResp, el(data))).toBeNull();
   });
 
@@ -38,7 +41,7 @@ describe('GP0057 "1006" bids and "2005" sign-ups (data map)', () => {
     expect([row.FDATE, row.ORDTIME, row.CHKSTATUS]).toEqual(['20261221', '2026-12-21 10:15:02', 'B']);
   });
 
-  it('handles a sign-up\'s FIRMNAME after WAREID', () => {
+  it("handles a sign-up's FIRMNAME after WAREID", () => {
     const k = keys(Gp0057_2004Data.fromJson(el('{"FIRMNAME":"北方铜业有限公司","WAREID":"W0101"}')).toJson());
     expect(k.slice(k.indexOf('WAREID'), k.indexOf('WAREID') + 3)).toEqual(['WAREID', 'FIRMNAME', 'CHKSTATUS']);
     expect(k).toHaveLength(21);
@@ -80,10 +83,11 @@ describe('GP0058 "1006" bids (own envelope)', () => {
     expect([r.result, r.msg, r.seqno, r.api, r.timestamp]).toEqual(['000000', 'ok', 's', 'GP0058', 1]);
   });
 
-  it.each([['data as list', '{"data":[]}'], ['a whole-number FDATE', '{"data":{"DATA":[{"FDATE":20261221}]}}'], ['a text total', '{"data":{"COUNT":"2"}}']])(
-    'refuses %s',
-    (_n, text) => expect(() => Gp00581006Resp.fromJson(el(text))).toThrow(),
-  );
+  it.each([
+    ['data as list', '{"data":[]}'],
+    ['a whole-number FDATE', '{"data":{"DATA":[{"FDATE":20261221}]}}'],
+    ['a text total', '{"data":{"COUNT":"2"}}'],
+  ])('refuses %s', (_n, text) => expect(() => Gp00581006Resp.fromJson(el(text))).toThrow());
 
   it('names members after the keys; toJson writes "data" as list and "count" only with a total', () => {
     const r = Gp00581006Resp.fromJson(el(`{"result":"000000","data":{"DATA":[${bid},${bid}],"COUNT":2}}`));

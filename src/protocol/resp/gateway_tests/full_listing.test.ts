@@ -9,7 +9,12 @@ const read = (data: string) => readPlain(Gp0023Resp, el(data));
 
 describe('GP0023 full listing record (data map)', () => {
   it('reads a successful reply: direction, units and reserve-price rule', () => {
-    const r = readPlain(Gp0023Resp, dataOnSuccess('{"result":"000000","data":{"BUYORSAL":"S","QUNIT":"吨","PUNIT":"元","PUEXT":"","ISRPRICE":"Y","RETAINPRICE":"3550.00","SDAYS":3,"PRICE":"3650"}}')!)!;
+    const r = readPlain(
+      Gp0023Resp,
+      dataOnSuccess(
+        '{"result":"000000","data":{"BUYORSAL":"S","QUNIT":"吨","PUNIT":"元","PUEXT":"","ISRPRICE":"Y","RETAINPRICE":"3550.00","SDAYS":3,"PRICE":"3650"}}',
+      )!,
+    )!;
     expect([r.bUYORSAL, r.qUNIT, r.pUNIT, r.pUEXT, r.iSRPRICE, r.rETAINPRICE, r.sDAYS, r.pRICE]).toEqual(['S', '吨', '元', '', 'Y', '3550.00', 3, '3650']);
   });
 

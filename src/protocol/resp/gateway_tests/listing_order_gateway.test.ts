@@ -111,10 +111,11 @@ describe('GP0057 "2017" reserve-price changes (own envelope)', () => {
     expect(r.msg ?? null).not.toBe('x');
   });
 
-  it.each([['data as text', '{"data":"x"}'], ['a number under a text key', '{"data":{"DATA":[{"ORDERNO":1}]}}'], ['timestamp as text', '{"timestamp":"1"}']])(
-    'refuses %s',
-    (_n, text) => expect(() => Gp00572017Resp.fromJson(el(text))).toThrow(),
-  );
+  it.each([
+    ['data as text', '{"data":"x"}'],
+    ['a number under a text key', '{"data":{"DATA":[{"ORDERNO":1}]}}'],
+    ['timestamp as text', '{"timestamp":"1"}'],
+  ])('refuses %s', (_n, text) => expect(() => Gp00572017Resp.fromJson(el(text))).toThrow());
 
   it('reads the attribute text without the group rule; toJson puts the rows under "data"', () => {
     const r = Gp00572017Resp.fromJson(el(`{"result":"000000","data":{"DATA":[${change},{"ORDERNO":"O2"}]}}`));
@@ -127,8 +128,11 @@ describe('GP0057 "2017" reserve-price changes (own envelope)', () => {
 });
 
 describe('GP0057 "9904" daily trading report (data map)', () => {
-  it('reads rows, total and the day\'s totals; ATTRIB with the group rule', () => {
-    const r = readPlain(Gp0057_9904Resp, el(`{"DATA":[{"ATTRIB":"PUEXT=万元${S}GRPINFO=A=1","AVGPRICE":3650.5,"PROFIT":1200}],"COUNT":1,"SUMINFO":{"C":1,"CONTNUM":200,"PROFIT":1200.0}}`))!;
+  it("reads rows, total and the day's totals; ATTRIB with the group rule", () => {
+    const r = readPlain(
+      Gp0057_9904Resp,
+      el(`{"DATA":[{"ATTRIB":"PUEXT=万元${S}GRPINFO=A=1","AVGPRICE":3650.5,"PROFIT":1200}],"COUNT":1,"SUMINFO":{"C":1,"CONTNUM":200,"PROFIT":1200.0}}`),
+    )!;
     expect(r.dATA![0]!.gpAttribResp!.pUEXT).toBe('万元');
     expect(r.dATA![0]!.gpAttribResp!.gRPINFO).toBe('A=1');
     expect(r.sUMINFO!.pROFIT).toEqual(new Double(1200));

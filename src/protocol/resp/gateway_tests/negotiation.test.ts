@@ -8,7 +8,11 @@ import { dataOnSuccess, el, enc, keys } from './fixtures';
 
 const talk = '{"ORDDATE":"20261221","ORDNO":"000123","SERIANO":"T01","PRICE":"3640.00","STATE":"E","INFIRM":"U1002","PKFID":"F1002"}';
 // One table for the three list replies: they share their shape.
-const families = [['GP2454', Gp2454Resp], ['GP2455', Gp2455Resp], ['GP2440', Gp2440Resp]] as unknown as [string, typeof Gp2454Resp][];
+const families = [
+  ['GP2454', Gp2454Resp],
+  ['GP2455', Gp2455Resp],
+  ['GP2440', Gp2440Resp],
+] as unknown as [string, typeof Gp2454Resp][];
 
 describe.each(families)('%s (data map)', (_code, cls) => {
   it.each<[string, string, number | null, string]>([
@@ -21,7 +25,11 @@ describe.each(families)('%s (data map)', (_code, cls) => {
     if (rows !== 3) expect(enc(r.toJson())).toBe(json);
   });
 
-  it.each([['a number price', '{"DATA":[{"PRICE":3640}]}'], ['a row that is a list', '{"DATA":[[]]}'], ['DATA a map', '{"DATA":{}}']])('refuses %s', (_n, data) => {
+  it.each([
+    ['a number price', '{"DATA":[{"PRICE":3640}]}'],
+    ['a row that is a list', '{"DATA":[[]]}'],
+    ['DATA a map', '{"DATA":{}}'],
+  ])('refuses %s', (_n, data) => {
     expect(readPlain(cls, el(data))).toBeNull();
   });
 });

@@ -21,7 +21,10 @@ describe('GP0057 "2010" wait-pay deals and "2011" payment records (data map)', (
     }
   });
 
-  it.each([['a number PAYID', '{"DATA":[{"PAYID":1}]}'], ['a DATA map', '{"DATA":{}}']])('refuses %s', (_n, data) => {
+  it.each([
+    ['a number PAYID', '{"DATA":[{"PAYID":1}]}'],
+    ['a DATA map', '{"DATA":{}}'],
+  ])('refuses %s', (_n, data) => {
     expect(readPlain(Gp0057_2010Resp, el(data))).toBeNull();
   });
 
@@ -32,7 +35,7 @@ describe('GP0057 "2010" wait-pay deals and "2011" payment records (data map)', (
     expect(keys(d.toJson())).toHaveLength(52);
   });
 
-  it('writes a payment record\'s PAYMONEY right after DTLID', () => {
+  it("writes a payment record's PAYMONEY right after DTLID", () => {
     const k = keys(Gp0057_2011Data.fromJson(el('{}')).toJson());
     expect(k.slice(3, 6)).toEqual(['DTLID', 'PAYMONEY', 'PAYSTATUS']);
     expect(k).toHaveLength(17);
@@ -52,10 +55,11 @@ describe('GP0057 "3101" debts (own envelope)', () => {
     expect(r.cOUNT).toBe(count);
   });
 
-  it.each([['data as text', '{"data":"x"}'], ['a text total', '{"data":{"COUNT":"3"}}'], ['a whole-number DEBTID', '{"data":{"DATA":[{"DEBTID":1}]}}']])(
-    'refuses %s',
-    (_n, text) => expect(() => Gp00573101Resp.fromJson(el(text))).toThrow(),
-  );
+  it.each([
+    ['data as text', '{"data":"x"}'],
+    ['a text total', '{"data":{"COUNT":"3"}}'],
+    ['a whole-number DEBTID', '{"data":{"DATA":[{"DEBTID":1}]}}'],
+  ])('refuses %s', (_n, text) => expect(() => Gp00573101Resp.fromJson(el(text))).toThrow());
 
   it('reads NUM before ORDERNO; toJson has the rows under "data" and no total', () => {
     const k = keys(Gp00573101Data.fromJson(el(debt)).toJson());

@@ -11,7 +11,8 @@ import { readGp2490 } from '../gp/gp2490_resp';
 import { el, enc, keys, reply } from './fixtures';
 
 const listing = '{"ORDDATE":"20261221","ORDNO":"Y001","WAREID":"W0301","PRICE":12,"CONTPRICE":2650.5,"SURPLUSNUM":800,"FIRMID":"F1004","BUYORSAL":"S"}';
-const order = '{"AVGPRICE":"2600.00","BAILMONEY":"5200.00","COMMMONEY":"26.00","CONTDATE":"20261220","CONTNO":"C001","CONTPRICE":"2650.00","ENDDELVDATE":"20270331","ENUM":"20","NUM":"20","STARTDELVDATE":"20270101","WAREID":"W0301","WARENAME":"玉米","LFD":"20270315","BUYORSAL":"B","ORDERSTY":"1","ISFLAT":"N","QUNIT":"吨","PUNIT":"元"}';
+const order =
+  '{"AVGPRICE":"2600.00","BAILMONEY":"5200.00","COMMMONEY":"26.00","CONTDATE":"20261220","CONTNO":"C001","CONTPRICE":"2650.00","ENDDELVDATE":"20270331","ENUM":"20","NUM":"20","STARTDELVDATE":"20270101","WAREID":"W0301","WARENAME":"玉米","LFD":"20270315","BUYORSAL":"B","ORDERSTY":"1","ISFLAT":"N","QUNIT":"吨","PUNIT":"元"}';
 
 describe.each([
   ['GP9000', GP9000Resp, listing],
@@ -60,7 +61,20 @@ describe('GP9000 presale listings', () => {
 describe('GP2480 presale orders', () => {
   it('drops the delivery dates after checking them; writes twelve keys', () => {
     const d = GP2480RespData.fromJson(el(order));
-    expect(keys(d.toJson())).toEqual(['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT']);
+    expect(keys(d.toJson())).toEqual([
+      'AVGPRICE',
+      'BAILMONEY',
+      'COMMMONEY',
+      'CONTDATE',
+      'CONTNO',
+      'CONTPRICE',
+      'LFD',
+      'BUYORSAL',
+      'ORDERSTY',
+      'ISFLAT',
+      'QUNIT',
+      'PUNIT',
+    ]);
     expect([d.eNUM, d.wARENAME]).toEqual(['20', '玉米']);
     expect('eNDDELVDATE' in d).toBe(false);
     expect(() => GP2480RespData.fromJson(el('{"ENDDELVDATE":20270331}'))).toThrow();
@@ -89,7 +103,11 @@ describe('GP2490 sale acknowledgement', () => {
 
 describe('GP2484 fee trial (own envelope)', () => {
   it.each<[string, string, string | null]>([
-    ['with fees', '{"result":"000000","api":"GP2484","msg":"","data":{"BAILMONEY":"5300.00","COMMMONEY":"26.50","FLATLOSE":"0.00"},"timestamp":1766300000000,"seqno":"1"}', '5300.00'],
+    [
+      'with fees',
+      '{"result":"000000","api":"GP2484","msg":"","data":{"BAILMONEY":"5300.00","COMMMONEY":"26.50","FLATLOSE":"0.00"},"timestamp":1766300000000,"seqno":"1"}',
+      '5300.00',
+    ],
     ['failure, no data', '{"result":"GP0001","MSG":"价格超出范围"}', null],
   ])('%s', (_n, text, bail) => {
     const r = GP2484Resp.fromJson(el(text));
@@ -97,12 +115,18 @@ describe('GP2484 fee trial (own envelope)', () => {
     expect(r.msg === '价格超出范围').toBe(false);
   });
 
-  it.each([['a fractional timestamp', '{"timestamp":1.5}'], ['data a list', '{"data":[]}'], ['a number fee', '{"data":{"BAILMONEY":5300}}']])('refuses %s', (_n, text) => {
+  it.each([
+    ['a fractional timestamp', '{"timestamp":1.5}'],
+    ['data a list', '{"data":[]}'],
+    ['a number fee', '{"data":{"BAILMONEY":5300}}'],
+  ])('refuses %s', (_n, text) => {
     expect(() => GP2484Resp.fromJson(el(text))).toThrow();
   });
 
   it('writes five keys without a fee record', () => {
-    expect(enc(GP2484Resp.fromJson(el('{"result":"000000","timestamp":1766300000000}')).toJson())).toBe('{"result":"000000","api":null,"msg":null,"timestamp":1766300000000,"seqno":null}');
+    expect(enc(GP2484Resp.fromJson(el('{"result":"000000","timestamp":1766300000000}')).toJson())).toBe(
+      '{"result":"000000","api":null,"msg":null,"timestamp":1766300000000,"seqno":null}',
+    );
   });
 });
 

@@ -12,8 +12,13 @@ import { GP0060LszrResp } from '../gp/gp0060_lszr_resp';
 import { el, keys, reply } from './fixtures';
 
 const envelopes = [
-  ['101', GP0060CjmxResp], ['103', GP0060DjjgResp], ['104', DjjgMxResp], ['105', GP0060DdhzResp],
-  ['106', YsjgMxResp], ['107', GP0060HthzResp], ['108', GP0060LszrResp],
+  ['101', GP0060CjmxResp],
+  ['103', GP0060DjjgResp],
+  ['104', DjjgMxResp],
+  ['105', GP0060DdhzResp],
+  ['106', YsjgMxResp],
+  ['107', GP0060HthzResp],
+  ['108', GP0060LszrResp],
 ] as const;
 const row = '{"WAREID":"W0301","FIRMID":"F1004"}';
 
@@ -40,7 +45,15 @@ describe.each(envelopes)('GP0060 "%s" envelope, gating and count', (_proc, cls) 
   });
 
   it('writes the envelope only', () => {
-    expect(keys(readReply(cls, reply(`{"result":"000000","data":{"DATA":[${row}]}}`)).toJson())).toEqual(['result', 'api', 'msg', 'MSG', 'timestamp', 'seqno', 'success']);
+    expect(keys(readReply(cls, reply(`{"result":"000000","data":{"DATA":[${row}]}}`)).toJson())).toEqual([
+      'result',
+      'api',
+      'msg',
+      'MSG',
+      'timestamp',
+      'seqno',
+      'success',
+    ]);
   });
 });
 

@@ -28,7 +28,11 @@ describe.each(envelopes)('GP0058 "%s" envelope', (_code, cls, row, hasTotal) => 
     expect(k.includes('count')).toBe(hasTotal && count != null);
   });
 
-  it.each([['data a text', '{"data":"x"}'], ['a row that is no object', '{"data":{"DATA":[1]}}'], ['DATA a map', '{"data":{"DATA":{}}}']])('refuses %s', (_n, text) => {
+  it.each([
+    ['data a text', '{"data":"x"}'],
+    ['a row that is no object', '{"data":{"DATA":[1]}}'],
+    ['DATA a map', '{"data":{"DATA":{}}}'],
+  ])('refuses %s', (_n, text) => {
     expect(() => cls.fromJson(el(text))).toThrow();
   });
 });
@@ -63,7 +67,12 @@ describe('GP0058 rows', () => {
     const d = Gp00582006Data.fromJson(el(lot));
     expect([d.gpAttribResp!.BIAODIMINGCHENG, d.gpAttribResp!.rETAINPRICE]).toEqual(['螺纹钢一号', '3550.00']);
     expect(keys(d.toJson()).slice(-3)).toEqual(['ATTRIB', 'BIDLIST', 'CONLIST']);
-    expect(d.getATTRIBInfo(`=x${S}A=1${S}A=2${S}GRPINFO=G=1`)).toEqual(new Map([['A', '2'], ['GRPINFO', '1']]));
+    expect(d.getATTRIBInfo(`=x${S}A=1${S}A=2${S}GRPINFO=G=1`)).toEqual(
+      new Map([
+        ['A', '2'],
+        ['GRPINFO', '1'],
+      ]),
+    );
     expect(d.getATTRIBInfo('').size).toBe(0);
   });
 

@@ -12,9 +12,23 @@ export function getATTRIBInfo(text: string): Map<string, string> {
 
 /** One transaction record; `gpAttribResp` gives the units shown. */
 export class Gp0057_9904Data extends model(
-  text('ATTRIB'), any('AVGPRICE'), text('BUYORSAL'), any('CONTMONEY'), any('CONTNUM'), text('FDATE'), text('FIRMID'),
-  text('FIRMNAME'), text('HANGFLAG'), text('HANGTYPE'), any('NUM'), any('ORDMOD'), any('PRICE'), any('PROFIT'),
-  text('SERIALNO'), text('STATUS'), text('WARENAME'),
+  text('ATTRIB'),
+  any('AVGPRICE'),
+  text('BUYORSAL'),
+  any('CONTMONEY'),
+  any('CONTNUM'),
+  text('FDATE'),
+  text('FIRMID'),
+  text('FIRMNAME'),
+  text('HANGFLAG'),
+  text('HANGTYPE'),
+  any('NUM'),
+  any('ORDMOD'),
+  any('PRICE'),
+  any('PROFIT'),
+  text('SERIALNO'),
+  text('STATUS'),
+  text('WARENAME'),
 ) {
   gpAttribResp: GpAttribResp | null = null;
 

@@ -8,7 +8,6 @@ import { ATTRIB_SEP, attribMap, attribSetOf, type GpAttribResp } from './gp_attr
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
 
-
 /** "ATTRIB_MAP" is derived, never taken from the row; it writes as an object of texts. */
 const pairsKind: Kind<Map<string, string>> = {
   name: 'the attribute pairs',

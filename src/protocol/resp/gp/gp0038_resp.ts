@@ -10,7 +10,14 @@ export class Gp0038DataTimeAdd extends ServerDate {
 }
 
 /** One entry; FIRMTYPE 0 is the white list, 1 the black list. */
-export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), whenPresent(rec('TIME_ADD', Gp0038DataTimeAdd)), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {}
+export class Gp0038Data extends model(
+  num('ROWNUM'),
+  num('FIRMTYPE'),
+  text('FIRMID'),
+  whenPresent(rec('TIME_ADD', Gp0038DataTimeAdd)),
+  text('BLACKFIRMNAME'),
+  text('BLACKFIRMID'),
+) {}
 
 /** The entries under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
 export class Gp0038Resp extends model(whenPresent(recs('DATA', Gp0038Data)), num('COUNT')) {}

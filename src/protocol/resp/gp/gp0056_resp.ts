@@ -6,7 +6,6 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 
-
 /** The pairs of a contract attribute text: empty pieces dropped, an empty key kept. */
 function contractPairs(text: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -28,7 +27,24 @@ export class Gp0056Data extends model(
   text('FILEADDRESS'),
   any('B_PROVID'),
   ...nums('TBAILMONEY', 'STATE'),
-  ...texts('BUYORSAL', 'CONTRACTNO', 'PROV', 'MODELFILE', 'FDATE', 'WARENAME', 'F_FIRMID', 'SERIALNO', 'SETTYPE', 'OLDFDATE', 'OPPFULLNAME', 'LMNAME', 'TYPE', 'NOTICEFILE', 'HANGTYPE', 'CONTNO'),
+  ...texts(
+    'BUYORSAL',
+    'CONTRACTNO',
+    'PROV',
+    'MODELFILE',
+    'FDATE',
+    'WARENAME',
+    'F_FIRMID',
+    'SERIALNO',
+    'SETTYPE',
+    'OLDFDATE',
+    'OPPFULLNAME',
+    'LMNAME',
+    'TYPE',
+    'NOTICEFILE',
+    'HANGTYPE',
+    'CONTNO',
+  ),
   num('PRICE'),
   ...texts('OPPFIRMID', 'TRADERNAME'),
   num('NUM'),

@@ -7,10 +7,31 @@ import { optList } from '../envelope_forms';
 
 /** One collected listing ("FIRMNAME" is read before "FIRMID", "LMNAME" before "LMID"). */
 export class Gp00571003Data extends model(
-  text('BLOCKID'), text('BUYORSAL'), any('CONTNUM'), text('FDATE'), text('FIRMNAME'), text('FIRMID'), text('FTIME'),
-  text('HANGPICK'), text('KEY'), text('LMNAME'), text('LMID'), any('NUM'), text('OLDFDATE'), text('OLDSERIALNO'),
-  text('OPPFIRMID'), text('OPPFULLNAME'), any('ORDMOD'), text('PDATE'), any('PRICE'), text('PTIME'), text('SERIALNO'),
-  text('STATUS'), text('VALIDDATE'), text('WAREID'), text('WARENAME'),
+  text('BLOCKID'),
+  text('BUYORSAL'),
+  any('CONTNUM'),
+  text('FDATE'),
+  text('FIRMNAME'),
+  text('FIRMID'),
+  text('FTIME'),
+  text('HANGPICK'),
+  text('KEY'),
+  text('LMNAME'),
+  text('LMID'),
+  any('NUM'),
+  text('OLDFDATE'),
+  text('OLDSERIALNO'),
+  text('OPPFIRMID'),
+  text('OPPFULLNAME'),
+  any('ORDMOD'),
+  text('PDATE'),
+  any('PRICE'),
+  text('PTIME'),
+  text('SERIALNO'),
+  text('STATUS'),
+  text('VALIDDATE'),
+  text('WAREID'),
+  text('WARENAME'),
 ) {}
 
 export class Gp00571003Resp extends BaseMiddleResp {
@@ -31,7 +52,11 @@ export class Gp00571003Resp extends BaseMiddleResp {
   /** The envelope, then the rows directly under "data" and "COUNT" beside it. */
   override toJson(): JsonMap {
     const m = super.toJson();
-    if (this.dATA != null) m.set('data', this.dATA.map((r) => r.toJson()));
+    if (this.dATA != null)
+      m.set(
+        'data',
+        this.dATA.map((r) => r.toJson()),
+      );
     m.set('COUNT', this.cOUNT);
     return m;
   }

@@ -5,7 +5,9 @@ import type { JsonMap } from '../../../utils/json/json_value';
 
 /** The viewer's sign-up; `WAREID`, `FDATE` and `SERIALNO` cancel it. Members carry the key names. */
 export class Gp0057_2004ItemData extends model(
-  any('BAILMONEY', 'BAILMONEY'), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), any('ISOUTPRICE', 'ISOUTPRICE'),
+  any('BAILMONEY', 'BAILMONEY'),
+  ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')),
+  any('ISOUTPRICE', 'ISOUTPRICE'),
   ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID')),
 ) {}
 

@@ -7,9 +7,27 @@ import { gatewayEnvelope } from './gp_reply_kit';
 
 /** One reserve-price change; "ATTRIB" is the order after the change, read without the price-group rule. */
 export class Gp00572017Data extends model(
-  text('ADDTIME'), any('BAILMONEY'), any('CHECKSTATE'), text('CHECKTIME'), any('CHGID'), text('FDATE'), text('FIRMID'),
-  any('ISCHK'), any('ISNEWCHG'), any('ISPERFECT'), text('MEMO'), any('NUM'), text('ORDERNO'), any('ORDERNUM'),
-  any('PRICE'), any('RETAINPRICE'), text('ATTRIB'), text('SERIALNO'), text('STATUS'), any('TRADECOMM'), text('WAREID'),
+  text('ADDTIME'),
+  any('BAILMONEY'),
+  any('CHECKSTATE'),
+  text('CHECKTIME'),
+  any('CHGID'),
+  text('FDATE'),
+  text('FIRMID'),
+  any('ISCHK'),
+  any('ISNEWCHG'),
+  any('ISPERFECT'),
+  text('MEMO'),
+  any('NUM'),
+  text('ORDERNO'),
+  any('ORDERNUM'),
+  any('PRICE'),
+  any('RETAINPRICE'),
+  text('ATTRIB'),
+  text('SERIALNO'),
+  text('STATUS'),
+  any('TRADECOMM'),
+  text('WAREID'),
 ) {
   gpAttribResp: GpAttribResp | null = null;
 

@@ -5,7 +5,8 @@ import { gatewayEnvelope } from './gp_reply_kit';
 
 /** One bid ("交易商编号" is `FIRMID`, shown to a viewer through `bidderIdShown`). */
 export class Gp00581006Data extends model(
-  ...renamed('key', ...texts('KEY', 'FDATE', 'SERIALNO', 'FIRMID', 'FIRMNAME')), ...renamed('key', ...nums('PRICE', 'ORDVOLUME', 'HOLDNUM')),
+  ...renamed('key', ...texts('KEY', 'FDATE', 'SERIALNO', 'FIRMID', 'FIRMNAME')),
+  ...renamed('key', ...nums('PRICE', 'ORDVOLUME', 'HOLDNUM')),
   ...renamed('key', ...texts('ORDTIME', 'STATUS', 'DISTYPE')),
 ) {}
 

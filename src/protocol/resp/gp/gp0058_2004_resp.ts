@@ -5,8 +5,13 @@ import { gatewayEnvelope } from './gp_reply_kit';
 
 /** One receipt; `delistNum` is the quantity the user typed for it (not part of the reply). */
 export class Gp00582004Data extends model(
-  text('BATCHNO', 'BATCHNO'), any('CANCELNUM', 'CANCELNUM'), ...renamed('key', ...texts('CTYPE', 'DEPID')), any('DEPNUM', 'DEPNUM'), ...renamed('key', ...texts('FDATE', 'HDATE', 'ITEMNAME', 'ITEMNO')),
-  any('PICKNUM', 'PICKNUM'), ...renamed('key', ...texts('STOREENDDATE', 'STOREID', 'STORENAME', 'SERIALNO')),
+  text('BATCHNO', 'BATCHNO'),
+  any('CANCELNUM', 'CANCELNUM'),
+  ...renamed('key', ...texts('CTYPE', 'DEPID')),
+  any('DEPNUM', 'DEPNUM'),
+  ...renamed('key', ...texts('FDATE', 'HDATE', 'ITEMNAME', 'ITEMNO')),
+  any('PICKNUM', 'PICKNUM'),
+  ...renamed('key', ...texts('STOREENDDATE', 'STOREID', 'STORENAME', 'SERIALNO')),
 ) {
   delistNum = '';
 }

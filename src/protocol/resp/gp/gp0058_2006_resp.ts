@@ -10,13 +10,22 @@ export class BIDLISTItemModel extends model(...renamed('key', ...texts('FDATE', 
 
 /** One deal of a lot. */
 export class CONLISTItemModel extends model(
-  text('BUYORSAL', 'BUYORSAL'), num('CONTMONEY', 'CONTMONEY'), text('CONTNO', 'CONTNO'), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
-  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), num('ORDMOD', 'ORDMOD'),
+  text('BUYORSAL', 'BUYORSAL'),
+  num('CONTMONEY', 'CONTMONEY'),
+  text('CONTNO', 'CONTNO'),
+  ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
+  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')),
+  num('ORDMOD', 'ORDMOD'),
 ) {}
 
 const LotBase = model(
-  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), num('CONTNUM', 'CONTNUM'), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), num('NUM', 'NUM'),
-  ...renamed('key', ...texts('OLDFDATE', 'OLDSERIALNO', 'ORDERNO')), ...renamed('key', ...nums('ORDMOD', 'PRICE')), ...renamed('key', ...texts('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB')),
+  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')),
+  num('CONTNUM', 'CONTNUM'),
+  ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')),
+  num('NUM', 'NUM'),
+  ...renamed('key', ...texts('OLDFDATE', 'OLDSERIALNO', 'ORDERNO')),
+  ...renamed('key', ...nums('ORDMOD', 'PRICE')),
+  ...renamed('key', ...texts('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB')),
 );
 
 /** One lot; "ATTRIB", "BIDLIST" and "CONLIST" must be present. */

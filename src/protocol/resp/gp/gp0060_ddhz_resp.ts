@@ -7,8 +7,12 @@ import { reportEnvelope } from './gp_reply_kit';
  * (3500) is that same price, not an unreadable report.
  */
 export class Gp0060Ddhz extends model(
-  ...texts('FIRMID', 'WAREID', 'WARENAME'), ...nums('AVGPRICE', 'HOLDNUM'), dbl('CONTPRICE'),
-  ...texts('AREAID', 'BASEID', 'AREANAME', 'BASENAME'), num('BAILMONEYT'), ...texts('STARTDELVDATE', 'ENDDELVDATE', 'LASTFLATDATE'),
+  ...texts('FIRMID', 'WAREID', 'WARENAME'),
+  ...nums('AVGPRICE', 'HOLDNUM'),
+  dbl('CONTPRICE'),
+  ...texts('AREAID', 'BASEID', 'AREANAME', 'BASENAME'),
+  num('BAILMONEYT'),
+  ...texts('STARTDELVDATE', 'ENDDELVDATE', 'LASTFLATDATE'),
 ) {}
 
 export class GP0060DdhzResp extends reportEnvelope(Gp0060Ddhz) {}

@@ -3,9 +3,12 @@ import { model, nums, renamed, texts, int } from '../../../utils/json/model';
 import { reportEnvelope } from './gp_reply_kit';
 
 export class Gp0060YsjgMx extends model(
-  ...renamed('key', ...texts('WAREID', 'WARENAME', 'FIRMID', 'FIRMNAME')), ...renamed('key', ...nums('AVGPRICE', 'CONTNUM', 'HOLDNUM', 'CONTPRICE')),
-  ...renamed('key', ...texts('OPPFDATE', 'OPPSERIALNO', 'AREAID', 'BASEID', 'AREANAME', 'BASENAME', 'LASTFLATDATE', 'STARTDELVDATE',
-    'ENDDELVDATE', 'HOUSENAME')),
+  ...renamed('key', ...texts('WAREID', 'WARENAME', 'FIRMID', 'FIRMNAME')),
+  ...renamed('key', ...nums('AVGPRICE', 'CONTNUM', 'HOLDNUM', 'CONTPRICE')),
+  ...renamed(
+    'key',
+    ...texts('OPPFDATE', 'OPPSERIALNO', 'AREAID', 'BASEID', 'AREANAME', 'BASENAME', 'LASTFLATDATE', 'STARTDELVDATE', 'ENDDELVDATE', 'HOUSENAME'),
+  ),
   int('ORDERSTY', 'ORDERSTY'),
   ...renamed('key', ...texts('PROVID', 'PROVNAME')),
 ) {}

@@ -5,7 +5,6 @@ import { model, nums, texts, any, num, text, recs, whenPresent } from '../../../
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
 
-
 /** One deal of a listing. */
 export class Gp1102Data extends model(
   text('STARTDELVDATE'),

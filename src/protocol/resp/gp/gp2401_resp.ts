@@ -6,9 +6,35 @@ import { BaseMiddleResp, dataMap } from '../base_middle_resp';
 
 export class Gp2401Data extends model(
   ...texts(
-    'PRICE', 'CONTVOLUME', 'DELVDAYS', 'MINVOLUME', 'BAILMONEY', 'STATUS', 'BILLDATE', 'ORDTIME', 'WAREID', 'SPECIALTYPE',
-    'ENDDELVDATE', 'MARKETKEY', 'ISCHK', 'COMMMONEY', 'ORDERTYPE', 'SETDATETYPE', 'SFIRMNAME', 'FIRMID', 'VALIDDATE',
-    'STARTDELVDATE', 'BILLNO', 'PUTMODE', 'ORDNO', 'ISUNITARY', 'ORDVOLUME', 'CANCHPRICE', 'ORDDATE', 'SETMODE', 'VOLUMEADDUNIT',
+    'PRICE',
+    'CONTVOLUME',
+    'DELVDAYS',
+    'MINVOLUME',
+    'BAILMONEY',
+    'STATUS',
+    'BILLDATE',
+    'ORDTIME',
+    'WAREID',
+    'SPECIALTYPE',
+    'ENDDELVDATE',
+    'MARKETKEY',
+    'ISCHK',
+    'COMMMONEY',
+    'ORDERTYPE',
+    'SETDATETYPE',
+    'SFIRMNAME',
+    'FIRMID',
+    'VALIDDATE',
+    'STARTDELVDATE',
+    'BILLNO',
+    'PUTMODE',
+    'ORDNO',
+    'ISUNITARY',
+    'ORDVOLUME',
+    'CANCHPRICE',
+    'ORDDATE',
+    'SETMODE',
+    'VOLUMEADDUNIT',
     'BUYORSAL',
   ),
 ) {}
@@ -26,7 +52,10 @@ export class GP2401Resp extends BaseMiddleResp {
   /** The envelope, then "data" as the list of the records itself. */
   override toJson(): JsonMap {
     const out = super.toJson();
-    out.set('data', this.data.map((r) => r.toJson()));
+    out.set(
+      'data',
+      this.data.map((r) => r.toJson()),
+    );
     return out;
   }
 }

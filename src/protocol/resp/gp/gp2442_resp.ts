@@ -3,7 +3,6 @@
 
 import { model, texts, recs, whenPresent } from '../../../utils/json/model';
 
-
 export class Gp2442Data extends model(
   ...texts('CDATE', 'FIRMNAME', 'LASTTM', 'SFIRMNAME', 'SYSDT', 'HOUSENAME', 'LASTDT', 'IPADDR', 'RANDNUM', 'LASTIP', 'LOGINID', 'TDATE', 'SYSTM', 'AGREECNT'),
 ) {}

@@ -7,7 +7,9 @@ import { putRows } from './gp_resp_kinds';
 import { optList } from '../envelope_forms';
 
 /** One bid; "ORDDATE" followed by "ORDNO" identifies it. */
-export class Gp2457Data extends model(...texts('ORDTIME', 'STATUS', 'PRICE', 'WAREID', 'FIRMID', 'ORDDATE', 'HOLDNUM', 'BUYORSAL', 'ORDNO', 'KEY', 'ORDVOLUME')) {}
+export class Gp2457Data extends model(
+  ...texts('ORDTIME', 'STATUS', 'PRICE', 'WAREID', 'FIRMID', 'ORDDATE', 'HOLDNUM', 'BUYORSAL', 'ORDNO', 'KEY', 'ORDVOLUME'),
+) {}
 
 export class Gp2457Resp extends model(text('QUEUE')) {
   /** The bids (null when "DATA" is missing). */

@@ -13,8 +13,24 @@ const WRITTEN = ['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CO
  * and dropped: the order screens never show them.
  */
 export class GP2480RespData extends model(
-  ...texts('AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'ENUM', 'NUM', 'WAREID', 'WARENAME',
-    'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'),
+  ...texts(
+    'AVGPRICE',
+    'BAILMONEY',
+    'COMMMONEY',
+    'CONTDATE',
+    'CONTNO',
+    'CONTPRICE',
+    'ENUM',
+    'NUM',
+    'WAREID',
+    'WARENAME',
+    'LFD',
+    'BUYORSAL',
+    'ORDERSTY',
+    'ISFLAT',
+    'QUNIT',
+    'PUNIT',
+  ),
 ) {
   static override writeOrder = WRITTEN;
 

@@ -7,8 +7,26 @@ import { requiredList, requiredMap } from '../envelope_forms';
 
 /** One transfer order; `ORDDATE`, `ORDNO` and `WAREID` cancel it. */
 export class GP2485RespData extends model(
-  ...texts('PRICE', 'WARENAME', 'AVGPRICE', 'STARTDELVDATE', 'STATUS', 'ORDNO', 'ORDVOLUME', 'ENDDELVDATE', 'WAREID', 'ORDDATE',
-    'CONTNUM', 'COMMMONEY', 'LFD', 'FIRMNAME', 'BASEID', 'AREAID', 'FIRMID', 'BUYORSAL'),
+  ...texts(
+    'PRICE',
+    'WARENAME',
+    'AVGPRICE',
+    'STARTDELVDATE',
+    'STATUS',
+    'ORDNO',
+    'ORDVOLUME',
+    'ENDDELVDATE',
+    'WAREID',
+    'ORDDATE',
+    'CONTNUM',
+    'COMMMONEY',
+    'LFD',
+    'FIRMNAME',
+    'BASEID',
+    'AREAID',
+    'FIRMID',
+    'BUYORSAL',
+  ),
 ) {}
 
 export class GP2485Resp extends BaseMiddleResp {

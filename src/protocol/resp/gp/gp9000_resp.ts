@@ -10,10 +10,11 @@ import { listForm } from '../envelope_forms';
 export class GP9000RespData extends model(
   ...texts('ATTRIB', 'KEY', 'ORDDATE', 'ORDNO', 'SPECIALTYPE', 'BLOCKID', 'WAREID', 'WARENAME', 'ISPRESALE'),
   ...nums('PRICE', 'NUM', 'YSHIGHPRICE', 'YSLOWPRICE', 'CONTPRICE', 'CONTQTY', 'AVGPRICE', 'SURPLUSNUM', 'CONTNUM', 'CANCLEVOLUME'),
-  ...texts('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), num('LASTPRC'),
-  ...texts('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), num('NEWPRICE'),
-  ...texts('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID',
-    'BASEID', 'PICTUREPATH'),
+  ...texts('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'),
+  num('LASTPRC'),
+  ...texts('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'),
+  num('NEWPRICE'),
+  ...texts('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID', 'BASEID', 'PICTUREPATH'),
 ) {
   batchSelected = false;
 }

@@ -6,8 +6,19 @@ import { rowsResp } from '../envelope_forms';
  * choice the form keeps "是"/"否" in SHOWVALUE and "Y"/"N" in UPVALUE.
  */
 export class Gp9008RespData extends model(
-  num('SELID'), num('PROID'), text('SELCODE'), text('SELNAME'), text('SHOWNAME'), num('DISPORDER'), num('AFFECTNUM'),
-  num('ISDEL'), text('PROCODE'), text('SELIDS'), num('MODELID'), text('SHOWVALUE'), text('UPVALUE'),
+  num('SELID'),
+  num('PROID'),
+  text('SELCODE'),
+  text('SELNAME'),
+  text('SHOWNAME'),
+  num('DISPORDER'),
+  num('AFFECTNUM'),
+  num('ISDEL'),
+  text('PROCODE'),
+  text('SELIDS'),
+  num('MODELID'),
+  text('SHOWVALUE'),
+  text('UPVALUE'),
 ) {}
 
 export class Gp9008Resp extends rowsResp(Gp9008RespData) {}

@@ -21,4 +21,3 @@ export class Gp900gData extends model(recs('DATA', Gp900gResData, 'DATA')) {
 }
 
 export class Gp900GResp extends recordEnvelope(Gp900gData, K.num) {}
-

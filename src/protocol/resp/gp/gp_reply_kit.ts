@@ -34,7 +34,13 @@ export type EnvelopeCount =
  * whatever the result. toJson puts the plain row list under "data".
  */
 export function gatewayEnvelope<T extends Model>(cls: ModelClass<T>, count: EnvelopeCount) {
-  return class GatewayEnvelope extends model(text('result', 'result'), text('msg', 'msg'), text('seqno', 'seqno'), text('api', 'api'), num('timestamp', 'timestamp')) {
+  return class GatewayEnvelope extends model(
+    text('result', 'result'),
+    text('msg', 'msg'),
+    text('seqno', 'seqno'),
+    text('api', 'api'),
+    num('timestamp', 'timestamp'),
+  ) {
     /** The rows of "data"."DATA"; null until a "DATA" list is read. */
     dATA: T[] | null = null;
     /** The total of "data"."COUNT" (null when the reply has none). */
@@ -55,7 +61,11 @@ export function gatewayEnvelope<T extends Model>(cls: ModelClass<T>, count: Enve
       const out: JsonMap = new Map();
       out.set('result', this.result);
       out.set('msg', this.msg);
-      if (this.dATA != null) out.set('data', this.dATA.map((r) => r.toJson()));
+      if (this.dATA != null)
+        out.set(
+          'data',
+          this.dATA.map((r) => r.toJson()),
+        );
       if (count === 'written' && this.cOUNT != null) out.set('count', this.cOUNT);
       out.set('seqno', this.seqno);
       out.set('api', this.api);

@@ -15,7 +15,11 @@ export function rowsIfList<T extends Model>(json: JsonMap, key: string, cls: Mod
 
 /** Writes `key` with the rows' maps only when the rows exist. */
 export function putRows(out: JsonMap, key: string, rows: readonly Model[] | null): void {
-  if (rows != null) out.set(key, rows.map((r) => r.toJson()));
+  if (rows != null)
+    out.set(
+      key,
+      rows.map((r) => r.toJson()),
+    );
 }
 
 /** Rows of "data"."DATA" that must both be there: an object holding a list of objects. */

@@ -11,8 +11,23 @@ import type { Cd0401RespData } from '../warehouse/cd0401_resp';
 /** The stored text keys, in their written order around the list keys (see `toJson`). */
 const TEXTS_BEFORE_LISTS = ['PRICE', 'CANPICKFIRMS', 'ORDERTYPE', 'MODELID'] as const;
 const TEXTS_AFTER_LISTS = [
-  'BUYORSAL', 'BLOCKID', 'WARENAME', 'MODELOBJID', 'IMAGES', 'WAREMPIC', 'WAREID', 'PRICEDECDIGIT', 'PUNIT', 'QUNIT',
-  'AREA', 'PROV', 'BLOCKNAME', 'ORDVOLUME', 'MODELNAME', 'JJTIME', 'DOWNTIME',
+  'BUYORSAL',
+  'BLOCKID',
+  'WARENAME',
+  'MODELOBJID',
+  'IMAGES',
+  'WAREMPIC',
+  'WAREID',
+  'PRICEDECDIGIT',
+  'PUNIT',
+  'QUNIT',
+  'AREA',
+  'PROV',
+  'BLOCKNAME',
+  'ORDVOLUME',
+  'MODELNAME',
+  'JJTIME',
+  'DOWNTIME',
 ] as const;
 type TextKey = (typeof TEXTS_BEFORE_LISTS)[number] | (typeof TEXTS_AFTER_LISTS)[number];
 
@@ -118,13 +133,14 @@ export class GpTemplateInfoResp {
   copy(): GpTemplateInfoResp {
     const c = Object.assign(new GpTemplateInfoResp(), this);
     const cloned = <T extends object>(r: T): T => Object.assign(Object.create(Object.getPrototypeOf(r) as object) as T, r);
-    c.templateAttriArrM = this.templateAttriArrM?.map((g) =>
-      g.map((p) => {
-        const q = cloned(p);
-        q.attriDetailList = p.attriDetailList.map(cloned);
-        return q;
-      }),
-    ) ?? null;
+    c.templateAttriArrM =
+      this.templateAttriArrM?.map((g) =>
+        g.map((p) => {
+          const q = cloned(p);
+          q.attriDetailList = p.attriDetailList.map(cloned);
+          return q;
+        }),
+      ) ?? null;
     c.imagePathArrM = this.imagePathArrM && [...this.imagePathArrM];
     c.mainImagePathArrM = this.mainImagePathArrM && [...this.mainImagePathArrM];
     c.firmIDFlagArrM = [...this.firmIDFlagArrM];

@@ -3,7 +3,28 @@ import { model, texts, text, any } from '../../../utils/json/model';
 import { recordResp } from '../envelope_forms';
 
 export class SjdAccountInfoRespData extends model(
-  ...texts('ACCOUNT', 'THREE_ACCOUNT', 'PHONE', 'KEYID', 'ID_TYPE', 'ID_CARD_NAME', 'ID_CARD_NUMBER', 'SIGN_IMG', 'SIGN_CERT', 'SIGN_CERT_INFO', 'SERIAL_NUMBER', 'ISSUER_NAME', 'SUBJECT_DNNAME', 'SIG_ALG_NAME', 'BEFORE_DATE', 'AFTER_DATE', 'PUBLIC_KEY', 'ACT_TIME', 'USE_CERT_STATUS', 'STATUS'),
+  ...texts(
+    'ACCOUNT',
+    'THREE_ACCOUNT',
+    'PHONE',
+    'KEYID',
+    'ID_TYPE',
+    'ID_CARD_NAME',
+    'ID_CARD_NUMBER',
+    'SIGN_IMG',
+    'SIGN_CERT',
+    'SIGN_CERT_INFO',
+    'SERIAL_NUMBER',
+    'ISSUER_NAME',
+    'SUBJECT_DNNAME',
+    'SIG_ALG_NAME',
+    'BEFORE_DATE',
+    'AFTER_DATE',
+    'PUBLIC_KEY',
+    'ACT_TIME',
+    'USE_CERT_STATUS',
+    'STATUS',
+  ),
   any('SIGN_STATUS'),
   text('FIRMKIND'),
 ) {}

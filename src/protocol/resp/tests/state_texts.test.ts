@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Double } from '../../../utils/json/json_value';
 import { useSession } from '../../../../tests/support/lower_sources';
 import type { SessionSource } from '../../../utils/session_source';
-import { type ContractStateRecord, getContractConfirmStatus, getContractQzStatus, getContractSource, getWaitConfirmAgreementContractConfirmStatus } from '../contract/contract_state_texts';
+import {
+  type ContractStateRecord,
+  getContractConfirmStatus,
+  getContractQzStatus,
+  getContractSource,
+  getWaitConfirmAgreementContractConfirmStatus,
+} from '../contract/contract_state_texts';
 import { isTradingStatus } from '../gp/gp0033_resp';
 import { entrustState } from '../gp/gp0034_resp';
 import { auctionOrderState } from '../gp/bp3003_2003_resp';

@@ -3,7 +3,21 @@ import { model, text, texts, num, nums } from '../../../utils/json/model';
 import { isNum, type Num } from '../../../utils/json/json_value';
 import { pageResp } from '../envelope_forms';
 
-const KEYS_ORDER = ['MSGTYPE', 'MESSAGID', 'TITLE', 'CONTENT', 'URLCODE', 'URLPARA', 'STATUS', 'ISREADED', 'DATAFROM', 'TEMPCODE', 'MSENDTYPE', 'OBJCTYPE', 'DSWBTYPE'];
+const KEYS_ORDER = [
+  'MSGTYPE',
+  'MESSAGID',
+  'TITLE',
+  'CONTENT',
+  'URLCODE',
+  'URLPARA',
+  'STATUS',
+  'ISREADED',
+  'DATAFROM',
+  'TEMPCODE',
+  'MSENDTYPE',
+  'OBJCTYPE',
+  'DSWBTYPE',
+];
 
 export class Ucs0504Data extends model(
   num('MSGTYPE'),

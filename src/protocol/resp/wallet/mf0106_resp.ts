@@ -2,7 +2,6 @@
 // the data map of a successful reply.
 import { model, texts, num, recs, whenPresent } from '../../../utils/json/model';
 
-
 export class Mf0106Data extends model(...texts('PARAVALUE', 'PARAID', 'MARKETID', 'PARACODE'), num('ISUPDATE'), ...texts('PARACTR', 'MEMO', 'SYSCODE')) {}
 
 /** Parameter codes the app reads. */

@@ -6,11 +6,42 @@ import { listForm, requiredMap } from '../envelope_forms';
 
 /** Order types (ORDERTYPE). */
 export const MF1610_ORDER_TYPES: Readonly<Record<string, string>> = {
-  '0': '支付订单', '1': '收益订单', '2': '终止订单', '3': '冻结订单', '4': '违约订单', '5': '手续费返回',
+  '0': '支付订单',
+  '1': '收益订单',
+  '2': '终止订单',
+  '3': '冻结订单',
+  '4': '违约订单',
+  '5': '手续费返回',
 };
 
 export class MF1610Data extends model(
-  ...texts('BANKID', 'CTRTNO', 'CUSTBANKACCTNO', 'EXWATERID', 'FIRMNAME', 'MEMO', 'NCUSTBANKACCTNO', 'NFIRMNAME', 'ORDERDATE', 'ORDERNO', 'ORDERTIME', 'ORDERTYPE', 'PAYEEFIRMID', 'PAYERFIRMID', 'PAYSTATE', 'RESUME', 'RTNNO', 'SENDSTATE', 'SETDATE', 'SETMONEY', 'SETNO', 'TASKDEAL', 'TDWATERID', 'TRADEDATE', 'URL'),
+  ...texts(
+    'BANKID',
+    'CTRTNO',
+    'CUSTBANKACCTNO',
+    'EXWATERID',
+    'FIRMNAME',
+    'MEMO',
+    'NCUSTBANKACCTNO',
+    'NFIRMNAME',
+    'ORDERDATE',
+    'ORDERNO',
+    'ORDERTIME',
+    'ORDERTYPE',
+    'PAYEEFIRMID',
+    'PAYERFIRMID',
+    'PAYSTATE',
+    'RESUME',
+    'RTNNO',
+    'SENDSTATE',
+    'SETDATE',
+    'SETMONEY',
+    'SETNO',
+    'TASKDEAL',
+    'TDWATERID',
+    'TRADEDATE',
+    'URL',
+  ),
   ...texts('certfile', 'paydate', 'paytime', 'smscheck', 'tdsetno', 'waresid', 'waresname', 'waresnum', 'waresprice'),
 ) {}
 

@@ -7,7 +7,36 @@ import { Mf1901JsondataResp } from './mf1901_jsondata_resp';
 import { decodeJsonText } from '../envelope_forms';
 
 export class Mf1901Resp extends model(
-  ...texts('CUSTOPENTYPE', 'JSONDATA', 'PINKEY', 'URL', 'BANKID', 'CUSTTRADEID', 'BANKTYPE', 'ISQUERY', 'SIGN', 'ORDERCODE', 'QUERYPWDTYPE', 'MONEYTYPE', 'MOVETEL', 'BANKNAME', 'RTNNO', 'CUSTBANKACCTNO', 'FIRMBANKNO', 'IFRATE', 'TRADEFUNCPWD', 'CHECKCODE', 'COMPID', 'PRORET', 'VERSION', 'VIRTUALNO', 'OUTPWDTYPE', 'TRADEFUNCLIST', 'EXWATERID', 'INPWDTYPE'),
+  ...texts(
+    'CUSTOPENTYPE',
+    'JSONDATA',
+    'PINKEY',
+    'URL',
+    'BANKID',
+    'CUSTTRADEID',
+    'BANKTYPE',
+    'ISQUERY',
+    'SIGN',
+    'ORDERCODE',
+    'QUERYPWDTYPE',
+    'MONEYTYPE',
+    'MOVETEL',
+    'BANKNAME',
+    'RTNNO',
+    'CUSTBANKACCTNO',
+    'FIRMBANKNO',
+    'IFRATE',
+    'TRADEFUNCPWD',
+    'CHECKCODE',
+    'COMPID',
+    'PRORET',
+    'VERSION',
+    'VIRTUALNO',
+    'OUTPWDTYPE',
+    'TRADEFUNCLIST',
+    'EXWATERID',
+    'INPWDTYPE',
+  ),
 ) {
   /** The object decoded from JSONDATA; null when the text is absent or empty. */
   jsondataResp: Mf1901JsondataResp | null = null;

@@ -2,7 +2,35 @@
 // each element of the reply's data.values.
 import { model, texts } from '../../../utils/json/model';
 
-const KEYS = ['FIRMNAME', 'MONEYCOUNTT', 'WATERSTATE', 'CUSTTRADEID', 'ORDERDEALSTATE', 'CUSTBANKACCTNO', 'MONEYCOUNTO', 'CUSTMONEYPWD', 'TRADESTART', 'RTNNO', 'TRASCOMM', 'COMPWATERID', 'TRADETYPE', 'CHANGEMONEY', 'BANKNAME', 'MONEYSTY', 'CHECKSTATE', 'BANKID', 'MEMO', 'CARDIDTYPE', 'BUSINTYPE', 'FIRMSUBID', 'TRADEDATE', 'SIGN', 'CARDID', 'MONEYTYPE', 'TRADETIME'] as const;
+const KEYS = [
+  'FIRMNAME',
+  'MONEYCOUNTT',
+  'WATERSTATE',
+  'CUSTTRADEID',
+  'ORDERDEALSTATE',
+  'CUSTBANKACCTNO',
+  'MONEYCOUNTO',
+  'CUSTMONEYPWD',
+  'TRADESTART',
+  'RTNNO',
+  'TRASCOMM',
+  'COMPWATERID',
+  'TRADETYPE',
+  'CHANGEMONEY',
+  'BANKNAME',
+  'MONEYSTY',
+  'CHECKSTATE',
+  'BANKID',
+  'MEMO',
+  'CARDIDTYPE',
+  'BUSINTYPE',
+  'FIRMSUBID',
+  'TRADEDATE',
+  'SIGN',
+  'CARDID',
+  'MONEYTYPE',
+  'TRADETIME',
+] as const;
 
 const WATER_STATES: Readonly<Record<string, string>> = { '0': '成功', '1': '存疑', '2': '失败', '3': '已冲正', '4': '流水不存在' };
 
@@ -22,10 +50,17 @@ export class Mf1902Resp extends model(...texts(...KEYS)) {
   /** The state of the transfer: the review state, and once passed the state of the bank flow. */
   get stateText(): string {
     switch (this.cHECKSTATE) {
-      case '0': case '2': case '5': return '审核中';
-      case '3': case '4': return '已否决';
-      case '1': return WATER_STATES[this.wATERSTATE ?? ''] ?? '--';
-      default: return '--';
+      case '0':
+      case '2':
+      case '5':
+        return '审核中';
+      case '3':
+      case '4':
+        return '已否决';
+      case '1':
+        return WATER_STATES[this.wATERSTATE ?? ''] ?? '--';
+      default:
+        return '--';
     }
   }
 }

@@ -7,8 +7,42 @@ export class Payeeacct extends model(...texts('acctno', 'bankname', 'bankno', 'a
 
 export class Mf1922JsondataImginfo extends model(...texts('upflag', 'imgtype', 'checkflag')) {}
 
-const HEAD = ['errcode', 'smscheck', 'actflag', 'payact', 'errinfo', 'compbankacctname', 'compbankacctno', 'tradefuncpwd', 'bankcompname', 'inchanun', 'vsubbranchname', 'compbanksubno', 'vname', 'vsubbranchno', 'ordercode', 'compbanksubname', 'tradefunclist', 'actamt'] as const;
-const TAIL = ['actvaliddate', 'inchan', 'needout', 'inmoneyhint', 'outmoneyhint', 'binderrinfo', 'relbankid', 'bindcardurl', 'banksubid', 'bindstatus', 'registerurl', 'taskconfirm', 'taskconfirmurl', 'chgacctno'] as const;
+const HEAD = [
+  'errcode',
+  'smscheck',
+  'actflag',
+  'payact',
+  'errinfo',
+  'compbankacctname',
+  'compbankacctno',
+  'tradefuncpwd',
+  'bankcompname',
+  'inchanun',
+  'vsubbranchname',
+  'compbanksubno',
+  'vname',
+  'vsubbranchno',
+  'ordercode',
+  'compbanksubname',
+  'tradefunclist',
+  'actamt',
+] as const;
+const TAIL = [
+  'actvaliddate',
+  'inchan',
+  'needout',
+  'inmoneyhint',
+  'outmoneyhint',
+  'binderrinfo',
+  'relbankid',
+  'bindcardurl',
+  'banksubid',
+  'bindstatus',
+  'registerurl',
+  'taskconfirm',
+  'taskconfirmurl',
+  'chgacctno',
+] as const;
 
 // "payeeacct" is checked when it is an object and then dropped; a value of
 // another kind is ignored.
@@ -41,4 +75,3 @@ export class Mf1922JsondataResp extends model(...texts(...HEAD), recs('imginfo',
     return dropAbsent(super.toJson(), 'imginfo');
   }
 }
-

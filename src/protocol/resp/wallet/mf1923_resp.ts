@@ -9,7 +9,23 @@ import { decodeJsonText, dropAbsent } from '../envelope_forms';
 export const SIGN_STATE = { notSigned: ['0', '4'] as readonly string[], signed: '1', binding: '2', unlocking: '3' } as const;
 
 export class Mf1923RData extends model(
-  ...texts('CUSTTRADEID', 'NAME', 'JSONDATA', 'FAILREASON', 'BANKID', 'RTNNO', 'FIRMBANKNO', 'BANKCARDNUMBER', 'MEMO', 'EXWATERID', 'BANKNAME', 'CUSTBANKACCTNO', 'FIRMNAME', 'SIGNSTATE', 'CUSTSTATE'),
+  ...texts(
+    'CUSTTRADEID',
+    'NAME',
+    'JSONDATA',
+    'FAILREASON',
+    'BANKID',
+    'RTNNO',
+    'FIRMBANKNO',
+    'BANKCARDNUMBER',
+    'MEMO',
+    'EXWATERID',
+    'BANKNAME',
+    'CUSTBANKACCTNO',
+    'FIRMNAME',
+    'SIGNSTATE',
+    'CUSTSTATE',
+  ),
 ) {
   /** Not signed yet ("0" or "4"). */
   get isNotSigned(): boolean {

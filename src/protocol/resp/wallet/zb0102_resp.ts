@@ -5,14 +5,51 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { dropAbsent } from '../envelope_forms';
 
 export class Zb0102Data extends model(
-  ...texts('ADDMONEY', 'TRANDT', 'OTHOUTMONEY', 'FIRMID', 'REALDIFF', 'FZDAYS', 'DIDING', 'OTHINMONEY', 'BANKINMONEY', 'SUMMONEY', 'USEMONEY', 'HOLDLOSS', 'LASTMONEY', 'SAFERATE', 'YADDMONEY', 'DANGE', 'MINMONEY', 'BAILMN', 'FRZMONEY', 'STARTMONEY', 'OUTABLEMONEY', 'MKNO', 'BANKOUTMONEY', 'RELMN', 'NOOUTMONEY', 'REALSUM', 'DEBTMONEY'),
+  ...texts(
+    'ADDMONEY',
+    'TRANDT',
+    'OTHOUTMONEY',
+    'FIRMID',
+    'REALDIFF',
+    'FZDAYS',
+    'DIDING',
+    'OTHINMONEY',
+    'BANKINMONEY',
+    'SUMMONEY',
+    'USEMONEY',
+    'HOLDLOSS',
+    'LASTMONEY',
+    'SAFERATE',
+    'YADDMONEY',
+    'DANGE',
+    'MINMONEY',
+    'BAILMN',
+    'FRZMONEY',
+    'STARTMONEY',
+    'OUTABLEMONEY',
+    'MKNO',
+    'BANKOUTMONEY',
+    'RELMN',
+    'NOOUTMONEY',
+    'REALSUM',
+    'DEBTMONEY',
+  ),
 ) {}
 
 /** The twelve items of the sub-account detail, label and key, in display order. */
 export const ZB0102_DETAIL_ITEMS: readonly (readonly [string, string])[] = [
-  ['交易日', 'TRANDT'], ['客户编号', 'FIRMID'], ['期初资金', 'STARTMONEY'], ['当日入金', 'BANKINMONEY'],
-  ['当日出金', 'BANKOUTMONEY'], ['期末资金', 'LASTMONEY'], ['冻结', 'FRZMONEY'], ['可出', 'OUTABLEMONEY'],
-  ['可用', 'USEMONEY'], ['支出', 'OTHOUTMONEY'], ['收入', 'OTHINMONEY'], ['订货价差', 'HOLDLOSS'],
+  ['交易日', 'TRANDT'],
+  ['客户编号', 'FIRMID'],
+  ['期初资金', 'STARTMONEY'],
+  ['当日入金', 'BANKINMONEY'],
+  ['当日出金', 'BANKOUTMONEY'],
+  ['期末资金', 'LASTMONEY'],
+  ['冻结', 'FRZMONEY'],
+  ['可出', 'OUTABLEMONEY'],
+  ['可用', 'USEMONEY'],
+  ['支出', 'OTHOUTMONEY'],
+  ['收入', 'OTHINMONEY'],
+  ['订货价差', 'HOLDLOSS'],
 ];
 
 export class Zb0102Resp extends model(text('MSG', 'MSG'), num('CODE', 'CODE'), recs('DATA', Zb0102Data, 'DATA'), num('COUNT', 'COUNT')) {

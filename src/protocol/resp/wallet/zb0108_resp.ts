@@ -9,12 +9,47 @@ export class Zb0108Data extends model(
   ...textConvs('INOUTMONEY', 'YESMONEY', 'BALANCE'),
   ...texts('MEMO', 'INOROUT'),
   num('ROWNO'),
-  ...texts('FIRMID', 'FIRMNAME', 'FDATE', 'COMPANY_NAME', 'EXTEND', 'CONTRACTNO', 'OPPFIRMID', 'OPPFIRMNAME', 'ROOMNAME', 'WAREID', 'WARENAME', 'BUSMODE', 'KPSTATUS'),
+  ...texts(
+    'FIRMID',
+    'FIRMNAME',
+    'FDATE',
+    'COMPANY_NAME',
+    'EXTEND',
+    'CONTRACTNO',
+    'OPPFIRMID',
+    'OPPFIRMNAME',
+    'ROOMNAME',
+    'WAREID',
+    'WARENAME',
+    'BUSMODE',
+    'KPSTATUS',
+  ),
   any('SYSDATE'),
 ) {
   static override writeOrder = [
-    'WATERID', 'FTIME', 'FUNDTYPENAME_SYS', 'COMPANY_NAME', 'INOUTMONEY', 'YESMONEY', 'BALANCE', 'MEMO', 'INOROUT', 'ROWNO', 'FIRMID',
-    'FIRMNAME', 'FDATE', 'EXTEND', 'CONTRACTNO', 'OPPFIRMID', 'OPPFIRMNAME', 'ROOMNAME', 'WAREID', 'WARENAME', 'BUSMODE', 'KPSTATUS', 'SYSDATE',
+    'WATERID',
+    'FTIME',
+    'FUNDTYPENAME_SYS',
+    'COMPANY_NAME',
+    'INOUTMONEY',
+    'YESMONEY',
+    'BALANCE',
+    'MEMO',
+    'INOROUT',
+    'ROWNO',
+    'FIRMID',
+    'FIRMNAME',
+    'FDATE',
+    'EXTEND',
+    'CONTRACTNO',
+    'OPPFIRMID',
+    'OPPFIRMNAME',
+    'ROOMNAME',
+    'WAREID',
+    'WARENAME',
+    'BUSMODE',
+    'KPSTATUS',
+    'SYSDATE',
   ];
 
   /** "+" for money in (INOROUT "A"), "-" otherwise. */
@@ -29,4 +64,3 @@ export class Zb0108Data extends model(
 }
 
 export class Zb0108Resp extends pageWithCountResp(Zb0108Data) {}
-

@@ -3,9 +3,7 @@ import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 
-export class Cd0111Resp extends model(
-  num('AXLESNUM'), num('AVGTARE'), num('MODELID'), num('MAXLOAD'), text('MODELNAME'),
-) {
+export class Cd0111Resp extends model(num('AXLESNUM'), num('AVGTARE'), num('MODELID'), num('MAXLOAD'), text('MODELNAME')) {
   /** The vehicle types of a successful CD0111 reply's "data" list (each element an object). */
   static listOf(data: JsonValue | undefined): Cd0111Resp[] {
     return K.list(K.rec(Cd0111Resp)).read(data === undefined ? null : data, 'data');

@@ -6,8 +6,17 @@ import { jsonEncode } from '../../../utils/json/json_codec';
 import { rowsResp } from '../envelope_forms';
 
 export class Cd0114RespData extends model(
-  text('FIRMID'), text('DRIVERIDNO'), text('DRIVER'), text('DRIVERPHONE'), text('FIRMNAME'), text('PLATENUMBER'),
-  num('MODELID'), text('MODELNAME'), num('AXLESNUM'), num('MAXLOAD'), num('AVGTARE'),
+  text('FIRMID'),
+  text('DRIVERIDNO'),
+  text('DRIVER'),
+  text('DRIVERPHONE'),
+  text('FIRMNAME'),
+  text('PLATENUMBER'),
+  num('MODELID'),
+  text('MODELNAME'),
+  num('AXLESNUM'),
+  num('MAXLOAD'),
+  num('AVGTARE'),
 ) {
   /** The "CARDATA" payload of a pickup application: the JSON text of the chosen vehicles' maps. */
   static carData(vehicles: readonly Cd0114RespData[]): string {
@@ -17,5 +26,4 @@ export class Cd0114RespData extends model(
 
 export class CD0114Resp extends rowsResp(Cd0114RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

@@ -7,12 +7,39 @@ import { checkKey, requiredMap, rowsResp } from '../envelope_forms';
 import { GOODS_DESCRIPTION, RECEIPT_GOODS, RECEIPT_OWNER } from './receipt_fields';
 
 export class Cd0401RespData extends model(
-  ...RECEIPT_OWNER, text('STORSHORNAME'), ...RECEIPT_GOODS,
-  text('STORESPACE'), text('DEPSPACE'), text('DATADEPFROM'), num('ISPACK'), text('PACKUNITNAME'), text('NUMUNITNAME'),
-  num('AWEIGHT'), num('FREEZEJKTYPE'), text('DSFTYPE'), text('INORDERNO'), text('ITEMFLOWNO'), num('CANUSENUM'),
-  num('LOCKNUM'), num('OUTNUM'), num('ISCANCEL'), num('ISTIMEEND'), num('ISFREEZE'), num('LOCKTYPE'), text('ZLBZ'),
-  text('LOSSSTD'), text('NOTE'), text('BAKDATAFROM'), num('DEPFROM'), text('QUANUM'),
-  ...GOODS_DESCRIPTION, text('ARTISTNO'), text('ARTISTNAME'), num('PREMIUM'), num('DEPCHGNUM'), text('STOREADDRESS'),
+  ...RECEIPT_OWNER,
+  text('STORSHORNAME'),
+  ...RECEIPT_GOODS,
+  text('STORESPACE'),
+  text('DEPSPACE'),
+  text('DATADEPFROM'),
+  num('ISPACK'),
+  text('PACKUNITNAME'),
+  text('NUMUNITNAME'),
+  num('AWEIGHT'),
+  num('FREEZEJKTYPE'),
+  text('DSFTYPE'),
+  text('INORDERNO'),
+  text('ITEMFLOWNO'),
+  num('CANUSENUM'),
+  num('LOCKNUM'),
+  num('OUTNUM'),
+  num('ISCANCEL'),
+  num('ISTIMEEND'),
+  num('ISFREEZE'),
+  num('LOCKTYPE'),
+  text('ZLBZ'),
+  text('LOSSSTD'),
+  text('NOTE'),
+  text('BAKDATAFROM'),
+  num('DEPFROM'),
+  text('QUANUM'),
+  ...GOODS_DESCRIPTION,
+  text('ARTISTNO'),
+  text('ARTISTNAME'),
+  num('PREMIUM'),
+  num('DEPCHGNUM'),
+  text('STOREADDRESS'),
 ) {
   /** Ticked in a receipt chooser. */
   isChosen = false;
@@ -39,7 +66,6 @@ export class CD0401Resp extends rowsResp(Cd0401RespData, 'list') {
   }
 
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }
 
 const DEPFROM_TEXTS: Record<number, string> = { 1: '仓单签发', 2: '仓储入库', 4: '货权转移', 5: '转入库' };

@@ -4,10 +4,27 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { checkKey, requiredMap, rowsResp } from '../envelope_forms';
 
 export class Cd0414RespData extends model(
-  text('DEPID'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'), text('STORENAME'),
-  text('STORSHORNAME'), num('CHGNUM'), text('CHGTYPE'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'),
-  text('ITEMNAME'), text('ADDDATE'), text('ADDTIME'), text('DATAKEY'), text('CHGREMARK'), text('UNITNAMEDEP'),
-  text('WAREKINDID'), text('WAREKINDNAME'), text('UNITNAME'),
+  text('DEPID'),
+  text('FIRMID'),
+  text('FIRMNAME'),
+  text('STOREID'),
+  text('STORECODE'),
+  text('STORENAME'),
+  text('STORSHORNAME'),
+  num('CHGNUM'),
+  text('CHGTYPE'),
+  text('CLASSID'),
+  text('CLASSNAME'),
+  text('ITEMNO'),
+  text('ITEMNAME'),
+  text('ADDDATE'),
+  text('ADDTIME'),
+  text('DATAKEY'),
+  text('CHGREMARK'),
+  text('UNITNAMEDEP'),
+  text('WAREKINDID'),
+  text('WAREKINDNAME'),
+  text('UNITNAME'),
 ) {}
 
 const CHGTYPE_TEXTS: Record<string, string> = {
@@ -35,5 +52,4 @@ export class CD0414Resp extends rowsResp(Cd0414RespData, 'list') {
   }
 
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }

@@ -6,10 +6,28 @@ import { PICKUP_ORDER_HEAD } from './receipt_fields';
 
 export class CD0804RespData extends model(
   ...PICKUP_ORDER_HEAD,
-  text('OUTTIME'), int('OUTSTATUS'), text('CHKTIME'), text('CHKNOTE'), num('CHKSTATUS'), text('PICKNOTE'),
-  text('DEPID'), text('STOREID'), text('STORENAME'), text('STORECODE'), text('STORSHORNAME'), num('PICKNUM'),
-  num('FACTOUTNUM'), num('FACTUNITNUM'), num('FACTPREMIUM'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'),
-  text('ITEMNAME'), text('UNITNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
+  text('OUTTIME'),
+  int('OUTSTATUS'),
+  text('CHKTIME'),
+  text('CHKNOTE'),
+  num('CHKSTATUS'),
+  text('PICKNOTE'),
+  text('DEPID'),
+  text('STOREID'),
+  text('STORENAME'),
+  text('STORECODE'),
+  text('STORSHORNAME'),
+  num('PICKNUM'),
+  num('FACTOUTNUM'),
+  num('FACTUNITNUM'),
+  num('FACTPREMIUM'),
+  text('CLASSID'),
+  text('CLASSNAME'),
+  text('ITEMNO'),
+  text('ITEMNAME'),
+  text('UNITNAME'),
+  text('WAREKINDID'),
+  text('WAREKINDNAME'),
 ) {}
 
 export class CD0804Resp extends rowsResp(CD0804RespData) {

@@ -8,7 +8,6 @@ export class CD1301RespData extends model(...texts('PARA_CODE', 'PARA_NAME', 'PA
 // The rows go out under "list", where reading does not look for them.
 export class CD1301Resp extends rowsResp(CD1301RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
-
 }
 
 /** The parameter codes of the four pickup rules. */

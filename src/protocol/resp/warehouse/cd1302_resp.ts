@@ -33,4 +33,3 @@ export class CD1302Resp extends BaseMiddleResp {
     return recordForm(this, this.data);
   }
 }
-

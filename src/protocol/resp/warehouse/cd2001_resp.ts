@@ -6,9 +6,21 @@ import { rowsResp } from '../envelope_forms';
 export const DEFAULT_STOCK_UNIT = '吨';
 
 export class CD2001RespData extends model(
-  text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), num('DEPCOUN'),
-  num('DEPNUM'), text('UNITNAME'), text('CLASSID'), text('CLASSNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
-  num('CANUSENUM'), num('LOCKNUM'), num('OUTNUM'),
+  text('FIRMID'),
+  text('FIRMNAME'),
+  text('STOREID'),
+  text('STORENAME'),
+  text('STORSHORNAME'),
+  num('DEPCOUN'),
+  num('DEPNUM'),
+  text('UNITNAME'),
+  text('CLASSID'),
+  text('CLASSNAME'),
+  text('WAREKINDID'),
+  text('WAREKINDNAME'),
+  num('CANUSENUM'),
+  num('LOCKNUM'),
+  num('OUTNUM'),
 ) {
   /**
    * The unit printed after the available quantity: the row's own unit, so a

@@ -8,12 +8,7 @@ export class ZB0106RespDATA extends model(
   ...texts('TRANDT', 'STARTMONEY', 'CHILDNO', 'OTHINMONEY', 'USEMONEY', 'FRZMONEY', 'LASTMONEY', 'FIRMID', 'OTHOUTMONEY'),
 ) {}
 
-export class ZB0106Resp extends model(
-  text('MSG', 'MSG'),
-  recs('DATA', ZB0106RespDATA, 'DATA'),
-  num('COUNT', 'COUNT'),
-  num('CODE', 'CODE'),
-) {
+export class ZB0106Resp extends model(text('MSG', 'MSG'), recs('DATA', ZB0106RespDATA, 'DATA'), num('COUNT', 'COUNT'), num('CODE', 'CODE')) {
   override toJson(): JsonMap {
     return dropAbsent(super.toJson(), 'DATA');
   }

@@ -7,7 +7,14 @@ import { DecimalInputFormatter } from '../../../common_widgets/inputs/text_input
 
 const rows: FormRow[] = [
   { key: 'NAME', kind: 'text', label: '名称', required: '请输入名称' },
-  { key: 'PRICE', kind: 'number', label: '价格', formatters: [new DecimalInputFormatter(2)], required: '请输入价格', check: (v) => (Number(v) > 0 ? null : '价格须大于0') },
+  {
+    key: 'PRICE',
+    kind: 'number',
+    label: '价格',
+    formatters: [new DecimalInputFormatter(2)],
+    required: '请输入价格',
+    check: (v) => (Number(v) > 0 ? null : '价格须大于0'),
+  },
   { key: 'INVOICE', kind: 'switch', label: '开票' },
   { key: 'TITLE', kind: 'text', label: '抬头', required: '请输入抬头', visible: (f) => f.value('INVOICE') === true },
   { key: 'KIND', kind: 'picker', label: '类型', options: [{ label: '现货', value: '1' }], required: '请选择类型' },
@@ -80,7 +87,9 @@ describe('form rows', () => {
     expect(screen.getByText('抬头*')).toBeInTheDocument();
   });
   it('a date row of second precision picks the time as well and writes it in its pattern', async () => {
-    const f = new FormState([{ key: 'SIGNTIME', kind: 'date', label: '签订时间', format: 'yyyy-MM-dd HH:mm:ss', precision: 'second', max: new Date(2026, 11, 28) }]);
+    const f = new FormState([
+      { key: 'SIGNTIME', kind: 'date', label: '签订时间', format: 'yyyy-MM-dd HH:mm:ss', precision: 'second', max: new Date(2026, 11, 28) },
+    ]);
     render(<FormRows form={f} />);
     fireEvent.click(screen.getByRole('button', { name: '签订时间' }));
     await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(6));

@@ -41,7 +41,7 @@ const arrived = () => vi.waitFor(() => expect(served).toBe(1));
 afterEach(() => vi.useRealTimers());
 
 describe('a first page asked ahead of its list', () => {
-  it('is the list\'s first page: no second request, the rows and the time they came', async () => {
+  it("is the list's first page: no second request, the rows and the time they came", async () => {
     serve();
     logIn();
     askFirstPageAhead(firstPage());
@@ -58,7 +58,7 @@ describe('a first page asked ahead of its list', () => {
     expect(l.rows).toEqual(['a2-0', 'a2-1']);
   });
 
-  it('is read by the list\'s own reader as it comes, so the list does not read it again', async () => {
+  it("is read by the list's own reader as it comes, so the list does not read it again", async () => {
     serve();
     const reader = vi.fn(read);
     askFirstPageAhead(firstPage(), reader);

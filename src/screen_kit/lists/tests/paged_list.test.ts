@@ -45,7 +45,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('paged list', () => {
   it.each<[string, Paging, (c: MiddleCall) => [number, number], string[]]>([
     ['PAGESTART offsets from 0', { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, (c) => [p(c, 'PAGESTART'), p(c, 'PAGESIZE')], ['0', '10', '20']],
-    ['PAGESTART page numbers from 1', { keys: 'PAGESTART/PAGESIZE', first: 1, size: 10, start: 'page' }, (c) => [(p(c, 'PAGESTART') - 1) * 10, 10], ['1', '2', '3']],
+    [
+      'PAGESTART page numbers from 1',
+      { keys: 'PAGESTART/PAGESIZE', first: 1, size: 10, start: 'page' },
+      (c) => [(p(c, 'PAGESTART') - 1) * 10, 10],
+      ['1', '2', '3'],
+    ],
     ['PAGEINDEX from 1', { keys: 'PAGEINDEX', first: 1, size: 10 }, (c) => [(p(c, 'PAGEINDEX') - 1) * 10, 10], ['1', '2', '3']],
     ['PAGENO from 1', { keys: 'PAGENO', first: 1, size: 10 }, (c) => [(p(c, 'PAGENO') - 1) * 10, 10], ['1', '2', '3']],
     ['PAGE/SIZE from 0', { keys: 'PAGE/SIZE', first: 0, size: 10 }, (c) => [p(c, 'PAGE') * 10, p(c, 'SIZE')], ['0', '1', '2']],
@@ -134,7 +139,9 @@ describe('paged list', () => {
   it('hears each page taken into the rows, never a failed or superseded one', async () => {
     const heard: string[][] = [];
     let fail = false;
-    fakeServer.on('LS0001', (c): Answer => (fail ? { result: 'E1', msg: 'x' } : { result: '000000', data: { DATA: [`p${c.params.get('PAGESTART')}`], COUNT: 9 } }));
+    fakeServer.on('LS0001', (c): Answer =>
+      fail ? { result: 'E1', msg: 'x' } : { result: '000000', data: { DATA: [`p${c.params.get('PAGESTART')}`], COUNT: 9 } },
+    );
     const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 1 }, { failure: 'none', onPage: (r) => heard.push(r.rows) });
     const first = l.refresh();
     await l.refresh();
@@ -191,12 +198,15 @@ describe('paged list', () => {
   it('tells the reader which page it reads, so a first page can be treated apart', async () => {
     serve(25, (c) => [p(c, 'PAGESTART'), p(c, 'PAGESIZE')]);
     const pages: number[] = [];
-    const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, {
-      read: (rows, at) => {
-        pages.push(at.page);
-        return read(rows);
+    const l = list(
+      { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
+      {
+        read: (rows, at) => {
+          pages.push(at.page);
+          return read(rows);
+        },
       },
-    });
+    );
     await l.refresh();
     await l.loadMore();
     await l.refresh();

@@ -106,7 +106,7 @@ describe('paged list view', () => {
     expect(screen.getByText('行0')).toBeInTheDocument();
   });
 
-  it('a pull-down runs the list\'s own refresh, or the one the screen hands it', async () => {
+  it("a pull-down runs the list's own refresh, or the one the screen hands it", async () => {
     fakeServer.on('LS0001', { result: '000000', data: { DATA: ['甲'], COUNT: 1 } });
     const list = newList();
     let own = 0;

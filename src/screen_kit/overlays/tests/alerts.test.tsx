@@ -68,9 +68,12 @@ describe('alerts and sheets on the navigator', () => {
     expect(navigator.overlays).toHaveLength(0);
   });
 
-  it('a choice dialog answers the pressed option\'s key, and nothing after a back press', async () => {
+  it("a choice dialog answers the pressed option's key, and nothing after a back press", async () => {
     const { pressBack } = renderNavigator(<div>首页</div>);
-    const options = [{ key: 'gallery', text: '相册' }, { key: 'camera', text: '拍照' }] as const;
+    const options = [
+      { key: 'gallery', text: '相册' },
+      { key: 'camera', text: '拍照' },
+    ] as const;
     let picked: string | undefined;
     act(() => void showChoice('来源', options).then((r) => (picked = r)));
     fireEvent.click(await screen.findByText('拍照'));

@@ -50,7 +50,15 @@ describe('a dialog and the keyboard', () => {
     act(() => {
       void showDialog((close) => {
         closeInner = () => close(undefined);
-        return <AppDialog content="第二层" actions={[{ key: 'a', text: '好' }, { key: 'b', text: '不' }]} />;
+        return (
+          <AppDialog
+            content="第二层"
+            actions={[
+              { key: 'a', text: '好' },
+              { key: 'b', text: '不' },
+            ]}
+          />
+        );
       });
     });
     const inner = await screen.findByRole('dialog', { name: '提醒' });
@@ -68,10 +76,39 @@ describe('Escape and the way back to the opener', () => {
     ['a confirmation answers no', () => showConfirm('确认删除?'), false],
     ['a choice chooses nothing', () => showChoice('选择', [{ key: 'a', text: '甲' }]), undefined],
     ['an alert closes', () => showAlert('已提交'), undefined],
-    ['a dialog of a screen without a close of its own closes as on a back press', () => showDialog(() => <AppDialog content="说明" actions={[{ key: 'ok', text: '知道了' }]} />), undefined],
-    ['a dialog whose field takes the focus as it is drawn closes', () => showDialog((close) => <AppDialog content={<input aria-label="资金密码" autoFocus />} onClose={() => close(undefined)} />), undefined],
-    ['a sheet closes with nothing chosen', () => showSheet<string>((close) => <button type="button" onClick={() => close('甲')}>甲</button>), undefined],
-    ['a sheet only its buttons close closes as on a back press', () => showSheet<string>((close) => <button type="button" onClick={() => close('甲')}>甲</button>, { closeOnMask: false }), undefined],
+    [
+      'a dialog of a screen without a close of its own closes as on a back press',
+      () => showDialog(() => <AppDialog content="说明" actions={[{ key: 'ok', text: '知道了' }]} />),
+      undefined,
+    ],
+    [
+      'a dialog whose field takes the focus as it is drawn closes',
+      () => showDialog((close) => <AppDialog content={<input aria-label="资金密码" autoFocus />} onClose={() => close(undefined)} />),
+      undefined,
+    ],
+    [
+      'a sheet closes with nothing chosen',
+      () =>
+        showSheet<string>((close) => (
+          <button type="button" onClick={() => close('甲')}>
+            甲
+          </button>
+        )),
+      undefined,
+    ],
+    [
+      'a sheet only its buttons close closes as on a back press',
+      () =>
+        showSheet<string>(
+          (close) => (
+            <button type="button" onClick={() => close('甲')}>
+              甲
+            </button>
+          ),
+          { closeOnMask: false },
+        ),
+      undefined,
+    ],
     ['a wheel closes with nothing chosen', () => chooseOnWheel(['甲', '乙'], 0), undefined],
   ];
   it.each(roads)('%s, and focus goes back to the opener', async (_n, open, answer) => {
@@ -119,7 +156,12 @@ describe('a sheet and a drawer hold the keyboard', () => {
     const user = userEvent.setup();
     renderNavigator(
       <div>
-        <button type="button" onClick={() => void showSheet<string>((close) => [1, 2].map((n) => <button key={n} type="button" onClick={() => close(String(n))}>{`第${n}项`}</button>))}>
+        <button
+          type="button"
+          onClick={() =>
+            void showSheet<string>((close) => [1, 2].map((n) => <button key={n} type="button" onClick={() => close(String(n))}>{`第${n}项`}</button>))
+          }
+        >
           字体大小
         </button>
         <button type="button">后</button>

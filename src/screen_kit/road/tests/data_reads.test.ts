@@ -13,7 +13,13 @@ import { PageLife } from '../page_life';
 import { PagedList } from '../../lists/paged_list';
 
 const ask = (life: PageLife, apply = vi.fn()) =>
-  life.request('clients', { send: () => Gp.gp0038OfWare('0', 'W1'), read: dataReply(Gp0038Resp), overlay: false, failure: 'own', apply: (r) => apply(r.record) });
+  life.request('clients', {
+    send: () => Gp.gp0038OfWare('0', 'W1'),
+    read: dataReply(Gp0038Resp),
+    overlay: false,
+    failure: 'own',
+    apply: (r) => apply(r.record),
+  });
 
 describe('replies with a record under "data"', () => {
   it('a success carries the record; a refusal carries none; a record that does not fit is the unreadable failure', async () => {
@@ -38,7 +44,12 @@ describe('replies with a record under "data"', () => {
   it('a class that reads the whole reply element is given that element', async () => {
     const life = new PageLife();
     fakeServer.on('GP0058', { result: '000000', msg: '', data: { DATA: [{ DEPID: 'R1' }] } });
-    const o = await life.request('receipts', { send: () => Gp.gp0058_2004('20261221', 'A1'), read: dataReply(Gp00582004Resp, 'envelope'), overlay: false, failure: 'own' });
+    const o = await life.request('receipts', {
+      send: () => Gp.gp0058_2004('20261221', 'A1'),
+      read: dataReply(Gp00582004Resp, 'envelope'),
+      overlay: false,
+      failure: 'own',
+    });
     expect(o.kind === 'success' && o.reply.record?.dATA?.length).toBe(1);
   });
 });

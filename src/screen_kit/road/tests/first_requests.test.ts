@@ -51,7 +51,10 @@ describe('the first requests of a fresh start', () => {
     const page = nav.top;
     const pay = life.request('pay', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: BaseMiddleResp, confirm });
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(await life.request('pay', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: BaseMiddleResp, confirm })).toEqual({ kind: 'skipped', why: 'busy' });
+    expect(await life.request('pay', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: BaseMiddleResp, confirm })).toEqual({
+      kind: 'skipped',
+      why: 'busy',
+    });
     answer(true);
     expect((await pay).kind).toBe('success');
     expect([nav.top, fakeServer.callsOf('MF1904').length, confirm.mock.calls.length]).toEqual([page, 1, 1]);

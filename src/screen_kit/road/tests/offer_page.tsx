@@ -35,7 +35,11 @@ export async function sendOfferAndHold(navigator: { push(page: React.ReactElemen
   fakeServer.on('GP2424', () => new Promise<Answer>((r) => (answer = r)));
   let outcome = '';
   void life
-    .request('offer', { send: () => Gp.gp2424({ OPPFIRM: 'F', OPPORDDATE: 'D', OPPORDNO: 'N', PRC: '1', NUM: '1', PUTMODE: 'B' }), read: CommMiddleResponseModel, overlay: false })
+    .request('offer', {
+      send: () => Gp.gp2424({ OPPFIRM: 'F', OPPORDDATE: 'D', OPPORDNO: 'N', PRC: '1', NUM: '1', PUTMODE: 'B' }),
+      read: CommMiddleResponseModel,
+      overlay: false,
+    })
     .then((o) => (outcome = o.kind === 'skipped' ? o.why : o.kind));
   await vi.waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
   return { page, answer: (a) => answer(a), outcome: () => outcome };

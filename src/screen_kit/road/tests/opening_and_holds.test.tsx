@@ -99,7 +99,9 @@ describe('an order holds the back press until its answer is in', () => {
     let answer!: (a: Answer) => void;
     fakeServer.on('GP2401', () => new Promise<Answer>((r) => (answer = r)));
     let outcome = '';
-    void life.request('order', { send: () => middleRequest({ ADAPTER: 'GP2401' }), read: CommMiddleResponseModel, overlay: false }).then((o) => (outcome = o.kind));
+    void life
+      .request('order', { send: () => middleRequest({ ADAPTER: 'GP2401' }), read: CommMiddleResponseModel, overlay: false })
+      .then((o) => (outcome = o.kind));
     await vi.waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(1));
     expect(pressBack()).toBe(true);
     expect(navigator.pop()).toBe(false);
@@ -162,7 +164,12 @@ describe('an order holds the back press until its answer is in', () => {
     let answer!: (a: Answer) => void;
     fakeServer.on('MF1904', () => new Promise<Answer>((r) => (answer = r)));
     const seen: boolean[] = [];
-    const done = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, apply: () => seen.push(life.alive) });
+    const done = life.request('deposit', {
+      send: () => middleRequest({ ADAPTER: 'MF1904' }),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      apply: () => seen.push(life.alive),
+    });
     await vi.waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
     expect(navigator.removeRoute(navigator.top!, 'done', { afterHold: true })).toBe(false);
     await act(async () => answer({ result: '000000', msg: '' }));
@@ -171,7 +178,7 @@ describe('an order holds the back press until its answer is in', () => {
     expect([seen, navigator.stack.length]).toEqual([[true], 1]);
   });
 
-  it('a write whose page asks not to hold lets it go; a session\'s end closes held pages at once', async () => {
+  it("a write whose page asks not to hold lets it go; a session's end closes held pages at once", async () => {
     const { navigator, pressBack } = renderNavigator(<Sub label="首页" />);
     act(() => void navigator.push(<Sub label="表单" />));
     const life = new PageLife();

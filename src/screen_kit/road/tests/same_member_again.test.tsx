@@ -135,7 +135,7 @@ describe('the same member logs in again after a lost login', () => {
     expect(toasts.texts()).toEqual([GATE]);
   });
 
-  it('another member\'s login closes every page and hears nothing of the lost write', async () => {
+  it("another member's login closes every page and hears nothing of the lost write", async () => {
     const { navigator } = openPages(true);
     await offerMeetsLostLogin('form', 'show');
     logInAgain(navigator, { userId: 'U2001', FIRMID: 'F2001', token: 'TB' });

@@ -115,7 +115,13 @@ describe('raw bytes on the kit road', () => {
 });
 
 describe('one press guard for both roads', () => {
-  const middle = (extra: object = {}) => ({ send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp, overlay: false, failure: 'own' as const, ...extra });
+  const middle = (extra: object = {}) => ({
+    send: () => middleRequest({ ADAPTER: 'GP2458' }),
+    read: BaseMiddleResp,
+    overlay: false,
+    failure: 'own' as const,
+    ...extra,
+  });
 
   it('a press on either road is ignored while the same-named call of the other runs', async () => {
     fakeServer.onPath('/picture/list', slow(40, { body: list }));

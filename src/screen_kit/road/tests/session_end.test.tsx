@@ -41,14 +41,24 @@ describe('a lost login that is not logged in again ends the session', () => {
     await vi.waitFor(() => expect(offer.outcome()).toBe('gone'));
     expect(toasts()).toEqual(['登录已失效,请重新登录']);
   });
-
 });
 
 describe('a lost login, then a login', () => {
   const A = { userId: 'U1001', FIRMID: 'F1001', token: 'TA', tradePassword: 'pwA' };
   const LOST_ANSWER = { result: 'GB2006', msg: '登录已失效,请重新登录' };
   const order = (u: { userId: string | null; tradePassword: string | null }) =>
-    Gp.gp2402({ BUYORSAL: 'B', IPADDRESS: '', OPPORDDATE: 'D8', OPPORDNO: 'N8', ORDVOLUME: '1', PRICE: '1', PUTMODE: 'F', TRADERID: u.userId, TRADPWD: u.tradePassword, WAREID: 'W1' });
+    Gp.gp2402({
+      BUYORSAL: 'B',
+      IPADDRESS: '',
+      OPPORDDATE: 'D8',
+      OPPORDNO: 'N8',
+      ORDVOLUME: '1',
+      PRICE: '1',
+      PUTMODE: 'F',
+      TRADERID: u.userId,
+      TRADPWD: u.tradePassword,
+      WAREID: 'W1',
+    });
 
   /** The writer page above the feature page, with a take-listing order on its life built from the member it first saw. */
   async function orderAndLoseLogin() {

@@ -11,7 +11,9 @@ describe('upload outcome', () => {
     ['transport', { fault: 'refused' }, 'transport'],
   ] as const)('%s', async (_, answer, kind) => {
     fakeServer.onPath('/upload/common', answer as never);
-    const o = await upload(new PageLife(), 'up', () => ImageUploadUtils.uploadMsgImageToServer('a.png', new Blob(['x']), null, 'http://h/upload/common'), { failure: 'own' });
+    const o = await upload(new PageLife(), 'up', () => ImageUploadUtils.uploadMsgImageToServer('a.png', new Blob(['x']), null, 'http://h/upload/common'), {
+      failure: 'own',
+    });
     expect(o.kind).toBe(kind);
     if (o.kind === 'success') expect(o.value).toBe('F1');
   });

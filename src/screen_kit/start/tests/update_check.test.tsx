@@ -58,7 +58,11 @@ describe('the version check', () => {
     useDevice('ios', '2.3.4');
     const { life } = mainPageLife();
     await act(() => requestLatestVersions(life));
-    expect([...query!]).toEqual([['flag', Configs.appFlag], ['ver', '2.3.4'], ['tp', 'i']]);
+    expect([...query!]).toEqual([
+      ['flag', Configs.appFlag],
+      ['ver', '2.3.4'],
+      ['tp', 'i'],
+    ]);
   });
 
   it('shows nothing in the browser', async () => {

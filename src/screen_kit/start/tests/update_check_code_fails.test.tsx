@@ -22,7 +22,9 @@ it('an offered version whose dialog code fails to come: told as a failed connect
   const toasts = spyToasts();
   Configs.adminHosts = ['http://content.test/admin'];
   setAppInfo(fakeAppInfo('android', { version: '1.0.0' }));
-  fakeServer.onPath('/upgrade/file', { body: '{"code":"0","api":"upgrade/file","msg":"m","data":{"file":"a.apk","remark":"r","force":"0","version":"1.0.1"}}' });
+  fakeServer.onPath('/upgrade/file', {
+    body: '{"code":"0","api":"upgrade/file","msg":"m","data":{"file":"a.apk","remark":"r","force":"0","version":"1.0.1"}}',
+  });
   const { navigator } = renderNavigator(<div>首页</div>);
   const life = new PageLife();
   life.attach(navContextOf(navigator));

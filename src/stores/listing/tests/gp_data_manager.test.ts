@@ -6,8 +6,30 @@ import { GpDataManager, gpLoadedFlags, resetGpDataManager } from '../gp_data_man
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const ORDER = [
-  'GP9001', 'GP900A', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900B', 'GP900C',
-  'GP900D', 'GP900E', 'GP900F', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP900G', 'GP9019',
+  'GP9001',
+  'GP900A',
+  'GP9002',
+  'GP9003',
+  'GP9004',
+  'GP9005',
+  'GP9006',
+  'GP9007',
+  'GP9008',
+  'GP9009',
+  'GP900B',
+  'GP900C',
+  'GP900D',
+  'GP900E',
+  'GP900F',
+  'GP9011',
+  'GP9012',
+  'GP9013',
+  'GP9014',
+  'GP9015',
+  'GP9016',
+  'GP9017',
+  'GP900G',
+  'GP9019',
 ];
 const ok = (rows: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows}]}}`);
 const answerAll = () => ORDER.forEach((c) => fakeServer.on(c, ok('')));
@@ -34,7 +56,12 @@ describe('GpDataManager.init', () => {
     expect(fakeServer.calls.map((c) => c.api)).toEqual(ORDER);
     expect(GpDataManager.gp9004List.map((w) => w.wAREID)).toEqual(['W0101']);
     expect(toasts.texts().sort()).toEqual(['品牌查询失败', '网络超时,请稍后重试'].sort());
-    expect([gpLoadedFlags.gp9013ListLoaded, gpLoadedFlags.gp900GListLoaded, gpLoadedFlags.gp9017ListLoaded, gpLoadedFlags.gp9004ListLoaded]).toEqual([false, false, true, true]);
+    expect([gpLoadedFlags.gp9013ListLoaded, gpLoadedFlags.gp900GListLoaded, gpLoadedFlags.gp9017ListLoaded, gpLoadedFlags.gp9004ListLoaded]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
 
     fakeServer.calls = [];
     await GpDataManager.init();

@@ -22,12 +22,16 @@ describe('listing dictionaries against the sample server', () => {
     fakeServer.server.use(http.all(/.*/, () => passthrough()));
     Configs.updateMiddleServerHosts([sampleServer.base]);
     resetGpDataManager();
-        const toasts = spyToasts();
+    const toasts = spyToasts();
     failBaseData('GP9013');
 
     await GpDataManager.init();
     expect(toasts.texts()).toEqual(['基础数据查询失败']);
-    expect(Object.entries(gpLoadedFlags).filter(([, v]) => !v).map(([k]) => k)).toEqual(['gp9013ListLoaded']);
+    expect(
+      Object.entries(gpLoadedFlags)
+        .filter(([, v]) => !v)
+        .map(([k]) => k),
+    ).toEqual(['gp9013ListLoaded']);
     expect(GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME)).toEqual(['钢材', '有色金属', '粮食']);
     expect(GpDataManager.delistSpecialList.map((s) => s.nAME)).toContain('粮食专场');
 

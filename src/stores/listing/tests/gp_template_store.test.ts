@@ -25,9 +25,31 @@ describe('the stored form of a template', () => {
   it('writes the keys in their fixed order, a missing picture list as null and groups only when held', () => {
     const t = template('常用', '12', { PRICE: '3500', imagePathArrM: null, firmIDFlagArrM: ['F1'] });
     expect([...t.toJson().keys()]).toEqual([
-      'PRICE', 'CANPICKFIRMS', 'ORDERTYPE', 'MODELID', 'imagePathArrM', 'mainImagePathArrM', 'firmIDFlagArrM', 'firmNameFlagArrM',
-      'BUYORSAL', 'BLOCKID', 'WARENAME', 'MODELOBJID', 'IMAGES', 'WAREMPIC', 'WAREID', 'PRICEDECDIGIT', 'PUNIT', 'QUNIT', 'AREA', 'PROV',
-      'BLOCKNAME', 'ORDVOLUME', 'MODELNAME', 'JJTIME', 'DOWNTIME',
+      'PRICE',
+      'CANPICKFIRMS',
+      'ORDERTYPE',
+      'MODELID',
+      'imagePathArrM',
+      'mainImagePathArrM',
+      'firmIDFlagArrM',
+      'firmNameFlagArrM',
+      'BUYORSAL',
+      'BLOCKID',
+      'WARENAME',
+      'MODELOBJID',
+      'IMAGES',
+      'WAREMPIC',
+      'WAREID',
+      'PRICEDECDIGIT',
+      'PUNIT',
+      'QUNIT',
+      'AREA',
+      'PROV',
+      'BLOCKNAME',
+      'ORDVOLUME',
+      'MODELNAME',
+      'JJTIME',
+      'DOWNTIME',
     ]);
     expect(t.toJson().get('imagePathArrM')).toBeNull();
     const back = GpTemplateInfoResp.fromJson(jsonDecode(jsonEncode(t.toJson())) as JsonMap);
@@ -35,7 +57,9 @@ describe('the stored form of a template', () => {
   });
 
   it('keeps attribute groups with their values and options through a save and a read', () => {
-    const p = Gp9006RespData.fromJson(jsonDecode('{"PROCODE":"SETMODE","SHOWVALUE":"仓库自提","UPVALUE":"A","attriDetailList":[{"SELCODE":"A","SHOWNAME":"仓库自提"}]}') as JsonMap);
+    const p = Gp9006RespData.fromJson(
+      jsonDecode('{"PROCODE":"SETMODE","SHOWVALUE":"仓库自提","UPVALUE":"A","attriDetailList":[{"SELCODE":"A","SHOWNAME":"仓库自提"}]}') as JsonMap,
+    );
     const t = template('常用', '12', { templateAttriArrM: [[p], []] });
     const back = GpTemplateInfoResp.fromJson(jsonDecode(jsonEncode(t.toJson())) as JsonMap);
     const [first, empty] = back.templateAttriArrM!;
@@ -75,7 +99,10 @@ describe('the template store', () => {
     const edited = GpDataManager.templateList[1]!;
     edited.PRICE = '3600';
     expect(M.updateTemplateData(edited)).toBe(true);
-    expect(GpDataManager.templateList.map((t) => [t.MODELNAME, t.MODELOBJID])).toEqual([['a', '3'], ['b', '2']]);
+    expect(GpDataManager.templateList.map((t) => [t.MODELNAME, t.MODELOBJID])).toEqual([
+      ['a', '3'],
+      ['b', '2'],
+    ]);
     expect(GpDataManager.templateList[0]).toBe(edited);
     expect(stored()[0]!.get('PRICE')).toBe('3600');
 

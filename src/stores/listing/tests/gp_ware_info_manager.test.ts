@@ -20,8 +20,8 @@ import { AddOrderType } from '../add_order_type';
 import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager as M } from '../gp_ware_info_manager';
 
-const rows = <T,>(cls: { fromJson(json: JsonMap): unknown }, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m) as T);
-const fill = <T,>(list: T[], items: T[]) => runInAction(() => list.splice(0, list.length, ...items));
+const rows = <T>(cls: { fromJson(json: JsonMap): unknown }, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m) as T);
+const fill = <T>(list: T[], items: T[]) => runInAction(() => list.splice(0, list.length, ...items));
 const codes = (groups: { pROCODE: string | null }[][]) => groups.map((g) => g.map((p) => p.pROCODE));
 const prop = (code: string, type: number, order: number, disp: number, more = '') =>
   `{"MODELID":1,"PROID":${disp * 10 + order},"PROCODE":"${code}","MPROTYPE":${type},"MG_ORDER":${order},"DISPORDER":${disp},"ISDEL":0${more}}`;
@@ -31,14 +31,26 @@ beforeEach(() => resetGpDataManager());
 describe('attribute trees', () => {
   beforeEach(() => {
     fill(GpDataManager.gp9004List, rows(Gp9004RespData, '[{"WAREID":"W1","MODLEID":"1","PICKMODLEID":"11"},{"WAREID":"W2","MODLEID":"9","PICKMODLEID":"11"}]'));
-    fill(GpDataManager.gp9006List, rows(Gp9006RespData, `[
+    fill(
+      GpDataManager.gp9006List,
+      rows(
+        Gp9006RespData,
+        `[
       ${prop('A', 2, 1, 2)}, ${prop('B', 1, 2, 5)}, ${prop('C', 1, 2, 1)}, ${prop('D', 1, 1, 1)},
       ${prop('DELETED', 2, 1, 1, ',"ISDEL":1')}, ${prop('OTHER', 1, 1, 1, ',"MODELID":2')},
-      ${prop('G', 1, 12, 1)}, ${prop('H', 11, 2, 1)}]`));
+      ${prop('G', 1, 12, 1)}, ${prop('H', 11, 2, 1)}]`,
+      ),
+    );
     // Options of B, out of DISPORDER order.
-    fill(GpDataManager.gp9008List, rows(Gp9008RespData, `[
+    fill(
+      GpDataManager.gp9008List,
+      rows(
+        Gp9008RespData,
+        `[
       {"MODELID":1,"PROID":52,"SELCODE":"x","DISPORDER":3},{"MODELID":1,"PROID":52,"SELCODE":"y","DISPORDER":1},
-      {"MODELID":1,"PROID":52,"SELCODE":"z","DISPORDER":2},{"MODELID":2,"PROID":52,"SELCODE":"other template","DISPORDER":0}]`));
+      {"MODELID":1,"PROID":52,"SELCODE":"z","DISPORDER":2},{"MODELID":2,"PROID":52,"SELCODE":"other template","DISPORDER":0}]`,
+      ),
+    );
   });
 
   it.each([
@@ -64,10 +76,16 @@ describe('attribute trees', () => {
   });
 
   it('a property hidden for one listing is back for the next, and the shared record keeps its ISDEL', () => {
-    fill(GpDataManager.gp9017List, rows(Gp9017RespData, `[
+    fill(
+      GpDataManager.gp9017List,
+      rows(
+        Gp9017RespData,
+        `[
       {"MODELID":11,"PROID":1,"PROCODE":"PRICE","MPROTYPE":1,"MG_ORDER":1,"DISPORDER":1,"ISDEL":0},
       {"MODELID":11,"PROID":2,"PROCODE":"MINVOLUME","MPROTYPE":1,"MG_ORDER":1,"DISPORDER":2,"ISDEL":0},
-      {"MODELID":11,"PROID":3,"PROCODE":"ONCENUM","MPROTYPE":1,"MG_ORDER":1,"DISPORDER":3,"ISDEL":0}]`));
+      {"MODELID":11,"PROID":3,"PROCODE":"ONCENUM","MPROTYPE":1,"MG_ORDER":1,"DISPORDER":3,"ISDEL":0}]`,
+      ),
+    );
     M.init();
     const [w1, w2] = GpDataManager.gp9004List;
     const first = M.zpWareGroupsForScreen(w1!);
@@ -132,7 +150,11 @@ describe("the listing form's group edits", () => {
     const g = groups(`[[${p('A')}],[${p('PUNIT')}],[${p('PUNIT')}]]`);
     M.set9006DataNotShow(g, 'PUNIT', true);
     M.alterGp9006Data(g, 'PUNIT', '元/吨', 'P01');
-    expect(g.map((x) => [x[0]!.notShow, x[0]!.sHOWVALUE, x[0]!.uPVALUE])).toEqual([[false, null, null], [true, '元/吨', 'P01'], [false, null, null]]);
+    expect(g.map((x) => [x[0]!.notShow, x[0]!.sHOWVALUE, x[0]!.uPVALUE])).toEqual([
+      [false, null, null],
+      [true, '元/吨', 'P01'],
+      [false, null, null],
+    ]);
     expect([M.findGp9006Data([], 'A'), M.findGp9006Data([[], []], 'A'), M.findGp9006Data(g, 'MISSING')]).toEqual([null, null, null]);
     M.alterGp9006Data(g, 'MISSING', 'x', 'y');
   });
@@ -140,8 +162,14 @@ describe("the listing form's group edits", () => {
 
 describe('lookups', () => {
   it('give their not-found result before the dictionaries are loaded', () => {
-    expect([M.getMeasureUnitValue('Q01'), M.getChargeUnitValue('P01'), M.getSpecialValue('R01'), M.getBrandValue('B1'), M.getFactoryValue('K1'), M.getGRADEValue('K1')])
-      .toEqual(['', '', '', '', '', '']);
+    expect([
+      M.getMeasureUnitValue('Q01'),
+      M.getChargeUnitValue('P01'),
+      M.getSpecialValue('R01'),
+      M.getBrandValue('B1'),
+      M.getFactoryValue('K1'),
+      M.getGRADEValue('K1'),
+    ]).toEqual(['', '', '', '', '', '']);
     expect(M.getWareNameWithWareId('W0101')).toBeNull();
   });
 
@@ -150,7 +178,10 @@ describe('lookups', () => {
     fill(GpDataManager.gp9002List, rows(Gp9002RespData, '[{"ID":"P01","NAME":"元/吨"}]'));
     fill(GpDataManager.delistSpecialList, rows(Gp900ARespData, '[{"ID":"R01","NAME":"钢材专场"}]'));
     fill(GpDataManager.gp9013List, rows(Gp9013RespData, '[{"BRANDID":"B1","BRANDNAME":"沙钢","WAREKINDID":"K1"}]'));
-    fill(GpDataManager.gp9014List, rows(Gp9014RespData, '[{"FACTORYID":"F1","FACTORYNAME":"一厂","WAREKINDID":"K1"},{"FACTORYID":"F2","FACTORYNAME":"二厂","WAREKINDID":"K1"}]'));
+    fill(
+      GpDataManager.gp9014List,
+      rows(Gp9014RespData, '[{"FACTORYID":"F1","FACTORYNAME":"一厂","WAREKINDID":"K1"},{"FACTORYID":"F2","FACTORYNAME":"二厂","WAREKINDID":"K1"}]'),
+    );
     fill(GpDataManager.gp9015List, rows(Gp9015RespData, '[{"GRADEID":"G1","GRADENAME":"一级","WAREKINDID":"K1"}]'));
     fill(GpDataManager.gp9004List, rows(Gp9004RespData, '[{"WAREID":"W1","WARENAME":"螺纹钢"},{"WAREID":"W1","WARENAME":"重复"}]'));
     const cases: [string, string][] = [
@@ -173,9 +204,16 @@ describe('lookups', () => {
   it('option names, and contract models by template number (the last of several)', () => {
     const withOpts = Gp9006RespData.fromJson(raw('{"attriDetailList":[{"SELCODE":"A","SHOWNAME":"仓库自提"},{"SELCODE":"A","SHOWNAME":"后"}]}') as JsonMap);
     const zp = Gp9017RespData.fromJson(raw('{"attriDetailList":[{"SELCODE":"B","SHOWNAME":"卖方配送"}]}') as JsonMap);
-    expect([M.getContentValue(withOpts, 'A'), M.getContentValue(new Gp9006RespData(), 'A'), M.getZpContentValue(zp, 'B'), M.getZpContentValue(zp, 'A')])
-      .toEqual(['仓库自提', '', '卖方配送', '']);
-    const models = rows<ContractJs0066Data>(ContractJs0066Data, '[{"TEMPLATENO":"T1","TEMPLATENAME":"甲"},{"TEMPLATENO":"T2"},{"TEMPLATENO":"T1","TEMPLATENAME":"乙"}]');
+    expect([
+      M.getContentValue(withOpts, 'A'),
+      M.getContentValue(new Gp9006RespData(), 'A'),
+      M.getZpContentValue(zp, 'B'),
+      M.getZpContentValue(zp, 'A'),
+    ]).toEqual(['仓库自提', '', '卖方配送', '']);
+    const models = rows<ContractJs0066Data>(
+      ContractJs0066Data,
+      '[{"TEMPLATENO":"T1","TEMPLATENAME":"甲"},{"TEMPLATENO":"T2"},{"TEMPLATENO":"T1","TEMPLATENAME":"乙"}]',
+    );
     expect(M.getContractData(models, 'T1')?.tEMPLATENAME).toBe('乙');
     expect([M.getContractData(models, 'T9'), M.getContractData([], 'T1')]).toEqual([null, null]);
   });
@@ -198,7 +236,12 @@ describe('trade ways and contract models', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1', FIRMID: 'F001' });
     fakeServer.on('JS0066', raw('{"result":"000000","msg":"","data":[{"TEMPLATENO":"T1","WAREID":"W1"}]}'));
     expect((await M.loadContractModelData('W1')).map((m) => m.tEMPLATENO)).toEqual(['T1']);
-    expect([...fakeServer.lastCall('JS0066')!.params.entries()]).toEqual([['PLATSYSID', '2007'], ['WAREID', 'W1'], ['FIRMID', 'F001'], ['COMPID', 'E001']]);
+    expect([...fakeServer.lastCall('JS0066')!.params.entries()]).toEqual([
+      ['PLATSYSID', '2007'],
+      ['WAREID', 'W1'],
+      ['FIRMID', 'F001'],
+      ['COMPID', 'E001'],
+    ]);
     fakeServer.on('JS0066', { result: 'JS9999', msg: '无模板' });
     expect(await M.loadContractModelData('W1')).toEqual([]);
   });

@@ -76,7 +76,22 @@ describe('JSON codec', () => {
     // Short mantissas are built from their digits; a wrong rounding shows here.
     let seed = 7;
     const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
-    const lexemes = ['0', '-0', '-0.0', '0.1', '0.3', '1.7976931348623157e308', '5e-324', '2.2250738585072014e-308', '123456789012345.6', '9.999999999999999e22', '1e22', '1e23', '4.35e-7', '0.000000000000000000001'];
+    const lexemes = [
+      '0',
+      '-0',
+      '-0.0',
+      '0.1',
+      '0.3',
+      '1.7976931348623157e308',
+      '5e-324',
+      '2.2250738585072014e-308',
+      '123456789012345.6',
+      '9.999999999999999e22',
+      '1e22',
+      '1e23',
+      '4.35e-7',
+      '0.000000000000000000001',
+    ];
     for (let k = 0; k < 3000; k++) {
       const whole = String(rnd(1000000));
       const frac = String(rnd(100000000)).padStart(rnd(9) + 1, '0');
@@ -92,8 +107,14 @@ describe('JSON codec', () => {
     ['a key that the key of the row before begins', '[{"A":1,"B":2},{"A":1,"BC":2},{"A":1,"B":2}]'],
     ['nested objects between keys', '[{"A":{"X":1,"Y":2},"B":2},{"A":{"Y":1},"B":{"A":{"B":1}}}]'],
     ['empty, escaped and long keys', `[{"":1,"A\\"B":2,"${'K'.repeat(70)}":3},{"":1,"A\\"B":2,"${'K'.repeat(70)}":3}]`],
-    ['objects under different keys, each with its own first key', '[{"A":{"X":1},"B":{"Y":{"X":2}},"C":[{"Z":1},{"X":2}]},{"A":{"Y":1},"B":{"X":{"Y":2}},"C":[{"X":1}]}]'],
-    ['more distinct keys than the decoder keeps, twice over', `[${Array.from({ length: 3 }, () => `{${Array.from({ length: 1500 }, (_, i) => `"K${i}":${i}`).join(',')}}`).join(',')}]`],
+    [
+      'objects under different keys, each with its own first key',
+      '[{"A":{"X":1},"B":{"Y":{"X":2}},"C":[{"Z":1},{"X":2}]},{"A":{"Y":1},"B":{"X":{"Y":2}},"C":[{"X":1}]}]',
+    ],
+    [
+      'more distinct keys than the decoder keeps, twice over',
+      `[${Array.from({ length: 3 }, () => `{${Array.from({ length: 1500 }, (_, i) => `"K${i}":${i}`).join(',')}}`).join(',')}]`,
+    ],
   ])('reads %s exactly', (_n, input) => {
     expect(jsonEncode(jsonDecode(input))).toBe(input);
   });
@@ -101,9 +122,18 @@ describe('JSON codec', () => {
   it('keeps keys apart that share their length and ends, and decodes escapes in keys and texts', () => {
     const v = jsonDecode('[{"ABC":1,"AXC":2},{"AXC":3,"ABC":4},{"A\u0042C":5,"\u00e9":"\uD83D\uDE00\t\u00E9"}]') as JsonMap[];
     expect(v.map((m) => [...m.entries()])).toEqual([
-      [['ABC', 1], ['AXC', 2]],
-      [['AXC', 3], ['ABC', 4]],
-      [['ABC', 5], ['é', '😀\té']],
+      [
+        ['ABC', 1],
+        ['AXC', 2],
+      ],
+      [
+        ['AXC', 3],
+        ['ABC', 4],
+      ],
+      [
+        ['ABC', 5],
+        ['é', '😀\té'],
+      ],
     ]);
   });
 
@@ -133,18 +163,48 @@ describe('decoded objects', () => {
     expect(a).toBeInstanceOf(Map);
     expect(Object.prototype.toString.call(a)).toBe('[object Map]');
     expect([a!.size, a!.get('B'), a!.get('Z'), a!.has('C'), a!.has('Z')]).toEqual([3, 'x', undefined, true, false]);
-    expect([[...a!.keys()], [...b!.values()], [...b!]]).toEqual([['A', 'B', 'C'], [2, 'y', new Double(3)], [['A', 2], ['B', 'y'], ['C', new Double(3)]]]);
+    expect([[...a!.keys()], [...b!.values()], [...b!]]).toEqual([
+      ['A', 'B', 'C'],
+      [2, 'y', new Double(3)],
+      [
+        ['A', 2],
+        ['B', 'y'],
+        ['C', new Double(3)],
+      ],
+    ]);
     const seen: string[] = [];
     a!.forEach((v, k, m) => seen.push(`${k}=${jsonEncode(v)}:${m === a}`));
     expect(seen).toEqual(['A=1:true', 'B="x":true', 'C=null:true']);
-    expect(a).toEqual(new Map<string, JsonValue>([['A', 1], ['B', 'x'], ['C', null]]));
-    expect(a).not.toEqual(new Map<string, JsonValue>([['A', 1], ['B', 'x']]));
+    expect(a).toEqual(
+      new Map<string, JsonValue>([
+        ['A', 1],
+        ['B', 'x'],
+        ['C', null],
+      ]),
+    );
+    expect(a).not.toEqual(
+      new Map<string, JsonValue>([
+        ['A', 1],
+        ['B', 'x'],
+      ]),
+    );
   });
 
   it('change as Maps do, each row on its own', () => {
     const [a, b] = rows();
     a!.set('B', 'changed');
-    expect([[...a!], [...b!]]).toEqual([[['A', 1], ['B', 'changed'], ['C', null]], [['A', 2], ['B', 'y'], ['C', new Double(3)]]]);
+    expect([[...a!], [...b!]]).toEqual([
+      [
+        ['A', 1],
+        ['B', 'changed'],
+        ['C', null],
+      ],
+      [
+        ['A', 2],
+        ['B', 'y'],
+        ['C', new Double(3)],
+      ],
+    ]);
     a!.set('D', true);
     expect([...a!.keys()]).toEqual(['A', 'B', 'C', 'D']);
     expect([a!.delete('A'), a!.delete('A'), b!.delete('Z')]).toEqual([true, false, false]);
@@ -156,7 +216,11 @@ describe('decoded objects', () => {
   it.each([
     ['a repeated key: the last value, at the first place', '{"A":1,"B":2,"A":3}', '{"A":3,"B":2}'],
     ['a repeated key in a row after rows without it', '[{"A":1,"B":2},{"A":1,"B":2,"A":5,"C":{"X":1,"X":2}}]', '[{"A":1,"B":2},{"A":5,"B":2,"C":{"X":2}}]'],
-    ['an object with very many keys', `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i}`).join(',')},"K7":"again"}`, `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i === 7 ? '"again"' : i}`).join(',')}}`],
+    [
+      'an object with very many keys',
+      `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i}`).join(',')},"K7":"again"}`,
+      `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i === 7 ? '"again"' : i}`).join(',')}}`,
+    ],
   ])('read %s', (_n, input, output) => {
     expect(jsonEncode(jsonDecode(input))).toBe(output);
   });
@@ -207,10 +271,14 @@ describe('model toolkit', () => {
   });
 
   it('reads a whole number beyond 2^53 as its digits under text kinds, keeps it under num, and writes it back unchanged', () => {
-    const r = Row.fromJson(jsonDecode('{"WAREID":12345678901234567890,"PRICE":-98765432109876543210,"ORDNO":12345678901234567891,"TAGS":[9007199254740993]}') as JsonMap);
+    const r = Row.fromJson(
+      jsonDecode('{"WAREID":12345678901234567890,"PRICE":-98765432109876543210,"ORDNO":12345678901234567891,"TAGS":[9007199254740993]}') as JsonMap,
+    );
     expect([r.wAREID, r.oRDNO, r.tAGS]).toEqual(['12345678901234567890', '12345678901234567891', ['9007199254740993']]);
     expect(numText(r.pRICE!)).toBe('-98765432109876543210');
-    expect(jsonEncode(r.toJson())).toBe('{"WAREID":"12345678901234567890","STATUS":null,"PRICE":-98765432109876543210,"AMOUNT":null,"ISTOP":null,"ORDNO":"12345678901234567891","TAGS":["9007199254740993"]}');
+    expect(jsonEncode(r.toJson())).toBe(
+      '{"WAREID":"12345678901234567890","STATUS":null,"PRICE":-98765432109876543210,"AMOUNT":null,"ISTOP":null,"ORDNO":"12345678901234567891","TAGS":["9007199254740993"]}',
+    );
     // A whole-number field holds a JS number, which cannot carry these digits.
     expect(() => Row.fromJson(jsonDecode('{"STATUS":9007199254740993}') as JsonMap)).toThrow(ModelParseError);
   });

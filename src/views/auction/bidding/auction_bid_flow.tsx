@@ -39,7 +39,16 @@ function openDialog(nav: NavigatorStore, title: string, content: (close: (ok: bo
       content={content((ok) => close(ok))}
       closeOnMaskClick
       onClose={() => close(false)}
-      actions={buttons ? [[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]] : []}
+      actions={
+        buttons
+          ? [
+              [
+                { key: 'cancel', text: '取消' },
+                { key: 'ok', text: '确定', bold: true },
+              ],
+            ]
+          : []
+      }
       onAction={(a) => close(a.key === 'ok')}
     />
   )).then((r) => r === true);
@@ -71,7 +80,17 @@ export function showBidConfirmation(nav: NavigatorStore, rows: readonly ConfirmR
   return openDialog(nav, '报价确认', () => <Rows rows={rows} />, true);
 }
 
-function AgreedConfirmation({ rows, initial, onContract, close }: { rows: readonly ConfirmRow[]; initial: boolean; onContract: () => void; close: (ok: boolean) => void }) {
+function AgreedConfirmation({
+  rows,
+  initial,
+  onContract,
+  close,
+}: {
+  rows: readonly ConfirmRow[];
+  initial: boolean;
+  onContract: () => void;
+  close: (ok: boolean) => void;
+}) {
   const [agreed, setAgreed] = useState(initial);
   return (
     <>
@@ -101,7 +120,12 @@ function AgreedConfirmation({ rows, initial, onContract, close }: { rows: readon
 /** "报价确认" of the list, with its own contract box ("请确认合同!" while it is clear): true for "确定". */
 export function showAgreedBidConfirmation(nav: NavigatorStore, rows: readonly ConfirmRow[], listing: Gp0033Data): Promise<boolean> {
   const onContract = () => void nav.push(<ZpContractTemplateSubPage listing={listing} />);
-  return openDialog(nav, '报价确认', (close) => <AgreedConfirmation rows={rows} initial={isAuctionedOpenPrice(listing.kEY)} onContract={onContract} close={close} />, false);
+  return openDialog(
+    nav,
+    '报价确认',
+    (close) => <AgreedConfirmation rows={rows} initial={isAuctionedOpenPrice(listing.kEY)} onContract={onContract} close={close} />,
+    false,
+  );
 }
 
 /**

@@ -12,7 +12,16 @@ import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
 import { AgreementRow, blurFocus } from '../../../listing_kit';
 import {
-  BID_LIMIT_REACHED, bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
+  BID_LIMIT_REACHED,
+  bidPriceUnitLabel,
+  bidQuantityUnit,
+  estimatedAmountText,
+  isOfflineContract,
+  isUnitaryAuction,
+  sheetPriceStep,
+  sheetQuantityStep,
+  sheetStartValues,
+  steppedText,
 } from '../auction_bid_rules';
 import { auctionBids } from '../auction_bids_store';
 import css from './auction_bid.module.css';
@@ -109,7 +118,14 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
         <button type="button" className={numStep} aria-label="减少数量" onClick={() => s.stepNum(-1)}>
           <Icon icon="MinusOutline" size={16} />
         </button>
-        <input className={css.field} placeholder="请输入数量" inputMode="decimal" disabled={s.isUnitary} value={s.num} onChange={(e) => s.typeNum(e.target.value)} />
+        <input
+          className={css.field}
+          placeholder="请输入数量"
+          inputMode="decimal"
+          disabled={s.isUnitary}
+          value={s.num}
+          onChange={(e) => s.typeNum(e.target.value)}
+        />
         <button type="button" className={numStep} aria-label="增加数量" onClick={() => s.stepNum(1)}>
           <Icon icon="AddOutline" size={16} />
         </button>

@@ -14,7 +14,15 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { canOfferPrice, confirmationRows, isUnitaryAuction, quickBidButtonText, quickBidRoute, readQuickBid, type SignUpRecordLike } from '../auction_bid_rules';
+import {
+  canOfferPrice,
+  confirmationRows,
+  isUnitaryAuction,
+  quickBidButtonText,
+  quickBidRoute,
+  readQuickBid,
+  type SignUpRecordLike,
+} from '../auction_bid_rules';
 import { placeAuctionBid, runBidTrial, showAgreedBidConfirmation, showBestBidderWarning } from './auction_bid_flow';
 import css from './auction_bid.module.css';
 
@@ -33,7 +41,10 @@ export class AuctionQuickBidState {
     return this.life.isBusy('quickBid');
   }
 
-  /** One quick bid; presses while one runs (trial, dialogs, bid) are ignored. A proposal that is no amount to send (no whole order, a price at or below 0) is told, not sent. */
+  /**
+   * One quick bid; presses while one runs (trial, dialogs, bid) are ignored. A proposal that is no
+   * amount to send (no whole order, a price at or below 0) is told, not sent.
+   */
   bid = async (): Promise<void> => {
     await this.life.guard('quickBid', async () => {
       const row = this.row;

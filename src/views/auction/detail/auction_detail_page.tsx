@@ -22,15 +22,23 @@ const ActionBar = observer(function ActionBar({ state }: { state: AuctionDetailP
         <img src={getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
         收藏
       </button>
-      <button type="button" className={`${styles.action} ${state.buttonEnabled ? '' : styles.actionIdle}`} data-testid="auction-action" onClick={() => state.tapAction()}>
+      <button
+        type="button"
+        className={`${styles.action} ${state.buttonEnabled ? '' : styles.actionIdle}`}
+        data-testid="auction-action"
+        onClick={() => state.tapAction()}
+      >
         {state.buttonTitle}
       </button>
     </div>
   );
 });
 
-
-export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, addOrderType = AddOrderType.auctionType, ipAddress = '' }: AuctionDetailPageProps) {
+export const AuctionDetailPage = observer(function AuctionDetailPage({
+  listing,
+  addOrderType = AddOrderType.auctionType,
+  ipAddress = '',
+}: AuctionDetailPageProps) {
   const state = usePageLife(() => new AuctionDetailPageState(listing, addOrderType));
   useEffect(() => state.setIpAddress(ipAddress), [state, ipAddress]);
   useBackHandler(() => {
@@ -53,7 +61,8 @@ export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, 
       </div>
       <ActionBar state={state} />
       {state.maskShown && (
-        <div role="presentation"
+        <div
+          role="presentation"
           className={styles.mask}
           data-testid="auction-mask"
           onClick={() => {

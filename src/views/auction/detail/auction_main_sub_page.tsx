@@ -27,7 +27,8 @@ export const AuctionDetailMainSubPage = observer(function AuctionDetailMainSubPa
           </div>
           {parts.days !== '' && parts.days !== '0' && <div className={`${styles.time} ${styles.centre}`}>{parts.days}天</div>}
           <div className={`${styles.boxes} ${styles.time}`} data-testid="countdown-boxes">
-            <span className={styles.box}>{parts.hours}</span>:<span className={styles.box}>{parts.minutes}</span>:<span className={styles.box}>{parts.seconds}</span>
+            <span className={styles.box}>{parts.hours}</span>:<span className={styles.box}>{parts.minutes}</span>:
+            <span className={styles.box}>{parts.seconds}</span>
           </div>
         </>
       )}

@@ -62,13 +62,26 @@ export class AuctionDetailInfoState {
 
   /** The lister row: "挂牌方" with the listing firm's name. */
   get templateFirmRow(): Gp9017RespData {
-    this.firmRow ??= appRow([['INPUTTYPE', 10003], ['PROMODEL', 0], ['PROCODE', 'fIRMNAME'], ['PRONAME', this.listing.fIRMNAME ?? ''], ['MGNAME', '挂牌方'], ['VALUETYPE', 0]]);
+    this.firmRow ??= appRow([
+      ['INPUTTYPE', 10003],
+      ['PROMODEL', 0],
+      ['PROCODE', 'fIRMNAME'],
+      ['PRONAME', this.listing.fIRMNAME ?? ''],
+      ['MGNAME', '挂牌方'],
+      ['VALUETYPE', 0],
+    ]);
     return this.firmRow;
   }
 
   /** The pictures row of the "附件" section. */
   get pictureRow(): Gp9017RespData {
-    this.imageRow ??= appRow([['INPUTTYPE', 99], ['PROMODEL', 0], ['PROCODE', 'IMAGES'], ['PRONAME', ''], ['MGNAME', '附件']]);
+    this.imageRow ??= appRow([
+      ['INPUTTYPE', 99],
+      ['PROMODEL', 0],
+      ['PROCODE', 'IMAGES'],
+      ['PRONAME', ''],
+      ['MGNAME', '附件'],
+    ]);
     return this.imageRow;
   }
 

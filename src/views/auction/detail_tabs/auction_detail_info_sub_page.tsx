@@ -27,7 +27,9 @@ const InfoRow = observer(function InfoRow({ state, p }: { state: AuctionDetailIn
               src={pic.url}
               alt=""
               aria-label="查看图片"
-              onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: pic.key }} pictures={[{ key: pic.key, url: pic.url }]} />)}
+              onClick={() =>
+                void state.life.context.navigator.push(<ScalableImagePage current={{ key: pic.key }} pictures={[{ key: pic.key, url: pic.url }]} />)
+              }
             />
           ))}
         </div>
@@ -56,7 +58,13 @@ const InfoRow = observer(function InfoRow({ state, p }: { state: AuctionDetailIn
   );
 });
 
-export const AuctionDetailInfoSubPage = observer(function AuctionDetailInfoSubPage({ addOrderType, listing }: { addOrderType: AddOrderType; listing: Gp0033Data }) {
+export const AuctionDetailInfoSubPage = observer(function AuctionDetailInfoSubPage({
+  addOrderType,
+  listing,
+}: {
+  addOrderType: AddOrderType;
+  listing: Gp0033Data;
+}) {
   const state = usePageLife(() => new AuctionDetailInfoState(addOrderType, listing));
   if (state.sections.length === 0) return null;
   return (

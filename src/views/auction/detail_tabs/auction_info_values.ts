@@ -51,7 +51,19 @@ function valueMapOf(l: Gp0033Data): Map<string, JsonValue> {
 const nameOr = (name: string, value: string) => (name !== '' ? name : value);
 
 const THOUSANDS = new Set([
-  'RETAINPRICE', 'PRICEEXTENT', 'LOWMINPRICE', 'HIGHMINPRICE', 'RPEXT', 'PETEXT', 'LPEXT', 'HPEXT', 'CLEARFEERATIO', 'OCOSTRATIO', 'PCOMMPARA', 'PCOMMPARAEXT', 'PBAILPARA',
+  'RETAINPRICE',
+  'PRICEEXTENT',
+  'LOWMINPRICE',
+  'HIGHMINPRICE',
+  'RPEXT',
+  'PETEXT',
+  'LPEXT',
+  'HPEXT',
+  'CLEARFEERATIO',
+  'OCOSTRATIO',
+  'PCOMMPARA',
+  'PCOMMPARAEXT',
+  'PBAILPARA',
 ]);
 
 /**
@@ -93,19 +105,33 @@ export function getShowValue(l: Gp0033Data, p: Gp9017RespData, contractModels: r
 
 function choiceText(p: Gp9017RespData, code: string, v: string, models: readonly ContractJs0066Data[]): string {
   switch (code) {
-    case 'BUYORSAL': return v === 'B' ? '竞价采购' : '竞价销售';
-    case 'PUNIT': return nameOr(GpWareInfoManager.getChargeUnitValue(v), v);
-    case 'QUNIT': return nameOr(GpWareInfoManager.getMeasureUnitValue(v), v);
-    case 'ROOMID': return nameOr(GpWareInfoManager.getSpecialValue(v), v);
-    case 'BRAND': return nameOr(GpWareInfoManager.getBrandValue(v), v);
-    case 'GRADE': return nameOr(GpWareInfoManager.getGRADEValue(v), v);
-    case 'FACTORY': return nameOr(GpWareInfoManager.getFactoryValue(v), v);
-    case 'AREA': case 'BASEPOINT': case 'SETADDRESS': case 'BSETTIME': case 'ESETTIME': case 'SPEC': return v;
+    case 'BUYORSAL':
+      return v === 'B' ? '竞价采购' : '竞价销售';
+    case 'PUNIT':
+      return nameOr(GpWareInfoManager.getChargeUnitValue(v), v);
+    case 'QUNIT':
+      return nameOr(GpWareInfoManager.getMeasureUnitValue(v), v);
+    case 'ROOMID':
+      return nameOr(GpWareInfoManager.getSpecialValue(v), v);
+    case 'BRAND':
+      return nameOr(GpWareInfoManager.getBrandValue(v), v);
+    case 'GRADE':
+      return nameOr(GpWareInfoManager.getGRADEValue(v), v);
+    case 'FACTORY':
+      return nameOr(GpWareInfoManager.getFactoryValue(v), v);
+    case 'AREA':
+    case 'BASEPOINT':
+    case 'SETADDRESS':
+    case 'BSETTIME':
+    case 'ESETTIME':
+    case 'SPEC':
+      return v;
     case 'HTMOULD': {
       const m = GpWareInfoManager.getContractData(models, v);
       return m ? (m.tEMPLATENAME ?? '--') : '线下自定义模板';
     }
-    default: return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, v), v));
+    default:
+      return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, v), v));
   }
 }
 

@@ -72,9 +72,5 @@ export function resultCardLines(r: Gp00582006Data, l: Gp0033Data): ResultCardLin
 /** The three columns of one deal on the deal detail page: price, quantity, amount. */
 export function dealColumns(d: CONLISTItemModel, l: Gp0033Data): [string, string, string] {
   const u = resultUnits(l);
-  return [
-    `${figure(d.CONTPRICE, u.wan)} ${u.price}/${u.quantity}`,
-    `${figure(d.CONTNUM, false)} ${u.quantity}`,
-    `${figure(d.CONTMONEY, u.wan)} ${u.price}`,
-  ];
+  return [`${figure(d.CONTPRICE, u.wan)} ${u.price}/${u.quantity}`, `${figure(d.CONTNUM, false)} ${u.quantity}`, `${figure(d.CONTMONEY, u.wan)} ${u.price}`];
 }

@@ -19,7 +19,18 @@ import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../../../listing_kit';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../../stores/listing/market_selections';
-import { countdownText, hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, rowStateLine, secondsBetween, AUCTION_ROW_MEMBERS, serverTime } from '../auction_clock';
+import {
+  countdownText,
+  hasStarted,
+  initAuctionTimes,
+  isOpenAuction,
+  isWanYuan,
+  memberNumber,
+  rowStateLine,
+  secondsBetween,
+  AUCTION_ROW_MEMBERS,
+  serverTime,
+} from '../auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown } from '../auction_requests';
 import { isOwnFirm } from '../auction_firm';
 import { canOfferPrice, isUnitaryAuction, type SignUpRecordLike } from '../auction_bid_rules';
@@ -41,7 +52,8 @@ export interface RowClockView {
   quickBid: boolean;
 }
 
-const sameClockView = (a: RowClockView, b: RowClockView): boolean => a.label === b.label && a.countdown === b.countdown && a.active === b.active && a.quickBid === b.quickBid;
+const sameClockView = (a: RowClockView, b: RowClockView): boolean =>
+  a.label === b.label && a.countdown === b.countdown && a.active === b.active && a.quickBid === b.quickBid;
 
 /** "yyyy-MM-dd HH:mm:ss" as "yyyyMMddHHmmss" (CORETIME). */
 const coreTime = (clock: string): string => clock.replace(/[-: ]/g, '');

@@ -13,7 +13,12 @@ import { marketPageCss as styles } from '../../../listing_kit';
 export const GpAntionTradePage = observer(function GpAntionTradePage({ title }: { title: string }) {
   const state = usePageLife(() => new GpAntionTradePageState(title));
   return (
-    <MarketFrame title={title} addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.auctionType, templateType: TemplateType.TemplateTypeUp })} state={state} testId="gp-antion-trade-page">
+    <MarketFrame
+      title={title}
+      addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.auctionType, templateType: TemplateType.TemplateTypeUp })}
+      state={state}
+      testId="gp-antion-trade-page"
+    >
       <div className={styles.menu} role="tablist" aria-label="竞价状态">
         {AUCTION_TABS.map((label, i) => (
           <button

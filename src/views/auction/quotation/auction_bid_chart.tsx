@@ -8,7 +8,16 @@ import * as echarts from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { DataZoomComponent, GraphicComponent, GridComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-import { auctionChartSelection, hmsOf, markerLayout, markerPriceText, onSelectionChanged, roundAway, tickLabel, type LinerSales } from './auction_quotation_rows';
+import {
+  auctionChartSelection,
+  hmsOf,
+  markerLayout,
+  markerPriceText,
+  onSelectionChanged,
+  roundAway,
+  tickLabel,
+  type LinerSales,
+} from './auction_quotation_rows';
 import css from './auction_bid_chart.module.css';
 
 echarts.use([LineChart, GridComponent, GraphicComponent, DataZoomComponent, SVGRenderer]);
@@ -70,11 +79,20 @@ function markerOf(chart: echarts.ECharts, height: number): object[] {
   const bounds = { left: px - 2, top: py - 2 };
   const time = hmsOf(s.time);
   const m = markerLayout(bounds, textWidth(time));
-  const text = (t: string, x: number, y: number) => ({ type: 'text', x, y, style: { text: t, fill: '#000', fontSize: FONT, align: 'left', verticalAlign: 'top' } });
+  const text = (t: string, x: number, y: number) => ({
+    type: 'text',
+    x,
+    y,
+    style: { text: t, fill: '#000', fontSize: FONT, align: 'left', verticalAlign: 'top' },
+  });
   return [
     { type: 'line', shape: { x1: px, y1: 0, x2: px, y2: height }, style: { stroke: '#999', lineWidth: 1 } },
     { type: 'circle', shape: { cx: px, cy: py, r: 2 }, style: { fill: '#fff', stroke: '#000', lineWidth: 1 } },
-    { type: 'rect', shape: { x: m.box.left, y: m.box.top, width: m.box.width, height: m.box.height, r: m.box.radius }, style: { fill: 'rgba(240, 240, 245, 1)' } },
+    {
+      type: 'rect',
+      shape: { x: m.box.left, y: m.box.top, width: m.box.width, height: m.box.height, r: m.box.radius },
+      style: { fill: 'rgba(240, 240, 245, 1)' },
+    },
     text(markerPriceText(s.price), m.price.x, m.price.y),
     text(time, m.time.x, m.time.y),
   ];

@@ -37,9 +37,25 @@ export function isLiveQuotation(l: Gp0033Data): boolean {
 /** The rows of the current mode, in the detail screen's order (newest first). */
 export function quoteRowsOf(l: Gp0033Data): QuoteRow[] {
   if (isLiveQuotation(l)) {
-    return auctionBids.live.map((r) => ({ firmId: t(r.fIRMID), price: t(r.pRICE), ordVolume: t(r.oRDVOLUME), holdNum: t(r.hOLDNUM), status: t(r.sTATUS), date: t(r.oRDDATE), time: t(r.oRDTIME) }));
+    return auctionBids.live.map((r) => ({
+      firmId: t(r.fIRMID),
+      price: t(r.pRICE),
+      ordVolume: t(r.oRDVOLUME),
+      holdNum: t(r.hOLDNUM),
+      status: t(r.sTATUS),
+      date: t(r.oRDDATE),
+      time: t(r.oRDTIME),
+    }));
   }
-  return auctionBids.ended.map((r) => ({ firmId: t(r.FIRMID), price: n(r.PRICE), ordVolume: n(r.ORDVOLUME), holdNum: n(r.HOLDNUM), status: t(r.STATUS), date: t(r.FDATE), time: t(r.ORDTIME) }));
+  return auctionBids.ended.map((r) => ({
+    firmId: t(r.FIRMID),
+    price: n(r.PRICE),
+    ordVolume: n(r.ORDVOLUME),
+    holdNum: n(r.HOLDNUM),
+    status: t(r.STATUS),
+    date: t(r.FDATE),
+    time: t(r.ORDTIME),
+  }));
 }
 
 export type QuoteColour = 'black' | 'blue' | 'red';

@@ -76,7 +76,9 @@ export class AuctionQuotationTabState {
   }
 }
 
-const Cell = ({ text, colour }: { text: string; colour?: 'black' | 'blue' | 'red' }) => <span className={`${css.cell} ${colour ? css[colour] : ''}`}>{text}</span>;
+const Cell = ({ text, colour }: { text: string; colour?: 'black' | 'blue' | 'red' }) => (
+  <span className={`${css.cell} ${colour ? css[colour] : ''}`}>{text}</span>
+);
 
 function Ranking({ listing, rows }: { listing: Gp0033Data; rows: readonly QuoteRow[] }) {
   const q = bidQuantityUnit(listing);

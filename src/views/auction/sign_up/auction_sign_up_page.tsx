@@ -59,7 +59,9 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
     <div>{t.lead}</div>
   );
   while (alive()) {
-    const r = await openOverlay<boolean>(nav, 'alert', (close) => <AppDialog title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
+    const r = await openOverlay<boolean>(nav, 'alert', (close) => (
+      <AppDialog title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />
+    ));
     if (r === true) return;
   }
 }
@@ -78,7 +80,11 @@ const PictureTile = observer(function PictureTile({ state, picture }: { state: A
           className={css.picture}
           src={picture.url}
           alt={picture.name}
-          onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
+          onClick={() =>
+            void state.life.context.navigator.push(
+              <ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />,
+            )
+          }
         />
       )}
       <Tappable
@@ -126,7 +132,13 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
       </label>
       <label className={css.row}>
         <span>交易商联系人手机号:</span>
-        <input className={css.input} type="tel" placeholder="请输入交易商联系人手机号" value={state.contactPhone} onChange={(e) => state.setContactPhone(e.target.value)} />
+        <input
+          className={css.input}
+          type="tel"
+          placeholder="请输入交易商联系人手机号"
+          value={state.contactPhone}
+          onChange={(e) => state.setContactPhone(e.target.value)}
+        />
       </label>
       <div className={css.heading}>上传附件</div>
       {state.picked.items.map((p) => (

@@ -84,7 +84,12 @@ export class AuctionSignUpPageState {
       if (names === null || attempt !== this.attempt || !this.life.alive) return false;
       const l = this.listing;
       const o = await signUpForAuction(this.life, {
-        WAREID: l.wAREID ?? '', ORDDATE: l.oRDDATE ?? '', ORDNO: l.oRDNO ?? '', LINKEMAN: this.contactName, TELNO: this.contactPhone, FILEURL: names.join(','),
+        WAREID: l.wAREID ?? '',
+        ORDDATE: l.oRDDATE ?? '',
+        ORDNO: l.oRDNO ?? '',
+        LINKEMAN: this.contactName,
+        TELNO: this.contactPhone,
+        FILEURL: names.join(','),
       });
       if (o.kind !== 'success') return false;
       this.setSignedUp();
@@ -101,10 +106,15 @@ export class AuctionSignUpPageState {
       this.life,
       pictures,
       async (p) => {
-        const up = await upload(this.life, `signUpPicture-${attempt}-${p.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCommon(p.name, p.file, orderKey, gpUploadUrl()), {
-          overlay: false,
-          failure: 'own',
-        });
+        const up = await upload(
+          this.life,
+          `signUpPicture-${attempt}-${p.id}`,
+          () => ImageUploadUtils.uploadImgFileToTempServerCommon(p.name, p.file, orderKey, gpUploadUrl()),
+          {
+            overlay: false,
+            failure: 'own',
+          },
+        );
         if (up.kind === 'skipped') return { kind: 'gone' };
         const name = up.kind === 'success' ? up.value.get('file_name') : null;
         return typeof name === 'string' && name !== '' ? { kind: 'done', value: name } : { kind: 'failed', msg: SIGN_UP_UPLOAD_FAILED };

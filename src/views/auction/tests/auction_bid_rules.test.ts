@@ -7,8 +7,22 @@ import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { raw } from '../../../../tests/support/fake_middle_server';
 import type { JsonMap } from '../../../utils/json/json_value';
 import {
-  bidRequest, bidTrialRequest, canOfferPrice, checkBidInput, confirmationRows, detailBidRoute, estimatedAmountText, quickBidButtonText, quickBidRoute, quickBidValues,
-  readQuickBid, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText, type BidAmounts,
+  bidRequest,
+  bidTrialRequest,
+  canOfferPrice,
+  checkBidInput,
+  confirmationRows,
+  detailBidRoute,
+  estimatedAmountText,
+  quickBidButtonText,
+  quickBidRoute,
+  quickBidValues,
+  readQuickBid,
+  sheetPriceStep,
+  sheetQuantityStep,
+  sheetStartValues,
+  steppedText,
+  type BidAmounts,
 } from '../auction_bid_rules';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { auction, liveBid, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
@@ -58,14 +72,28 @@ describe('reading a bid', () => {
     logIn();
     const l = auction(attrib);
     const trial = bidTrialRequest(l, read(l, price, num));
-    expect([trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('ORDVOLUME'), trial.get('BUYORSAL'), trial.get('PICK')]).toEqual([wirePrice, '350000', wireNum, wireNum, 'B', 'N']);
-    const bid = bidRequest(l, read(l, price, num), '10.0.0.8');
-    expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('PUTMODE'), bid.get('TRADERID'), bid.get('TRADPWD'), bid.get('OPPORDDATE'), bid.get('OPPORDNO'), bid.get('IPADDRESS')]).toEqual([
-      wirePrice, wireNum, 'B', OWN_USER, 'pw1001', '20261221', '000031', '10.0.0.8',
+    expect([trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('ORDVOLUME'), trial.get('BUYORSAL'), trial.get('PICK')]).toEqual([
+      wirePrice,
+      '350000',
+      wireNum,
+      wireNum,
+      'B',
+      'N',
     ]);
+    const bid = bidRequest(l, read(l, price, num), '10.0.0.8');
+    expect([
+      bid.get('PRICE'),
+      bid.get('ORDVOLUME'),
+      bid.get('PUTMODE'),
+      bid.get('TRADERID'),
+      bid.get('TRADPWD'),
+      bid.get('OPPORDDATE'),
+      bid.get('OPPORDNO'),
+      bid.get('IPADDRESS'),
+    ]).toEqual([wirePrice, wireNum, 'B', OWN_USER, 'pw1001', '20261221', '000031', '10.0.0.8']);
   });
 
-  it('the trial carries the listing\'s fee keys and its commission limits in their builder places', () => {
+  it("the trial carries the listing's fee keys and its commission limits in their builder places", () => {
     const l = auction({ BBAIL: '5', COMMLIMITFLAG: 'Y', COMMLIMITRATE: '0.3', PUTMODE: 'A' });
     const keys = [...bidTrialRequest(l, read(l, '1', '1')).keys()];
     expect(keys.slice(-2)).toEqual(['COMMLIMITFLAG', 'COMMLIMITRATE']);
@@ -102,10 +130,34 @@ describe('the bid sheet', () => {
   });
 
   it.each([
-    ['万元: the next step lands beyond the limit, so the highest price on the grid from the start within it', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 85500 }, 90000, { price: '8.8', num: '20' }],
-    ['万元: the best stands on the highest price within the limit', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 88000 }, 90000, { price: '8.8', num: '20', limitReached: true }],
-    ['万元: the next step stays within the limit', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 83000 }, 90000, { price: '8.8', num: '20' }],
-    ['yuan: one step of 30 over 3,980 passes 4,000', { PRICEEXTENT: '30', ISUNITARY: 'Y' }, { NEWPRICE: 3980 }, 4000, { price: '3980', num: '20', limitReached: true }],
+    [
+      '万元: the next step lands beyond the limit, so the highest price on the grid from the start within it',
+      { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' },
+      { PRICE: 68000, NEWPRICE: 85500 },
+      90000,
+      { price: '8.8', num: '20' },
+    ],
+    [
+      '万元: the best stands on the highest price within the limit',
+      { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' },
+      { PRICE: 68000, NEWPRICE: 88000 },
+      90000,
+      { price: '8.8', num: '20', limitReached: true },
+    ],
+    [
+      '万元: the next step stays within the limit',
+      { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' },
+      { PRICE: 68000, NEWPRICE: 83000 },
+      90000,
+      { price: '8.8', num: '20' },
+    ],
+    [
+      'yuan: one step of 30 over 3,980 passes 4,000',
+      { PRICEEXTENT: '30', ISUNITARY: 'Y' },
+      { NEWPRICE: 3980 },
+      4000,
+      { price: '3980', num: '20', limitReached: true },
+    ],
     ['a limit on the grid is offered as it is', { PRICEEXTENT: '30', ISUNITARY: 'Y' }, { NEWPRICE: 3980 }, 4010, { price: '4010', num: '20' }],
   ])('whole order with bids, %s', (_n, attrib, more, limit, start) => {
     GpDataManager.gp9004List = [Gp9004RespData.fromJson(raw(`{"WAREID":"W0101","LIMITPRICE":${limit}}`) as JsonMap)];
@@ -165,7 +217,7 @@ describe('the quick bid', () => {
 
   it.each([
     ['open', () => row(), [], T0, true],
-    ['logged out', () => (appState.currentUser = null, row()), [], T0, false],
+    ['logged out', () => ((appState.currentUser = null), row()), [], T0, false],
     ['own firm', () => row({}, { FIRMID: OWN_FIRM }), [], T0, false],
     ['suspended', () => row({}, { FKSTATUS: 'S' }), [], T0, false],
     ['finished', () => row({}, { STATUS: 'C' }), [], T0, false],
@@ -189,14 +241,17 @@ describe('the quick bid', () => {
     expect(canOfferPrice(row(), [{ oRDDATEORDERNO: '20261221000031' }], T0)).toBe(true);
   });
 
-  const stepGroups = (...codes: [string, string][]) =>
-    [codes.map(([code, opt]) => Gp9006RespData.fromJson(raw(`{"PROCODE":"${code}","attriDetailList":[{"SELCODE":"${opt}","SHOWNAME":"${opt === 'S1' ? '5.00' : ''}"}]}`) as JsonMap))];
+  const stepGroups = (...codes: [string, string][]) => [
+    codes.map(([code, opt]) =>
+      Gp9006RespData.fromJson(raw(`{"PROCODE":"${code}","attriDetailList":[{"SELCODE":"${opt}","SHOWNAME":"${opt === 'S1' ? '5.00' : ''}"}]}`) as JsonMap),
+    ),
+  ];
 
   it.each([
     ['nobody bid: the listing price, no step', {}, {}, null, null, false, '报价', '3500'],
     ['sell list: best + step', {}, {}, 'F3003', '3600', false, '+5元', '3605'],
     ['buy list: best − step', {}, {}, 'F3003', '3600', true, '-5元', '3595'],
-    ['the row\'s price unit: PUEXT before the PUNIT code', { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
+    ["the row's price unit: PUEXT before the PUNIT code", { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
     // the button names the step the bid adds, in the unit it shows
     ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+0.0125万元', '3.6125'],
     ['万元 without LPEXT: the yuan step in 万元', { PUEXT: '万元', NOLPEXT: 'Y' }, {}, 'F3003', '36000', false, '+0.0005万元', '3.6005'],
@@ -205,7 +260,12 @@ describe('the quick bid', () => {
     ['no step definition: the bare sign, no unit', { NOSTEP: 'Y' }, {}, 'F3003', '3600', false, '+', '3600'],
   ])('%s', (_n, attrib, more, bestName, bestPrice, buy, text, price) => {
     const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);
-    l.attrGroups = 'NOSTEP' in attrib ? stepGroups(['LPEXT', 'x']) : 'NOLPEXT' in attrib ? stepGroups(['LOWMINPRICE', 'S1']) : stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
+    l.attrGroups =
+      'NOSTEP' in attrib
+        ? stepGroups(['LPEXT', 'x'])
+        : 'NOLPEXT' in attrib
+          ? stepGroups(['LOWMINPRICE', 'S1'])
+          : stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
     l.bestBidFirmName = bestName;
     l.bestBidPrice = bestPrice;
     expect(quickBidButtonText(l, buy)).toBe(text);
@@ -215,8 +275,8 @@ describe('the quick bid', () => {
   it.each([
     ['a yuan proposal', {}, {}, 'F3003', '3600', false, { price: '360500', num: '200000' }],
     ['a 万元 proposal of four decimals', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, { price: '1234500', num: '200000' }],
-    ['a buy list\'s proposal at 0', {}, {}, 'F3003', '5', true, { error: '竞拍价格不能为空~' }],
-    ['a buy list\'s proposal below 0', {}, {}, 'F3003', '2', true, { error: '竞拍价格不能为空~' }],
+    ["a buy list's proposal at 0", {}, {}, 'F3003', '5', true, { error: '竞拍价格不能为空~' }],
+    ["a buy list's proposal below 0", {}, {}, 'F3003', '2', true, { error: '竞拍价格不能为空~' }],
     ['no whole order', { ORDVOLUME: '' }, {}, null, null, false, { error: '竞拍数量不能为空~' }],
   ])('reads %s for the wire', (_n, attrib, more, bestName, bestPrice, buy, sent) => {
     const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);

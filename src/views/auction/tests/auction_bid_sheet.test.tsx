@@ -20,7 +20,7 @@ const sheet = (best: number) => {
   render(<AuctionDetailOpenPricePage listing={l} initialAgree onAgreeChanged={() => undefined} onBid={() => undefined} onContract={() => undefined} />);
 };
 
-describe('the bid sheet at the ware\'s price limit', () => {
+describe("the bid sheet at the ware's price limit", () => {
   it('says the limit is reached when no step above the best fits, and opens on the best', () => {
     sheet(88000);
     expect(screen.getByRole('status')).toHaveTextContent('当前最高价已达商品限价，无法再加价');

@@ -18,15 +18,21 @@ function timed(shape: AuctionShape = {}) {
 }
 const signUp = (status: string) => Gp0057_2004ItemData.fromJson(jsonMap({ STATUS: status, WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1' }));
 
-afterEach(() => runInAction(() => {
-  appState.currentUser = null;
-  tradingConfig.auctionSignUpNeeded = '';
-}));
+afterEach(() =>
+  runInAction(() => {
+    appState.currentUser = null;
+    tradingConfig.auctionSignUpNeeded = '';
+  }),
+);
 
 describe('auction times', () => {
   it('start, end of free bidding and end of countdown come from PDATE, PTIME, JJTIME and DOWNTIME', () => {
     const r = timed({ start: '2026-12-21 23:50:00', jj: 15, down: 90 });
-    expect([r.auctionStartTime, r.auctionEndTime, r.auctionFinalEndTime]).toEqual([serverTime('2026-12-21 23:50:00'), serverTime('2026-12-22 00:05:00'), serverTime('2026-12-22 00:06:30')]);
+    expect([r.auctionStartTime, r.auctionEndTime, r.auctionFinalEndTime]).toEqual([
+      serverTime('2026-12-21 23:50:00'),
+      serverTime('2026-12-22 00:05:00'),
+      serverTime('2026-12-22 00:06:30'),
+    ]);
   });
 
   it.each([

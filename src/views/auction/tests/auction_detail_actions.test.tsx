@@ -20,7 +20,17 @@ import { dialogButton, flush, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
 import { tradingConfig } from '../../../stores/listing/trading_config';
 
-const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
+const bid = (key: string, price: string, time: string, firm: string) => ({
+  KEY: key,
+  PRICE: price,
+  ORDTIME: time,
+  STATUS: 'A',
+  FIRMID: firm,
+  ORDDATE: '20261221',
+  ORDNO: `B${key}`,
+  ORDVOLUME: '1',
+  HOLDNUM: '1',
+});
 const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };
 
 let toasts: ReturnType<typeof spyToasts>;
@@ -60,9 +70,11 @@ const doubleTap = (el: HTMLElement) => {
 };
 
 const openDetail = (attrib: Record<string, string>) =>
-  renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { PRICEEXTENT: '10', ORDVOLUME: '1', MINVOLUME: '1', ...attrib } })} type={AddOrderType.auctionType} />);
+  renderNavigator(
+    <GpDelistDetailPage listing={auctionRow({ attrib: { PRICEEXTENT: '10', ORDVOLUME: '1', MINVOLUME: '1', ...attrib } })} type={AddOrderType.auctionType} />,
+  );
 
-describe('the auction detail\'s actions', () => {
+describe("the auction detail's actions", () => {
   it('"出价" raises the sheet under the dimming layer; the bid goes out with the phone\'s address and shows on "报价信息" with the next live reply', async () => {
     openDetail({ ISAPPLY: '1' });
     await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'));
@@ -201,11 +213,14 @@ describe('"收藏" and "取消报名" of the detail', () => {
 
   it.each([
     ['收藏', () => fireEvent.click(star())],
-    ['取消报名', async () => {
-      fireEvent.click(screen.getByTestId('auction-action'));
-      await flush();
-      act(() => void fireEvent.click(dialogButton('确定')));
-    }],
+    [
+      '取消报名',
+      async () => {
+        fireEvent.click(screen.getByTestId('auction-action'));
+        await flush();
+        act(() => void fireEvent.click(dialogButton('确定')));
+      },
+    ],
   ])('a "%s" answer that comes after the page closed changes nothing and tells nothing', async (_n, press) => {
     holdActions();
     const h = openOverRoot();
@@ -225,9 +240,18 @@ describe('"收藏" and "取消报名" of the detail', () => {
   });
 });
 
-describe('the auction detail\'s quotation tab', () => {
+describe("the auction detail's quotation tab", () => {
   it('an ended auction\'s history bids show on an open "报价信息" as soon as they come in', async () => {
-    const history = (key: string, time: string, price: number) => ({ KEY: key, FDATE: '20261221', ORDTIME: time, STATUS: 'C', PRICE: price, ORDVOLUME: 1, HOLDNUM: 0, FIRMID: 'F3003' });
+    const history = (key: string, time: string, price: number) => ({
+      KEY: key,
+      FDATE: '20261221',
+      ORDTIME: time,
+      STATUS: 'C',
+      PRICE: price,
+      ORDVOLUME: 1,
+      HOLDNUM: 0,
+      FIRMID: 'F3003',
+    });
     // they answer after the tab is up and after the sign-up answer has told the tabs
     fakeServer.on('GP0058', { fault: 'slow', ms: 400, then: OK({ DATA: [history('1', '100000', 3900), history('2', '100500', 3950)], COUNT: 2 }) });
     renderNavigator(<GpDelistDetailPage listing={auctionRow({ status: 'C', isHistory: 1 })} type={AddOrderType.auctionType} />);

@@ -29,14 +29,43 @@ export function auction(attrib: Record<string, string> = {}, more: Record<string
   const text = Object.entries(a)
     .map(([k, v]) => `${k}=${v}`)
     .join('u0001');
-  const base = { FIRMID: 'F2002', WAREID: 'W0101', ORDDATE: '20261221', ORDNO: '000031', KEY: 'K31', STATUS: 'A', BUYORSAL: 'S', PRICE: 3500, NEWPRICE: 3500, SURPLUSNUM: 20, ORDVOLUME: 20, ATTRIB: text, ...more };
+  const base = {
+    FIRMID: 'F2002',
+    WAREID: 'W0101',
+    ORDDATE: '20261221',
+    ORDNO: '000031',
+    KEY: 'K31',
+    STATUS: 'A',
+    BUYORSAL: 'S',
+    PRICE: 3500,
+    NEWPRICE: 3500,
+    SURPLUSNUM: 20,
+    ORDVOLUME: 20,
+    ATTRIB: text,
+    ...more,
+  };
   return Gp0033Data.fromJson(raw(jsonEncode(base as never)) as JsonMap);
 }
 
 /** A live bid row of the detail screen's list. */
 export function liveBid(over: Record<string, string> = {}): Gp2457Data {
   return Gp2457Data.fromJson(
-    raw(jsonEncode({ ORDTIME: '100503', STATUS: 'A', PRICE: '3500', WAREID: 'W0101', FIRMID: 'U9', ORDDATE: '20261221', HOLDNUM: '20', BUYORSAL: 'B', ORDNO: '1', KEY: 'B1', ORDVOLUME: '20', ...over })) as JsonMap,
+    raw(
+      jsonEncode({
+        ORDTIME: '100503',
+        STATUS: 'A',
+        PRICE: '3500',
+        WAREID: 'W0101',
+        FIRMID: 'U9',
+        ORDDATE: '20261221',
+        HOLDNUM: '20',
+        BUYORSAL: 'B',
+        ORDNO: '1',
+        KEY: 'B1',
+        ORDVOLUME: '20',
+        ...over,
+      }),
+    ) as JsonMap,
   );
 }
 
@@ -69,5 +98,7 @@ export function renderHost() {
 export function confirmationLines(): string[] {
   const box = document.querySelector('[data-testid="bid-confirmation"]');
   if (!box) return [];
-  return [...box.children].map((row) => [...row.querySelectorAll('span span')].map((s) => s.textContent).join(' ')).map((v, i) => `${box.children[i]!.firstElementChild!.textContent}${v}`);
+  return [...box.children]
+    .map((row) => [...row.querySelectorAll('span span')].map((s) => s.textContent).join(' '))
+    .map((v, i) => `${box.children[i]!.firstElementChild!.textContent}${v}`);
 }

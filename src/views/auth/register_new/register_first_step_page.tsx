@@ -24,7 +24,13 @@ export class RegisterFirstStepPageState {
   readonly life = new PageLife();
   readonly form = new FormState([
     phoneRow,
-    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入正确的短信验证码', check: (v) => (String(v).length < 4 ? '请输入正确的短信验证码' : null) },
+    {
+      key: 'smsCode',
+      kind: 'text',
+      label: '短信验证码',
+      required: '请输入正确的短信验证码',
+      check: (v) => (String(v).length < 4 ? '请输入正确的短信验证码' : null),
+    },
   ]);
 
   constructor() {
@@ -61,7 +67,11 @@ export class RegisterFirstStepPageState {
 
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
-    const o = await askPhoneSmsCode(this.life, { phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN }, { failure: 'own' });
+    const o = await askPhoneSmsCode(
+      this.life,
+      { phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN },
+      { failure: 'own' },
+    );
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') showToast(SMS_SENT_MSG);
     else toastFailure(o.reply);
@@ -123,13 +133,20 @@ export const RegisterFirstStepPage = observer(function RegisterFirstStepPage() {
   const state = usePageLife(() => new RegisterFirstStepPageState());
   return (
     <RegisterPageFrame title="手机验证" life={state.life} scroll>
-      <div role="presentation"
+      <div
+        role="presentation"
         className={css.phoneCheck}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
-        <LoginTextfieldCell iconName="register_phone" hintText="请输入手机号" keyboardType="phone" obscureText={false} onChanged={(v) => state.setPhoneNumber(v)} />
+        <LoginTextfieldCell
+          iconName="register_phone"
+          hintText="请输入手机号"
+          keyboardType="phone"
+          obscureText={false}
+          onChanged={(v) => state.setPhoneNumber(v)}
+        />
         <InputCaptchaAndSMSCodeView
           onCodeChanged={(v) => state.setSmsCode(v)}
           beforeRequestSms={state.checkPhone}

@@ -30,7 +30,11 @@ function goToReview(state: RegisterFourthStepPageState): void {
   const ctx = state.life.context;
   void state.life.guard('next', async () => {
     const result = await ctx.navigator.push<string>(
-      <RegisterInputInfoReviewPage isCompany={state.isCompany} registrationRequest={state.getRegisterInputInfo()} registerOtherInfo={state.getRegisterInputOtherInfo()} />,
+      <RegisterInputInfoReviewPage
+        isCompany={state.isCompany}
+        registrationRequest={state.getRegisterInputInfo()}
+        registerOtherInfo={state.getRegisterInputOtherInfo()}
+      />,
     );
     if (!state.life.alive) return;
     applyClosingRule(ctx, result, REGISTER_DONE);
@@ -40,7 +44,13 @@ function goToReview(state: RegisterFourthStepPageState): void {
 function showAreaPicker(ctx: NavContext, state: RegisterFourthStepPageState, target: AreaTarget): void {
   hideKeyboard();
   if (state.areaTree.length === 0) return;
-  CityPicker.showCityPicker(ctx, state.areaTree, (choice) => state.takeArea(target, choice), () => {}, () => {});
+  CityPicker.showCityPicker(
+    ctx,
+    state.areaTree,
+    (choice) => state.takeArea(target, choice),
+    () => {},
+    () => {},
+  );
 }
 
 function showFourthStepHelp(): void {
@@ -129,7 +139,11 @@ export const RegisterFourthStepPage = observer(function RegisterFourthStepPage(p
         </div>
       }
     >
-      <ProgressDialog loading={state.uploading} message="上传中，请稍后…" child={props.isCompany ? <CompanyForm state={state} /> : <PersonForm state={state} />} />
+      <ProgressDialog
+        loading={state.uploading}
+        message="上传中，请稍后…"
+        child={props.isCompany ? <CompanyForm state={state} /> : <PersonForm state={state} />}
+      />
     </RegisterPageFrame>
   );
 });

@@ -51,7 +51,17 @@ export const InputItem = observer(function InputItem({ state, field, email = fal
 });
 
 /** A password row: obscured, its text filtered by the state (letters and digits, or digits only). */
-export const InputItemPwd = observer(function InputItemPwd({ state, field, digitsOnly, fitHint = false }: { state: RegisterFourthStepPageState; field: string; digitsOnly: boolean; fitHint?: boolean }) {
+export const InputItemPwd = observer(function InputItemPwd({
+  state,
+  field,
+  digitsOnly,
+  fitHint = false,
+}: {
+  state: RegisterFourthStepPageState;
+  field: string;
+  digitsOnly: boolean;
+  fitHint?: boolean;
+}) {
   const row = rowOf(state, field);
   return (
     <div className={css.row}>
@@ -84,7 +94,13 @@ export function SpinnerItem({ label, content, hint = false, onTap }: { label: st
   return (
     <div className={css.row}>
       <span className={css.label}>{label}</span>
-      <Tappable aria-label={label} aria-disabled={!onTap || undefined} tabIndex={onTap ? 0 : -1} onClick={onTap} className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}>
+      <Tappable
+        aria-label={label}
+        aria-disabled={!onTap || undefined}
+        tabIndex={onTap ? 0 : -1}
+        onClick={onTap}
+        className={`${css.field} ${css.spinner}${onTap ? ` ${css.tappable}` : ''}`}
+      >
         <span className={hint ? `${css.spinnerText} ${css.spinnerHint}` : css.spinnerText}>{content}</span>
         <DownIcon />
       </Tappable>
@@ -171,7 +187,11 @@ function PictureArea({ type, entry }: { type: string; entry: PictureEntry | null
   if (!entry) return <Placeholder name={placeholderOf(type)} />;
   return (
     <div className={css.pictureBox}>
-      {entry.image ? <MemoryImage blob={entry.image} alt="证件照片" /> : <img src={cerPreviewUrl(type, entry.imagePath)} alt="证件照片" className={css.picture} />}
+      {entry.image ? (
+        <MemoryImage blob={entry.image} alt="证件照片" />
+      ) : (
+        <img src={cerPreviewUrl(type, entry.imagePath)} alt="证件照片" className={css.picture} />
+      )}
     </div>
   );
 }

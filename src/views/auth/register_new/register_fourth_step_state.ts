@@ -76,7 +76,10 @@ const FUND_PASSWORD_CHAR = /[0-9]/;
 /** Only the characters of the password pattern, at most 10. */
 export function filterPassword(text: string, digitsOnly: boolean): string {
   const pattern = digitsOnly ? FUND_PASSWORD_CHAR : LOGIN_PASSWORD_CHAR;
-  return [...text].filter((c) => pattern.test(c)).join('').slice(0, PASSWORD_MAX);
+  return [...text]
+    .filter((c) => pattern.test(c))
+    .join('')
+    .slice(0, PASSWORD_MAX);
 }
 
 /** What a password row says of a typed text it cannot take whole; null when it takes it as typed. */
@@ -122,13 +125,28 @@ export function fourthStepRows(isCompany: boolean, idCardRule: () => boolean): F
   const rows: FormRow[] = [
     { key: 'referralCode', kind: 'text', label: '推荐码', placeholder: '请填写推荐码编号', required: '请填写推荐码编号' },
     {
-      key: 'loginPassword', kind: 'password', label: '登录密码', placeholder: PASSWORD_HINT, required: '请填写登录密码',
+      key: 'loginPassword',
+      kind: 'password',
+      label: '登录密码',
+      placeholder: PASSWORD_HINT,
+      required: '请填写登录密码',
       // an empty fund password is named before a short login password
       check: (v, f) => (f.text('fundPassword') !== '' && chars(v) < 8 ? '密码长度不能小于8位' : null),
     },
-    { key: 'fundPassword', kind: 'password', label: '资金密码', placeholder: FUND_PASSWORD_HINT, required: '请填写资金密码', check: (v) => (chars(v) < 6 ? '资金密码长度不能小于6位' : null) },
     {
-      key: 'certNumber', kind: 'text', label: isCompany ? '企业证件号' : '证件号', placeholder: '请填写证件号', required: '请填写证件号码',
+      key: 'fundPassword',
+      kind: 'password',
+      label: '资金密码',
+      placeholder: FUND_PASSWORD_HINT,
+      required: '请填写资金密码',
+      check: (v) => (chars(v) < 6 ? '资金密码长度不能小于6位' : null),
+    },
+    {
+      key: 'certNumber',
+      kind: 'text',
+      label: isCompany ? '企业证件号' : '证件号',
+      placeholder: '请填写证件号',
+      required: '请填写证件号码',
       check: (v) => (!isCompany && idCardRule() && !validateIDCardNumber(String(v)) ? '请填写正确的身份证号码' : null),
     },
     { key: 'contactAreaId', kind: 'text', label: '联系地址', required: '请选择地区' },
@@ -183,8 +201,17 @@ export class RegisterFourthStepPageState {
     this.smsCode = args.smsCode;
     this.form = new FormState(fourthStepRows(args.isCompany, () => this.chosenCertType.type === '1'));
     makeAutoObservable(this, {
-      life: false, form: false, isCompany: false, earlierApplication: false, smsCode: false, personCertTypes: false, companyCertTypes: false,
-      areaTree: observableRef, bankList: observableRef, pictureTypes: observableRef, pictureList: observableRef,
+      life: false,
+      form: false,
+      isCompany: false,
+      earlierApplication: false,
+      smsCode: false,
+      personCertTypes: false,
+      companyCertTypes: false,
+      areaTree: observableRef,
+      bankList: observableRef,
+      pictureTypes: observableRef,
+      pictureList: observableRef,
     });
     this.fillFromEarlierApplication();
     if (registerSession.registerPhoneNumber !== '') this.form.set('phoneNumber', registerSession.registerPhoneNumber);
@@ -351,12 +378,17 @@ export class RegisterFourthStepPageState {
     try {
       const keepAsIs = source === 'gallery' && file.name.toLowerCase().endsWith('.png');
       // one upload per card at a time; cards of other types may overlap
-      const o = await upload(this.life, `upload:${type}`, async () => {
-        const toSend = keepAsIs ? file : await this.recompress(file).catch(() => null);
-        if (toSend === null) return null;
-        const path = await ImageUploadUtils.upLoadCerImageToServer(toSend, null, certificateUploadUrl(type));
-        return path == null || path === '' || !isSafeImageValue(path) || !isSafeImageValue(type) ? null : { toSend, path };
-      }, { overlay: false });
+      const o = await upload(
+        this.life,
+        `upload:${type}`,
+        async () => {
+          const toSend = keepAsIs ? file : await this.recompress(file).catch(() => null);
+          if (toSend === null) return null;
+          const path = await ImageUploadUtils.upLoadCerImageToServer(toSend, null, certificateUploadUrl(type));
+          return path == null || path === '' || !isSafeImageValue(path) || !isSafeImageValue(type) ? null : { toSend, path };
+        },
+        { overlay: false },
+      );
       if (o.kind === 'success') this.addUploaded(type, o.value.toSend, o.value.path);
     } finally {
       this.endUpload();

@@ -33,7 +33,9 @@ export class RegisterThirdStepPageState {
     const ctx = this.life.context;
     return this.life.guard('choose', async () => {
       const earlier = earlierApplicationOf(this.props.registerCheck, isCompany);
-      const result = await ctx.navigator.push<string>(<RegisterFourthStepPage isCompany={isCompany} earlierApplication={earlier} smsCode={this.props.smsCode} />);
+      const result = await ctx.navigator.push<string>(
+        <RegisterFourthStepPage isCompany={isCompany} earlierApplication={earlier} smsCode={this.props.smsCode} />,
+      );
       if (!this.life.alive) return;
       applyClosingRule(ctx, result, REGISTER_DONE);
     });

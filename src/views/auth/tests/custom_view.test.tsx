@@ -14,7 +14,10 @@ import { smsResendLock } from '../../../form_kit/sms_code_state';
 const { toasts } = screenHooks({ fakeClock: true });
 
 function mountBlock(over: Partial<InputCaptchaAndSMSCodeViewProps> = {}) {
-  const props = { onCodeChanged: vi.fn(), onRequestSms: vi.fn(), ...over } as InputCaptchaAndSMSCodeViewProps & { onCodeChanged: ReturnType<typeof vi.fn>; onRequestSms: ReturnType<typeof vi.fn> };
+  const props = { onCodeChanged: vi.fn(), onRequestSms: vi.fn(), ...over } as InputCaptchaAndSMSCodeViewProps & {
+    onCodeChanged: ReturnType<typeof vi.fn>;
+    onRequestSms: ReturnType<typeof vi.fn>;
+  };
   const view = render(<InputCaptchaAndSMSCodeView {...props} />);
   return { ...view, props };
 }

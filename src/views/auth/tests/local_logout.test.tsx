@@ -22,7 +22,12 @@ beforeAll(() => loadLoginPage());
 /** Every record that belongs to the logged-in user, where it is held, and its value once nobody is. */
 const PER_USER: [string, object, string, unknown][] = [
   ...(['currentUser', 'customerInfo', 'platformParams'] as const).map((k): [string, object, string, unknown] => ['appState', appState, k, null]),
-  ...(['mf1901Resp', 'subAccount', 'mf1922Data', 'mf1923Data', 'zb0102Data'] as const).map((k): [string, object, string, unknown] => ['walletStore', walletStore, k, null]),
+  ...(['mf1901Resp', 'subAccount', 'mf1922Data', 'mf1923Data', 'zb0102Data'] as const).map((k): [string, object, string, unknown] => [
+    'walletStore',
+    walletStore,
+    k,
+    null,
+  ]),
   ['auctionSignUp', auctionSignUp, 'record', null],
   ['walletStore', walletStore, 'mf1902List', []],
   ['walletStore', walletStore, 'subAccountList', []],
@@ -31,7 +36,12 @@ const PER_USER: [string, object, string, unknown][] = [
   ['walletStore', walletStore, 'compOutMoney', ''],
   ...(['startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['dealPeriod', dealPeriod, k, '']),
   ...(['startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['waitPayPeriod', waitPayPeriod, k, '']),
-  ...(['depId', 'storeName', 'itemName', 'startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['receiptFilters', receiptFilters, k, '']),
+  ...(['depId', 'storeName', 'itemName', 'startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => [
+    'receiptFilters',
+    receiptFilters,
+    k,
+    '',
+  ]),
   ...(['depId', 'pickNo', 'storeName'] as const).map((k): [string, object, string, unknown] => ['pickOrderFilters', pickOrderFilters, k, '']),
 ];
 
@@ -41,7 +51,8 @@ function logIn(): LoginInfoItemModel {
   const u = Object.assign(new LoginInfoItemModel(), { userId: 'U1', token: 'T' });
   u.tradePassword = 'Demo@1234';
   runInAction(() => {
-    for (const [, object, key, empty] of PER_USER) (object as Record<string, unknown>)[key] = Array.isArray(empty) ? [{}] : typeof empty === 'string' ? 'x' : {};
+    for (const [, object, key, empty] of PER_USER)
+      (object as Record<string, unknown>)[key] = Array.isArray(empty) ? [{}] : typeof empty === 'string' ? 'x' : {};
     appState.currentUser = u;
   });
   addOpenPriceKey('K1');

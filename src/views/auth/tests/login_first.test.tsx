@@ -64,7 +64,7 @@ describe('navigator.push with needLogin', () => {
     expect(isLoginPageOpen()).toBe(false);
   });
 
-  describe('the certificate authorisation taking the login page\'s place', () => {
+  describe("the certificate authorisation taking the login page's place", () => {
     /** What the post-login chain does on a phone-key platform: the login accepted, the authorisation page in the login page's place. */
     function acceptLoginIntoAuthorisation(navigator: ReturnType<typeof renderNavigator>['navigator']) {
       logIn();
@@ -96,7 +96,7 @@ describe('navigator.push with needLogin', () => {
 
     it.each([
       ['the login was dropped meanwhile', () => (appState.currentUser = null), 1],
-      ['another page took the authorisation\'s place', (n: ReturnType<typeof renderNavigator>['navigator']) => void n.push(<Page label="证书申请" />), 2],
+      ["another page took the authorisation's place", (n: ReturnType<typeof renderNavigator>['navigator']) => void n.push(<Page label="证书申请" />), 2],
     ])('%s: nothing opens', async (_n, meanwhile, pages) => {
       const { navigator } = renderNavigator(<Page label="首页" />);
       act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));

@@ -64,7 +64,12 @@ describe('logo', () => {
   const logoSrc = () => screen.queryByAltText('logo')?.getAttribute('src') ?? null;
   const errorIconShown = () => screen.queryByLabelText('logo') !== null;
   it.each([
-    ['a relative address goes behind the content server', adminList(['{"pcno":"04","pic_url":"/cms/logo.png"}']), [], () => `${Configs.adminBase}/cms/logo.png`],
+    [
+      'a relative address goes behind the content server',
+      adminList(['{"pcno":"04","pic_url":"/cms/logo.png"}']),
+      [],
+      () => `${Configs.adminBase}/cms/logo.png`,
+    ],
     ['an empty list is unreadable', adminList([]), ['网络响应数据解析异常'], () => null],
     ['an item without a picture is unreadable', adminList(['{"pcno":"04"}']), ['网络响应数据解析异常'], () => null],
     ['a refusal shows its message', adminList([], '1', '查询失败'), ['查询失败'], () => null],
@@ -190,7 +195,15 @@ describe('account login', () => {
     press('登录');
     await replies();
     const call = fakeServer.lastCall('MT1100')!;
-    expect(Object.fromEntries(call.params)).toEqual({ account: ' demo', pwd: 'Demo@1234', VERIFYCODE: '0042', USERFLAG: '3', CAPTCHA_TOKEN: 'T1', SOURCE: expect.any(String), COMPID: 'E001' });
+    expect(Object.fromEntries(call.params)).toEqual({
+      account: ' demo',
+      pwd: 'Demo@1234',
+      VERIFYCODE: '0042',
+      USERFLAG: '3',
+      CAPTCHA_TOKEN: 'T1',
+      SOURCE: expect.any(String),
+      COMPID: 'E001',
+    });
     expect(fakeServer.callsOf('MT1100')).toHaveLength(1);
     expect(appState.currentUser!.tradePassword).toBe('Demo@1234');
     expect(JSON.stringify(appState.currentUser)).not.toContain('Demo@1234');
@@ -323,8 +336,10 @@ describe('post-login chain', () => {
     expect(h.result()).toBe('pending');
   });
 
-  it('a failed MT1120 still replaces the member record: a new login never keeps the previous member\'s', async () => {
-    const previous = MT1120Resp.fromJson(raw('{"result":"000000","data":{"essentialInfo":{"detail":{"MOVETEL":"13900000000"},"CHECKFLAG":2,"isPerfect":"0"}}}') as JsonMap);
+  it("a failed MT1120 still replaces the member record: a new login never keeps the previous member's", async () => {
+    const previous = MT1120Resp.fromJson(
+      raw('{"result":"000000","data":{"essentialInfo":{"detail":{"MOVETEL":"13900000000"},"CHECKFLAG":2,"isPerfect":"0"}}}') as JsonMap,
+    );
     expect(previous.data).not.toBeNull();
     appState.customerInfo = previous;
     fakeServer.on('MT1100', loginRecord());
@@ -368,7 +383,12 @@ describe('phone login', () => {
     press('获取验证码');
     await replies();
     expect(toasts.texts()).toEqual(['短信验证码发送成功，请注意查收~']);
-    expect(Object.fromEntries(fakeServer.lastCall('PA9998')!.params)).toMatchObject({ USERNAME: '13800138000', USERFLAG: '3', VERIFYCODE: '77', CAPTCHA_TOKEN: 'T2' });
+    expect(Object.fromEntries(fakeServer.lastCall('PA9998')!.params)).toMatchObject({
+      USERNAME: '13800138000',
+      USERFLAG: '3',
+      VERIFYCODE: '77',
+      CAPTCHA_TOKEN: 'T2',
+    });
     type('请输入短信验证码', '123456');
     press('登录');
     await replies();

@@ -18,7 +18,9 @@ async function open(safeTime = '7', phone = '13700137000') {
   const h = renderNavigator(<div>login</div>);
   act(() => {
     void h.navigator.push(
-      new CutomAnimationRoute(<LoginSecurityVerificatePage account="copper" password="Cu@123456" phone={phone} safeTime={safeTime} onResult={(r) => results.push(r)} />),
+      new CutomAnimationRoute(
+        <LoginSecurityVerificatePage account="copper" password="Cu@123456" phone={phone} safeTime={safeTime} onResult={(r) => results.push(r)} />,
+      ),
     );
   });
   await replies();
@@ -54,7 +56,13 @@ describe('SAFETIME', () => {
     const calls = fakeServer.callsOf('MT1402');
     expect(calls).toHaveLength(1);
     expect(Object.fromEntries(calls[0]!.params)).toEqual({
-      USERNAME: 'copper', USERPWSD: 'Cu@123456', MOVETEL: '13700137000', SAFETIME: sent, USERFLAG: '3', VERIFYCODE: '123456', COMPID: 'E001',
+      USERNAME: 'copper',
+      USERPWSD: 'Cu@123456',
+      MOVETEL: '13700137000',
+      SAFETIME: sent,
+      USERFLAG: '3',
+      VERIFYCODE: '123456',
+      COMPID: 'E001',
     });
     expect(h.results.map((r) => r.result)).toEqual(['success']);
     expect(h.results[0]!.loginInfo!.token).toBe('TK-1');

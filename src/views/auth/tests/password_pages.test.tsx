@@ -102,7 +102,12 @@ describe('RealResetPwdPage', () => {
     type('请输入图形验证码', '55');
     fireEvent.click(screen.getByText('获取验证码'));
     await replies();
-    expect(Object.fromEntries(fakeServer.lastCall('MT1301')!.params)).toEqual({ phoneNumber: '13800138000', CAPTCHA: '55', CAPTCHA_TOKEN: 'T1', COMPID: 'E001' });
+    expect(Object.fromEntries(fakeServer.lastCall('MT1301')!.params)).toEqual({
+      phoneNumber: '13800138000',
+      CAPTCHA: '55',
+      CAPTCHA_TOKEN: 'T1',
+      COMPID: 'E001',
+    });
     expect(sent).toHaveLength(1);
     off();
     type('请输入短信验证码', '123456');
@@ -116,7 +121,14 @@ describe('RealResetPwdPage', () => {
     const calls = fakeServer.callsOf('MA1000');
     expect(calls).toHaveLength(1);
     expect(Object.fromEntries(calls[0]!.params)).toEqual({
-      userId: '', name: '', phoneNumber: '13800138000', VERIFYCODE: '123456', pwd: 'New@1234', operType: 'P', USERFLAG: '3', COMPID: 'E001',
+      userId: '',
+      name: '',
+      phoneNumber: '13800138000',
+      VERIFYCODE: '123456',
+      pwd: 'New@1234',
+      operType: 'P',
+      USERFLAG: '3',
+      COMPID: 'E001',
     });
     expect(toasts.texts()).toEqual(['短信验证码发送成功，请注意查收~', '重置登录密码成功,请重新登录~']);
     expect(h.result()).toBe('back');

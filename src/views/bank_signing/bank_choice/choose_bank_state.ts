@@ -60,9 +60,7 @@ export class ChooseBankPageState {
   }
 
   mount(): void {
-    this.life.onDispose(
-      eventBus.on(BankEvent, () => this.onBankEvent()),
-    );
+    this.life.onDispose(eventBus.on(BankEvent, () => this.onBankEvent()));
     void this.seekCardSingType();
   }
 
@@ -148,23 +146,25 @@ export class ChooseBankPageState {
 
   /** "解绑": after the confirmation, the unbinding, or the bank's pages while a binding is under way. */
   unbind = (): Promise<void> =>
-    this.life.guard('unbind', async () => {
-      const yes = await showConfirm(null, { title: UNBIND_CONFIRM_TEXT, navigator: this.life.context.navigator });
-      if (!yes || !this.life.alive) return;
-      if (this.stateLabel !== '解绑') {
-        openBankPage(walletStore.mf1922Data?.sIGN === '0' ? PingAnPages.home : getSignUrl());
-        return;
-      }
-      if (walletStore.mf1901Resp?.tRADEFUNCLIST === NO_UNBIND_RIGHT) {
-        showToast('无解绑权限！');
-        return;
-      }
-      const o = await changeSigning(this.life, { unbind: walletStore.mf1923Data?.bANKID ?? '' });
-      if (o.kind !== 'success') return;
-      showToast('解绑成功！');
-      void this.requestUserInfor();
-      this.close();
-    }).then(() => undefined);
+    this.life
+      .guard('unbind', async () => {
+        const yes = await showConfirm(null, { title: UNBIND_CONFIRM_TEXT, navigator: this.life.context.navigator });
+        if (!yes || !this.life.alive) return;
+        if (this.stateLabel !== '解绑') {
+          openBankPage(walletStore.mf1922Data?.sIGN === '0' ? PingAnPages.home : getSignUrl());
+          return;
+        }
+        if (walletStore.mf1901Resp?.tRADEFUNCLIST === NO_UNBIND_RIGHT) {
+          showToast('无解绑权限！');
+          return;
+        }
+        const o = await changeSigning(this.life, { unbind: walletStore.mf1923Data?.bANKID ?? '' });
+        if (o.kind !== 'success') return;
+        showToast('解绑成功！');
+        void this.requestUserInfor();
+        this.close();
+      })
+      .then(() => undefined);
 
   private close(): void {
     if (this.life.alive) closePage(this.life.context);

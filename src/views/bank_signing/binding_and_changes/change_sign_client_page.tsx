@@ -13,7 +13,15 @@ import { ChoiceItem, InputItem } from '../sign_rows';
 import type { BindCardProps } from '../sign_routes';
 import css from '../bank_signing.module.css';
 
-const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, props, account = false }: { kind: 'person' | 'company'; props: BindCardProps; account?: boolean }) {
+const ChangeSignClientForm = observer(function ChangeSignClientForm({
+  kind,
+  props,
+  account = false,
+}: {
+  kind: 'person' | 'company';
+  props: BindCardProps;
+  account?: boolean;
+}) {
   const state = usePageLife(() => new ChangeSignClientPageState(kind, props, account));
   const form = state.form;
   const signed = walletStore.mf1923Data;

@@ -33,21 +33,59 @@ const TOAST_MS = 2000;
 
 /** The ID types of a person's signing data, by id and shown text. */
 export const PERSON_ID_TYPES: readonly (readonly [string, string])[] = [
-  ['1', '身份证'], ['0', '其他'], ['2', '军官证'], ['3', '国内护照'], ['4', '户口本'], ['D', '外国护照'], ['J', '武警士兵证'], ['E', '港澳居民往来内地通行证'],
+  ['1', '身份证'],
+  ['0', '其他'],
+  ['2', '军官证'],
+  ['3', '国内护照'],
+  ['4', '户口本'],
+  ['D', '外国护照'],
+  ['J', '武警士兵证'],
+  ['E', '港澳居民往来内地通行证'],
 ];
 
 /** The ID types of a company's signing data ("N" stands twice: the later one counts). */
 export const COMPANY_ID_TYPES: readonly (readonly [string, string])[] = [
-  ['1', '身份证'], ['4', '户口本'], ['3', '护照'], ['2', '军官证'], ['N', '军人士兵证'], ['E', '港澳居民往来内地通行证'], ['F', '台湾居民来往大陆通行证'],
-  ['7', '临时身份证'], ['R', '外国人永久居留证'], ['A', '警官证'], ['J', '武警士兵证'], ['H', '军人文职干部证'], ['I', '武警文职干部证'], ['N', '军人身份证'],
-  ['1F', '武装警察身份证'], ['D', '外国公民护照'], ['Q', '对私其他证件'], ['28', '统一社会信用代码'], ['8', '组织机构代码'], ['9', '营业执照'],
+  ['1', '身份证'],
+  ['4', '户口本'],
+  ['3', '护照'],
+  ['2', '军官证'],
+  ['N', '军人士兵证'],
+  ['E', '港澳居民往来内地通行证'],
+  ['F', '台湾居民来往大陆通行证'],
+  ['7', '临时身份证'],
+  ['R', '外国人永久居留证'],
+  ['A', '警官证'],
+  ['J', '武警士兵证'],
+  ['H', '军人文职干部证'],
+  ['I', '武警文职干部证'],
+  ['N', '军人身份证'],
+  ['1F', '武装警察身份证'],
+  ['D', '外国公民护照'],
+  ['Q', '对私其他证件'],
+  ['28', '统一社会信用代码'],
+  ['8', '组织机构代码'],
+  ['9', '营业执照'],
 ];
 
 /** The last entry of `table` whose first element (id or shown text, by `at`) is `key`. */
 const lastOf = (table: readonly (readonly [string, string])[], at: 0 | 1, key: string) => [...table].reverse().find((e) => e[at] === key) ?? null;
 
 /** The fields of the signed account MF1722 is asked with, all empty. */
-const MF1722_TEMPLATE = ['custbankacctno', 'sign', 'cardidtype', 'cardid', 'email', 'movetel', 'banksubid', 'accbankname', 'custaddress', 'telno', 'relname', 'leglname', 'relbankid'];
+const MF1722_TEMPLATE = [
+  'custbankacctno',
+  'sign',
+  'cardidtype',
+  'cardid',
+  'email',
+  'movetel',
+  'banksubid',
+  'accbankname',
+  'custaddress',
+  'telno',
+  'relname',
+  'leglname',
+  'relbankid',
+];
 
 type Kind = 'person' | 'company';
 
@@ -62,14 +100,27 @@ function rows(kind: Kind, use: ChangeUse, form: () => ChangeSignClientPageState)
   const account = use === 'account';
   const other = () => (bind || account) && form().form.text('flag') === '1';
   const t = (key: string, label: string, required?: string, visible?: () => boolean): FormRow => ({
-    key, kind: 'text', label, placeholder: `请输入${label}`, required, ...(visible ? { visible: () => visible() } : {}),
+    key,
+    kind: 'text',
+    label,
+    placeholder: `请输入${label}`,
+    required,
+    ...(visible ? { visible: () => visible() } : {}),
   });
   const branch: FormRow[] = [
     { ...t('branchName', '开户行名称', account ? '请搜索开户行名称' : '开户银行不能为空!', other), placeholder: '请搜索开户行名称', disabled: true },
     { key: 'branchSel', kind: 'text', label: '支行', required: '请选选择支行!', visible: () => other() },
     { ...t('headNo', '总行号', '请先搜索后，再选择支行!', other), placeholder: '请先搜索后，再选择支行', disabled: true },
     { ...t('branchNo', '银行行号'), placeholder: '请先搜索后，再选择支行', disabled: true },
-    { key: 'flag', kind: 'picker', label: '本行标记', placeholder: '请选择', options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })), initial: '0', disabled: use === 'data' },
+    {
+      key: 'flag',
+      kind: 'picker',
+      label: '本行标记',
+      placeholder: '请选择',
+      options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })),
+      initial: '0',
+      disabled: use === 'data',
+    },
   ];
   const lead = use === 'data' ? '新' : '';
   if (kind === 'person') {
@@ -323,14 +374,22 @@ export class ChangeSignClientPageState {
     if (this.use === 'account') {
       const other = this.otherBank;
       return {
-        kind: 'account', BANKNUMBER: this.branch?.bRANCHID ?? '', NRELBANKID: this.branch?.pARENTBRANCHID ?? '',
+        kind: 'account',
+        BANKNUMBER: this.branch?.bRANCHID ?? '',
+        NRELBANKID: this.branch?.pARENTBRANCHID ?? '',
         ACCBANKNAME: other ? (this.bank?.bANKNAME ?? f.text('branchName')) : '华夏银行',
       };
     }
     const branchNo = f.text('branchNo') !== '' ? f.text('branchNo') : (walletStore.mf1922Data?.bANKSUBID ?? '');
     if (this.bind && this.otherBank) {
       const b = this.branch;
-      return { kind: 'other', NBANKSUBID: b?.bRANCHID ?? '', ACCBANKNAME: f.text('branchName'), NRELBANKID: b?.pARENTBRANCHID ?? '', BANKNUMBER: b?.bRANCHID ?? '' };
+      return {
+        kind: 'other',
+        NBANKSUBID: b?.bRANCHID ?? '',
+        ACCBANKNAME: f.text('branchName'),
+        NRELBANKID: b?.pARENTBRANCHID ?? '',
+        BANKNUMBER: b?.bRANCHID ?? '',
+      };
     }
     return { kind: 'keep', NRELBANKID: this.keptHeadNo, BANKNUMBER: branchNo, ACCBANKNAME: this.bind ? '华夏银行' : f.text('branchName') };
   }
@@ -343,11 +402,24 @@ export class ChangeSignClientPageState {
     const d = walletStore.mf1922Data;
     const account = this.use === 'account';
     const head = {
-      BANKID: this.props.bankId, NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'), EMAIL: BuildSettings.operatorContactEmail,
+      BANKID: this.props.bankId,
+      NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'),
+      EMAIL: BuildSettings.operatorContactEmail,
       OPTTYPE: account ? '0' : this.props.type,
       CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '',
-      JSONDATA: this.kind === 'company' && !account ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
-      NCARDIDTYPE: id === '28' ? 'T' : id, NCARDID: f.text('cardId'), NCUSTBANKACCTNO: f.text('account'), SIGN: f.text('flag'),
+      JSONDATA:
+        this.kind === 'company' && !account
+          ? jsonEncode(
+              new Map([
+                ['leglname', f.text('legal')],
+                ['relname', f.text('contact')],
+              ]),
+            )
+          : '',
+      NCARDIDTYPE: id === '28' ? 'T' : id,
+      NCARDID: f.text('cardId'),
+      NCUSTBANKACCTNO: f.text('account'),
+      SIGN: f.text('flag'),
     };
     const own = {
       firm: account ? { CUSTADDRESS: '', TELNO: d?.tELNO ?? '' } : this.kind === 'company' ? { CUSTADDRESS: f.text('address'), TELNO: f.text('tel') } : null,

@@ -53,7 +53,13 @@ export class SelectBankBranchPageState {
     this.list = new PagedList<BranchRecord>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20 },
       page: (at) =>
-        branchPage({ BRANCHID: this.chosenBank?.bRANCHID ?? '', AREAID: this.areaId, BANKNAME: this.searchText, PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
+        branchPage({
+          BRANCHID: this.chosenBank?.bRANCHID ?? '',
+          AREAID: this.areaId,
+          BANKNAME: this.searchText,
+          PAGESTART: at.fields.PAGESTART!,
+          PAGESIZE: at.fields.PAGESIZE!,
+        }),
       read: (list) => {
         const reply = readWith(Mo1004PageResp, list);
         return { reply, rows: reply.data };

@@ -29,8 +29,26 @@ const OTHER_FAILURE = '1000406';
 function huaxiaRows(person: boolean): FormRow[] {
   const rows: (FormRow | false)[] = [
     { key: 'name', kind: 'text', label: '交易商名称', placeholder: '请输入交易商名称', required: '交易商名字不能为空!', blankIsEmpty: true, disabled: true },
-    { key: 'phone', kind: 'text', label: '预留手机号', placeholder: '请输入预留手机号', required: '预留手机号不能为空!', blankIsEmpty: true, check: reservedPhoneCheck('预留手机号格式不正确!'), disabled: !person, changedIn: PHONE_CHANGED_IN },
-    { key: 'idType', kind: 'picker', label: '证件类型', placeholder: '请选择证件类型', options: [], initial: '0', ...(person ? {} : { required: '证件类型不能为空!' }) },
+    {
+      key: 'phone',
+      kind: 'text',
+      label: '预留手机号',
+      placeholder: '请输入预留手机号',
+      required: '预留手机号不能为空!',
+      blankIsEmpty: true,
+      check: reservedPhoneCheck('预留手机号格式不正确!'),
+      disabled: !person,
+      changedIn: PHONE_CHANGED_IN,
+    },
+    {
+      key: 'idType',
+      kind: 'picker',
+      label: '证件类型',
+      placeholder: '请选择证件类型',
+      options: [],
+      initial: '0',
+      ...(person ? {} : { required: '证件类型不能为空!' }),
+    },
     { key: 'cardId', kind: 'text', label: '证件号', placeholder: '请输入证件号', required: '证件号码不能为空!', blankIsEmpty: true, disabled: true },
     !person && { key: 'legal', kind: 'text', label: '法人名称', placeholder: '请输入', required: '法人名称不能为空!', blankIsEmpty: true },
     !person && { key: 'contact', kind: 'text', label: '联系人', placeholder: '请输入联系人', required: '联系人不能为空!', blankIsEmpty: true },
@@ -38,8 +56,24 @@ function huaxiaRows(person: boolean): FormRow[] {
     { key: 'account', kind: 'text', label: '银行账号', placeholder: '请输入银行账号', required: '银行账号不能为空!', blankIsEmpty: true },
     { key: 'branchName', kind: 'text', label: '开户行名称', placeholder: '请选择', required: '开户支行不能为空!', blankIsEmpty: true, disabled: person },
     { key: 'branchNo', kind: 'text', label: '联行号', placeholder: '请先搜索后，再选择支行', disabled: true },
-    { key: 'headNo', kind: 'text', label: '总行号', placeholder: '请先搜索后，再选择支行', required: '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!', blankIsEmpty: true, disabled: true },
-    { key: 'flag', kind: 'picker', label: '本行标记', placeholder: '请选择', options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })), initial: '0', ...(person ? {} : { required: '本行标记不能为空!' }) },
+    {
+      key: 'headNo',
+      kind: 'text',
+      label: '总行号',
+      placeholder: '请先搜索后，再选择支行',
+      required: '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!',
+      blankIsEmpty: true,
+      disabled: true,
+    },
+    {
+      key: 'flag',
+      kind: 'picker',
+      label: '本行标记',
+      placeholder: '请选择',
+      options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })),
+      initial: '0',
+      ...(person ? {} : { required: '本行标记不能为空!' }),
+    },
     { key: 'bankAddress', kind: 'text', label: '开户行地址', placeholder: '请输入开户行地址' },
   ];
   return rows.filter((r): r is FormRow => r !== false);
@@ -153,10 +187,23 @@ export class BankHuaxiaSignPageState {
     if (this.form.refuses()) return;
     const f = this.form;
     const huaxia = {
-      NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: f.text('phone'), SIGNBANKID: this.props.bankId,
-      BANKSUBNAME: f.text('branchName'), BANKNUMBER: f.text('branchNo'), BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag'), CARDIDTYPE: f.text('idType'),
-      BANKADDRESS: f.text('bankAddress'), CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '', CUSTADDRESS: this.person ? f.text('bankAddress') : f.text('address'),
-      ACCBANKNAME: f.text('branchName'), LEGLNAME: this.person ? '' : f.text('legal'), RELNAME: this.person ? '' : f.text('contact'), RELBANKID: f.text('headNo'),
+      NAME: f.text('name'),
+      CARDID: f.text('cardId'),
+      BANKMOBILE: f.text('phone'),
+      LOGINMOBILE: f.text('phone'),
+      SIGNBANKID: this.props.bankId,
+      BANKSUBNAME: f.text('branchName'),
+      BANKNUMBER: f.text('branchNo'),
+      BANKCARDNUMBER: f.text('account'),
+      SIGN: f.text('flag'),
+      CARDIDTYPE: f.text('idType'),
+      BANKADDRESS: f.text('bankAddress'),
+      CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '',
+      CUSTADDRESS: this.person ? f.text('bankAddress') : f.text('address'),
+      ACCBANKNAME: f.text('branchName'),
+      LEGLNAME: this.person ? '' : f.text('legal'),
+      RELNAME: this.person ? '' : f.text('contact'),
+      RELBANKID: f.text('headNo'),
       EMAIL: BuildSettings.operatorContactEmail,
     };
     const o = await signWithBank(this.life, { huaxia }, { connectTimeout: SIGN_CONNECT_TIMEOUT_MS, failure: 'own' });

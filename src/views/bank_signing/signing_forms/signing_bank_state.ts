@@ -122,9 +122,20 @@ export class SigningBankPageState {
     // typed them: the rows are editable and required, so the stored record's
     // values would silently undo the member's own answer
     const generic = {
-      NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: d?.tELNO ?? '', SIGNBANKID: this.props.bankId,
-      BANKSUBNAME: d?.nACCBANKNAME ?? '', BANKNUMBER: d?.bANKSUBID ?? '', BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag') === '本行' ? '0' : '1',
-      CARDIDTYPE: changeStringTonum(f.text('certType')), AREA: areaCode(f.text('area')), CUSTOPENTYPE: custTypeCode(f.text('custType')), ACCBANKNAME: f.text('branchName'), RELBANKID: d?.bANKSUBID ?? '',
+      NAME: f.text('name'),
+      CARDID: f.text('cardId'),
+      BANKMOBILE: f.text('phone'),
+      LOGINMOBILE: d?.tELNO ?? '',
+      SIGNBANKID: this.props.bankId,
+      BANKSUBNAME: d?.nACCBANKNAME ?? '',
+      BANKNUMBER: d?.bANKSUBID ?? '',
+      BANKCARDNUMBER: f.text('account'),
+      SIGN: f.text('flag') === '本行' ? '0' : '1',
+      CARDIDTYPE: changeStringTonum(f.text('certType')),
+      AREA: areaCode(f.text('area')),
+      CUSTOPENTYPE: custTypeCode(f.text('custType')),
+      ACCBANKNAME: f.text('branchName'),
+      RELBANKID: d?.bANKSUBID ?? '',
     };
     const o = await signWithBank(this.life, { generic }, { overlay: false });
     if (o.kind !== 'success') return;

@@ -13,7 +13,9 @@ import { replies } from '../../../../tests/support/auth_fixtures';
 
 /** The member record of `customerInfo`, from the "detail" fields given (JSON text of an object's members). */
 export function member(detail: string): void {
-  const r = MT1120Resp.fromJson(jsonDecode(`{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{${detail}},"CHECKFLAG":2,"isPerfect":"0"}}}`) as JsonMap);
+  const r = MT1120Resp.fromJson(
+    jsonDecode(`{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{${detail}},"CHECKFLAG":2,"isPerfect":"0"}}}`) as JsonMap,
+  );
   runInAction(() => (appState.customerInfo = r));
 }
 
@@ -33,7 +35,10 @@ export const press = async (el: Element) => {
  * first message after each, in the rows' order: a form that checks its rows
  * in the order given gives each row's own message.
  */
-export function messagesEmptyingRows(s: { set(key: string, value: string): void; form: { firstError(): string | null } }, order: readonly [string, string][]): string[] {
+export function messagesEmptyingRows(
+  s: { set(key: string, value: string): void; form: { firstError(): string | null } },
+  order: readonly [string, string][],
+): string[] {
   const seen: string[] = [];
   for (const [key] of [...order].reverse()) {
     act(() => s.set(key, ''));

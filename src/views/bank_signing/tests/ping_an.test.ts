@@ -29,8 +29,14 @@ describe('the hub registration address', () => {
     const url = getSignUrl();
     expect(url.startsWith(`${PingAnPages.bankRegister}?`)).toBe(true);
     const expected: [string, string][] = [
-      ['MainAcctId', '15000098765432'], ['clubName', '北方铜业&贸易 有限公司'], ['idnumber', '91110000MA01'], ['mobile', '13700137000'],
-      ['cardNo', '6222'], ['ThirdCustId', 'B1002'], ['clubType', kind === 0 ? 'P' : 'E'], ['idtype', idtype],
+      ['MainAcctId', '15000098765432'],
+      ['clubName', '北方铜业&贸易 有限公司'],
+      ['idnumber', '91110000MA01'],
+      ['mobile', '13700137000'],
+      ['cardNo', '6222'],
+      ['ThirdCustId', 'B1002'],
+      ['clubType', kind === 0 ? 'P' : 'E'],
+      ['idtype', idtype],
     ];
     if (contact !== null) expected.push(['CONTACTER_NAME', contact]);
     // every value survives the trip: the "&" of the name does not split it
@@ -48,8 +54,14 @@ describe('the guide registration query', () => {
     member(detail(kind, type));
     const url = urlWithQuery(PingAnPages.memberRegister, guideQuery('15000098765432'));
     const expected: [string, string][] = [
-      ['MainAcctId', '15000098765432'], ['clubName', '北方铜业&贸易 有限公司'], ['idnumber', '91110000MA01'], ['mobile', '13700137000'],
-      ['cardNo', '6222'], ['ThirdCustId', 'F1002'], ['clubType', kind === 0 ? 'P' : 'E'], ['idtype', idtype],
+      ['MainAcctId', '15000098765432'],
+      ['clubName', '北方铜业&贸易 有限公司'],
+      ['idnumber', '91110000MA01'],
+      ['mobile', '13700137000'],
+      ['cardNo', '6222'],
+      ['ThirdCustId', 'F1002'],
+      ['clubType', kind === 0 ? 'P' : 'E'],
+      ['idtype', idtype],
     ];
     if (contact) expected.push(['CONTACTER_NAME', '李四']);
     expect(query(url)).toEqual(expected);

@@ -95,7 +95,15 @@ describe('the conversation list', () => {
   it('keeps the first copy of an id, keeps every message without one, and orders by time', () => {
     let list: MessageBean[] = [];
     const first = at('7', '2026-12-01 10:02:00');
-    for (const m of [first, at('5', '2026-12-01 10:00:00'), at('7', '2026-12-01 10:02:00'), at(null, '2026-12-01 10:01:00'), at(null, '2026-12-01 10:03:00'), at('8', null)]) list = withMessage(list, m);
+    for (const m of [
+      first,
+      at('5', '2026-12-01 10:00:00'),
+      at('7', '2026-12-01 10:02:00'),
+      at(null, '2026-12-01 10:01:00'),
+      at(null, '2026-12-01 10:03:00'),
+      at('8', null),
+    ])
+      list = withMessage(list, m);
     expect(list.map((m) => [m.TID, m.RT])).toEqual([
       ['5', '2026-12-01 10:00:00'],
       [null, '2026-12-01 10:01:00'],

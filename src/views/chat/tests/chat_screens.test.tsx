@@ -27,7 +27,14 @@ const COPPER = { firmId: 'F1002', firmName: '北方铜业' };
 const GRAIN = { firmId: 'F1004', firmName: '南方粮油' };
 
 const stored = (from: typeof STEEL, to: typeof STEEL, rt: string, text: string, MT = '0'): Omit<StoredMessage, 'TID'> => ({
-  S: from.firmId, R: to.firmId, SN: from.firmName, RN: to.firmName, ST: rt, RT: rt, M: storedText(text), MT,
+  S: from.firmId,
+  R: to.firmId,
+  SN: from.firmName,
+  RN: to.firmName,
+  ST: rt,
+  RT: rt,
+  M: storedText(text),
+  MT,
 });
 
 const HISTORY = [
@@ -71,7 +78,9 @@ describe('message centre', () => {
     await openCentre();
     await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(2));
     // once for the list asked at set-up and once more after the chat login
-    expect(new Set(frames('HISTORY').map((d) => jsonEncode([d.get('FIRM'), d.get('NUM'), d.get('TID')] as never)))).toEqual(new Set(['["F1002","1",""]', '["F1004","1",""]']));
+    expect(new Set(frames('HISTORY').map((d) => jsonEncode([d.get('FIRM'), d.get('NUM'), d.get('TID')] as never)))).toEqual(
+      new Set(['["F1002","1",""]', '["F1004","1",""]']),
+    );
     const [copper, grain] = screen.getAllByTestId('message-row');
     // the newest of the copper conversation is the own picture message
     expect(copper).toHaveTextContent('北方铜业');
@@ -87,7 +96,11 @@ describe('message centre', () => {
     const asked = frames('HISTORY').length;
     pushTo('F1001', { S: 'F1004', R: 'F1001', SN: '南方粮油', M: storedText('新消息'), RT: '2026-12-27 08:00:00', TID: '9001', N: 3 });
     await waitFor(() => expect(within(screen.getAllByTestId('message-row')[1]!).getByTestId('unread-badge')).toHaveTextContent('3'));
-    expect(frames('HISTORY').slice(asked).map((d) => d.get('FIRM'))).toEqual(['F1004']);
+    expect(
+      frames('HISTORY')
+        .slice(asked)
+        .map((d) => d.get('FIRM')),
+    ).toEqual(['F1004']);
     // a system message never becomes a row
     pushTo('F1001', { S: 'system', R: 'F1001', M: '系统维护通知', RT: '2026-12-27 09:00:00' });
     await settle();
@@ -125,7 +138,12 @@ describe('message centre', () => {
 async function openConversation(peer = COPPER, more: { showOrderButton?: boolean } = {}) {
   await messageChatDetailPage.load();
   const h = renderNavigator(<div>list</div>);
-  act(() => void h.navigator.push(messageChatDetailPage.element({ peerFirmId: peer.firmId, peerName: peer.firmName, showOrderButton: more.showOrderButton ?? false, listing: null })));
+  act(
+    () =>
+      void h.navigator.push(
+        messageChatDetailPage.element({ peerFirmId: peer.firmId, peerName: peer.firmName, showOrderButton: more.showOrderButton ?? false, listing: null }),
+      ),
+  );
   await screen.findByTestId('message-chat-detail');
   return h;
 }
@@ -245,7 +263,10 @@ describe('a message the server has not answered', () => {
   async function openOnClock() {
     await messageChatDetailPage.load();
     const h = renderNavigator(<div>list</div>);
-    act(() => void h.navigator.push(messageChatDetailPage.element({ peerFirmId: COPPER.firmId, peerName: COPPER.firmName, showOrderButton: false, listing: null })));
+    act(
+      () =>
+        void h.navigator.push(messageChatDetailPage.element({ peerFirmId: COPPER.firmId, peerName: COPPER.firmName, showOrderButton: false, listing: null })),
+    );
     await advance(500);
     expect(screen.getAllByTestId(/chat-(own|peer)/)).toHaveLength(2);
     return h;

@@ -120,7 +120,8 @@ describe('decoding "M"', () => {
       '{"INTENT":"X","DATA":{"S":"F1002","M":"x"}}',
       '{"DATA":{"S":"F1002","M":"x"}}',
       '{"R_ID":"req_id_999999","FLAG":"0","EM":"never sent"}',
-    ]) standIn.push('F1001', f);
+    ])
+      standIn.push('F1001', f);
     await settle();
     expect(events.filter((e) => e instanceof MessageBean)).toEqual([]);
     expect(toasts.texts()).toEqual([]);
@@ -130,7 +131,17 @@ describe('decoding "M"', () => {
   it('publishes every frame of a history answer with its request id', async () => {
     standIn.hub.messages.length = 0;
     for (let i = 0; i < 25; i++) {
-      standIn.hub.messages.push({ TID: String(500 + i), S: 'F1002', R: 'F1001', SN: '', RN: '', ST: '', RT: `2026-12-01 10:${String(i).padStart(2, '0')}:00`, M: btoa(`m${i}`), MT: '0' });
+      standIn.hub.messages.push({
+        TID: String(500 + i),
+        S: 'F1002',
+        R: 'F1001',
+        SN: '',
+        RN: '',
+        ST: '',
+        RT: `2026-12-01 10:${String(i).padStart(2, '0')}:00`,
+        M: btoa(`m${i}`),
+        MT: '0',
+      });
     }
     await loggedIn();
     const id = service.getHistoryMessages('F1002', 20);
@@ -147,7 +158,10 @@ describe('decoding "M"', () => {
     await settle();
     // the stand-in's own answer (no history: an empty list) and the test's
     const lists = events.filter((e): e is Session[] => Array.isArray(e)).map((l) => l.map((s) => [s.R, s.RN]));
-    expect(lists).toContainEqual([['F1002', '北方铜业'], ['F1004', null]]);
+    expect(lists).toContainEqual([
+      ['F1002', '北方铜业'],
+      ['F1004', null],
+    ]);
     expect(lists).toContainEqual([]);
   });
 });
@@ -261,7 +275,11 @@ describe('timers', () => {
     clock += 7000;
     vi.advanceTimersByTime(7000);
     await settle();
-    expect(lost()).toEqual([[late, 'timeout'], [refused, 'refused'], [closed, 'closed']]);
+    expect(lost()).toEqual([
+      [late, 'timeout'],
+      [refused, 'refused'],
+      [closed, 'closed'],
+    ]);
   });
 
   it('tells a broken socket, keeps quiet on a normal close, and reconnects at the next heartbeat with one heartbeat only', async () => {

@@ -33,16 +33,19 @@ type Said = 'skipped' | 'sent' | string;
 /** One road: starts something for the member logged in now, lets `relogin` run, and ends it. */
 type Road = (relogin: () => void) => Promise<Said>;
 
-const outcomeSaid = (o: { kind: string; why?: string }): Said => (o.kind === 'skipped' ? (o.why === 'session' ? 'skipped' : `skipped:${o.why}`) : o.kind === 'success' ? 'sent' : o.kind);
+const outcomeSaid = (o: { kind: string; why?: string }): Said =>
+  o.kind === 'skipped' ? (o.why === 'session' ? 'skipped' : `skipped:${o.why}`) : o.kind === 'success' ? 'sent' : o.kind;
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'a.png');
 
 /** An upload begun on the upload road; the login changes while its form is made. */
-const uploadRoad = (send: () => Promise<unknown>): Road => async (relogin) => {
-  const o = upload(new PageLife(), 'up', send as () => Promise<object | null>, { failure: 'own' });
-  relogin();
-  return outcomeSaid(await o);
-};
+const uploadRoad =
+  (send: () => Promise<unknown>): Road =>
+  async (relogin) => {
+    const o = upload(new PageLife(), 'up', send as () => Promise<object | null>, { failure: 'own' });
+    relogin();
+    return outcomeSaid(await o);
+  };
 
 /** Whatever reached a server, the chat server or the key. */
 let reached: string[];
@@ -51,52 +54,73 @@ let service: ChatWebSocketService;
 let sdk: SjdStandIn;
 
 const ROADS: [string, Road][] = [
-  ['the screen road', async (relogin) => {
-    const req = Auth.mt1120();
-    relogin();
-    return outcomeSaid(await new PageLife().request('r', { send: () => req, read: BaseMiddleResp, failure: 'own' }));
-  }],
-  ['an app-wide loader', async (relogin) => {
-    const req = Gp.gp0072();
-    relogin();
-    return outcomeSaid(await serviceRequest(req, BaseMiddleResp));
-  }],
-  ['the fee trial', async (relogin) => {
-    const req = Gp.gp2409({ BUYORSAL: 'B', HANGNUM: '1', HANGPRICE: '1', ORDVOLUME: '1', PICK: 'Y', PRICE: '1', PUTMODE: '', SETMODE: '', WAREID: 'W1' });
-    relogin();
-    return outcomeSaid(await new PageLife().request('trial', { send: () => postFeeTrial(req), read: BaseMiddleResp, failure: 'own' }));
-  }],
+  [
+    'the screen road',
+    async (relogin) => {
+      const req = Auth.mt1120();
+      relogin();
+      return outcomeSaid(await new PageLife().request('r', { send: () => req, read: BaseMiddleResp, failure: 'own' }));
+    },
+  ],
+  [
+    'an app-wide loader',
+    async (relogin) => {
+      const req = Gp.gp0072();
+      relogin();
+      return outcomeSaid(await serviceRequest(req, BaseMiddleResp));
+    },
+  ],
+  [
+    'the fee trial',
+    async (relogin) => {
+      const req = Gp.gp2409({ BUYORSAL: 'B', HANGNUM: '1', HANGPRICE: '1', ORDVOLUME: '1', PICK: 'Y', PRICE: '1', PUTMODE: '', SETMODE: '', WAREID: 'W1' });
+      relogin();
+      return outcomeSaid(await new PageLife().request('trial', { send: () => postFeeTrial(req), read: BaseMiddleResp, failure: 'own' }));
+    },
+  ],
   ['a listing picture', uploadRoad(() => ImageUploadUtils.uploadImgFileToTempServer('a.png', picture(), gpUploadUrl()))],
   ['an auction sign-up picture', uploadRoad(() => ImageUploadUtils.uploadImgFileToTempServerCommon('a.png', picture(), 'A1', gpUploadUrl()))],
-  ['a contract attachment', uploadRoad(() => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261221', 'a.png', picture(), 'W1', gpUploadUrl()))],
+  [
+    'a contract attachment',
+    uploadRoad(() => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat('20261221', 'a.png', picture(), 'W1', gpUploadUrl())),
+  ],
   ['a payment voucher', uploadRoad(() => ImageUploadUtils.uploadImgFileToTempServerCXGP('a.png', picture(), voucherUploadUrl('CXGP_APPEND')))],
   ['a receipt document', uploadRoad(() => ImageUploadUtils.uploadCdImgFileToTempServer('a.png', picture(), 'DZCT-DEPOT-APPLY', commonUploadUrl()))],
   ['a listing contract PDF', uploadRoad(() => ImageUploadUtils.uploadPdfFileContrat('20261221', 'c.pdf', 'A1', new File(['%PDF'], 'c.pdf'), gpUploadUrl()))],
   ['a certificate picture', uploadRoad(() => ImageUploadUtils.upLoadCerImageToServer(picture(), null, certificateUploadUrl(1)))],
   ['a chat picture', uploadRoad(() => ImageUploadUtils.uploadMsgImageToServer('a.jpg', picture(), null, commonUploadUrl()))],
   ['a chat video', uploadRoad(() => ImageUploadUtils.upLoadVideoToServer('/v.mp4', new File(['v'], 'v.mp4'), null, commonUploadUrl()))],
-  ['a raw file read', async (relogin) => {
-    const form = commonReadForm('DZCT-DEPOT-APPLY', 'p/1.jpg');
-    relogin();
-    return outcomeSaid(await bytesRequest(new PageLife(), 'read', { url: commonReadUrl(), form, overlay: false, failure: 'own' }));
-  }],
-  ['the chat socket', async (relogin) => {
-    service.connectServer();
-    await settle();
-    const before = chat.sent.length;
-    relogin();
-    const id = service.sendMessage('F9', '你好');
-    await settle();
-    return id === null && chat.sent.length === before ? 'skipped' : 'sent';
-  }],
-  ['the phone key', async (relogin) => {
-    const signed = SjdPlugin.doCompanySign('K1', 'E1');
-    relogin();
-    return signed.then(
-      () => 'sent',
-      (e: unknown) => (e instanceof OtherMemberError ? 'skipped' : String(e)),
-    );
-  }],
+  [
+    'a raw file read',
+    async (relogin) => {
+      const form = commonReadForm('DZCT-DEPOT-APPLY', 'p/1.jpg');
+      relogin();
+      return outcomeSaid(await bytesRequest(new PageLife(), 'read', { url: commonReadUrl(), form, overlay: false, failure: 'own' }));
+    },
+  ],
+  [
+    'the chat socket',
+    async (relogin) => {
+      service.connectServer();
+      await settle();
+      const before = chat.sent.length;
+      relogin();
+      const id = service.sendMessage('F9', '你好');
+      await settle();
+      return id === null && chat.sent.length === before ? 'skipped' : 'sent';
+    },
+  ],
+  [
+    'the phone key',
+    async (relogin) => {
+      const signed = SjdPlugin.doCompanySign('K1', 'E1');
+      relogin();
+      return signed.then(
+        () => 'sent',
+        (e: unknown) => (e instanceof OtherMemberError ? 'skipped' : String(e)),
+      );
+    },
+  ],
 ];
 
 const settle = async () => {

@@ -12,7 +12,10 @@ import { ConsignmentPageState } from './consignment_page_state';
 import css from '../contract_actions.module.css';
 
 const PRICE = [new PriceInputFormatter(2)];
-const TYPES = [{ key: 0, text: '仓单配货' }, { key: 1, text: '线下配货' }] as const;
+const TYPES = [
+  { key: 0, text: '仓单配货' },
+  { key: 1, text: '线下配货' },
+] as const;
 
 export const ConsignmentPage = observer(function ConsignmentPage({ item, callback }: ContractActionProps) {
   const state = usePageLife(() => new ConsignmentPageState(item, callback));
@@ -28,7 +31,14 @@ export const ConsignmentPage = observer(function ConsignmentPage({ item, callbac
       <ChoiceRow<0 | 1> label="是否配货" choices={TYPES} value={state.allocationType} onChange={(t) => state.selectType(t)} />
       {state.allocationType === 1 ? (
         <>
-          <InputRow label="发货量" placeholder="请输入发货量" inputMode="decimal" value={state.quantityText} onChange={(v) => state.setQuantity(v)} formatters={PRICE} />
+          <InputRow
+            label="发货量"
+            placeholder="请输入发货量"
+            inputMode="decimal"
+            value={state.quantityText}
+            onChange={(v) => state.setQuantity(v)}
+            formatters={PRICE}
+          />
           <Row label="应收货款金额：">
             <span className={css.value}>{state.amountText}</span>
           </Row>
@@ -41,7 +51,14 @@ export const ConsignmentPage = observer(function ConsignmentPage({ item, callbac
             <Line left={`可用量:${rc.cANUSENUM == null ? '' : numText(rc.cANUSENUM as Num)}`} right={`入库时间:${rc.iNSTOREDATE ?? ''}`} />
             <div className={css.line}>
               发货量:
-              <FormattedInput className={css.smallInput} aria-label={`发货量${rc.dEPID ?? ''}`} inputMode="decimal" value={state.allocQuantity.get(i) ?? ''} onChange={(v) => state.setReceiptQuantity(i, v)} formatters={PRICE} />
+              <FormattedInput
+                className={css.smallInput}
+                aria-label={`发货量${rc.dEPID ?? ''}`}
+                inputMode="decimal"
+                value={state.allocQuantity.get(i) ?? ''}
+                onChange={(v) => state.setReceiptQuantity(i, v)}
+                formatters={PRICE}
+              />
             </div>
           </div>
         ))

@@ -73,7 +73,13 @@ export function offlineAmountText(quantityText: string, price: unknown): string 
   const q = decimalOrNull(quantityText);
   if (q === null) return '0';
   const qty: Num = /^[-+]?\d+$/.test(quantityText.trim()) ? q.toNumber() : new Double(q.toNumber());
-  const p: Num = isNum(price) ? price : typeof price === 'string' && decimalOrNull(price) !== null ? (/^[-+]?\d+$/.test(price) ? Number(price) : new Double(Number(price))) : 0;
+  const p: Num = isNum(price)
+    ? price
+    : typeof price === 'string' && decimalOrNull(price) !== null
+      ? /^[-+]?\d+$/.test(price)
+        ? Number(price)
+        : new Double(Number(price))
+      : 0;
   return valueText(NumOps.mul(qty, p));
 }
 
@@ -139,7 +145,10 @@ export class ConsignmentPageState {
       }
       const records = this.pictures.records;
       const fields = {
-        SETNO: textAt(this.record, 'SETNO'), ISGOODS: offline ? '1' : '0', PHXX: offline ? '' : phxxOf(this.receiptRows), NUM: offline ? this.quantityText : '',
+        SETNO: textAt(this.record, 'SETNO'),
+        ISGOODS: offline ? '1' : '0',
+        PHXX: offline ? '' : phxxOf(this.receiptRows),
+        NUM: offline ? this.quantityText : '',
         IMGDATA: records.length > 0 ? jsonEncode(records) : '',
       };
       const o = await allocateGoods(this.life, fields, { retry: NO_RETRY });

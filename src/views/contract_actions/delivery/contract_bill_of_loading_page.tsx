@@ -8,9 +8,19 @@ import type { ContractActionProps } from '../contract_apply_page_state';
 import { ContractBillOfLoadingPageState, type LadingTexts, type PickType } from './contract_bill_of_loading_page_state';
 import css from '../contract_actions.module.css';
 
-const WAYS = [{ key: 0, text: '自提' }, { key: 1, text: '代运' }, { key: 2, text: '提货转入库' }] as const;
+const WAYS = [
+  { key: 0, text: '自提' },
+  { key: 1, text: '代运' },
+  { key: 2, text: '提货转入库' },
+] as const;
 /** The table's columns and their shares of the width (the receipt number and the date are the longest). */
-const COLUMNS = [['仓单编号', '26%'], ['仓库名', '20%'], ['库位', '16%'], ['数量', '14%'], ['入库时间', '24%']] as const;
+const COLUMNS = [
+  ['仓单编号', '26%'],
+  ['仓库名', '20%'],
+  ['库位', '16%'],
+  ['数量', '14%'],
+  ['入库时间', '24%'],
+] as const;
 
 export const ContractBillOfLoadingPage = observer(function ContractBillOfLoadingPage({ item, callback }: ContractActionProps) {
   const state = usePageLife(() => new ContractBillOfLoadingPageState(item, callback));

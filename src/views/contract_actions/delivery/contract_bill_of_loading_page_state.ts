@@ -30,8 +30,13 @@ export function ladingFields(setno: string, pickType: PickType, t: LadingTexts):
   if (needed.some((v) => v === '')) return null;
   const selfPickup = pickType === 0;
   return {
-    SETNO: setno, PICKTYPE: String(pickType + 1), PICKPWD: selfPickup ? t.pickPwd : '', PERSON: t.person,
-    PICKCARDNO: selfPickup ? t.pickCardNo : '', TEL: t.tel, REC_ADDRESS: t.recAddress,
+    SETNO: setno,
+    PICKTYPE: String(pickType + 1),
+    PICKPWD: selfPickup ? t.pickPwd : '',
+    PERSON: t.person,
+    PICKCARDNO: selfPickup ? t.pickCardNo : '',
+    TEL: t.tel,
+    REC_ADDRESS: t.recAddress,
   };
 }
 

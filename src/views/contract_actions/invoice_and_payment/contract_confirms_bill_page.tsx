@@ -26,8 +26,22 @@ export const ContractConfirmsBillPage = observer(function ContractConfirmsBillPa
         <Line left={`应收货款:${moneyAt(r, 'SETMONEY')}${jpUnit}`} right={`实收货款:${getPriceThousandFormat(c.amount)}${jpUnit}`} />
         <Line left={`${c.label}:${textAt(r, 'PRICE_DIFF')}`} right={`收货量:${textAt(r, 'RECNUM')}${unit}`} />
       </Block>
-      <InputRow label={`开票金额(${jpUnit})`} placeholder="请输入金额" inputMode="decimal" value={state.invoiceAmountText} onChange={(v) => state.setAmount(v)} formatters={PRICE} />
-      <InputRow label="发票号" placeholder="发票号" inputMode="numeric" value={state.invoiceNoText} onChange={(v) => state.setInvoiceNo(v)} formatters={DIGITS} />
+      <InputRow
+        label={`开票金额(${jpUnit})`}
+        placeholder="请输入金额"
+        inputMode="decimal"
+        value={state.invoiceAmountText}
+        onChange={(v) => state.setAmount(v)}
+        formatters={PRICE}
+      />
+      <InputRow
+        label="发票号"
+        placeholder="发票号"
+        inputMode="numeric"
+        value={state.invoiceNoText}
+        onChange={(v) => state.setInvoiceNo(v)}
+        formatters={DIGITS}
+      />
       {BILL_FIELDS.map((f) => (
         <InputRow key={f.key} label={f.label} placeholder={f.label} value={state.bill[f.key]} onChange={(v) => state.setBill(f.key, v)} />
       ))}

@@ -90,8 +90,14 @@ export class ContractConfirmsBillPageState {
       if (!(await this.pictures.registerPictures())) return;
       const b = this.bill;
       const fields = {
-        SETNO: textAt(this.record, 'SETNO'), S_INVMONEY: this.invoiceAmountText, INVOICENO: this.invoiceNoText,
-        BILLTO_UNIT: b.RNAME, TAXNO: b.CHECKID, RECEIVER: b.PERSON, CONNPHONE: b.MOVETEL, ADDRESS: b.ADDRESS,
+        SETNO: textAt(this.record, 'SETNO'),
+        S_INVMONEY: this.invoiceAmountText,
+        INVOICENO: this.invoiceNoText,
+        BILLTO_UNIT: b.RNAME,
+        TAXNO: b.CHECKID,
+        RECEIVER: b.PERSON,
+        CONNPHONE: b.MOVETEL,
+        ADDRESS: b.ADDRESS,
       };
       const o = await issueInvoice(this.life, fields, { retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '开票成功！', '确认', this.callback);

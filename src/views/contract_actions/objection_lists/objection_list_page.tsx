@@ -40,7 +40,12 @@ function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
           </span>
         </div>
       }
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'confirm', text: '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'confirm', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => {
         if (a.key === 'cancel') onCancel();
         else if (result === -1) showToast('请先选择处理结果!');
@@ -51,7 +56,9 @@ function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
 }
 
 function openHandling(list: ObjectionListState, r: ContractJS0033RespItem): void {
-  void showDialog<void>((close) => <HandlingDialog onCancel={() => close()} onConfirm={(result) => void list.answer(r, result).then((done) => done && close())} />);
+  void showDialog<void>((close) => (
+    <HandlingDialog onCancel={() => close()} onConfirm={(result) => void list.answer(r, result).then((done) => done && close())} />
+  ));
 }
 
 const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: ObjectionListState; r: ContractJS0033RespItem }) {
@@ -78,8 +85,16 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
       <div className={listsCss.recordLine}>项目名称:{orDash(r.jpObjname)}</div>
       <div className={listsCss.recordLine}>商品名称:{valueText(r.wARENAME)}</div>
       <div className={listsCss.columns}>
-        {pairs([['结算价:', valueText(r.sETPRICE)], ['违约数量:', valueText(r.aGTNUM)], ['申请人:', valueText(r.fIRMNAME)]])}
-        {pairs([['处理状态:', objectionStateText(r.sTATE)], ['违约金额:', valueText(r.aGTMONEY)], ['', '']])}
+        {pairs([
+          ['结算价:', valueText(r.sETPRICE)],
+          ['违约数量:', valueText(r.aGTNUM)],
+          ['申请人:', valueText(r.fIRMNAME)],
+        ])}
+        {pairs([
+          ['处理状态:', objectionStateText(r.sTATE)],
+          ['违约金额:', valueText(r.aGTMONEY)],
+          ['', ''],
+        ])}
       </div>
       <div className={css.bottom}>
         {action && (
@@ -87,7 +102,13 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
             {action}
           </Tappable>
         )}
-        <Tappable as="span" className={css.seeDetail} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
+        <Tappable
+          as="span"
+          className={css.seeDetail}
+          onClick={() =>
+            void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })
+          }
+        >
           <Icon icon="SearchOutline" size={14} /> 查看详情
         </Tappable>
       </div>

@@ -41,7 +41,12 @@ export class ObjectionListState {
       name: `objections${tabIndex}`,
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: OBJECTION_PAGE_SIZE, start: 'page' },
       page: (at) =>
-        myObjectionPage({ PAGESTART: at.fields.PAGESTART!, LIKEWSETNO: objectionFilter.contractNo, REQSTATE: reqStateOf(tabIndex), FIRMID: appState.currentUser?.FIRMID ?? '' }),
+        myObjectionPage({
+          PAGESTART: at.fields.PAGESTART!,
+          LIKEWSETNO: objectionFilter.contractNo,
+          REQSTATE: reqStateOf(tabIndex),
+          FIRMID: appState.currentUser?.FIRMID ?? '',
+        }),
       read: (list) => {
         const reply = readReply(ContractJS0033Resp, list);
         return { reply, rows: reply.data, count: reply.count == null ? null : numValue(reply.count) };
@@ -57,11 +62,15 @@ export class ObjectionListState {
   }
 
   private send(r: ContractJS0033RespItem, checkState: string, note: string, confirm?: () => Promise<boolean>) {
-    return handleObjection(this.life, { CHECKSTATE: checkState, WATERID: r.wATERID ?? '', RESULTNOTE: note, FIRMID: r.fIRMID ?? '' }, {
-      name: `handle:${r.wATERID ?? ''}`,
-      retry: () => {},
-      ...(confirm ? { confirm } : {}),
-    });
+    return handleObjection(
+      this.life,
+      { CHECKSTATE: checkState, WATERID: r.wATERID ?? '', RESULTNOTE: note, FIRMID: r.fIRMID ?? '' },
+      {
+        name: `handle:${r.wATERID ?? ''}`,
+        retry: () => {},
+        ...(confirm ? { confirm } : {}),
+      },
+    );
   }
 
   /** "撤销", after "确定要撤销吗？"; the tab reloads after it. */

@@ -10,7 +10,11 @@ import type { Party } from '../offline/contract_to_protocol_page_state';
 import { ApplyObjectionContractPageState } from './apply_objection_contract_page_state';
 
 const PRICE = [new PriceInputFormatter(2)];
-const PARTIES = [{ key: 0, text: '无' }, { key: 1, text: '买方' }, { key: 2, text: '卖方' }] as const;
+const PARTIES = [
+  { key: 0, text: '无' },
+  { key: 1, text: '买方' },
+  { key: 2, text: '卖方' },
+] as const;
 
 export const ApplyObjectionContractPage = observer(function ApplyObjectionContractPage({ item, callback }: ContractActionProps) {
   const state = usePageLife(() => new ApplyObjectionContractPageState(item, callback));
@@ -28,8 +32,22 @@ export const ApplyObjectionContractPage = observer(function ApplyObjectionContra
       </Block>
       <ChoiceRow<Party> label="违约方" choices={PARTIES} value={state.party} onChange={(p) => state.selectParty(p)} />
       <InterventionCheck checked={state.applyIntervention} onToggle={() => state.toggleIntervention()} />
-      <InputRow label={`本次违约量(${unit})`} placeholder="请输入违约量" inputMode="decimal" value={state.quantityText} onChange={(v) => state.setQuantity(v)} formatters={PRICE} />
-      <InputRow label={`本次违约金额(${jpUnit})`} placeholder=" 额外支付给守约方的金额" inputMode="decimal" value={state.amountText} onChange={(v) => state.setAmount(v)} formatters={PRICE} />
+      <InputRow
+        label={`本次违约量(${unit})`}
+        placeholder="请输入违约量"
+        inputMode="decimal"
+        value={state.quantityText}
+        onChange={(v) => state.setQuantity(v)}
+        formatters={PRICE}
+      />
+      <InputRow
+        label={`本次违约金额(${jpUnit})`}
+        placeholder=" 额外支付给守约方的金额"
+        inputMode="decimal"
+        value={state.amountText}
+        onChange={(v) => state.setAmount(v)}
+        formatters={PRICE}
+      />
       <InputRow label="备注" placeholder="请输入备注" value={state.noteText} onChange={(v) => state.setNote(v)} />
       <AttachmentRow row={state.pictures} />
       <ActionButton text="确定" busy={state.life.isBusy('submit')} onClick={() => void state.submit()} />

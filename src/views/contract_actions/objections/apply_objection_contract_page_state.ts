@@ -75,8 +75,12 @@ export class ApplyObjectionContractPageState {
   /** The fields of JS0016. */
   get fields() {
     return {
-      SETNO: textAt(this.record, 'SETNO'), REQNOTE: this.noteText, AGT_BUYORSAL: String(this.party), AGT_MONEY: this.amountText,
-      AGT_NUM: this.quantityText, ISINTERVEN: this.applyIntervention ? '2' : '1',
+      SETNO: textAt(this.record, 'SETNO'),
+      REQNOTE: this.noteText,
+      AGT_BUYORSAL: String(this.party),
+      AGT_MONEY: this.amountText,
+      AGT_NUM: this.quantityText,
+      ISINTERVEN: this.applyIntervention ? '2' : '1',
     };
   }
 

@@ -5,12 +5,22 @@ import { DecimalInputFormatter } from '../../../common_widgets/inputs/text_input
 import { ActionButton, ActionFrame, Block, ChoiceRow, InputRow, InterventionCheck, Line, RedNote, Row } from '../action_form_parts';
 import { AttachmentRow } from '../attachment_row_view';
 import { moneyAt, textAt } from '../contract_fields';
-import { ContractApplyReleaseBailPageState, partyText, realSetNumText, type BailParty, type ContractApplyReleaseBailPageProps } from './contract_apply_release_bail_page_state';
+import {
+  ContractApplyReleaseBailPageState,
+  partyText,
+  realSetNumText,
+  type BailParty,
+  type ContractApplyReleaseBailPageProps,
+} from './contract_apply_release_bail_page_state';
 import css from '../contract_actions.module.css';
 import { getPriceThousandFormat } from '../../../utils/number_text';
 
 const NUMBER = [new DecimalInputFormatter(10)];
-const PARTIES = [{ key: '0', text: '无' }, { key: '1', text: '买方' }, { key: '2', text: '卖方' }] as const;
+const PARTIES = [
+  { key: '0', text: '无' },
+  { key: '1', text: '买方' },
+  { key: '2', text: '卖方' },
+] as const;
 
 export const ContractApplyReleaseBailPage = observer(function ContractApplyReleaseBailPage(props: ContractApplyReleaseBailPageProps) {
   const state = usePageLife(() => new ContractApplyReleaseBailPageState(props));
@@ -33,7 +43,10 @@ export const ContractApplyReleaseBailPage = observer(function ContractApplyRelea
       {answering ? (
         <ChoiceRow
           label="处理结果："
-          choices={[{ key: '0', text: '通过' }, { key: '1', text: '驳回', disabled: state.rejectLocked }]}
+          choices={[
+            { key: '0', text: '通过' },
+            { key: '1', text: '驳回', disabled: state.rejectLocked },
+          ]}
           value={state.handleResult}
           onChange={(k) => state.selectResult(k)}
         />
@@ -45,7 +58,14 @@ export const ContractApplyReleaseBailPage = observer(function ContractApplyRelea
           <span className={css.value}>{realSetNumText(r)}</span>
         </Row>
       ) : (
-        <InputRow label={`实际交收量(${unit})：`} placeholder="请输入实际交收量" inputMode="decimal" value={state.actualText} onChange={(v) => state.setActual(v)} formatters={NUMBER} />
+        <InputRow
+          label={`实际交收量(${unit})：`}
+          placeholder="请输入实际交收量"
+          inputMode="decimal"
+          value={state.actualText}
+          onChange={(v) => state.setActual(v)}
+          formatters={NUMBER}
+        />
       )}
       <RedNote>只做记录，不和资金挂钩</RedNote>
       {!answering && <InterventionCheck checked={state.applyIntervention} onToggle={() => state.toggleIntervention()} />}
@@ -54,9 +74,20 @@ export const ContractApplyReleaseBailPage = observer(function ContractApplyRelea
           <span className={css.value}>{getPriceThousandFormat(textAt(r, 'AGT_MONEY'))}</span>
         </Row>
       ) : (
-        state.party !== '0' && <InputRow label={`${penaltyLabel}：`} placeholder={`请输入${penaltyLabel}`} inputMode="decimal" value={state.penaltyText} onChange={(v) => state.setPenalty(v)} formatters={NUMBER} />
+        state.party !== '0' && (
+          <InputRow
+            label={`${penaltyLabel}：`}
+            placeholder={`请输入${penaltyLabel}`}
+            inputMode="decimal"
+            value={state.penaltyText}
+            onChange={(v) => state.setPenalty(v)}
+            formatters={NUMBER}
+          />
+        )
       )}
-      {answering && state.handleResult === '1' && <InputRow label="原因：" placeholder="请输入原因" value={state.reasonText} onChange={(v) => state.setReason(v)} />}
+      {answering && state.handleResult === '1' && (
+        <InputRow label="原因：" placeholder="请输入原因" value={state.reasonText} onChange={(v) => state.setReason(v)} />
+      )}
       {!answering && <AttachmentRow row={state.pictures} />}
       <ActionButton text={state.buttonText} busy={state.life.isBusy('submit')} onClick={() => void state.submit()} />
       <RedNote>说明：在您申请释放保证金时，请确保货物已经全部交收完成，并经过货物数、质量的校验</RedNote>

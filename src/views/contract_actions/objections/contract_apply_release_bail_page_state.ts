@@ -92,9 +92,7 @@ export class ContractApplyReleaseBailPageState {
   reasonText = '';
   penaltyText = '';
 
-  constructor(
-    readonly props: ContractApplyReleaseBailPageProps,
-  ) {
+  constructor(readonly props: ContractApplyReleaseBailPageProps) {
     this.pictures = new AttachmentRowState(this.life, 'ContractApplyReleaseBailPage', () => props.item);
     makeAutoObservable(this, { life: false, props: false, pictures: false });
   }
@@ -146,8 +144,13 @@ export class ContractApplyReleaseBailPageState {
   releaseFields(feeFlag: '0' | '1') {
     const penalty = this.party !== '0' && decimalOrNull(this.penaltyText) !== null ? this.penaltyText : '0';
     return {
-      WSETNO: textAt(this.record, 'WSETNO'), SETNUM: fieldOf(this.record, 'WSETNUM'), AGT_BUYORSAL: this.party, ISSETCOMM: feeFlag,
-      AGT_NUM: agtNumText(this.record, this.actualText), AGT_MONEY: penalty, intervene: this.applyIntervention,
+      WSETNO: textAt(this.record, 'WSETNO'),
+      SETNUM: fieldOf(this.record, 'WSETNUM'),
+      AGT_BUYORSAL: this.party,
+      ISSETCOMM: feeFlag,
+      AGT_NUM: agtNumText(this.record, this.actualText),
+      AGT_MONEY: penalty,
+      intervene: this.applyIntervention,
     };
   }
 

@@ -19,7 +19,11 @@ export const ContractToProtocolPage = observer(function ContractToProtocolPage({
   const unit = textAt(r, 'UNIT');
   const jpUnit = textAt(r, 'JPUNIT');
   const parties: Choice<Party>[] = state.showPartyChoice
-    ? [{ key: 0, text: '无' }, { key: 1, text: '买方' }, { key: 2, text: '卖方' }]
+    ? [
+        { key: 0, text: '无' },
+        { key: 1, text: '买方' },
+        { key: 2, text: '卖方' },
+      ]
     : [{ key: 0, text: '无' }];
   return (
     <ActionFrame title="转线下处理" life={state.life}>
@@ -33,9 +37,23 @@ export const ContractToProtocolPage = observer(function ContractToProtocolPage({
         <Line left={`买方保证金:${moneyAt(r, 'BSETBAILMONEY')}${jpUnit}`} right={`卖方保证金:${moneyAt(r, 'SSETBAILMONEY')}${jpUnit}`} />
       </Block>
       <ChoiceRow label="违约方" choices={parties} value={state.party} onChange={(p) => state.selectParty(p)} />
-      <InputRow label={`${state.quantityLabel}(${unit})`} placeholder="请输入交收量" inputMode="decimal" value={state.quantityText} onChange={(v) => state.setQuantity(v)} formatters={PRICE} />
+      <InputRow
+        label={`${state.quantityLabel}(${unit})`}
+        placeholder="请输入交收量"
+        inputMode="decimal"
+        value={state.quantityText}
+        onChange={(v) => state.setQuantity(v)}
+        formatters={PRICE}
+      />
       {state.showAmountRow && (
-        <InputRow label={`${state.amountLabel}(${jpUnit})`} placeholder={`请输入${state.amountLabel}`} inputMode="decimal" value={state.amountText} onChange={(v) => state.setAmount(v)} formatters={PRICE} />
+        <InputRow
+          label={`${state.amountLabel}(${jpUnit})`}
+          placeholder={`请输入${state.amountLabel}`}
+          inputMode="decimal"
+          value={state.amountText}
+          onChange={(v) => state.setAmount(v)}
+          formatters={PRICE}
+        />
       )}
       <InterventionCheck checked={state.applyIntervention} onToggle={() => state.toggleIntervention()} />
       <div className={css.heading}>附件信息</div>

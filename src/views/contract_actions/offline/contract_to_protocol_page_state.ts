@@ -128,14 +128,23 @@ export class ContractToProtocolPageState {
   get fields() {
     const noPenalty = this.party === 0 || textAt(this.record, 'SETTYPE') === '2';
     return {
-      SETNUM: this.quantityText, SETTLEFLAG: '3', WSETNO: textAt(this.record, 'WSETNO'), agtBuyorsal: String(this.party),
-      agtMoney: noPenalty || this.amountText === '' ? '0' : this.amountText, ISINTERVEN: this.applyIntervention ? '2' : '1',
+      SETNUM: this.quantityText,
+      SETTLEFLAG: '3',
+      WSETNO: textAt(this.record, 'WSETNO'),
+      agtBuyorsal: String(this.party),
+      agtMoney: noPenalty || this.amountText === '' ? '0' : this.amountText,
+      ISINTERVEN: this.applyIntervention ? '2' : '1',
     };
   }
 
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
-      const check = protocolCheck(this.record, { party: this.party, quantityText: this.quantityText, amountText: this.amountText, settleable: this.settleable });
+      const check = protocolCheck(this.record, {
+        party: this.party,
+        quantityText: this.quantityText,
+        amountText: this.amountText,
+        settleable: this.settleable,
+      });
       if (check.kind === 'toast') showToast(check.text);
       if (check.kind !== 'ok') return;
       // A failed fee query stops here: the user is not asked to agree to a fee nobody knows.

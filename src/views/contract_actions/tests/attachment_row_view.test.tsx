@@ -11,7 +11,9 @@ let picker: FakeImagePicker;
 beforeEach(async () => {
   logIn();
   picker = installFakeImagePicker();
-  fakeServer.onPath('/upload/gp', (_f, _u, parts: FormPart[]) => jsonEncode({ result: '000000', msg: '', data: { file_name: parts.find((p) => p.name === 'file')!.filename } }));
+  fakeServer.onPath('/upload/gp', (_f, _u, parts: FormPart[]) =>
+    jsonEncode({ result: '000000', msg: '', data: { file_name: parts.find((p) => p.name === 'file')!.filename } }),
+  );
   fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } });
   await Promise.all([SelectedPicturesShowPage.load(), UrlPicturesShowPage.load()]);
 });

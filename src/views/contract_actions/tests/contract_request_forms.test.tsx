@@ -17,12 +17,15 @@ beforeEach(() => {
   logIn();
   toasts = spyToasts();
   picker = installFakeImagePicker();
-  fakeServer.onPath('/upload/gp', (_f, _u, parts: FormPart[]) => jsonEncode({ result: '000000', msg: '', data: { file_name: parts.find((p) => p.name === 'file')!.filename } }));
+  fakeServer.onPath('/upload/gp', (_f, _u, parts: FormPart[]) =>
+    jsonEncode({ result: '000000', msg: '', data: { file_name: parts.find((p) => p.name === 'file')!.filename } }),
+  );
   for (const api of ['JS0006', 'JS0007', 'JS0016', 'JS0017', 'JS0038']) fakeServer.on(api, { result: '000000', msg: '' });
 });
 afterEach(() => toasts.restore());
 
-const MAIN = '{"WSETNO":"HT9","WSETDATE":"2026-12-20","WAREID":"W1","WARENAME":"热轧卷板","SETPRICE":1234.5,"JPUNIT":"元","UNIT":"吨","WSETNUM":100,"SETNUM":0,"BSETBAILMONEY":500,"SETTYPE":"1","CONTPRICE":1234.5,"CONTMONEY":123450.0}';
+const MAIN =
+  '{"WSETNO":"HT9","WSETDATE":"2026-12-20","WAREID":"W1","WARENAME":"热轧卷板","SETPRICE":1234.5,"JPUNIT":"元","UNIT":"吨","WSETNUM":100,"SETNUM":0,"BSETBAILMONEY":500,"SETTYPE":"1","CONTPRICE":1234.5,"CONTMONEY":123450.0}';
 
 describe('the checks of the request forms, in their order', () => {
   const protocolRecord = main('{"WSETNUM":100,"SETNUM":20,"BSETBAILMONEY":500}');
@@ -85,7 +88,9 @@ describe('the checks of the request forms, in their order', () => {
   });
 
   it('the offline confirmation writes the quantity left as a floating value', () => {
-    expect(protocolConfirmText(100, 30, '12.5')).toBe('您正在申请办理协议交收对方同意后该笔线上履约过程结束。 您的剩余可办理交收的数量：70.0。\n您需支出手续费：12.5元。您确定要申请协议交收吗？');
+    expect(protocolConfirmText(100, 30, '12.5')).toBe(
+      '您正在申请办理协议交收对方同意后该笔线上履约过程结束。 您的剩余可办理交收的数量：70.0。\n您需支出手续费：12.5元。您确定要申请协议交收吗？',
+    );
   });
 });
 
@@ -105,7 +110,15 @@ describe('交收申请', () => {
     await type('请输入交收量', '3');
     expect(screen.getByText('3,703.50')).toBeInTheDocument();
     await tap('确定');
-    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({ WSETNO: 'HT9', SETNUM: '3', SETTLEFLAG: '1', AGT_BUYORSAL: '', AGT_MONEY: '', PAYMODE: '', PAYTYPE: '' });
+    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({
+      WSETNO: 'HT9',
+      SETNUM: '3',
+      SETTLEFLAG: '1',
+      AGT_BUYORSAL: '',
+      AGT_MONEY: '',
+      PAYMODE: '',
+      PAYTYPE: '',
+    });
     expect(screen.getByText('申请成功!')).toBeInTheDocument();
     h.pressBack();
     await flush();
@@ -134,7 +147,14 @@ describe('转线下处理', () => {
     expect(screen.getByText(/您的剩余可办理交收的数量：70\.0。/)).toBeInTheDocument();
     expect(screen.getByText(/您需支出手续费：12\.5元/)).toBeInTheDocument();
     await tapDialog('确定');
-    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({ WSETNO: 'HT9', SETNUM: '30', SETTLEFLAG: '3', AGT_BUYORSAL: '0', AGT_MONEY: '0', ISINTERVEN: '2' });
+    expect(sent(fakeServer.lastCall('JS0006')!.params)).toMatchObject({
+      WSETNO: 'HT9',
+      SETNUM: '30',
+      SETTLEFLAG: '3',
+      AGT_BUYORSAL: '0',
+      AGT_MONEY: '0',
+      ISINTERVEN: '2',
+    });
     await tapDialog('确定');
     expect([screen.queryByText('转线下处理成功！'), h.called.n, h.navigator.stack.length]).toEqual([null, 1, 1]);
   });
@@ -169,7 +189,9 @@ describe('异议处理', () => {
   });
 
   it('answering a request the platform was called into: the quantity in its kind, "驳回" locked, JS0007', async () => {
-    const pending = sub('{"SETNO":"JS5","WSETNO":"HT9","WSETNUM":100.0,"AGT_NUM":20,"AGT_BUYORSAL":"2","AGT_MONEY":600,"ISINTERVEN":2,"UNIT":"吨","JPUNIT":"元"}');
+    const pending = sub(
+      '{"SETNO":"JS5","WSETNO":"HT9","WSETNUM":100.0,"AGT_NUM":20,"AGT_BUYORSAL":"2","AGT_MONEY":600,"ISINTERVEN":2,"UNIT":"吨","JPUNIT":"元"}',
+    );
     const h = await openForm(ContractApplyReleaseBailPage, (callback) => ({ answering: true, item: pending, callback }));
     expect(screen.getByText('80.0')).toBeInTheDocument();
     expect(screen.getByText('违约方：卖方')).toBeInTheDocument();
@@ -197,14 +219,24 @@ describe('异议处理', () => {
 
 describe('申请异议', () => {
   it('sends JS0016 with the party, quantity and amount in their places, no JS0038 without pictures; "申请异议成功!" with "确认"', async () => {
-    const h = await openForm(ApplyObjectionContractPage, (callback) => ({ item: sub('{"SETNO":"JS7","WSETNO":"HT7","WSETDATE":"2026-12-20","SETNUM":30,"SSETBAILMONEY":500,"UNIT":"吨","JPUNIT":"元"}'), callback }));
+    const h = await openForm(ApplyObjectionContractPage, (callback) => ({
+      item: sub('{"SETNO":"JS7","WSETNO":"HT7","WSETDATE":"2026-12-20","SETNUM":30,"SSETBAILMONEY":500,"UNIT":"吨","JPUNIT":"元"}'),
+      callback,
+    }));
     await tap('卖方');
     await type('请输入违约量', '5');
     await type('额外支付给守约方的金额', '300');
     await type('请输入备注', '短少');
     await tap('确定');
     expect(sent(fakeServer.lastCall('JS0016')!.params)).toEqual({
-      SETNO: 'JS7', REQNOTE: '短少', AGT_BUYORSAL: '2', AGT_MONEY: '300', AGT_NUM: '5', IMGLIST: '', ISINTERVEN: '1', ISALLBAILPAY: '',
+      SETNO: 'JS7',
+      REQNOTE: '短少',
+      AGT_BUYORSAL: '2',
+      AGT_MONEY: '300',
+      AGT_NUM: '5',
+      IMGLIST: '',
+      ISINTERVEN: '1',
+      ISALLBAILPAY: '',
     });
     expect(fakeServer.callsOf('JS0038')).toHaveLength(0);
     await tapDialog('确认');

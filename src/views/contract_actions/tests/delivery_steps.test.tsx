@@ -60,7 +60,16 @@ describe('配货', () => {
 });
 
 describe('配货 from receipts', () => {
-  const receipts = { result: '000000', msg: '', data: { DATA: [{ DEPID: 'A', STOREID: 'S1', CANUSENUM: 10 }, { DEPID: 'B', STOREID: 'S2', CANUSENUM: 3.5 }] } };
+  const receipts = {
+    result: '000000',
+    msg: '',
+    data: {
+      DATA: [
+        { DEPID: 'A', STOREID: 'S1', CANUSENUM: 10 },
+        { DEPID: 'B', STOREID: 'S2', CANUSENUM: 3.5 },
+      ],
+    },
+  };
   const typeFor = async (depId: string, value: string) => {
     fireEvent.change(screen.getByRole('textbox', { name: `发货量${depId}` }), { target: { value } });
     await flush();
@@ -89,7 +98,7 @@ describe('配货 from receipts', () => {
     expect([toasts.texts(), fakeServer.callsOf('JS0009').length]).toEqual([['暂无可配货的仓单~'], 0]);
   });
 
-  it('takes a receipt\'s whole available quantity once the one over it is mended, a receipt left at 0 not allocated', async () => {
+  it("takes a receipt's whole available quantity once the one over it is mended, a receipt left at 0 not allocated", async () => {
     fakeServer.on('JS0010', receipts);
     await open();
     await typeFor('A', '0');
@@ -130,7 +139,15 @@ describe('开具提单', () => {
     await type('请输入联系方式', '13900000000');
     await tap('确定');
     expect(sent(fakeServer.lastCall('JS0011')!.params)).toEqual({
-      SETNO: 'JS1', PICKTYPE: '2', PICKPWD: '', PERSON: '王五', PICKCARDNO: '', TEL: '13900000000', REC_ADDRESS: '上海市宝山区', CARNUMS: '', MOREPICKER: '',
+      SETNO: 'JS1',
+      PICKTYPE: '2',
+      PICKPWD: '',
+      PERSON: '王五',
+      PICKCARDNO: '',
+      TEL: '13900000000',
+      REC_ADDRESS: '上海市宝山区',
+      CARNUMS: '',
+      MOREPICKER: '',
     });
     expect(screen.getByText('开具提单成功！')).toBeInTheDocument();
   });
@@ -203,7 +220,11 @@ describe('amounts and quantities that are no amount to send', () => {
     await type('请输入金额', amount);
     await type('发票号', '8801');
     await tap('确定');
-    expect([toasts.texts(), fakeServer.callsOf('JS0014').length, (screen.getByPlaceholderText('请输入金额') as HTMLInputElement).value]).toEqual([[word], 0, amount]);
+    expect([toasts.texts(), fakeServer.callsOf('JS0014').length, (screen.getByPlaceholderText('请输入金额') as HTMLInputElement).value]).toEqual([
+      [word],
+      0,
+      amount,
+    ]);
   });
 
   it.each(['0.00', '99999999999999'])('配货, an offline quantity of %s: "配货量必须大于0~", nothing sent', async (quantity) => {
@@ -231,7 +252,10 @@ describe('确认收款 and 开票', () => {
 
   it('确认收款 sends JS0013 with the contract\'s SETNO alone; a refusal keeps the page, a success runs the callback on "确认" and closes', async () => {
     fakeServer.on('JS0013', { result: 'JS0013', msg: '合同状态已变更' });
-    const h = await openForm(ContractConfirmsPaymentPage, (callback) => ({ item: sub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'), callback }));
+    const h = await openForm(ContractConfirmsPaymentPage, (callback) => ({
+      item: sub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'),
+      callback,
+    }));
     expect(screen.getByText('950.00')).toBeInTheDocument();
     await tap('确定');
     expect(sent(fakeServer.lastCall('JS0013')!.params)).toEqual({ SETNO: '123' });
@@ -254,7 +278,10 @@ describe('确认收款 and 开票', () => {
 
   it('开票 without any record of the buyer sends what was typed; checks come before anything is sent', async () => {
     fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } });
-    const h = await openForm(ContractConfirmsBillPage, (callback) => ({ item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback }));
+    const h = await openForm(ContractConfirmsBillPage, (callback) => ({
+      item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'),
+      callback,
+    }));
     expect(sent(fakeServer.lastCall('FP1102')!.params)).toMatchObject({ ID: '', BFIRMID: 'F1004', OPERTYPE: 'O' });
     await tap('确定');
     // a pasted amount of three decimals stays as it came and is refused, never cut to another amount
@@ -267,7 +294,13 @@ describe('确认收款 and 开票', () => {
     await type('收件人', '赵六');
     await tap('确定');
     const p = new Map(Object.entries(sent(fakeServer.lastCall('JS0014')!.params)));
-    expect([p.get('S_INVMONEY'), p.get('INVOICENO'), p.get('RECEIVER'), p.get('BILLTO_UNIT'), p.get('INVOICEINFOS')]).toEqual(['12.34', '8801', '赵六', '', null]);
+    expect([p.get('S_INVMONEY'), p.get('INVOICENO'), p.get('RECEIVER'), p.get('BILLTO_UNIT'), p.get('INVOICEINFOS')]).toEqual([
+      '12.34',
+      '8801',
+      '赵六',
+      '',
+      null,
+    ]);
     expect(fakeServer.callsOf('JS0038')).toHaveLength(0);
     await tapDialog('确认');
     await flush();

@@ -24,7 +24,12 @@ export interface AttachmentThumbnailProps {
 export function AttachmentThumbnail({ fileUrl, linkUrl, onTap, onDelete }: AttachmentThumbnailProps) {
   const kind = attachmentKind(linkUrl);
   return (
-    <Tappable className={css.thumb} aria-label={fileUrl === '' ? '添加附件' : linkUrl} data-testid={fileUrl === '' ? 'attachment-add' : 'attachment-tile'} onClick={onTap}>
+    <Tappable
+      className={css.thumb}
+      aria-label={fileUrl === '' ? '添加附件' : linkUrl}
+      data-testid={fileUrl === '' ? 'attachment-add' : 'attachment-tile'}
+      onClick={onTap}
+    >
       {fileUrl === '' ? (
         <div className={css.addTile}>
           <Icon icon="AddOutline" size={36} />
@@ -57,7 +62,9 @@ function previewFile(ctx: NavContext, linkUrl: string, fileUrl: string): void {
   if (fileUrl === '') return;
   const kind = attachmentKind(linkUrl);
   if (kind === 'pdf') {
-    void ctx.navigator.push(<PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />);
+    void ctx.navigator.push(
+      <PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />,
+    );
   } else if (kind === 'picture') {
     void ctx.navigator.push(<DirectionalContractPicturesShowPage pictureUrls={[fileUrl]} startIndex={0} />);
   } else {
@@ -108,7 +115,13 @@ export const AttachmentPage = observer(function AttachmentPage({ item }: Attachm
       <div className={css.segmentBand}>
         <div className={css.segments} role="tablist">
           {ATTACHMENT_TYPES.map(([label, type]) => (
-            <Tappable key={type} role="tab" aria-selected={state.imgType === type} className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment} onClick={() => state.selectType(type)}>
+            <Tappable
+              key={type}
+              role="tab"
+              aria-selected={state.imgType === type}
+              className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment}
+              onClick={() => state.selectType(type)}
+            >
               {label}
             </Tappable>
           ))}
@@ -118,7 +131,13 @@ export const AttachmentPage = observer(function AttachmentPage({ item }: Attachm
         <AttachmentThumbnail key={`s${i}`} fileUrl={e.fileUrl} linkUrl={e.linkUrl} onTap={() => previewFile(ctx, e.linkUrl, e.fileUrl)} />
       ))}
       {state.shownUploads.map((u, i) => (
-        <AttachmentThumbnail key={`n${i}`} fileUrl={u.fileUrl} linkUrl={u.linkUrl} onTap={() => previewFile(ctx, u.linkUrl, u.fileUrl)} onDelete={() => state.removeUpload(u.fileUrl)} />
+        <AttachmentThumbnail
+          key={`n${i}`}
+          fileUrl={u.fileUrl}
+          linkUrl={u.linkUrl}
+          onTap={() => previewFile(ctx, u.linkUrl, u.fileUrl)}
+          onDelete={() => state.removeUpload(u.fileUrl)}
+        />
       ))}
       {state.canAdd && <AttachmentThumbnail fileUrl="" linkUrl="" onTap={() => chooseSource(state)} />}
       <div className={css.tip}>{ATTACHMENT_TIP}</div>

@@ -147,7 +147,12 @@ export class AttachmentPageState {
   /** Uploads one file under the overlay; an upload without a stored name fails like any other. */
   async uploadFile(name: string, file: File): Promise<void> {
     const date = todayText();
-    const o = await upload(this.life, 'upload', () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, name, file, this.wsetno, gpUploadUrl()), { failure: 'own' });
+    const o = await upload(
+      this.life,
+      'upload',
+      () => ImageUploadUtils.uploadImgFileToTempServerDirectionalContrat(date, name, file, this.wsetno, gpUploadUrl()),
+      { failure: 'own' },
+    );
     if (o.kind === 'skipped' && o.why === 'gone') return;
     if (o.kind === 'skipped') return;
     const stored = o.kind === 'success' ? valueText(o.value.get('file_name')) : '';

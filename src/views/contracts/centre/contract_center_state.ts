@@ -91,7 +91,9 @@ export class ContractCenterPageState {
       apply: (r) => {
         const rows = r.data?.data;
         if (rows == null) return;
-        const totals = STATE_TILES.map((t) => rows.reduce((sum, row) => (row.sETSTATE != null && t.states!.includes(numValue(row.sETSTATE)) ? sum + Math.trunc(numValue(row.nUM ?? 0)) : sum), 0));
+        const totals = STATE_TILES.map((t) =>
+          rows.reduce((sum, row) => (row.sETSTATE != null && t.states!.includes(numValue(row.sETSTATE)) ? sum + Math.trunc(numValue(row.nUM ?? 0)) : sum), 0),
+        );
         if (side === 'B') this.buyTotals = totals;
         else this.sellTotals = totals;
       },

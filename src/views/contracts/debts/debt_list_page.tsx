@@ -60,18 +60,36 @@ function DebtRow({ d, state }: { d: Gp00573101Data; state: DebtListState }) {
       </div>
       <div className={css.divider} />
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>标的编号：</span>{orDash(d.oRDERNO)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>标的编号：</span>
+          {orDash(d.oRDERNO)}
+        </span>
       </div>
       <div className={css.two}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>欠款总金额：</span>{money(d.dEBTMONEY)}</span>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>已还款金额：</span>{money(d.pAYMONEY)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>欠款总金额：</span>
+          {money(d.dEBTMONEY)}
+        </span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>已还款金额：</span>
+          {money(d.pAYMONEY)}
+        </span>
       </div>
       <div className={css.two}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>待审核金额：</span>{money(d.pAYMONEYING)}</span>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>还款状态：</span>{repayStateText(d)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>待审核金额：</span>
+          {money(d.pAYMONEYING)}
+        </span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>还款状态：</span>
+          {repayStateText(d)}
+        </span>
       </div>
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>摘要：</span>{orDash(d.mEMO)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>摘要：</span>
+          {orDash(d.mEMO)}
+        </span>
       </div>
       {textOf(d.sTATUS) === '0' && (
         <div className={css.buttons}>
@@ -92,7 +110,13 @@ const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState;
       <div className={css.drawerLabel}>还款状态</div>
       <div className={css.tags} role="radiogroup" aria-label="还款状态">
         {REPAY_STATES.map((label, i) => (
-          <TagRadio key={label} title={label} selected={i === state.drawer.fields.stateIndex} controller={tags} onChanged={(on) => on && state.drawer.setProp('stateIndex', i)} />
+          <TagRadio
+            key={label}
+            title={label}
+            selected={i === state.drawer.fields.stateIndex}
+            controller={tags}
+            onChanged={(on) => on && state.drawer.setProp('stateIndex', i)}
+          />
         ))}
       </div>
     </SearchDrawer>
@@ -105,7 +129,13 @@ export const DebtListPage = observer(function DebtListPage() {
   const search = <DrawerSearchIcon drawer={state.drawer} />;
   return (
     <PageFrame title="欠款记录" right={search} grey life={state.life} testId="debt-list-page">
-      <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`} row={(d) => <DebtRow d={d} state={state} />} />
+      <PagedListView
+        list={state.list}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+        rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`}
+        row={(d) => <DebtRow d={d} state={state} />}
+      />
       <RightDrawer drawer={state.drawer}>
         <Drawer state={state} tags={tags} />
       </RightDrawer>

@@ -69,7 +69,11 @@ export class DebtListState {
 
   confirm(): void {
     this.drawer.hide();
-    this.applied = { STATUS: STATUS_OF_INDEX[this.drawer.fields.stateIndex]!, SHDATE: this.dates.text('start').replace(/-/g, ''), EHDATE: this.dates.text('end').replace(/-/g, '') };
+    this.applied = {
+      STATUS: STATUS_OF_INDEX[this.drawer.fields.stateIndex]!,
+      SHDATE: this.dates.text('start').replace(/-/g, ''),
+      EHDATE: this.dates.text('end').replace(/-/g, ''),
+    };
     void this.list.refresh();
   }
 
@@ -88,10 +92,15 @@ export class DebtListState {
       const v = vouchers.items[0];
       if (!v) return showToast('请上传转账附件~');
       const key = d.dEBTID ?? '';
-      const up = await upload(this.life, `repayUpload:${key}`, () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_RBF')), {
-        overlay: false,
-        failure: 'own',
-      });
+      const up = await upload(
+        this.life,
+        `repayUpload:${key}`,
+        () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_RBF')),
+        {
+          overlay: false,
+          failure: 'own',
+        },
+      );
       if (up.kind === 'skipped') return;
       if (up.kind !== 'success') return showToast('附件上传失败!');
       const token = up.value.get('file_token');

@@ -85,7 +85,15 @@ function SubContractRecord({ r, units, agreement }: { r: ContractRespItem; units
 }
 
 /** "交收记录" and "协议记录". */
-export const ContractRecordTab = observer(function ContractRecordTab({ list, units, agreement }: { list: PagedList<ContractRespItem>; units: DetailUnits; agreement: boolean }) {
+export const ContractRecordTab = observer(function ContractRecordTab({
+  list,
+  units,
+  agreement,
+}: {
+  list: PagedList<ContractRespItem>;
+  units: DetailUnits;
+  agreement: boolean;
+}) {
   return <PagedListView list={list} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <SubContractRecord r={r} units={units} agreement={agreement} />} />;
 });
 
@@ -97,12 +105,30 @@ function ObjectionRecord({ r }: { r: ContractJS0033RespItem }) {
       <div className={listsCss.recordLine}>交收日期:{valueText(r.wSETDATE)}</div>
       <div className={listsCss.divider} />
       <div className={css.columns}>
-        <Column pairs={[['交收数量:', valueText(r.sETNUM)], ['申请人:', valueText(r.fIRMNAME)], ['异议原因:', valueText(r.rEQNOTE)]]} />
-        <Column pairs={[['异议状态:', objectionStateText(r.sTATE)], ['审核状态:', reviewStateText(r.cHECKSTATE)], ['处理结果:', valueText(r.rESULTNOTE)]]} />
+        <Column
+          pairs={[
+            ['交收数量:', valueText(r.sETNUM)],
+            ['申请人:', valueText(r.fIRMNAME)],
+            ['异议原因:', valueText(r.rEQNOTE)],
+          ]}
+        />
+        <Column
+          pairs={[
+            ['异议状态:', objectionStateText(r.sTATE)],
+            ['审核状态:', reviewStateText(r.cHECKSTATE)],
+            ['处理结果:', valueText(r.rESULTNOTE)],
+          ]}
+        />
       </div>
       <div className={listsCss.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
       <div className={css.seeDetail}>
-        <Tappable as="span" className={css.seeDetailButton} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
+        <Tappable
+          as="span"
+          className={css.seeDetailButton}
+          onClick={() =>
+            void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })
+          }
+        >
           <Icon icon="SearchOutline" size={14} /> 查看详情
         </Tappable>
       </div>

@@ -44,15 +44,19 @@ export class ContractListDetailInfoState {
       return;
     }
     // A failed or empty reply leaves the tab empty, without a message.
-    void askMainContract(this.life, { wsetno: valueText(this.contract.wSETNO) }, {
-      name: 'mainContract',
-      overlay: false,
-      failure: 'own',
-      apply: (r) => {
-        const main = r.data[0];
-        if (main) this.rows = detailRows(main, units, this.tradeSide, false);
+    void askMainContract(
+      this.life,
+      { wsetno: valueText(this.contract.wSETNO) },
+      {
+        name: 'mainContract',
+        overlay: false,
+        failure: 'own',
+        apply: (r) => {
+          const main = r.data[0];
+          if (main) this.rows = detailRows(main, units, this.tradeSide, false);
+        },
       },
-    });
+    );
   }
 }
 

@@ -10,7 +10,11 @@ import type { CardRecord } from '../contract_cell_rules';
 import { valueText } from '../contract_detail_rows';
 import { askFlowFunds, askFlowInvoices, askFundFlow } from '../../../asks/contract';
 
-const detailRow = (label: string, amount: string) => new Map([['FUNDFIELDNAME', label], ['INOUTMONEY', amount]]);
+const detailRow = (label: string, amount: string) =>
+  new Map([
+    ['FUNDFIELDNAME', label],
+    ['INOUTMONEY', amount],
+  ]);
 
 export class ContractFundFlowState {
   readonly life = new PageLife();
@@ -60,20 +64,26 @@ export class ContractFundFlowState {
     return askFlowInvoices(this.life, valueText(f.fLOWID), valueText(f.sETNO), {
       name,
       apply: (r) => {
-        f.detailList = r.data.flatMap((inv) => INVOICE_ROWS.map(([key, label]) => detailRow(label, valueText((inv.toJson() as Map<string, unknown>).get(key)))));
+        f.detailList = r.data.flatMap((inv) =>
+          INVOICE_ROWS.map(([key, label]) => detailRow(label, valueText((inv.toJson() as Map<string, unknown>).get(key)))),
+        );
       },
     });
   }
 
   private loadFunds(name: string, f: ContractJS0004RespItem) {
-    return askFlowFunds(this.life, { SETNO: valueText(f.sETNO), FLOWID: valueText(f.fLOWID), ORDERNO: valueText(f.oRDERNO) }, {
-      name,
-      apply: (r) => {
-        f.detailList = (r.data?.DATA ?? []).map((d) => {
-          const label = valueText(d.fUNDFIELDNAME);
-          return detailRow(label === '' ? valueText(d.sUBFUNDTYPENAME) : label, valueText(d.iNOUTMONEY));
-        });
+    return askFlowFunds(
+      this.life,
+      { SETNO: valueText(f.sETNO), FLOWID: valueText(f.fLOWID), ORDERNO: valueText(f.oRDERNO) },
+      {
+        name,
+        apply: (r) => {
+          f.detailList = (r.data?.DATA ?? []).map((d) => {
+            const label = valueText(d.fUNDFIELDNAME);
+            return detailRow(label === '' ? valueText(d.sUBFUNDTYPENAME) : label, valueText(d.iNOUTMONEY));
+          });
+        },
       },
-    });
+    );
   }
 }

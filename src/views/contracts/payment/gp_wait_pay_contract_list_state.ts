@@ -42,12 +42,26 @@ export class GPWaitPayContractListState {
       request: (at) =>
         main
           ? mainContractPage({
-              wsetno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '0', searchtype: 'B', mainstate: '1',
-              WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
+              wsetno: this.drawer.fields.contractNo,
+              wsetdatestart: this.dates.text('start'),
+              wsetdateend: this.dates.text('end'),
+              state: '0',
+              searchtype: 'B',
+              mainstate: '1',
+              WAITPAYMONEY: '0',
+              pageindex: at.fields.PAGEINDEX,
+              pagesize: at.fields.PAGESIZE,
             })
           : subContractPage({
-              setno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '101', statedtl: '2', diffstate: '1',
-              searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
+              setno: this.drawer.fields.contractNo,
+              wsetdatestart: this.dates.text('start'),
+              wsetdateend: this.dates.text('end'),
+              state: '101',
+              statedtl: '2',
+              diffstate: '1',
+              searchtype: 'B',
+              pageindex: at.fields.PAGEINDEX,
+              pagesize: at.fields.PAGESIZE,
             }),
     });
     void this.list.refresh();

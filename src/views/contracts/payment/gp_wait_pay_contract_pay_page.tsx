@@ -81,9 +81,16 @@ export const GPWaitPayContractPayPage = observer(function GPWaitPayContractPayPa
       </Line>
       <Band />
       {state.needFundPassword && (
-        <FundPasswordRow value={state.fundPassword} visible={state.showFundPassword} onChange={(v) => state.setFundPassword(v)} onToggle={() => state.toggleFundPassword()} />
+        <FundPasswordRow
+          value={state.fundPassword}
+          visible={state.showFundPassword}
+          onChange={(v) => state.setFundPassword(v)}
+          onToggle={() => state.toggleFundPassword()}
+        />
       )}
-      {state.needPayPhoneCheck && <PayPhoneCheck phone={state.payPhone} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />}
+      {state.needPayPhoneCheck && (
+        <PayPhoneCheck phone={state.payPhone} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+      )}
     </PayPageFrame>
   );
 });

@@ -190,7 +190,9 @@ export class GPWaitPayContractPayPageState {
     const o = await askFirstPayment(this.life, t(this.item, 'wSETNO'));
     if (o.kind === 'success') {
       if (o.reply.data?.cOUNT != null && Number(textOf(o.reply.data.cOUNT)) === 0) {
-        const sum = dec(this.item, 'oCOST').plus(dec(this.item, 'cLEARFEE')).plus(decimalOf(this.amounts.toPayAmount) ?? 0);
+        const sum = dec(this.item, 'oCOST')
+          .plus(dec(this.item, 'cLEARFEE'))
+          .plus(decimalOf(this.amounts.toPayAmount) ?? 0);
         this.setToPay(doubleText(sum));
       }
     }
@@ -221,7 +223,14 @@ export class GPWaitPayContractPayPageState {
 
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
     const user = appState.currentUser;
-    const content = jsonEncode(new Map([['WSETNO', t(this.item, 'wSETNO')], ['NAME', user?.name ?? ''], ['FIRMNAME', user?.FIRMNAME ?? ''], ['PAYMONEY', this.payAmountText]]));
+    const content = jsonEncode(
+      new Map([
+        ['WSETNO', t(this.item, 'wSETNO')],
+        ['NAME', user?.name ?? ''],
+        ['FIRMNAME', user?.FIRMNAME ?? ''],
+        ['PAYMONEY', this.payAmountText],
+      ]),
+    );
     await sendPayPhoneCode(this.life, 'contract', this.payPhone, captcha, content);
   };
 

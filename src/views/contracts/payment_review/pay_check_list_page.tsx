@@ -10,7 +10,14 @@ import { DrawerDateBoxes, DrawerSearchIcon } from '../list_controls';
 import { TypeSelectActionView } from '../type_select_action_view';
 import { textOf } from '../contract_cell_rules';
 import {
-  BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
+  BUSINESS_TYPES,
+  businessTypeText,
+  CheckDialogState,
+  checkStateOf,
+  inoutText,
+  PAY_CHECK_TABS,
+  PayCheckListState,
+  waitsForCheck,
 } from './pay_check_list_state';
 import { Tappable } from '../../../common_widgets/tappable/tappable';
 import buttonsCss from '../../../common_widgets/styles/buttons.module.css';
@@ -26,7 +33,13 @@ const TONE = { grey: css.date, green: css.green, red: css.red } as const;
 
 const CheckDialogContent = observer(function CheckDialogContent({ r, d }: { r: JS0305RespData; d: CheckDialogState }) {
   const choice = (key: 'confirm' | 'objection', text: string) => (
-    <Tappable as="span" role="checkbox" aria-checked={d.decision === key} className={d.decision === key ? css.checkChoiceOn : css.checkChoice} onClick={() => d.choose(key)}>
+    <Tappable
+      as="span"
+      role="checkbox"
+      aria-checked={d.decision === key}
+      className={d.decision === key ? css.checkChoiceOn : css.checkChoice}
+      onClick={() => d.choose(key)}
+    >
       <Icon icon={d.decision === key ? 'CheckCircleFill' : 'CheckCircleOutline'} size={16} /> {text}
     </Tappable>
   );
@@ -64,28 +77,55 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
       </div>
       <div className={css.divider} />
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务编号：</span>{orDash(r.sETNO)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>业务编号：</span>
+          {orDash(r.sETNO)}
+        </span>
       </div>
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>品种：</span>{orDash(r.wARENAME)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>品种：</span>
+          {orDash(r.wARENAME)}
+        </span>
       </div>
       <div className={css.two}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同单价：</span>{money(r.sETPRICE)}</span>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同数量：</span>{textOf(r.sETNUM)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>合同单价：</span>
+          {money(r.sETPRICE)}
+        </span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>合同数量：</span>
+          {textOf(r.sETNUM)}
+        </span>
       </div>
       <div className={css.two}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收支类型：</span>{inoutText(r)}</span>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务类型：</span>{businessTypeText(r)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>收支类型：</span>
+          {inoutText(r)}
+        </span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>业务类型：</span>
+          {businessTypeText(r)}
+        </span>
       </div>
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>收款人：</span>
+          {orDash(r.rECFIRMNAME)}
+        </span>
       </div>
       <div className={css.line}>
-        <span className={listsCss.pair}><span className={listsCss.pairLabel}>待支付金额：</span>{money(r.sETMONEY)}</span>
+        <span className={listsCss.pair}>
+          <span className={listsCss.pairLabel}>待支付金额：</span>
+          {money(r.sETMONEY)}
+        </span>
       </div>
       {st.text === '已驳回' && (
         <div className={css.line}>
-          <span className={listsCss.pair}><span className={listsCss.pairLabel}>驳回原因：</span>{orDash(r.rEASON)}</span>
+          <span className={listsCss.pair}>
+            <span className={listsCss.pairLabel}>驳回原因：</span>
+            {orDash(r.rEASON)}
+          </span>
         </div>
       )}
       {waitsForCheck(r) && (
@@ -111,7 +151,12 @@ const Drawer = observer(function Drawer({ state }: { state: PayCheckListState })
       </label>
       <div className={css.drawerLabel}>订单日期</div>
       <DrawerDateBoxes dates={state.dates} hints={['开始日期', '结束日期']} />
-      <TypeSelectActionView title="业务类型" types={BUSINESS_TYPES} selectIndex={state.drawer.fields.businessTypeIndex} onChanged={(i) => state.drawer.setProp('businessTypeIndex', i)} />
+      <TypeSelectActionView
+        title="业务类型"
+        types={BUSINESS_TYPES}
+        selectIndex={state.drawer.fields.businessTypeIndex}
+        onChanged={(i) => state.drawer.setProp('businessTypeIndex', i)}
+      />
     </SearchDrawer>
   );
 });
@@ -128,7 +173,14 @@ export const PayCheckListPage = observer(function PayCheckListPage({ initialInde
       </Tabs>
       <div className={layoutCss.scrollArea}>
         {state.list && (
-          <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
+          <PagedListView
+            key={String(state.tab)}
+            list={state.list}
+            header={LIST_HEADER}
+            footer={LIST_FOOTER}
+            rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`}
+            row={(r) => <CheckRow r={r} state={state} />}
+          />
         )}
       </div>
       <RightDrawer drawer={state.drawer}>

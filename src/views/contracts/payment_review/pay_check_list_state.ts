@@ -42,15 +42,19 @@ export class CheckDialogState {
 /** The review state's text and colour: 0 waiting, 1 passed, 2 rejected. */
 export function checkStateOf(r: JS0305RespData): { text: string; tone: 'grey' | 'green' | 'red' } {
   switch (r.cKSTATUS == null ? null : numValue(r.cKSTATUS)) {
-    case 0: return { text: '待审核', tone: 'grey' };
-    case 1: return { text: '已审核', tone: 'green' };
-    case 2: return { text: '已驳回', tone: 'red' };
-    default: return { text: '--', tone: 'grey' };
+    case 0:
+      return { text: '待审核', tone: 'grey' };
+    case 1:
+      return { text: '已审核', tone: 'green' };
+    case 2:
+      return { text: '已驳回', tone: 'red' };
+    default:
+      return { text: '--', tone: 'grey' };
   }
 }
 
-export const inoutText = (r: JS0305RespData): string => ({ '0': '付款', '1': '收款' } as Record<string, string>)[r.iNOUT ?? ''] ?? '--';
-export const businessTypeText = (r: JS0305RespData): string => ({ '0': '货款', '1': '手续费' } as Record<string, string>)[r.pAYTYPE ?? ''] ?? '--';
+export const inoutText = (r: JS0305RespData): string => (({ '0': '付款', '1': '收款' }) as Record<string, string>)[r.iNOUT ?? ''] ?? '--';
+export const businessTypeText = (r: JS0305RespData): string => (({ '0': '货款', '1': '手续费' }) as Record<string, string>)[r.pAYTYPE ?? ''] ?? '--';
 export const waitsForCheck = (r: JS0305RespData): boolean => r.cKSTATUS != null && numValue(r.cKSTATUS) === 0;
 
 export class PayCheckListState {

@@ -17,7 +17,12 @@ type State = ContractSidePageState;
 const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: { state: State }) {
   return (
     <SearchDrawer testId="contract-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <input className={css.noInput} value={state.drawer.fields.contractNo} placeholder="请输入合同编号" onChange={(e) => state.drawer.setProp('contractNo', e.target.value)} />
+      <input
+        className={css.noInput}
+        value={state.drawer.fields.contractNo}
+        placeholder="请输入合同编号"
+        onChange={(e) => state.drawer.setProp('contractNo', e.target.value)}
+      />
       <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
       <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
     </SearchDrawer>

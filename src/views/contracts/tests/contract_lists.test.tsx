@@ -57,13 +57,28 @@ describe('the purchase and sales tabs', () => {
     await waitFor(() => expect(fakeServer.callsOf(api)).toHaveLength(1));
     const p = params(fakeServer.lastCall(api)!);
     expect(new Set(p.keys())).toEqual(new Set(keys));
-    expect(Object.fromEntries([...p].filter(([k]) => k in values || k === 'SEARCHTYPE' || k.startsWith('PAGE')))).toEqual({ ...values, SEARCHTYPE: side, PAGEINDEX: '1', PAGESIZE: '10' });
+    expect(Object.fromEntries([...p].filter(([k]) => k in values || k === 'SEARCHTYPE' || k.startsWith('PAGE')))).toEqual({
+      ...values,
+      SEARCHTYPE: side,
+      PAGEINDEX: '1',
+      PAGESIZE: '10',
+    });
     expect(params(fakeServer.lastCall('JS0031')!).get('SEARCHTYPE')).toBe(side);
     expect(s.tab).toBe(tab);
   });
 
   it('labels each tab with the last count of its state, "0" without one', async () => {
-    fakeServer.on('JS0031', counts([[251, 3], [251, 5], [211, 12], [555, 9]])).on('JS0003', page([]));
+    fakeServer
+      .on(
+        'JS0031',
+        counts([
+          [251, 3],
+          [251, 5],
+          [211, 12],
+          [555, 9],
+        ]),
+      )
+      .on('JS0003', page([]));
     const s = openSide('B', 7);
     await waitFor(() => expect(s.tabsShown).toBe(true));
     expect([s.countOf(251), s.countOf(211), s.countOf(101)]).toEqual(['5', '12', '0']);
@@ -92,7 +107,11 @@ describe('the paged contract list', () => {
   function list(style: ContractCellStyle = 9) {
     const life = new PageLife();
     opened.push({ life });
-    return new ContractListPageState(life, { style, rows: 'sub', request: (at) => ContractReq.js0003({ pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE }) });
+    return new ContractListPageState(life, {
+      style,
+      rows: 'sub',
+      request: (at) => ContractReq.js0003({ pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE }),
+    });
   }
   const pageIndexes = () => fakeServer.callsOf('JS0003').map((c) => c.params.get('PAGEINDEX'));
 
@@ -150,7 +169,15 @@ describe('the contract centre', () => {
   });
 
   it('sums each side per tile and counts again when a list opened from it closes', async () => {
-    fakeServer.on('JS0031', (c) => (c.params.get('SEARCHTYPE') === 'B' ? counts([[211, 60], [211, 40], [251, 2]]) : counts([[211, 1]])));
+    fakeServer.on('JS0031', (c) =>
+      c.params.get('SEARCHTYPE') === 'B'
+        ? counts([
+            [211, 60],
+            [211, 40],
+            [251, 2],
+          ])
+        : counts([[211, 1]]),
+    );
     fakeServer.on('JS0003', page([]));
     const h = renderNavigator(<ContractCenterPage />);
     const buy = await screen.findByRole('region', { name: '我的采购合同' });
@@ -170,14 +197,18 @@ describe('the contract centre', () => {
 });
 
 describe('a card action', () => {
-  const request = (setreq: string) => rowMaps(1, 0, { SETTLEFLAG: '3', SETREQSTATE: setreq, ISINTERVEN: 1, B_FIRMID: OWN, S_FIRMID: OTHER, AGT_BUYORSAL: '1', AGT_MONEY: 500 });
+  const request = (setreq: string) =>
+    rowMaps(1, 0, { SETTLEFLAG: '3', SETREQSTATE: setreq, ISINTERVEN: 1, B_FIRMID: OWN, S_FIRMID: OTHER, AGT_BUYORSAL: '1', AGT_MONEY: 500 });
 
-  it('confirms the other side\'s request once, through its dialog, then reloads the list and the counts', async () => {
+  it("confirms the other side's request once, through its dialog, then reloads the list and the counts", async () => {
     let answered = false;
-    fakeServer.on('JS0031', counts([[98, answered ? 0 : 1]])).on('JS0003', () => page(answered ? [] : request('201'))).on('JS0007', () => {
-      answered = true;
-      return { result: '000000', msg: '确认成功' };
-    });
+    fakeServer
+      .on('JS0031', counts([[98, answered ? 0 : 1]]))
+      .on('JS0003', () => page(answered ? [] : request('201')))
+      .on('JS0007', () => {
+        answered = true;
+        return { result: '000000', msg: '确认成功' };
+      });
     renderNavigator(<ContractCenterPage />);
     fireEvent.click(await screen.findByTestId('tile-0-8'));
     const card = await screen.findByTestId('contract-card');
@@ -196,9 +227,19 @@ describe('a card action', () => {
   });
 
   it.each([
-    ['-5', '价格不能小于零!'], ['0', '价格需大于零!'], ['1e5', '价格格式不正确!'], ['３６８０', '价格格式不正确!'], ['12.345', '价格最多2位小数!'], ['99999999999999999', '价格超出可输入的范围!'],
+    ['-5', '价格不能小于零!'],
+    ['0', '价格需大于零!'],
+    ['1e5', '价格格式不正确!'],
+    ['３６８０', '价格格式不正确!'],
+    ['12.345', '价格最多2位小数!'],
+    ['99999999999999999', '价格超出可输入的范围!'],
   ])('refuses a new price of %s before sending, with its word, the field keeping it', async (typed, word) => {
-    fakeServer.on('JS0031', counts([])).on('JS0002', page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })));
+    fakeServer
+      .on('JS0031', counts([]))
+      .on(
+        'JS0002',
+        page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })),
+      );
     fakeServer.on('JS0019', { result: '000000' });
     renderNavigator(<ContractCenterPage />);
     fireEvent.click(await screen.findByTestId('tile-1-0'));
@@ -206,11 +247,20 @@ describe('a card action', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: '新的价格' }), { target: { value: typed } });
     fireEvent.click(screen.getByText('确定'));
     await settle();
-    expect([toasts.texts(), fakeServer.callsOf('JS0019').length, screen.getByRole<HTMLInputElement>('textbox', { name: '新的价格' }).value]).toEqual([[word], 0, typed]);
+    expect([toasts.texts(), fakeServer.callsOf('JS0019').length, screen.getByRole<HTMLInputElement>('textbox', { name: '新的价格' }).value]).toEqual([
+      [word],
+      0,
+      typed,
+    ]);
   });
 
   it('asks a new price and refuses an empty one before sending', async () => {
-    fakeServer.on('JS0031', counts([])).on('JS0002', page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })));
+    fakeServer
+      .on('JS0031', counts([]))
+      .on(
+        'JS0002',
+        page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })),
+      );
     fakeServer.on('JS0019', { result: '000000' });
     renderNavigator(<ContractCenterPage />);
     fireEvent.click(await screen.findByTestId('tile-1-0'));
@@ -227,9 +277,25 @@ describe('a card action', () => {
 
 describe('the card texts', () => {
   it.each<[string, ContractCellStyle, Record<string, JsonValue>, [string, string][]]>([
-    ['a deposit to handle before its request is named', 17, { SETTLEFLAG: '0', JP_OBJNAME: '' }, [['确认状态：', '--'], ['项目名称：', '--']]],
+    [
+      'a deposit to handle before its request is named',
+      17,
+      { SETTLEFLAG: '0', JP_OBJNAME: '' },
+      [
+        ['确认状态：', '--'],
+        ['项目名称：', '--'],
+      ],
+    ],
     ['a deposit request waiting for the other side', 17, { SETTLEFLAG: '3', SETREQSTATE: '101' }, [['确认状态：', '待对方确认']]],
-    ['a subject named only by an empty text', 8, { ORDERNO: '', BIAODIMINGCHENG: ' ' }, [['标的编号：', '--'], ['标的名称：', '--']]],
+    [
+      'a subject named only by an empty text',
+      8,
+      { ORDERNO: '', BIAODIMINGCHENG: ' ' },
+      [
+        ['标的编号：', '--'],
+        ['标的名称：', '--'],
+      ],
+    ],
   ])('%s', (_n, style, over, lines) => {
     const life = new PageLife();
     const [item] = rowMaps(1, 0, over).map((m) => ContractRespItem.fromJson(m) as ContractRespItem);

@@ -42,7 +42,14 @@ describe('deals', () => {
     const h = renderNavigator(<GpDealPage addType="auctionType" />);
     await waitFor(() => expect(dealCalls()).toHaveLength(1));
     const first = dealCalls()[0]!;
-    expect([first.get('DATESTART'), first.get('DATEEND'), first.get('BUYORSAL'), first.get('WAREID'), first.get('LMID'), first.get('PAGESTART')]).toEqual([day(0), day(0), '', '', '', '0']);
+    expect([first.get('DATESTART'), first.get('DATEEND'), first.get('BUYORSAL'), first.get('WAREID'), first.get('LMID'), first.get('PAGESTART')]).toEqual([
+      day(0),
+      day(0),
+      '',
+      '',
+      '',
+      '0',
+    ]);
     // the trade mode keeps its place among the keys
     const keys = [...first.keys()];
     expect(keys.slice(keys.indexOf('WARENAME'), keys.indexOf('WARENAME') + 3)).toEqual(['WARENAME', 'ORDMOD', 'FIRMNAME']);
@@ -65,16 +72,21 @@ describe('deals', () => {
     expect(dealCalls()).toHaveLength(4);
   });
 
-  it('a kind clears the chosen ware; the ware chooser offers the kind\'s wares of the listing type only', () => {
+  it("a kind clears the chosen ware; the ware chooser offers the kind's wares of the listing type only", () => {
     runInAction(() =>
       GpDataManager.gp9004List.push(
-        ...['{"WAREID":"W1","WARENAME":"螺纹钢","LMID":"LM01","ORDMOD":0}', '{"WAREID":"W2","WARENAME":"卷板","LMID":"LM01","ORDMOD":1}', '{"WAREID":"W3","WARENAME":"铜","LMID":"LM02","ORDMOD":0}'].map((j) =>
-          Gp9004RespData.fromJson(raw(j) as JsonMap),
-        ),
+        ...[
+          '{"WAREID":"W1","WARENAME":"螺纹钢","LMID":"LM01","ORDMOD":0}',
+          '{"WAREID":"W2","WARENAME":"卷板","LMID":"LM01","ORDMOD":1}',
+          '{"WAREID":"W3","WARENAME":"铜","LMID":"LM02","ORDMOD":0}',
+        ].map((j) => Gp9004RespData.fromJson(raw(j) as JsonMap)),
       ),
     );
     const kind = (k: string) => Gp9001RespData.fromJson(raw(`{"WAREKIND":"${k}"}`) as JsonMap);
-    for (const [sendsBlock, block] of [[true, 'LM02'], [false, 'keep']] as const) {
+    for (const [sendsBlock, block] of [
+      [true, 'LM02'],
+      [false, 'keep'],
+    ] as const) {
       marketSelections.marketBlockId = 'keep';
       const f = new HistoryFilterState({ addType: 'addType', sendsBlock });
       f.chooseKind(kind('LM01'));
@@ -111,8 +123,19 @@ describe('deals', () => {
   it('"成交详情" lists the 13 lines, attribute values over the record\'s', () => {
     const lines = dealDetailLines(dealOf(deal('1', `QUNIT=吨${A}PUNIT=P9${A}PUEXT=万元${A}LMNAME=钢材${A}CONTNUM=81`, ',"LMID":"LM01","LMNAME":"旧名"')));
     expect(lines.map((l) => `${l.title}=${l.value}`)).toEqual([
-      '成交日期=20261221', '成交编号=CJ1', '品种代码=W1', '商品名称=', '分类编号=LM01', '分类名称=钢材', '成交价=0.368万元/吨', '成交量=81吨',
-      '手续费=147.20元', '保证金=2.944万元', '成交金额=29.44万元', '买卖方向=卖', '交收类型=',
+      '成交日期=20261221',
+      '成交编号=CJ1',
+      '品种代码=W1',
+      '商品名称=',
+      '分类编号=LM01',
+      '分类名称=钢材',
+      '成交价=0.368万元/吨',
+      '成交量=81吨',
+      '手续费=147.20元',
+      '保证金=2.944万元',
+      '成交金额=29.44万元',
+      '买卖方向=卖',
+      '交收类型=',
     ]);
   });
 

@@ -18,8 +18,7 @@ export const sub = (json: string): ContractRespItem => ContractRespItem.fromJson
 export const main = (json: string): ContractJS0002RespItem => ContractJS0002RespItem.fromJson(jsonDecode(json) as JsonMap) as ContractJS0002RespItem;
 
 /** A JS0003 or JS0002 reply holding the given rows (JSON texts). */
-export const pageOf = (...rows: string[]): JsonValue =>
-  jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${rows.length}}}`);
+export const pageOf = (...rows: string[]): JsonValue => jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${rows.length}}}`);
 
 /** A directional sub-contract with its common keys; `more` adds or replaces keys. */
 export function subJson(more: Record<string, JsonValue> = {}): string {

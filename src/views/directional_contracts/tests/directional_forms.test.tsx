@@ -7,7 +7,16 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/
 import { checkDocumentName } from '../../contracts';
 import { confirmationState, DirectionalContractConfirmState } from '../directional_contract_confirm_state';
 import {
-  deliverFormError, DeliverFormState, EndFormState, InvoiceFormState, invoiceFormError, payFormError, PayRequestFormState, signTimeMax, terminationUrls, UploadFormState,
+  deliverFormError,
+  DeliverFormState,
+  EndFormState,
+  InvoiceFormState,
+  invoiceFormError,
+  payFormError,
+  PayRequestFormState,
+  signTimeMax,
+  terminationUrls,
+  UploadFormState,
 } from '../directional_forms_state';
 import { main, OTHER, OWN, pageOf, sub, subJson, screenTests, inAlert } from './directional_fixtures';
 
@@ -17,7 +26,6 @@ const open = t.open;
 const noop = () => {};
 // the last request of a service, its fields by name, the company code left out
 const params = (api: string) => Object.fromEntries([...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'COMPID'));
-
 
 describe('the confirmation form', () => {
   // The two applicant keys name different firms: each route reads its own.
@@ -36,11 +44,30 @@ describe('the confirmation form', () => {
   ])('%s', (_n, m, isDetail, status, buttons, editable) => expect(confirmationState(m, OWN, isDetail)).toEqual({ status, buttons, editable }));
 
   it.each<[boolean, string[][]]>([
-    [true, [['APPLYTTRIBFIRMID', OWN], ['APPLYTTRIBFIRMNAME', '华东钢铁'], ['XX_TEMP_FJ_NAME', 'q1.png,q2.jpg']]],
-    [false, [['APPLYATTRIBFIRMID', OWN], ['APPLYATTRIBFIRMNAME', '华东钢铁'], ['XX_TEMP_FJ_NAME', 'f1.pdf'], ['QRFILENAME', 'q1.png,q2.jpg'], ['QRFILESHOWNAME', 'q1.png,q2.jpg']]],
+    [
+      true,
+      [
+        ['APPLYTTRIBFIRMID', OWN],
+        ['APPLYTTRIBFIRMNAME', '华东钢铁'],
+        ['XX_TEMP_FJ_NAME', 'q1.png,q2.jpg'],
+      ],
+    ],
+    [
+      false,
+      [
+        ['APPLYATTRIBFIRMID', OWN],
+        ['APPLYATTRIBFIRMNAME', '华东钢铁'],
+        ['XX_TEMP_FJ_NAME', 'f1.pdf'],
+        ['QRFILENAME', 'q1.png,q2.jpg'],
+        ['QRFILESHOWNAME', 'q1.png,q2.jpg'],
+      ],
+    ],
   ])('sends JS0062 with the stored files, empty pieces skipped (detail route %s)', async (isDetail, attrib) => {
     const chg = 'HTMOULD=-1u0001XX_TEMP_FJ_NAME=f1.pdf,u0001QRFILENAME=q1.png,,q2.jpg';
-    fakeServer.on('JS0003', pageOf(subJson({}))).on('JS0002', pageOf(`{"WSETNO":"HT1","WSETDATE":"2026-13-40","ATTRIBSTATE":0,"HTMOULD":"-1","CHGATTRIB":"${chg}"}`)).on('JS0062', { result: '000000' });
+    fakeServer
+      .on('JS0003', pageOf(subJson({})))
+      .on('JS0002', pageOf(`{"WSETNO":"HT1","WSETDATE":"2026-13-40","ATTRIBSTATE":0,"HTMOULD":"-1","CHGATTRIB":"${chg}"}`))
+      .on('JS0062', { result: '000000' });
     renderNavigator(<div />);
     let done = 0;
     const s = open(new DirectionalContractConfirmState({ isDetail, setNo: 'DX1', wsetNo: 'HT1', callback: () => done++ }));
@@ -111,9 +138,17 @@ describe('the confirmation form', () => {
       expect(fakeServer.callsOf('JS0063')).toHaveLength(0);
       cleanup();
 
-      withMain(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OWN}"}`).on('JS0065', { result: 'JS0065', msg: '合同已确认,不能撤回' });
+      withMain(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OWN}"}`).on('JS0065', {
+        result: 'JS0065',
+        msg: '合同已确认,不能撤回',
+      });
       opened = await openPage();
-      expect(within(opened.page).getAllByRole('button').map((b) => b.textContent).filter((x) => x === '修改' || x === '撤回')).toEqual(['修改', '撤回']);
+      expect(
+        within(opened.page)
+          .getAllByRole('button')
+          .map((b) => b.textContent)
+          .filter((x) => x === '修改' || x === '撤回'),
+      ).toEqual(['修改', '撤回']);
       fireEvent.click(within(opened.page).getByRole('button', { name: '撤回' }));
       await screen.findByText('是否撤回合同信息？');
       await inAlert('确定');
@@ -129,14 +164,24 @@ describe('the confirmation form', () => {
       ['from the detail asks JS0024 by SETNO', true, 'JS0024', ['SETNO', 'DX1']],
       ['from the card asks JS0025 by WSETNO', false, 'JS0025', ['WSETNO', 'HT1']],
     ])('"合同预览" of a generated contract %s and opens the document on "PDF预览"', async (_n, isDetail, api, key) => {
-      withMain('{"WSETNO":"HT1","ATTRIBSTATE":0,"HTMOULD":"1"}').on(api, { result: '000000', data: { FILEADDRESS: 'ht/HT1.pdf', CONTRACTNO: 'HT1', FDATE: '20261212' } });
+      withMain('{"WSETNO":"HT1","ATTRIBSTATE":0,"HTMOULD":"1"}').on(api, {
+        result: '000000',
+        data: { FILEADDRESS: 'ht/HT1.pdf', CONTRACTNO: 'HT1', FDATE: '20261212' },
+      });
       const { h, page } = await openPage(isDetail);
       fireEvent.click(within(page).getByText('合同预览'));
       await waitFor(() => expect(h.navigator.stack).toHaveLength(3));
       expect(params(api)).toEqual(Object.fromEntries([key]));
       const { title, url, fileName } = h.navigator.top!.element.props as { title: string; url: string; fileName: string };
       const q = new URL(url).searchParams;
-      expect([title, fileName, q.get('file_name'), q.get('ORDERKEY'), q.get('DATE'), q.get('MODULE')]).toEqual(['PDF预览', 'ht/HT1.pdf', 'ht/HT1.pdf', 'HT1', '20261212', '2007']);
+      expect([title, fileName, q.get('file_name'), q.get('ORDERKEY'), q.get('DATE'), q.get('MODULE')]).toEqual([
+        'PDF预览',
+        'ht/HT1.pdf',
+        'ht/HT1.pdf',
+        'HT1',
+        '20261212',
+        '2007',
+      ]);
     });
 
     it('"合同预览" tells a refusal, and an offline contract without its text says there is none', async () => {
@@ -172,7 +217,9 @@ describe('the filled forms', () => {
     ['delivery, all shipped', { JSSUM: 100, GOODNUM: 100, SETPRICE: 8 }, 'deliver', '0', '0.00'],
   ])('%s', async (_n, over, kind, qty, amount) => {
     fakeServer.on('JS0003', pageOf(subJson(over)));
-    const s = open(kind === 'invoice' ? new InvoiceFormState({ setNo: 'DX1', callback: noop }) : new DeliverFormState({ setNo: 'DX1', callback: noop, seller: true }));
+    const s = open(
+      kind === 'invoice' ? new InvoiceFormState({ setNo: 'DX1', callback: noop }) : new DeliverFormState({ setNo: 'DX1', callback: noop, seller: true }),
+    );
     await waitFor(() => expect(s.sub).not.toBeNull());
     expect([s.qty, s.amount]).toEqual([qty, amount]);
     if (s instanceof DeliverFormState) {
@@ -186,7 +233,7 @@ describe('the filled forms', () => {
     }
   });
 
-  it('the invoice form\'s prefilled figures are selected on focus, so typing replaces them; too much is refused before sending', async () => {
+  it("the invoice form's prefilled figures are selected on focus, so typing replaces them; too much is refused before sending", async () => {
     fakeServer.on('JS0003', pageOf(subJson({ SETNUM: 300, INVOICENUM: 0, SETPRICE: new Double(2890) })));
     const { DirectionalContractMakeInvoicePage } = await import('../directional_forms');
     renderNavigator(<DirectionalContractMakeInvoicePage setNo="DX1" callback={noop} />);
@@ -249,11 +296,20 @@ describe('the filled forms', () => {
     ['upload', 'JS0301', 'a.png,b.jpg'],
     ['end', 'JS0309', 'a.png,b.jpg'],
   ])('%s sends its pictures\' names as "%s" wants them, once per press', async (kind, api, names) => {
-    fakeServer.on('JS0003', pageOf(subJson({ JSSUM: 100, GOODNUM: 40, SETNUM: 100, INVOICENUM: 40 }))).on(api, { fault: 'slow', ms: 20, then: { result: '000000' } });
+    fakeServer
+      .on('JS0003', pageOf(subJson({ JSSUM: 100, GOODNUM: 40, SETNUM: 100, INVOICENUM: 40 })))
+      .on(api, { fault: 'slow', ms: 20, then: { result: '000000' } });
     const h = renderNavigator(<div />);
     let done = 0;
     const props = { setNo: 'DX1', callback: () => done++ };
-    const s = kind === 'invoice' ? new InvoiceFormState(props) : kind === 'deliver' ? new DeliverFormState({ ...props, seller: false }) : kind === 'upload' ? new UploadFormState({ ...props, supplementary: true }) : new EndFormState({ ...props, confirming: false });
+    const s =
+      kind === 'invoice'
+        ? new InvoiceFormState(props)
+        : kind === 'deliver'
+          ? new DeliverFormState({ ...props, seller: false })
+          : kind === 'upload'
+            ? new UploadFormState({ ...props, supplementary: true })
+            : new EndFormState({ ...props, confirming: false });
     act(() => void h.navigator.push(<div>form</div>));
     open(s);
     s.life.attach({ ...s.life.context, route: h.navigator.top });
@@ -307,7 +363,7 @@ describe('the filled forms', () => {
     if (n > 0) expect(new globalThis.URL(urls[0]!).searchParams.get('DATE')).toMatch(/^\d{8}$/);
   });
 
-  it('confirms a termination with the other party\'s note and pictures', async () => {
+  it("confirms a termination with the other party's note and pictures", async () => {
     fakeServer.on('JS0003', pageOf(subJson({ URL: 'a.jpg', FMEMO: '货源不足', WSETDATE: '2026-12-12' }))).on('JS0311', { result: '000000' });
     const { DirectionalContractEndPage } = await import('../directional_forms');
     renderNavigator(<DirectionalContractEndPage setNo="DX1" callback={noop} confirming />);

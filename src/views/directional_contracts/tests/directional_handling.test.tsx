@@ -11,7 +11,15 @@ import { JS0305RespData } from '../../../protocol/resp/contract/js0305_resp';
 import { JS0306RespData } from '../../../protocol/resp/contract/js0306_resp';
 import { JS0307RespData } from '../../../protocol/resp/contract/js0307_resp';
 import {
-  countdownText, deliveredMoney, DeliverTabState, DoubleSignatureTabState, goodsClearContent, InvoiceTabState, payCardRows, payClearContent, PayTabState,
+  countdownText,
+  deliveredMoney,
+  DeliverTabState,
+  DoubleSignatureTabState,
+  goodsClearContent,
+  InvoiceTabState,
+  payCardRows,
+  payClearContent,
+  PayTabState,
 } from '../contract_handling_tabs';
 import { dateKey } from '../handle_tab_state';
 import { OTHER, OWN, pageOf, sub, subJson, screenTests } from './directional_fixtures';
@@ -37,7 +45,11 @@ describe('the gate of the payment, delivery and invoice actions', () => {
       ['01,02', 2, settled, false],
       ['01,02', 1, null, true],
     ] as const) {
-      fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: qz, [key]: state, S_FIRMID: OWN }))).on('JS0305', rows('')).on('JS0306', rows('')).on('JS0307', rows(''));
+      fakeServer
+        .on('JS0003', pageOf(subJson({ QZSTATE: qz, [key]: state, S_FIRMID: OWN })))
+        .on('JS0305', rows(''))
+        .on('JS0306', rows(''))
+        .on('JS0307', rows(''));
       t.toasts().spy.mockClear();
       const s = open(make('DX1'));
       await waitFor(() => expect(s.contract).not.toBeNull());
@@ -52,8 +64,14 @@ describe('the gate of the payment, delivery and invoice actions', () => {
 
   it('the double-signature tab: "已确认" only tells, "确认合同" asks; the payment total in floating form', async () => {
     renderNavigator(<div />);
-    for (const [qz, toast] of [['01,02', '合同已确认~'], ['01', null]] as const) {
-      fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: qz, PAYEDMONEY: '1000', PAYEDBSETCOMM: '5' }))).on('JS0304', rows('')).on('JS0305', rows(''));
+    for (const [qz, toast] of [
+      ['01,02', '合同已确认~'],
+      ['01', null],
+    ] as const) {
+      fakeServer
+        .on('JS0003', pageOf(subJson({ QZSTATE: qz, PAYEDMONEY: '1000', PAYEDBSETCOMM: '5' })))
+        .on('JS0304', rows(''))
+        .on('JS0305', rows(''));
       t.toasts().spy.mockClear();
       const s = open(new DoubleSignatureTabState('DX1'));
       await waitFor(() => expect(s.contract).not.toBeNull());
@@ -97,7 +115,7 @@ describe('the record cards', () => {
     expect([2, 3, 4].map((i) => r[i]!.value).join(' ')).toBe(want);
   });
 
-  it('shows the kinds of deliveries and invoices, and the own records\' close icon', () => {
+  it("shows the kinds of deliveries and invoices, and the own records' close icon", () => {
     const d = new DeliverTabState('DX1');
     const i = new InvoiceTabState('DX1');
     t.keep(d);
@@ -110,10 +128,20 @@ describe('the record cards', () => {
     const s = new DoubleSignatureTabState('DX1');
     t.keep(s);
     const signature = (json: string) => s.cardRows(recordOf<JS0304RespData>(JS0304RespData, json));
-    expect(signature(`{"CONTRACTTYPE":0,"CREATER":"${OTHER}"}`).map((r) => `${r.label}${r.close ? '×' : ''}`)).toEqual(['发起人', '发起时间', '协议类型', '附件']);
-    expect(signature(`{"CONTRACTTYPE":1,"CREATER":"${OWN}","CHECKERNAME":"南方粮油","CHECKTIME":"2026-12-13 16:20:00"}`).map((r) => r.value)).toEqual(
-      ['', '', '补充协议', '', '南方粮油', '2026-12-13 16:20:00'],
-    );
+    expect(signature(`{"CONTRACTTYPE":0,"CREATER":"${OTHER}"}`).map((r) => `${r.label}${r.close ? '×' : ''}`)).toEqual([
+      '发起人',
+      '发起时间',
+      '协议类型',
+      '附件',
+    ]);
+    expect(signature(`{"CONTRACTTYPE":1,"CREATER":"${OWN}","CHECKERNAME":"南方粮油","CHECKTIME":"2026-12-13 16:20:00"}`).map((r) => r.value)).toEqual([
+      '',
+      '',
+      '补充协议',
+      '',
+      '南方粮油',
+      '2026-12-13 16:20:00',
+    ]);
     expect(signature('{}')[2]!.value).toBe('补充协议');
   });
 
@@ -125,7 +153,10 @@ describe('the record cards', () => {
     expect(s.urls(r).map((u) => new URL(u).searchParams.get('DATE'))).toEqual(['', '']);
     await waitFor(() => expect(s.contract).not.toBeNull());
     const urls = s.urls(r).map((u) => new URL(u).searchParams);
-    expect(urls.map((p) => [p.get('file_name'), p.get('ORDERKEY'), p.get('DATE'), p.get('MODULE')])).toEqual([['a.jpg', 'DX1', '20261212', '1003'], ['b.png', 'DX1', '20261212', '1003']]);
+    expect(urls.map((p) => [p.get('file_name'), p.get('ORDERKEY'), p.get('DATE'), p.get('MODULE')])).toEqual([
+      ['a.jpg', 'DX1', '20261212', '1003'],
+      ['b.png', 'DX1', '20261212', '1003'],
+    ]);
     act(() => s.showFiles(recordOf<JS0306RespData>(JS0306RespData, '{"SETNO":"DX1","FILENAME":""}')));
     expect(h.navigator.stack).toHaveLength(1);
     expect([dateKey('2026-12-12 10:00:00'), dateKey('20261212'), dateKey('2026-02-30'), dateKey(null)]).toEqual(['20261212', '20261212', '', '']);
@@ -133,7 +164,10 @@ describe('the record cards', () => {
 
   it('follows the records of the current list: after the last is deleted the empty picture and "上传纸质合同" come back', async () => {
     let list = `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}","CONTRACTTYPE":0}`;
-    fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: '01' }))).on('JS0304', () => rows(list) as never).on('JS0303', () => ((list = ''), { result: '000000', msg: '' }));
+    fakeServer
+      .on('JS0003', pageOf(subJson({ QZSTATE: '01' })))
+      .on('JS0304', () => rows(list) as never)
+      .on('JS0303', () => ((list = ''), { result: '000000', msg: '' }));
     renderNavigator(<div />);
     const s = open(new DoubleSignatureTabState('DX1'));
     await waitFor(() => expect(s.hasRecords).toBe(true));
@@ -165,10 +199,13 @@ describe('the invoice countdown', () => {
   ])('%s seconds ahead', (s, text) => expect(countdownText(1_000_000, 1_000_000 + s * 1000)).toBe(text));
 
   it('counts from the whole second the server clock reads, not from its milliseconds', () => {
-    expect([countdownText(1_000_999, 1_005_000), countdownText(1_000_999, 1_000_000)]).toEqual(['还有05秒，自动确认开票完成！', '还有00秒，自动确认开票完成！']);
+    expect([countdownText(1_000_999, 1_005_000), countdownText(1_000_999, 1_000_000)]).toEqual([
+      '还有05秒，自动确认开票完成！',
+      '还有00秒，自动确认开票完成！',
+    ]);
   });
 
-  it('writes the clock in the server\'s form over the calendar\'s carries and reads its ISO forms', () => {
+  it("writes the clock in the server's form over the calendar's carries and reads its ISO forms", () => {
     let mono = 0;
     const c = new ServerClockImpl(() => mono);
     for (const [from, to] of [
@@ -186,7 +223,8 @@ describe('the invoice countdown', () => {
 
   it('counts down on the server clock, once a second for two tabs alive at once, and reloads 0.6 s after the deadline', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
-    fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
+    fakeServer
+      .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
       .on('JS0307', jsonDecode('{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"2024-05-03 10:00:00"}}') as never)
       .on('GP2458', jsonDecode('{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"2024-05-01 08:30:05"}]}}') as never);
     renderNavigator(<div />);
@@ -212,10 +250,11 @@ describe('the invoice countdown', () => {
     await vi.waitFor(() => expect(fakeServer.callsOf('JS0307').length).toBe(loads + 1));
   });
 
-  const answerTimes = (now: string, deadline: string) => fakeServer
-    .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
-    .on('JS0307', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"${deadline}"}}`) as never)
-    .on('GP2458', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${now}"}]}}`) as never);
+  const answerTimes = (now: string, deadline: string) =>
+    fakeServer
+      .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
+      .on('JS0307', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"${deadline}"}}`) as never)
+      .on('GP2458', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${now}"}]}}`) as never);
 
   it('on the real clock reads the full second from the first tick', async () => {
     renderNavigator(<div />);
@@ -241,7 +280,7 @@ describe('the invoice countdown', () => {
     expect([new Set(shown), a.deadline, fakeServer.callsOf('JS0307').length]).toEqual([new Set(['']), null, 1]);
   });
 
-  it('ticks on the server clock\'s second, also after the clock is set again mid-second', async () => {
+  it("ticks on the server clock's second, also after the clock is set again mid-second", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
     renderNavigator(<div />);
     answerTimes('2024-05-03 09:59:50', '2024-05-03 10:00:00');
@@ -276,6 +315,10 @@ describe('each side is offered its own invoice steps', () => {
     act(() => void h.navigator.push(DirectionalContractHandlePage.element({ initialIndex: 3, setNo: 'DX1' })));
     const tab = await screen.findByTestId('handle-invoice');
     await waitFor(() => expect(within(tab).queryByText('发票结清')).not.toBeNull());
-    expect(within(tab).getAllByRole('button').map((b) => b.textContent)).toEqual(want);
+    expect(
+      within(tab)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(want);
   });
 });

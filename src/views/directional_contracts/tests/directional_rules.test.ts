@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Double, type JsonValue } from '../../../utils/json/json_value';
 import {
-  contractStateText, dealDate, fractions, menuEntries, PROGRESS_TABS, qzMark, searchFields, sourceText, stageMark, stateNote, type Stage,
+  contractStateText,
+  dealDate,
+  fractions,
+  menuEntries,
+  PROGRESS_TABS,
+  qzMark,
+  searchFields,
+  sourceText,
+  stageMark,
+  stateNote,
+  type Stage,
 } from '../directional_rules';
 import { wedges } from '../pie_figure';
 import { main, OTHER, OWN, sub, subJson } from './directional_fixtures';
@@ -75,9 +85,14 @@ describe('the detail', () => {
     ['rejected', '{"ATTRIBSTATE":3}', '(已驳回)'],
   ])('confirmation note when %s', (_n, json, note) => expect(stateNote(withState(0), main(json), OWN)).toBe(note));
 
-  it.each<[JsonValue, string]>([[0, '一口价/协商'], [5, '集采集销'], [98, '双边贸易'], [99, '贸易圈'], [6, ''], ['98', '']])('origin %j', (v, want) =>
-    expect(sourceText(v)).toBe(want),
-  );
+  it.each<[JsonValue, string]>([
+    [0, '一口价/协商'],
+    [5, '集采集销'],
+    [98, '双边贸易'],
+    [99, '贸易圈'],
+    [6, ''],
+    ['98', ''],
+  ])('origin %j', (v, want) => expect(sourceText(v)).toBe(want));
 });
 
 describe('the progress tabs', () => {
@@ -89,7 +104,7 @@ describe('the progress tabs', () => {
     [null, 600, [0, 1]],
   ])('total %j done %j', (t, d, want) => expect(fractions(t, d)).toEqual(want));
 
-  it('draws the done share from twelve o\'clock clockwise, then the pending share', () => {
+  it("draws the done share from twelve o'clock clockwise, then the pending share", () => {
     const [done, pending] = wedges([0.6, 0.4], ['o', 'r']);
     // 216 degrees clockwise from the top end low on the left (the large arc); the rest closes back at the top
     expect(done).toEqual({ color: 'o', path: 'M1 1 L1.000000 0.000000 A1 1 0 1 1 0.412215 1.809017 Z' });
@@ -105,8 +120,16 @@ describe('the progress tabs', () => {
       ['已付金额', '600.0元（货款：600元；手续费：0元）'],
       ['待付金额', '400.0元（货款：400.0元；手续费：0.0元）'],
     ]);
-    expect(PROGRESS_TABS.deliver.rows(r)).toEqual([['结算数量', '100吨'], ['已发货', '120吨'], ['待发货', '0吨']]);
-    expect(PROGRESS_TABS.invoice.rows(r)).toEqual([['结算总金额', '1000.0元'], ['已开票', '250.5元'], ['待开票', '749.5元']]);
+    expect(PROGRESS_TABS.deliver.rows(r)).toEqual([
+      ['结算数量', '100吨'],
+      ['已发货', '120吨'],
+      ['待发货', '0吨'],
+    ]);
+    expect(PROGRESS_TABS.invoice.rows(r)).toEqual([
+      ['结算总金额', '1000.0元'],
+      ['已开票', '250.5元'],
+      ['待开票', '749.5元'],
+    ]);
     expect(PROGRESS_TABS.deliver.rows(sub(subJson({ GOODNUM: 40 })))[2]).toEqual(['待发货', '60吨']);
     const fee = sub(subJson({ PAYEDMONEY: '0.1', PAYEDBSETCOMM: '0.2' }));
     expect(PROGRESS_TABS.pay.rows(fee)[1]![1]).toMatch(/^0\.3元/);

@@ -17,7 +17,6 @@ const sent = (api: string) => fakeServer.lastCall(api)!.params;
 const rows = (n: number, from = 0) => pageOf(...Array.from({ length: n }, (_, i) => subJson({ SETNO: `DX${from + i}` })));
 const ok = { result: '000000', msg: '' };
 
-
 function listState() {
   const s = new DirectionalContractListState();
   t.keep(s);
@@ -44,7 +43,7 @@ describe('the directional list', () => {
     expect(['WARENAME', 'PTYPE', 'QZSTATE'].map((k) => sent('JS0003').get(k))).toEqual(['', '', '2']);
   });
 
-  it('asks a failed pull-up\'s page again and drops a page that a pull-down overtook', async () => {
+  it("asks a failed pull-up's page again and drops a page that a pull-down overtook", async () => {
     let failPage2 = true;
     let hold: ((a: Answer) => void) | null = null;
     fakeServer.on('JS0003', (c) => {
@@ -68,7 +67,10 @@ describe('the directional list', () => {
   });
 
   it('draws a card with its icon, subject, date and marks', async () => {
-    fakeServer.on('JS0003', pageOf(subJson({ S_FIRMID: 'F1001', B_FIRMID: OTHER, ORDERNO: null, QZSTATE: '02', PTYPE: '1', GTYPE: 2, LASTUPDTIME: '20261213150000' })));
+    fakeServer.on(
+      'JS0003',
+      pageOf(subJson({ S_FIRMID: 'F1001', B_FIRMID: OTHER, ORDERNO: null, QZSTATE: '02', PTYPE: '1', GTYPE: 2, LASTUPDTIME: '20261213150000' })),
+    );
     renderNavigator(<DirectionalContractListPage />);
     const card = await screen.findByTestId('directional-card');
     expect(within(card).getByRole('img', { name: '卖' })).toBeTruthy();
@@ -84,7 +86,8 @@ describe('the directional detail', () => {
 
   it('completes a contract in progress after asking; the menu goes with the reloaded state', async () => {
     let state = 0;
-    fakeServer.on('JS0003', () => detail({ C_STATE: state }) as Answer)
+    fakeServer
+      .on('JS0003', () => detail({ C_STATE: state }) as Answer)
       .on('JS0002', mainOf('{"WSETNO":"HT1","ATTRIBSTATE":2}') as Answer)
       .on('JS0308', () => ((state = 2), ok));
     const heard: unknown[] = [];
@@ -123,7 +126,8 @@ describe('the directional detail', () => {
   });
 
   it('shows the information rows, settles by invoice, and offers the confirmation before the double signature', async () => {
-    fakeServer.on('JS0003', detail({ GTYPE: 2, ITYPE: 2, C_STATE: 0 }))
+    fakeServer
+      .on('JS0003', detail({ GTYPE: 2, ITYPE: 2, C_STATE: 0 }))
       .on('JS0002', mainOf(`{"WSETNO":"HT1","ATTRIBSTATE":1,"CHGATTRIB":"APPLYTTRIBFIRMID=${OTHER}"}`))
       .on('JS0310', ok);
     const h = renderNavigator(<DirectionalContractDetailPage setNo="DX1" />);

@@ -18,7 +18,6 @@ beforeEach(() => {
   resetFunds20SubAccount();
 });
 
-
 describe('the second funds module', () => {
   it.each([
     ['0.29', '29'],
@@ -50,7 +49,14 @@ describe('the second funds module', () => {
     await tap('确认');
     await sent;
     expect([...fakeServer.lastCall('MB1004')!.params].slice(0, 8)).toEqual([
-      ['SYSID', 'M00'], ['CUSTBANKACCTNO', ''], ['CUSTBANKPASS', ''], ['CUSTMONEYPWD', '12345678'], ['MONEYSTY', '0'], ['MONEYTYPE', '0'], ['CHANGEMONEY', '29'], ['TRANSTYPE', '0'],
+      ['SYSID', 'M00'],
+      ['CUSTBANKACCTNO', ''],
+      ['CUSTBANKPASS', ''],
+      ['CUSTMONEYPWD', '12345678'],
+      ['MONEYSTY', '0'],
+      ['MONEYTYPE', '0'],
+      ['CHANGEMONEY', '29'],
+      ['TRANSTYPE', '0'],
     ]);
     expect([toasts.texts(), s.amount, s.password]).toEqual([['入金申请已成功发出，等待审核'], '', '']);
 
@@ -96,10 +102,7 @@ describe('the second funds module', () => {
   });
 
   it('the withdrawal asks for the first "10100" sub-account and keeps it for a later list without one', async () => {
-    const lists = [
-      [{ MKNO: '10200' }, { MKNO: '10100', MKNAME: 'a' }, { MKNO: '10100', MKNAME: 'b' }],
-      [{ MKNO: '10200' }],
-    ];
+    const lists = [[{ MKNO: '10200' }, { MKNO: '10100', MKNAME: 'a' }, { MKNO: '10100', MKNAME: 'b' }], [{ MKNO: '10200' }]];
     fakeServer.on('ZB0103', () => ok({ DATA: lists.shift()!, COUNT: 1 })).on('ZB0102', ok({ DATA: [{ USEMONEY: '1234.5' }], COUNT: 1 }));
     for (let visit = 0; visit < 2; visit++) {
       const s = new Funds20MoneyState(false);

@@ -37,7 +37,9 @@ const preview = (title: string) => ({ TITLE: title, CREATETIME: '2026-12-11 09:0
 const plates = (p: Record<string, string>[]) => ok({ DATA: p });
 
 beforeEach(() => {
-  serveContent({ modules: adminList([`{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/m.svg","click_url":""}`]) });
+  serveContent({
+    modules: adminList([`{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/m.svg","click_url":""}`]),
+  });
   fakeServer.onPath('/lamp/list', adminList([]));
   fakeServer
     .on('FD0001', plates([{ NEWSNAME: '通知公告', ITEMSCODE: '101001' }]))
@@ -77,7 +79,10 @@ describe('loading', () => {
     expect(screen.queryByText('元旦休市')).toBeNull();
     expect(toasts.texts()).toContain('服务繁忙');
     // the picture classes are asked again by the next load; the parameters, previews and plates too
-    fakeServer.onPath('/picture/list', adminList([`{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/m.svg","click_url":""}`]));
+    fakeServer.onPath(
+      '/picture/list',
+      adminList([`{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/m.svg","click_url":""}`]),
+    );
     const before = ['MT1113', 'GP0058', 'FD0001'].map(sent);
     act(() => network!('wifi'));
     await replies();
@@ -105,14 +110,26 @@ describe('loading', () => {
 
 describe('notices', () => {
   it.each<[string, Record<string, string>[], string]>([
-    ['the "通知公告" plate', [{ NEWSNAME: '市场动态', ITEMSCODE: '101003' }, { NEWSNAME: '通知公告', ITEMSCODE: '101001' }], '101001'],
+    [
+      'the "通知公告" plate',
+      [
+        { NEWSNAME: '市场动态', ITEMSCODE: '101003' },
+        { NEWSNAME: '通知公告', ITEMSCODE: '101001' },
+      ],
+      '101001',
+    ],
     ['no plate of that name', [{ NEWSNAME: '市场动态', ITEMSCODE: '101003' }], '101002'],
     ['a "通知公告" plate without a code', [{ NEWSNAME: '通知公告', ITEMSCODE: '' }], '101002'],
   ])('%s: the notices of its plate', async (_n, rows, code) => {
     fakeServer.on('FD0001', plates(rows));
     await open();
     const c = fakeServer.lastCall('FD0002')!;
-    expect([...c.params].filter(([k]) => k !== 'COMPID')).toEqual([['ITEMSCODE', code], ['CLIENTTYPE', '10'], ['PAGESTART', '0'], ['PAGESIZE', '3']]);
+    expect([...c.params].filter(([k]) => k !== 'COMPID')).toEqual([
+      ['ITEMSCODE', code],
+      ['CLIENTTYPE', '10'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '3'],
+    ]);
   });
 
   it('a failed plate query asks for no notices; no notices show "暂无数据!" without "查看更多>>"', async () => {
@@ -155,16 +172,20 @@ describe('the market switch', () => {
 });
 
 describe('previews', () => {
-  it('asks the tab\'s kinds; only the latest reply fills the list, and a presale row opens nothing', async () => {
+  it("asks the tab's kinds; only the latest reply fills the list, and a presale row opens nothing", async () => {
     const { navigator } = await open();
     expect([...para(fakeServer.lastCall('GP0058'))]).toEqual([
-      ['PAGESTART', '0'], ['PAGESIZE', '5'], ['ORDMOD', '1'], ['ISFILTERMARKET', ''], ['ISEMPTY', '1'], ['LMID', ''], ['COMPID', 'E001'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '5'],
+      ['ORDMOD', '1'],
+      ['ISFILTERMARKET', ''],
+      ['ISEMPTY', '1'],
+      ['LMID', ''],
+      ['COMPID', 'E001'],
     ]);
     // the auction reply comes late, after the presale tab's
     let release: (a: Answer) => void = () => {};
-    fakeServer.on('GP0058', (c) =>
-      (para(c).get('ORDMOD') === '1' ? new Promise<Answer>((r) => (release = r)) : ok({ DATA: [preview('玉米预售公告')] })),
-    );
+    fakeServer.on('GP0058', (c) => (para(c).get('ORDMOD') === '1' ? new Promise<Answer>((r) => (release = r)) : ok({ DATA: [preview('玉米预售公告')] })));
     // the two kinds are tabs of one tab list, the first one selected
     const tabs = within(screen.getByRole('tablist'));
     expect(tabs.getByRole('tab', { name: '竞价公告', selected: true })).toBeInTheDocument();

@@ -43,7 +43,9 @@ describe('the message pages', () => {
     await state.list.loadMore();
     await state.list.loadMore();
     expect([state.list.rows.length, state.list.noMore]).toEqual([45, true]);
-    const sent = fakeServer.callsOf('UCS0504').map((c) => [c.params.get('PAGEFLAG'), c.params.get('USERCODE'), c.params.get('PAGESTART'), c.params.get('ISREADED'), c.params.get('QUERYTYPE')]);
+    const sent = fakeServer
+      .callsOf('UCS0504')
+      .map((c) => [c.params.get('PAGEFLAG'), c.params.get('USERCODE'), c.params.get('PAGESTART'), c.params.get('ISREADED'), c.params.get('QUERYTYPE')]);
     expect(sent.map((s) => s[2])).toEqual(['0', '20', '20', '40']);
     expect(sent[0]).toEqual(['1', 'F1001', '0', '', '']);
   });

@@ -13,8 +13,17 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { showSheet } from '../../../screen_kit';
 import {
-  auctionModes, chooseAuctionMode, chooseRadio, clearMultipleCheckValue, isOptionTicked, isRadioSelected, isYes, setOptionTicked, setYesNo,
-  type AttributeGroups, type AuctionMode,
+  auctionModes,
+  chooseAuctionMode,
+  chooseRadio,
+  clearMultipleCheckValue,
+  isOptionTicked,
+  isRadioSelected,
+  isYes,
+  setOptionTicked,
+  setYesNo,
+  type AttributeGroups,
+  type AuctionMode,
 } from './choice_rules';
 import { dropFocus, FieldTitle } from './field_title';
 import { Tappable } from '../../../common_widgets/tappable/tappable';

@@ -15,8 +15,20 @@ import { regionPath, regionSource, type RegionNode } from '../../../platform/reg
 import { showSheet } from '../../../screen_kit';
 import type { AttributeGroups } from './choice_rules';
 import {
-  addressAfterRegion, addressAfterTyping, applyMonthChoice, dateValue, LATEST_DAY, minuteValue, monthChoices, pickerKindOf, regionStartCode, timeValue, timeWheelTitle, writeRow,
-  type MonthChoice, type RegionChoice,
+  addressAfterRegion,
+  addressAfterTyping,
+  applyMonthChoice,
+  dateValue,
+  LATEST_DAY,
+  minuteValue,
+  monthChoices,
+  pickerKindOf,
+  regionStartCode,
+  timeValue,
+  timeWheelTitle,
+  writeRow,
+  type MonthChoice,
+  type RegionChoice,
 } from './date_rules';
 import { dropFocus, FieldTitle } from './field_title';
 import { Tappable } from '../../../common_widgets/tappable/tappable';
@@ -83,9 +95,7 @@ export const DateTimeField = observer(function DateTimeField({ row, required, on
           onConfirm={(v) => done(timeValue(Number(v[0] ?? 0), Number(v[1] ?? 0), Number(v[2] ?? 0)))}
         />
       )}
-      {kind === 'minutes' && (
-        <Picker visible={open} columns={MINUTES} onClose={() => setOpen(false)} onConfirm={(v) => done(minuteValue(Number(v[0] ?? 0)))} />
-      )}
+      {kind === 'minutes' && <Picker visible={open} columns={MINUTES} onClose={() => setOpen(false)} onConfirm={(v) => done(minuteValue(Number(v[0] ?? 0)))} />}
     </div>
   );
 });
@@ -196,7 +206,10 @@ export const AddressField = observer(function AddressField({ row, required, regi
           onClose={() => setOpen(false)}
           onConfirm={(codes) => {
             setOpen(false);
-            const r = choiceOf(regions, codes.map((c) => (c == null ? null : String(c))));
+            const r = choiceOf(
+              regions,
+              codes.map((c) => (c == null ? null : String(c))),
+            );
             if (!r) return;
             addressAfterRegion(row, r, detailAddress);
             onRegion(r);

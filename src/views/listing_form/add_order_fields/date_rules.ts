@@ -126,7 +126,13 @@ export const addressAfterRegion = action(function addressAfterRegion(row: Gp9006
 });
 
 /** UPVALUE after the street address changed: "" until a province is picked or while the address is empty. */
-export const addressAfterTyping = action(function addressAfterTyping(row: Gp9006RespData, provinceName: string, cityName: string, areaName: string, text: string): void {
+export const addressAfterTyping = action(function addressAfterTyping(
+  row: Gp9006RespData,
+  provinceName: string,
+  cityName: string,
+  areaName: string,
+  text: string,
+): void {
   row.sHOWVALUE = text;
   row.uPVALUE = provinceName !== '' && text !== '' ? `${provinceName}${cityName}${areaName}${text}` : '';
 });

@@ -27,14 +27,32 @@ import { ScalableImagePage } from '../../../common_widgets/pictures/scalable_ima
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { dropFocus, FieldTitle } from './field_title';
 import {
-  addAttachment, addMainPicture, addNoticeEntry, baseNameOf, canAddPicture, clearContractFile, contractRowHasFile, MAX_ATTACHMENTS, MAX_MAIN_PICTURES,
-  MAX_NOTICE_PICTURES, noticeEntry, PICK_QUALITY, removeAttachment, removeMainPicture, removeNoticeAt, setContractFile, settleNoticeUpload,
+  addAttachment,
+  addMainPicture,
+  addNoticeEntry,
+  baseNameOf,
+  canAddPicture,
+  clearContractFile,
+  contractRowHasFile,
+  MAX_ATTACHMENTS,
+  MAX_MAIN_PICTURES,
+  MAX_NOTICE_PICTURES,
+  noticeEntry,
+  PICK_QUALITY,
+  removeAttachment,
+  removeMainPicture,
+  removeNoticeAt,
+  setContractFile,
+  settleNoticeUpload,
 } from './picture_rules';
 import { Tappable } from '../../../common_widgets/tappable/tappable';
 import styles from './add_order_fields.module.css';
 import { Icon } from '../../../common_widgets/icons/app_icon';
 
-const SOURCES = [{ key: 'gallery', text: '相册' }, { key: 'camera', text: '拍照' }] as const;
+const SOURCES = [
+  { key: 'gallery', text: '相册' },
+  { key: 'camera', text: '拍照' },
+] as const;
 
 /** The picture source dialog. */
 export function choosePictureSource(): Promise<ImageSource | undefined> {
@@ -77,7 +95,13 @@ function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean 
   if (!state.url) return null;
   const url = state.url;
   return viewer ? (
-    <Tappable as="img" src={url} alt="" aria-label="查看图片" onClick={() => void navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />)} />
+    <Tappable
+      as="img"
+      src={url}
+      alt=""
+      aria-label="查看图片"
+      onClick={() => void navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />)}
+    />
   ) : (
     <img src={url} alt="" />
   );
@@ -252,9 +276,14 @@ export const ContractFileRow = observer(function ContractFileRow({ row, required
       if (!file) return;
       const name = baseNameOf(file.name);
       const user = appState.currentUser;
-      const o = await upload(life, `pdfUpload:${code}`, () => ImageUploadUtils.uploadPdfFileContrat(user?.marketDate ?? '', name, user?.userId ?? '', file, Configs.gpUploadUrl), {
-        failure: 'own',
-      });
+      const o = await upload(
+        life,
+        `pdfUpload:${code}`,
+        () => ImageUploadUtils.uploadPdfFileContrat(user?.marketDate ?? '', name, user?.userId ?? '', file, Configs.gpUploadUrl),
+        {
+          failure: 'own',
+        },
+      );
       if (o.kind === 'refused') return showToast('上传失败!');
       if (o.kind !== 'success') return;
       const stored = o.value.get('file_name');

@@ -48,7 +48,10 @@ export const settleNoticeUpload = action(function settleNoticeUpload(list: reado
 
 /** NOTICEFILE as sent: the stored names of the finished uploads, joined by ",". */
 export function noticeFileText(list: readonly JsonMap[]): string {
-  return list.map((e) => e.get('file_name')).filter((v): v is string => typeof v === 'string' && v !== '').join(',');
+  return list
+    .map((e) => e.get('file_name'))
+    .filter((v): v is string => typeof v === 'string' && v !== '')
+    .join(',');
 }
 
 /** A contract-file row holds a file while its UPVALUE is a stored name. */

@@ -68,13 +68,18 @@ export interface ReceiptChoice {
 }
 
 /** Applies the chooser's result to the working record and its rows. */
-export const applyReceiptChoice = action(function applyReceiptChoice(t: GpTemplateInfoResp, receiptRow: Gp9006RespData, { list, putMode, units }: ReceiptChoice): void {
+export const applyReceiptChoice = action(function applyReceiptChoice(
+  t: GpTemplateInfoResp,
+  receiptRow: Gp9006RespData,
+  { list, putMode, units }: ReceiptChoice,
+): void {
   const groups: AttributeGroups = t.templateAttriArrM ?? [];
   t.selectCdList = [...list];
   receiptRow.sHOWVALUE = list.map((r) => r.dEPID ?? '').join(',');
-  const scaled = putMode === 'E'
-    ? list.map((r) => scaleByTenThousand(r.listVolume))
-    : list.map((r) => (r.cANUSENUM == null ? 0 : scaleByTenThousand(String(numValue(r.cANUSENUM)))));
+  const scaled =
+    putMode === 'E'
+      ? list.map((r) => scaleByTenThousand(r.listVolume))
+      : list.map((r) => (r.cANUSENUM == null ? 0 : scaleByTenThousand(String(numValue(r.cANUSENUM)))));
   const total = scaled.reduce((a, b) => a + (Number.isFinite(b) ? b : 0), 0);
   t.useNum = total.toFixed(0);
   receiptRow.uPVALUE = putMode === 'E' ? receiptListText(list) : '';

@@ -25,8 +25,21 @@ const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { 
 
 let proId = 0;
 const prop = (code: string, name: string, inputType: number, order: number, extra: Fields = {}): Fields => ({
-  MODELID: 1, PROID: ++proId, PROCODE: code, PRONAME: name, INPUTTYPE: inputType, VALUETYPE: 0, ISMUST: 1, ISDEL: 0,
-  MPROTYPE: 2, MG_ORDER: order, MGNAME: `组2${order}`, DISPORDER: proId, SCALE: null, PROMPTMSG: null, ...extra,
+  MODELID: 1,
+  PROID: ++proId,
+  PROCODE: code,
+  PRONAME: name,
+  INPUTTYPE: inputType,
+  VALUETYPE: 0,
+  ISMUST: 1,
+  ISDEL: 0,
+  MPROTYPE: 2,
+  MG_ORDER: order,
+  MGNAME: `组2${order}`,
+  DISPORDER: proId,
+  SCALE: null,
+  PROMPTMSG: null,
+  ...extra,
 });
 
 function template(): { rows: Fields[]; options: Fields[] } {
@@ -44,20 +57,41 @@ function template(): { rows: Fields[]; options: Fields[] } {
     prop('PUTMODE', '保证金方式', 2, 2),
     prop('WAREMPIC', '商品主图', 0, 2),
   ];
-  const opt = (code: string, sel: string, name: string, order: number): Fields => ({ MODELID: 1, PROID: rows.find((r) => r.PROCODE === code)!.PROID!, SELCODE: sel, SHOWNAME: name, DISPORDER: order });
+  const opt = (code: string, sel: string, name: string, order: number): Fields => ({
+    MODELID: 1,
+    PROID: rows.find((r) => r.PROCODE === code)!.PROID!,
+    SELCODE: sel,
+    SHOWNAME: name,
+    DISPORDER: order,
+  });
   const options = [
-    opt('BUYORSAL', 'S', '卖', 1), opt('BUYORSAL', 'B', '买', 2),
-    opt('PUTMODE', 'B', '现金', 1), opt('PUTMODE', 'E', '指定仓单', 2),
-    opt('PUBLIC_CONTENT', '1', '成交价', 1), opt('PUBLIC_CONTENT', '2', '成交量', 2), opt('PUBLIC_CONTENT', '3', '买方', 3),
+    opt('BUYORSAL', 'S', '卖', 1),
+    opt('BUYORSAL', 'B', '买', 2),
+    opt('PUTMODE', 'B', '现金', 1),
+    opt('PUTMODE', 'E', '指定仓单', 2),
+    opt('PUBLIC_CONTENT', '1', '成交价', 1),
+    opt('PUBLIC_CONTENT', '2', '成交量', 2),
+    opt('PUBLIC_CONTENT', '3', '买方', 3),
   ];
   return { rows, options };
 }
 
 const ware = (id: string, ordMod: number) =>
-  Gp9004RespData.fromJson(jsonMap({ WAREID: id, WARENAME: `商品${id}`, LMID: 'LM01', ORDMOD: ordMod, STATUS: 'N', ISPRESALE: 'N', MODLEID: '1', PRICEDECDIGIT: 2, WAREKINDID: 'K1' }));
+  Gp9004RespData.fromJson(
+    jsonMap({ WAREID: id, WARENAME: `商品${id}`, LMID: 'LM01', ORDMOD: ordMod, STATUS: 'N', ISPRESALE: 'N', MODLEID: '1', PRICEDECDIGIT: 2, WAREKINDID: 'K1' }),
+  );
 
-const receipt = (id: string, usable: number) =>
-  ({ DEPID: id, STOREID: 'S1', STORENAME: '一号库', ITEMNO: 'I1', ITEMNAME: '螺纹钢', STOREENDDATE: '20271201', CANUSENUM: usable, UNITNAME: '件', DEPFROM: 1 });
+const receipt = (id: string, usable: number) => ({
+  DEPID: id,
+  STOREID: 'S1',
+  STORENAME: '一号库',
+  ITEMNO: 'I1',
+  ITEMNAME: '螺纹钢',
+  STOREENDDATE: '20271201',
+  CANUSENUM: usable,
+  UNITNAME: '件',
+  DEPFROM: 1,
+});
 
 beforeEach(() => {
   resetGpDataManager();
@@ -78,7 +112,11 @@ beforeEach(() => {
   fakeServer.on('JS0066', { result: '000000', msg: '', data: [] });
   fakeServer.on('JS0042', { result: '000000', msg: '', data: {} });
   fakeServer.on('GP0036', { result: '000000', msg: '', data: { DATA: [{ WAREID: 'W3', NUM: 100, PRICE: 3000 }], COUNT: 1 } });
-  fakeServer.on('CD0401', (c) => ({ result: '000000', msg: '', data: { DATA: c.params.get('PAGESTART') === '0' ? [receipt('D1', 10), receipt('D2', 10)] : [], COUNT: 2 } }));
+  fakeServer.on('CD0401', (c) => ({
+    result: '000000',
+    msg: '',
+    data: { DATA: c.params.get('PAGESTART') === '0' ? [receipt('D1', 10), receipt('D2', 10)] : [], COUNT: 2 },
+  }));
   spyToasts();
 });
 
@@ -144,7 +182,10 @@ describe('receipts in the form', () => {
     fireEvent.click(within(field('DEPITEMS')).getByText('请选择'));
     await screen.findByTestId('cd-card-D2');
     expect(fakeServer.lastCall('CD0401')!.params.get('WAREKINDID')).toBe('K1');
-    for (const [id, v] of [['D1', '3'], ['D2', '2']] as const) {
+    for (const [id, v] of [
+      ['D1', '3'],
+      ['D2', '2'],
+    ] as const) {
       fireEvent.click(within(screen.getByTestId(`cd-card-${id}`)).getByRole('checkbox'));
       fireEvent.change(screen.getByLabelText(`挂单量 ${id}`), { target: { value: v } });
     }

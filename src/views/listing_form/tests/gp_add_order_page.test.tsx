@@ -28,8 +28,21 @@ const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { 
 /** A property of template 1; groups keyed by MPROTYPE/MG_ORDER. */
 let proId = 0;
 const prop = (code: string, name: string, inputType: number, type: number, order: number, extra: Fields = {}): Fields => ({
-  MODELID: 1, PROID: ++proId, PROCODE: code, PRONAME: name, INPUTTYPE: inputType, VALUETYPE: 0, ISMUST: 1, ISDEL: 0,
-  MPROTYPE: type, MG_ORDER: order, MGNAME: `组${type}${order}`, DISPORDER: proId, SCALE: null, PROMPTMSG: null, ...extra,
+  MODELID: 1,
+  PROID: ++proId,
+  PROCODE: code,
+  PRONAME: name,
+  INPUTTYPE: inputType,
+  VALUETYPE: 0,
+  ISMUST: 1,
+  ISDEL: 0,
+  MPROTYPE: type,
+  MG_ORDER: order,
+  MGNAME: `组${type}${order}`,
+  DISPORDER: proId,
+  SCALE: null,
+  PROMPTMSG: null,
+  ...extra,
 });
 
 function template(): { rows: Fields[]; options: Fields[] } {
@@ -51,28 +64,66 @@ function template(): { rows: Fields[]; options: Fields[] } {
     prop('HTMF', '合同文件', 0, 2, 1),
     prop('GONE', '已删除', 0, 2, 1, { ISDEL: 1 }),
   ];
-  const opt = (code: string, sel: string, name: string, order: number): Fields => ({ MODELID: 1, PROID: rows.find((r) => r.PROCODE === code)!.PROID!, SELCODE: sel, SHOWNAME: name, DISPORDER: order });
+  const opt = (code: string, sel: string, name: string, order: number): Fields => ({
+    MODELID: 1,
+    PROID: rows.find((r) => r.PROCODE === code)!.PROID!,
+    SELCODE: sel,
+    SHOWNAME: name,
+    DISPORDER: order,
+  });
   const options = [
-    opt('BUYORSAL', 'B', '买', 1), opt('BUYORSAL', 'S', '卖', 2),
-    opt('PUTMODE', 'E', '指定仓单', 3), opt('PUTMODE', 'A', '仓单', 1), opt('PUTMODE', 'B', '现金', 2),
-    opt('CONTTYPE', '3', '月度', 1), opt('CONTTYPE', '1', '次日', 2),
-    opt('DIRMODE', '1', '白名单', 1), opt('DIRMODE', '2', '黑名单', 2),
+    opt('BUYORSAL', 'B', '买', 1),
+    opt('BUYORSAL', 'S', '卖', 2),
+    opt('PUTMODE', 'E', '指定仓单', 3),
+    opt('PUTMODE', 'A', '仓单', 1),
+    opt('PUTMODE', 'B', '现金', 2),
+    opt('CONTTYPE', '3', '月度', 1),
+    opt('CONTTYPE', '1', '次日', 2),
+    opt('DIRMODE', '1', '白名单', 1),
+    opt('DIRMODE', '2', '黑名单', 2),
   ];
   return { rows, options };
 }
 
 const ware = (id: string, f: Fields = {}) =>
-  Gp9004RespData.fromJson(jsonMap({ WAREID: id, WARENAME: `商品${id}`, LMID: 'LM01', ORDMOD: 0, STATUS: 'N', ISPRESALE: 'N', MODLEID: '1', PRICEDECDIGIT: 2, LOWPRICE: 2000, HIGHPRICE: 6000, WAREKINDID: 'K1', ...f }));
+  Gp9004RespData.fromJson(
+    jsonMap({
+      WAREID: id,
+      WARENAME: `商品${id}`,
+      LMID: 'LM01',
+      ORDMOD: 0,
+      STATUS: 'N',
+      ISPRESALE: 'N',
+      MODLEID: '1',
+      PRICEDECDIGIT: 2,
+      LOWPRICE: 2000,
+      HIGHPRICE: 6000,
+      WAREKINDID: 'K1',
+      ...f,
+    }),
+  );
 
 function dictionaries() {
   runInAction(() => {
     GpDataManager.delistBlockList.splice(0, Infinity, Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })));
-    GpDataManager.gp9004List.splice(0, Infinity, ware('W9', { ORDMOD: 1 }), ware('W8', { ISPRESALE: 'Y' }), ware('W1'), ware('W2'), ware('W7', { LMID: 'LM02' }));
+    GpDataManager.gp9004List.splice(
+      0,
+      Infinity,
+      ware('W9', { ORDMOD: 1 }),
+      ware('W8', { ISPRESALE: 'Y' }),
+      ware('W1'),
+      ware('W2'),
+      ware('W7', { LMID: 'LM02' }),
+    );
     GpDataManager.gp900GList.splice(0, Infinity, ...['元', '万元'].map((n) => Gp900gResData.fromJson(jsonMap({ ID: n, NAME: n, WAREID: 'W1' }))));
     GpDataManager.gp9003List.splice(0, Infinity, Gp9003RespData.fromJson(jsonMap({ ID: 'Q1', NAME: '吨', WAREID: 'W1' })));
     GpDataManager.delstGp9019SpecialList.splice(
-      0, Infinity,
-      ...[['R1', '钢材专场', 0], ['R2', '定向专场', 1]].map(([id, name, flag]) => Gp9019RespData.fromJson(jsonMap({ ID: id!, NAME: name!, WAREID: 'W1', TRADEFLAG: flag! }))),
+      0,
+      Infinity,
+      ...[
+        ['R1', '钢材专场', 0],
+        ['R2', '定向专场', 1],
+      ].map(([id, name, flag]) => Gp9019RespData.fromJson(jsonMap({ ID: id!, NAME: name!, WAREID: 'W1', TRADEFLAG: flag! }))),
     );
   });
 }
@@ -91,7 +142,14 @@ beforeEach(() => {
   fakeServer.on('GP9006', ok(t.rows));
   fakeServer.on('GP9008', ok(t.options));
   fakeServer.on('GP0072', { result: '000000', msg: '', data: { DATA: [], COUNT: 0, TRADEWAYS: '' } });
-  fakeServer.on('JS0066', { result: '000000', msg: '', data: [{ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }, { TEMPLATENO: '201', TEMPLATENAME: '钢材购销合同' }] });
+  fakeServer.on('JS0066', {
+    result: '000000',
+    msg: '',
+    data: [
+      { TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' },
+      { TEMPLATENO: '201', TEMPLATENAME: '钢材购销合同' },
+    ],
+  });
   fakeServer.on('JS0042', { result: '000000', msg: '', data: { FILEADDRESS: 'steel.pdf', PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
   fakeServer.on('GP0036', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
   fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ BLACKFIRMNAME: '甲公司' }, { BLACKFIRMNAME: '乙公司' }], COUNT: 2 } });
@@ -100,7 +158,18 @@ beforeEach(() => {
 
 function open(props: { addType?: AddOrderType; templateType?: TemplateType; template?: GpTemplateInfoResp } = {}) {
   const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(new CutomAnimationRoute(<GpAddOrderPage addType={props.addType ?? AddOrderType.addType} templateType={props.templateType ?? TemplateType.TemplateTypeUp} template={props.template} />)));
+  act(
+    () =>
+      void h.navigator.push(
+        new CutomAnimationRoute(
+          <GpAddOrderPage
+            addType={props.addType ?? AddOrderType.addType}
+            templateType={props.templateType ?? TemplateType.TemplateTypeUp}
+            template={props.template}
+          />,
+        ),
+      ),
+  );
   return h;
 }
 
@@ -286,9 +355,9 @@ describe('what the form keeps apart', () => {
   });
 
   it.each([
-    ['after the second ware\'s', 300],
+    ["after the second ware's", 300],
     ['before the second ware is picked', 1],
-  ])('the contract reply of the first ware, landing %s, never stands for the second ware\'s models', async (_when, ms) => {
+  ])("the contract reply of the first ware, landing %s, never stands for the second ware's models", async (_when, ms) => {
     fakeServer.on('JS0066', (c) =>
       c.params.get('WAREID') === 'W1'
         ? { fault: 'slow', ms, then: { result: '000000', msg: '', data: [{ TEMPLATENO: '100', TEMPLATENAME: '旧合同' }] } }
@@ -306,7 +375,7 @@ describe('what the form keeps apart', () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['新合同']);
   });
 
-  it('a slow common-contract reply of the first ware never becomes the second ware\'s preview', async () => {
+  it("a slow common-contract reply of the first ware never becomes the second ware's preview", async () => {
     const answer = (file: string) => ({ result: '000000', msg: '', data: { FILEADDRESS: file, PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
     fakeServer.on('JS0042', (c) => (c.params.get('WAREID') === 'W1' ? { fault: 'slow', ms: 1000, then: answer('old.pdf') } : answer('new.pdf')));
     const fetched: string[] = [];
@@ -323,7 +392,7 @@ describe('what the form keeps apart', () => {
     await waitFor(() => expect(fetched).toEqual(['new.pdf']));
   });
 
-  it('a slow price-ladder reply of the first ware never replaces the second ware\'s ladder', async () => {
+  it("a slow price-ladder reply of the first ware never replaces the second ware's ladder", async () => {
     const ladder = (num: number) => ({ result: '000000', msg: '', data: { DATA: [{ WAREID: 'W', NUM: num, PRICE: 500 }], COUNT: 1 } });
     fakeServer.on('GP0036', (c) => (c.params.get('WAREID') === 'G1' ? { fault: 'slow', ms: 1000, then: ladder(10) } : ladder(20)));
     runInAction(() => GpDataManager.gp9004List.push(ware('G1', { ORDMOD: 2 }), ware('G2', { ORDMOD: 2 })));
@@ -340,7 +409,20 @@ describe('what the form keeps apart', () => {
   it('an edited template is a copy: leaving without saving leaves the saved record as it was', async () => {
     const saved = new GpTemplateInfoResp();
     Object.assign(saved, { WAREID: 'W1', BLOCKID: 'LM01', MODELID: '1', MODELNAME: '常用', PRICEDECDIGIT: '2' });
-    const price = Gp9006RespData.fromJson(jsonMap({ MODELID: 1, PROID: 2, PROCODE: 'PRICE', PRONAME: '挂牌价格', INPUTTYPE: 0, VALUETYPE: 2, ISDEL: 0, MGNAME: '价格', SHOWVALUE: '10', UPVALUE: '1000.00' }));
+    const price = Gp9006RespData.fromJson(
+      jsonMap({
+        MODELID: 1,
+        PROID: 2,
+        PROCODE: 'PRICE',
+        PRONAME: '挂牌价格',
+        INPUTTYPE: 0,
+        VALUETYPE: 2,
+        ISDEL: 0,
+        MGNAME: '价格',
+        SHOWVALUE: '10',
+        UPVALUE: '1000.00',
+      }),
+    );
     saved.templateAttriArrM = [[price]];
     const h = open({ templateType: TemplateType.TemplateTypeEdit, template: saved });
     await loaded();

@@ -16,12 +16,21 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { canEditItem, fallbackText, requiredMark, rowDescriptorOf, selectShowsArrow } from '../gp_add_order_rows';
 import {
-  applyInput, deliveryPeriod, getCurrentNextDayOfThisDate, getFirstAndLastDayOfThisMonth, getFirstAndLastDayOfThisWeek, getFirstAndLastDayOfThisYear,
-  dec, getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
+  applyInput,
+  deliveryPeriod,
+  getCurrentNextDayOfThisDate,
+  getFirstAndLastDayOfThisMonth,
+  getFirstAndLastDayOfThisWeek,
+  getFirstAndLastDayOfThisYear,
+  dec,
+  getInputPlace,
+  inputKind,
+  selectChoices,
+  showDefaultValue,
+  type AddOrderContext,
 } from '../gp_add_order_values';
 import { tradingConfig } from '../../../stores/listing/trading_config';
 import { listingSwitches } from '../../../stores/listing/listing_switches';
-
 
 type Fields = Record<string, JsonValue>;
 const attr = (f: Fields, options: [string, string][] = []): Gp9006RespData => {
@@ -36,8 +45,14 @@ function ctx(over: Partial<AddOrderContext> & { groups?: Gp9006RespData[][] } = 
   if (over.groups) t.templateAttriArrM = over.groups;
   t.WAREID ||= 'W1';
   return {
-    addOrderType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp, ware: null, contractModelList: [], tradeWayList: [], isSelfPickup: true,
-    ...over, templateInfo: t,
+    addOrderType: AddOrderType.addType,
+    templateType: TemplateType.TemplateTypeUp,
+    ware: null,
+    contractModelList: [],
+    tradeWayList: [],
+    isSelfPickup: true,
+    ...over,
+    templateInfo: t,
   };
 }
 
@@ -82,13 +97,17 @@ describe('row dispatch', () => {
     expect(rowDescriptorOf(file, c).kind).toBe('hidden');
     ht.uPVALUE = '201';
     expect(rowDescriptorOf(file, c).kind).toBe('contractFile');
-    expect(rowDescriptorOf(attr({ PROCODE: 'PUBLIC_CONTENT', INPUTTYPE: 7 }), ctx({ groups: [[attr({ PROCODE: 'IS_PUBLIC_WIN_RES', UPVALUE: 'Y' })]] }))).toEqual({ kind: 'multiCheck', readOnly: true });
+    expect(
+      rowDescriptorOf(attr({ PROCODE: 'PUBLIC_CONTENT', INPUTTYPE: 7 }), ctx({ groups: [[attr({ PROCODE: 'IS_PUBLIC_WIN_RES', UPVALUE: 'Y' })]] })),
+    ).toEqual({ kind: 'multiCheck', readOnly: true });
   });
 
   it('writes the fallback line of an unknown kind and marks required rows only for a new listing', () => {
     const r = attr({ PRONAME: '有效区域', PROCODE: 'VALIDAREA', INPUTTYPE: 3, ISMUST: 1 });
     expect(fallbackText(r)).toBe('有效区域===选择的类型3标识是VALIDAREA');
-    expect([TemplateType.TemplateTypeUp, TemplateType.TemplateTypeAdd, TemplateType.TemplateTypeEdit].map((m) => requiredMark(r, { templateType: m }))).toEqual(['*', '', '']);
+    expect([TemplateType.TemplateTypeUp, TemplateType.TemplateTypeAdd, TemplateType.TemplateTypeEdit].map((m) => requiredMark(r, { templateType: m }))).toEqual(
+      ['*', '', ''],
+    );
   });
 });
 
@@ -138,7 +157,14 @@ describe('input rows', () => {
     ['a quantity beyond what the server holds', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null }, '2', '9999999999999', '', ''],
     ['a 万元 price beyond what the server holds', { PROCODE: 'PRICEEXT', VALUETYPE: 2, SCALE: 6 }, '2', '9999999999', '', ''],
     ['a 万元 price the server holds', { PROCODE: 'PRICEEXT', VALUETYPE: 2, SCALE: 6 }, '2', '999999999', '999999999', '999999999'],
-    ['the largest quantity the server holds', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null }, '2', '900719925474.0991', '900719925474.0991', '9007199254740991'],
+    [
+      'the largest quantity the server holds',
+      { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null },
+      '2',
+      '900719925474.0991',
+      '900719925474.0991',
+      '9007199254740991',
+    ],
   ])('%s', (_, fields, decimals, typed, shown, up) => {
     const r = attr(fields);
     applyInput(r, typed, t(decimals));
@@ -147,9 +173,12 @@ describe('input rows', () => {
 
   it('filters decimals by SCALE, prices and quantities by their own places', () => {
     const k = (f: Fields, d = '2') => inputKind(attr(f), t(d));
-    expect([k({ PROCODE: 'ORDVOLUME', VALUETYPE: 2 }), k({ PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: 3 }), k({ PROCODE: 'PRICE', VALUETYPE: 2, SCALE: 2 }, '0'), k({ PROCODE: 'X', VALUETYPE: 1 })]).toEqual([
-      { kind: 'decimal', places: 2 }, { kind: 'decimal', places: 4 }, { kind: 'decimal', places: 0 }, { kind: 'digits' },
-    ]);
+    expect([
+      k({ PROCODE: 'ORDVOLUME', VALUETYPE: 2 }),
+      k({ PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: 3 }),
+      k({ PROCODE: 'PRICE', VALUETYPE: 2, SCALE: 2 }, '0'),
+      k({ PROCODE: 'X', VALUETYPE: 1 }),
+    ]).toEqual([{ kind: 'decimal', places: 2 }, { kind: 'decimal', places: 4 }, { kind: 'decimal', places: 0 }, { kind: 'digits' }]);
   });
 
   it.each<[string, Fields, AddOrderType, Fields | null, string]>([
@@ -185,13 +214,50 @@ describe('select defaults', () => {
     ['a special room', { PROCODE: 'ROOMID' }, [], {}, '', ['定向专场', 'R2']],
     ['a quantity unit', { PROCODE: 'QUNIT' }, [], {}, '', ['吨', '吨']],
     ['a price unit without rows', { PROCODE: 'PUNIT' }, [], {}, '', ['', '']],
-    ['a side prefers a sale', { PROCODE: 'BUYORSAL' }, [['B', '买'], ['S', '卖']], {}, '', ['卖', 'S']],
+    [
+      'a side prefers a sale',
+      { PROCODE: 'BUYORSAL' },
+      [
+        ['B', '买'],
+        ['S', '卖'],
+      ],
+      {},
+      '',
+      ['卖', 'S'],
+    ],
     ['an offer type', { PROCODE: 'CANCHPRICE' }, [], {}, '', ['一口价', 'Y']],
-    ['settlement by configuration 7060', { PROCODE: 'SETMODE' }, [['1', '一'], ['2', '二']], {}, '2,1', ['二', '2']],
-    ['settlement by the trade ways', { PROCODE: 'SETMODE' }, [['1', '一'], ['2', '二']], { tradeWayList: [Gp0072RespData.fromJson(jsonMap({ TRADEWAY: '1' }))] }, '2,1', ['一', '1']],
+    [
+      'settlement by configuration 7060',
+      { PROCODE: 'SETMODE' },
+      [
+        ['1', '一'],
+        ['2', '二'],
+      ],
+      {},
+      '2,1',
+      ['二', '2'],
+    ],
+    [
+      'settlement by the trade ways',
+      { PROCODE: 'SETMODE' },
+      [
+        ['1', '一'],
+        ['2', '二'],
+      ],
+      { tradeWayList: [Gp0072RespData.fromJson(jsonMap({ TRADEWAY: '1' }))] },
+      '2,1',
+      ['一', '1'],
+    ],
     ['an auction mode without options', { PROCODE: 'ISUNITARY' }, [], { addOrderType: AddOrderType.auctionType }, '', ['全量竞价', 'Y']],
     ['a listing mode without options', { PROCODE: 'ISUNITARY' }, [], {}, '', ['', '']],
-    ['a contract model', { PROCODE: 'HTMOULD' }, [], { contractModelList: [ContractJs0066Data.fromJson(jsonMap({ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }))] }, '', ['平台标准合同', '100']],
+    [
+      'a contract model',
+      { PROCODE: 'HTMOULD' },
+      [],
+      { contractModelList: [ContractJs0066Data.fromJson(jsonMap({ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }))] },
+      '',
+      ['平台标准合同', '100'],
+    ],
     ['a price text sent as shown', { PROCODE: 'JGGY' }, [['01', '含税']], {}, '', ['含税', '含税']],
   ])('%s', (_, fields, options, over, settleModes, value) => {
     tradingConfig.settleModes = settleModes;
@@ -204,7 +270,12 @@ describe('select defaults', () => {
   });
 
   it('puts up receipts only on a sale and leaves rows without a source for a later drawing', () => {
-    const put = () => attr({ PROCODE: 'PUTMODE' }, [['A', '仓单'], ['E', '指定仓单'], ['C', '信用']]);
+    const put = () =>
+      attr({ PROCODE: 'PUTMODE' }, [
+        ['A', '仓单'],
+        ['E', '指定仓单'],
+        ['C', '信用'],
+      ]);
     const buy = attr({ PROCODE: 'BUYORSAL', UPVALUE: 'B' });
     const p = put();
     showDefaultValue(p, ctx({ groups: [[buy, p]] }));
@@ -214,12 +285,23 @@ describe('select defaults', () => {
     expect(selectChoices(p, ctx({ groups: [[buy, p]] }))!.map((c) => c.up)).toEqual(['A', 'E', 'C']);
     const lone = put();
     const contract = attr({ PROCODE: 'HTMOULD' });
-    expect([showDefaultValue(lone, ctx({ groups: [[lone]] })), showDefaultValue(contract, ctx()), lone.sHOWVALUE, contract.sHOWVALUE]).toEqual([false, false, null, null]);
+    expect([showDefaultValue(lone, ctx({ groups: [[lone]] })), showDefaultValue(contract, ctx()), lone.sHOWVALUE, contract.sHOWVALUE]).toEqual([
+      false,
+      false,
+      null,
+      null,
+    ]);
   });
 
   it('a delivery option named "配送" clears self pickup', () => {
     const c = ctx();
-    showDefaultValue(attr({ PROCODE: 'DELIVERYMODE' }, [['2', '配送'], ['1', '自提']]), c);
+    showDefaultValue(
+      attr({ PROCODE: 'DELIVERYMODE' }, [
+        ['2', '配送'],
+        ['1', '自提'],
+      ]),
+      c,
+    );
     expect(c.isSelfPickup).toBe(false);
   });
 
@@ -247,7 +329,10 @@ describe('calendar rules', () => {
 
   it('month and year run from their first to their last day', () => {
     const d = new Date('2024-02-15T10:00:00');
-    expect([span(getFirstAndLastDayOfThisMonth(d)), span(getFirstAndLastDayOfThisYear(d))]).toEqual([['2024-02-01', '2024-02-29'], ['2024-01-01', '2024-12-31']]);
+    expect([span(getFirstAndLastDayOfThisMonth(d)), span(getFirstAndLastDayOfThisYear(d))]).toEqual([
+      ['2024-02-01', '2024-02-29'],
+      ['2024-01-01', '2024-12-31'],
+    ]);
   });
 
   it('a contract type takes its period from the market date; without one only "0" has a period', () => {
@@ -257,13 +342,16 @@ describe('calendar rules', () => {
     u.marketDate = '20240607';
     appState.currentUser = u;
     expect(['1', '2', '3', '4'].map((t) => span(deliveryPeriod(t)))).toEqual([
-      ['2024-06-10', '2024-06-10'], ['2024-06-10', '2024-06-14'], null, ['2024-01-01', '2024-12-31'],
+      ['2024-06-10', '2024-06-10'],
+      ['2024-06-10', '2024-06-14'],
+      null,
+      ['2024-01-01', '2024-12-31'],
     ]);
   });
 });
 
 describe('rows the form makes itself', () => {
-  it('the receipt row is made once; a restored template\'s own receipt row is taken from the second call on', async () => {
+  it("the receipt row is made once; a restored template's own receipt row is taken from the second call on", async () => {
     const { GpAddOrderPageState } = await import('../gp_add_order_page_state');
     const s = new GpAddOrderPageState({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp });
     const first = s.gettemplateCdObj();
@@ -276,7 +364,7 @@ describe('rows the form makes itself', () => {
     expect(fresh.gettemplateCdObj()).toBe(restored);
   });
 
-  it('the month row takes the contract row\'s model and the record\'s template number', async () => {
+  it("the month row takes the contract row's model and the record's template number", async () => {
     const { GpAddOrderPageState } = await import('../gp_add_order_page_state');
     const s = new GpAddOrderPageState({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp });
     s.templateInfo.MODELID = '7';

@@ -43,7 +43,11 @@ beforeEach(() => {
   GpTemplateStore.reset();
   runInAction(() => {
     GpDataManager.delistBlockList.splice(0, Infinity, Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })));
-    GpDataManager.gp9004List.splice(0, Infinity, Gp9004RespData.fromJson(jsonMap({ WAREID: 'W0101', WARENAME: '螺纹钢', LMID: 'LM01', ORDMOD: 0, STATUS: 'N', ISPRESALE: 'N', MODLEID: '1' })));
+    GpDataManager.gp9004List.splice(
+      0,
+      Infinity,
+      Gp9004RespData.fromJson(jsonMap({ WAREID: 'W0101', WARENAME: '螺纹钢', LMID: 'LM01', ORDMOD: 0, STATUS: 'N', ISPRESALE: 'N', MODLEID: '1' })),
+    );
   });
   appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1', FIRMID: 'F1', name: '张三' }));
   for (const code of ['GP9006', 'GP9008']) fakeServer.on(code, { result: '000000', msg: '', data: { DATA: [] } });

@@ -16,11 +16,14 @@ import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies'
 import { logIn } from '../../../../tests/support/log_in';
 import { listingSwitches } from '../../../stores/listing/listing_switches';
 
-const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
+const TRIAL =
+  '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);
 const picture = async (_dir: string, name: string) => new File(['PNG'], name, { type: 'image/png' });
 /** An upload answer: a bare JSON object as text. */
-const up = (result: string, fileName?: string) => ({ body: fileName === undefined ? `{"result":"${result}","msg":"上传内容不完整"}` : `{"result":"${result}","msg":"","data":{"file_name":"${fileName}"}}` });
+const up = (result: string, fileName?: string) => ({
+  body: fileName === undefined ? `{"result":"${result}","msg":"上传内容不完整"}` : `{"result":"${result}","msg":"","data":{"file_name":"${fileName}"}}`,
+});
 
 let toasts: ToastSpy;
 let clock: number;
@@ -30,7 +33,10 @@ function open(args: Partial<GpPayOrderArgs> = {}, values: Values = RMB_VALUES) {
   const template = args.template ?? sampleListing(values);
   const onDone = vi.fn();
   act(() => void h.navigator.push(<div data-testid="form">form</div>));
-  act(() => void h.navigator.push(<GpPayOrderPage addType={AddOrderType.addType} ladder={[]} readPicture={picture} onDone={onDone} {...args} template={template} />));
+  act(
+    () =>
+      void h.navigator.push(<GpPayOrderPage addType={AddOrderType.addType} ladder={[]} readPicture={picture} onDone={onDone} {...args} template={template} />),
+  );
   return { ...h, template, onDone };
 }
 
@@ -64,9 +70,28 @@ describe('listing confirmation', () => {
     const h = open({ template });
     await screen.findByText('挂单信息');
     const trial = fakeServer.lastCall('GP2409')!.params;
-    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['W0101', '345678', '345678', '300000', 'S', 'A', 'A', 'Y']);
+    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual([
+      'W0101',
+      '345678',
+      '345678',
+      '300000',
+      'S',
+      'A',
+      'A',
+      'Y',
+    ]);
     const page = screen.getByTestId('gp-pay-order');
-    for (const t of ['螺纹钢/30吨', '3,456.78元/吨', '103,703.40元', '挂单保证金=挂单数量*挂单价*保证金比例（10.00%）', '挂单手续费=挂单数量*单价*手续费比例（0.05%）', '45,000.00元', '说明:手续费将在成交时收取，本次仅收取保证金', '45,012.50元', '肆万伍仟零壹拾贰圆伍角']) {
+    for (const t of [
+      '螺纹钢/30吨',
+      '3,456.78元/吨',
+      '103,703.40元',
+      '挂单保证金=挂单数量*挂单价*保证金比例（10.00%）',
+      '挂单手续费=挂单数量*单价*手续费比例（0.05%）',
+      '45,000.00元',
+      '说明:手续费将在成交时收取，本次仅收取保证金',
+      '45,012.50元',
+      '肆万伍仟零壹拾贰圆伍角',
+    ]) {
       expect(page).toHaveTextContent(t);
     }
     const added = vi.fn();

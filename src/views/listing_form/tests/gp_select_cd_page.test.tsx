@@ -56,13 +56,43 @@ beforeEach(() => {
 });
 
 describe('receipt chooser: loading', () => {
-  it('asks the firm\'s usable receipts 20 a page; loading more keeps the search and a failed page is asked again', async () => {
+  it("asks the firm's usable receipts 20 a page; loading more keeps the search and a failed page is asked again", async () => {
     serveReceipts(45, { failAt: '20' });
     const s = new GPSelectCDPageState(props());
     await s.list.refresh();
     const first = fakeServer.callsOf('CD0401')[0]!.params;
-    expect(Object.fromEntries([...first].filter(([k]) => ['DEPID', 'FIRMID', 'ISCANCEL', 'ISTIMEEND', 'ISCANUSE', 'ISFREEZE', 'LOCKTYPE', 'WAREKINDID', 'PAGESTART', 'PAGESIZE', 'STORENAME', 'ITEMNAME'].includes(k)))).toEqual({
-      DEPID: '', FIRMID: 'F1', STORENAME: '', ITEMNAME: '', WAREKINDID: 'K1', ISCANCEL: '0', ISTIMEEND: '0', ISCANUSE: '1', ISFREEZE: '0', LOCKTYPE: '0', PAGESTART: '0', PAGESIZE: '20',
+    expect(
+      Object.fromEntries(
+        [...first].filter(([k]) =>
+          [
+            'DEPID',
+            'FIRMID',
+            'ISCANCEL',
+            'ISTIMEEND',
+            'ISCANUSE',
+            'ISFREEZE',
+            'LOCKTYPE',
+            'WAREKINDID',
+            'PAGESTART',
+            'PAGESIZE',
+            'STORENAME',
+            'ITEMNAME',
+          ].includes(k),
+        ),
+      ),
+    ).toEqual({
+      DEPID: '',
+      FIRMID: 'F1',
+      STORENAME: '',
+      ITEMNAME: '',
+      WAREKINDID: 'K1',
+      ISCANCEL: '0',
+      ISTIMEEND: '0',
+      ISCANUSE: '1',
+      ISFREEZE: '0',
+      LOCKTYPE: '0',
+      PAGESTART: '0',
+      PAGESIZE: '20',
     });
     s.setSearchText('depIdText', 'D');
     await s.search();
@@ -72,8 +102,17 @@ describe('receipt chooser: loading', () => {
     await s.list.loadMore();
     await s.list.loadMore();
     await s.list.loadMore();
-    const asked = fakeServer.callsOf('CD0401').slice(1).map((c) => [c.params.get('PAGESTART'), c.params.get('DEPID')]);
-    expect(asked).toEqual([['0', 'D'], ['20', 'D'], ['20', 'D'], ['40', 'D'], ['60', 'D']]);
+    const asked = fakeServer
+      .callsOf('CD0401')
+      .slice(1)
+      .map((c) => [c.params.get('PAGESTART'), c.params.get('DEPID')]);
+    expect(asked).toEqual([
+      ['0', 'D'],
+      ['20', 'D'],
+      ['20', 'D'],
+      ['40', 'D'],
+      ['60', 'D'],
+    ]);
     expect(s.list.rows).toHaveLength(45);
     expect(s.list.noMore).toBe(true);
   });
@@ -113,7 +152,17 @@ describe('receipt chooser: loading', () => {
     serveReceipts(5);
     await open(props());
     const c1 = card('D01');
-    for (const t of ['仓单编号:D01', '仓库：仓库S1', '商品：玉米(I1)', '规格：--', '可挂单量：6.0', '单位：吨', '入库日期：20261201', '有效期：20271201', '来源：仓储入库']) {
+    for (const t of [
+      '仓单编号:D01',
+      '仓库：仓库S1',
+      '商品：玉米(I1)',
+      '规格：--',
+      '可挂单量：6.0',
+      '单位：吨',
+      '入库日期：20261201',
+      '有效期：20271201',
+      '来源：仓储入库',
+    ]) {
       expect(within(c1).getByText(t)).toBeInTheDocument();
     }
     expect(within(card('D02')).getByText('来源：未知')).toBeInTheDocument();
@@ -154,7 +203,10 @@ describe('receipt chooser: choosing and "确定"', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('gp-select-cd-page')).toBeNull());
     const back = (await result) as Cd0401RespData[];
-    expect(back.map((r) => [r.dEPID, r.listVolume])).toEqual([['D01', '0'], ['D03', '8']]);
+    expect(back.map((r) => [r.dEPID, r.listVolume])).toEqual([
+      ['D01', '0'],
+      ['D03', '8'],
+    ]);
     expect(onSelected).toHaveBeenCalledWith(back);
   });
 

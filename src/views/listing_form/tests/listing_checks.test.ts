@@ -14,7 +14,9 @@ import { applyFormatters, DecimalInputFormatter, textValue } from '../../../comm
 type A = Record<string, JsonValue>;
 /** An attribute; optional unless `must`, shown value equal to the sent one unless given. */
 const at = (code: string, up: string | null, more: A = {}) =>
-  Gp9006RespData.fromJson(jsonMap({ PROCODE: code, PRONAME: `${code}名`, UPVALUE: up, SHOWVALUE: up, ISDEL: 0, ISMUST: 0, INPUTTYPE: 1, VALUETYPE: 0, ...more }));
+  Gp9006RespData.fromJson(
+    jsonMap({ PROCODE: code, PRONAME: `${code}名`, UPVALUE: up, SHOWVALUE: up, ISDEL: 0, ISMUST: 0, INPUTTYPE: 1, VALUETYPE: 0, ...more }),
+  );
 const must = (code: string, up: string | null, more: A = {}) => at(code, up, { ISMUST: 1, ...more });
 
 const NOW = new Date(2026, 11, 27, 9, 0, 0).getTime();
@@ -28,7 +30,13 @@ function check(type: AddOrderType, attrs: Gp9006RespData[], more: Partial<Listin
   return listingCheckMessage({ addType: type, template: t, ware: null, ladder: [], selfPickup: false, gpcdIsSelect: '1', now: NOW, ...more });
 }
 
-const auction = (start: string, end: string, more: Gp9006RespData[] = []) => [at('ISUNITARY', 'N'), at('PDATE', '2026-12-28'), must('PTIME', start), at('JPVALIDTIME', end), ...more];
+const auction = (start: string, end: string, more: Gp9006RespData[] = []) => [
+  at('ISUNITARY', 'N'),
+  at('PDATE', '2026-12-28'),
+  must('PTIME', start),
+  at('JPVALIDTIME', end),
+  ...more,
+];
 const { addType, auctionType, groupType, cnActionType } = AddOrderType;
 const row = (n: number, p: number) => GP0036RespItem.fromJson(jsonMap({ NUM: n, PRICE: p }));
 
@@ -61,27 +69,105 @@ describe('listing checks, first failure wins', () => {
     ['price 200.01 over 200', addType, [at('PRICE', '20001', { SHOWVALUE: '200.01' })], { ware: ware({ LOWPRICE: 100, HIGHPRICE: 200 }) }, '价格需小于最高价!'],
     ['万元 0.02 counts as 200', addType, [at('PUEXT', '万元'), at('PRICEEXT', '0.02')], { ware: ware({ LOWPRICE: 100, HIGHPRICE: 200 }) }, null],
     ['lower limit 0 checks only the upper', addType, [at('PRICE', '1', { SHOWVALUE: '0.01' })], { ware: ware({ LOWPRICE: 0, HIGHPRICE: 200 }) }, null],
-    ['auction limits', auctionType, [...auction('10:00:00', '11:00:00'), at('PRICE', '1', { SHOWVALUE: '50' })], { ware: ware({ LOWLIMITPRICE: 60 }) }, '价格需大于最低价!'],
+    [
+      'auction limits',
+      auctionType,
+      [...auction('10:00:00', '11:00:00'), at('PRICE', '1', { SHOWVALUE: '50' })],
+      { ware: ware({ LOWLIMITPRICE: 60 }) },
+      '价格需大于最低价!',
+    ],
     ['auction of 29 seconds', auctionType, auction('10:00:00', '10:00:29'), {}, '竞价时长需大于1分钟!'],
     ['auction of 30 seconds', auctionType, auction('10:00:00', '10:00:30'), {}, null],
     ['auction ends before it starts', auctionType, auction('10:00:00', '09:00:00'), {}, '竞价结束时间需晚于竞价开始时间!'],
-    ['auction a minute ago', auctionType, [at('ISUNITARY', 'N'), at('PDATE', '2026-12-27'), must('PTIME', '08:59:00'), at('JPVALIDTIME', '10:00:00')], {}, '竞价开始时间不能小于当前交易时间!'],
-    ['auction without an end or a length', auctionType, [at('ISUNITARY', 'N'), at('PDATE', '2026-12-28'), must('PTIME', '10:00:00')], {}, '竞价时间设置不正确!'],
-    ['auction length over the ware\'s', auctionType, [at('ISUNITARY', 'N'), at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '61')], { ware: ware({ JJTIME: 60 }) }, '竞价时长需小于60分钟'],
+    [
+      'auction a minute ago',
+      auctionType,
+      [at('ISUNITARY', 'N'), at('PDATE', '2026-12-27'), must('PTIME', '08:59:00'), at('JPVALIDTIME', '10:00:00')],
+      {},
+      '竞价开始时间不能小于当前交易时间!',
+    ],
+    [
+      'auction without an end or a length',
+      auctionType,
+      [at('ISUNITARY', 'N'), at('PDATE', '2026-12-28'), must('PTIME', '10:00:00')],
+      {},
+      '竞价时间设置不正确!',
+    ],
+    [
+      "auction length over the ware's",
+      auctionType,
+      [at('ISUNITARY', 'N'), at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '61')],
+      { ware: ware({ JJTIME: 60 }) },
+      '竞价时长需小于60分钟',
+    ],
     ['countdown 300 of 5 minutes', auctionType, auction('10:00:00', '11:00:00', [at('DOWNTIME', '300')]), { ware: ware({ DOWNTIME: 5 }) }, null],
-    ['countdown 301 of 5 minutes', auctionType, auction('10:00:00', '11:00:00', [at('DOWNTIME', '301')]), { ware: ware({ DOWNTIME: 5 }) }, '倒计时长需小于300秒'],
-    ['collective purchase ends before it starts', cnActionType, [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('VALIDTIME', '09:00:00')], {}, '集采集销开始时间必须小于集采集销结束时间!'],
+    [
+      'countdown 301 of 5 minutes',
+      auctionType,
+      auction('10:00:00', '11:00:00', [at('DOWNTIME', '301')]),
+      { ware: ware({ DOWNTIME: 5 }) },
+      '倒计时长需小于300秒',
+    ],
+    [
+      'collective purchase ends before it starts',
+      cnActionType,
+      [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('VALIDTIME', '09:00:00')],
+      {},
+      '集采集销开始时间必须小于集采集销结束时间!',
+    ],
     ['collective purchase without times', cnActionType, [at('PDATE', '2026-12-28')], {}, '集采集销时间设置不正确!'],
     ['ladder row of NUM 0', groupType, [], { ladder: [row(10, 5), row(0, 5)] }, '阶梯价设置不正确!'],
     ['review date missing', addType, [at('CONTM', '2'), at('CHKDATE', '')], {}, '审核日期不能为空!'],
     ['review time missing', addType, [at('CONTM', '2'), at('CHKDATE', '2026-12-28'), at('CHKTIME', '')], {}, '审核时间不能为空!'],
-    ['largest step under smallest (before the multiple rule)', addType, [at('LOWMINPRICE', '10'), at('HIGHMINPRICE', '2'), at('PRICEEXTENT', '3')], {}, '最大出价幅度不能小于最小出价幅度!'],
-    ['steps not multiples of the unit', addType, [at('LOWMINPRICE', '2'), at('HIGHMINPRICE', '10'), at('PRICEEXTENT', '3')], {}, '最小出价幅度和最大出价幅度为出价幅度的整数倍!'],
-    ['a unit that rounds to 0 fails the multiple rule', addType, [at('LOWMINPRICE', '2'), at('HIGHMINPRICE', '10'), at('PRICEEXTENT', '0.001')], {}, '最小出价幅度和最大出价幅度为出价幅度的整数倍!'],
-    ['万元 steps use their own codes', addType, [at('PUEXT', '万元'), at('LOWMINPRICE', '10'), at('HIGHMINPRICE', '2'), at('LPEXT', '1'), at('HPEXT', '2'), at('PETEXT', '0.5')], {}, null],
-    ['collective purchase start price 0 by bidding mode 2', cnActionType, [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('PUEXT', '元'), at('BIDMODE', '2'), at('PRICE', '0')], {}, '起始价需要大于0!'],
-    ['sign-up deadline equal to the start', cnActionType, [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('APPLYEDATE', '2026-12-28'), at('APPLYETIME', '10:00:00')], { applyFlag: '2' }, '请重新选择报名截止时间，集采集销开始时间需要大于报名截止时间!'],
-    ['sign-up deadline a second earlier', cnActionType, [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('APPLYEDATE', '2026-12-28'), at('APPLYETIME', '09:59:59')], { applyFlag: '2' }, null],
+    [
+      'largest step under smallest (before the multiple rule)',
+      addType,
+      [at('LOWMINPRICE', '10'), at('HIGHMINPRICE', '2'), at('PRICEEXTENT', '3')],
+      {},
+      '最大出价幅度不能小于最小出价幅度!',
+    ],
+    [
+      'steps not multiples of the unit',
+      addType,
+      [at('LOWMINPRICE', '2'), at('HIGHMINPRICE', '10'), at('PRICEEXTENT', '3')],
+      {},
+      '最小出价幅度和最大出价幅度为出价幅度的整数倍!',
+    ],
+    [
+      'a unit that rounds to 0 fails the multiple rule',
+      addType,
+      [at('LOWMINPRICE', '2'), at('HIGHMINPRICE', '10'), at('PRICEEXTENT', '0.001')],
+      {},
+      '最小出价幅度和最大出价幅度为出价幅度的整数倍!',
+    ],
+    [
+      '万元 steps use their own codes',
+      addType,
+      [at('PUEXT', '万元'), at('LOWMINPRICE', '10'), at('HIGHMINPRICE', '2'), at('LPEXT', '1'), at('HPEXT', '2'), at('PETEXT', '0.5')],
+      {},
+      null,
+    ],
+    [
+      'collective purchase start price 0 by bidding mode 2',
+      cnActionType,
+      [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('PUEXT', '元'), at('BIDMODE', '2'), at('PRICE', '0')],
+      {},
+      '起始价需要大于0!',
+    ],
+    [
+      'sign-up deadline equal to the start',
+      cnActionType,
+      [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('APPLYEDATE', '2026-12-28'), at('APPLYETIME', '10:00:00')],
+      { applyFlag: '2' },
+      '请重新选择报名截止时间，集采集销开始时间需要大于报名截止时间!',
+    ],
+    [
+      'sign-up deadline a second earlier',
+      cnActionType,
+      [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('APPLYEDATE', '2026-12-28'), at('APPLYETIME', '09:59:59')],
+      { applyFlag: '2' },
+      null,
+    ],
   ])('%s', (_n, type, attrs, more, message) => {
     expect(check(type, attrs, more)).toBe(message);
   });
@@ -93,7 +179,11 @@ describe('listing checks, first failure wins', () => {
       return r;
     };
     const picked = (end: RowValue, more: Gp9006RespData[] = []) => [
-      at('ISUNITARY', 'N'), row('PDATE', dateValue(new Date(2026, 11, 28))), row('PTIME', timeValue(10, 0, 0), true), row('JPVALIDTIME', end), ...more,
+      at('ISUNITARY', 'N'),
+      row('PDATE', dateValue(new Date(2026, 11, 28))),
+      row('PTIME', timeValue(10, 0, 0), true),
+      row('JPVALIDTIME', end),
+      ...more,
     ];
     it.each<[string, Gp9006RespData[], Partial<ListingCheckInput>, string | null]>([
       ['ends 29 s after it starts', picked(timeValue(10, 0, 29)), {}, '竞价时长需大于1分钟!'],
@@ -115,7 +205,12 @@ describe('listing checks, first failure wins', () => {
     });
   });
 
-  it.each([['1.5', '0.5', true], ['1.5', '0.4', false], ['3', '0.004', false], ['0.1', '0.1', true]])('isIntUnit(%s, %s) is %s', (v, u, r) => {
+  it.each([
+    ['1.5', '0.5', true],
+    ['1.5', '0.4', false],
+    ['3', '0.004', false],
+    ['0.1', '0.1', true],
+  ])('isIntUnit(%s, %s) is %s', (v, u, r) => {
     expect(isIntUnit(v, u)).toBe(r);
   });
 });

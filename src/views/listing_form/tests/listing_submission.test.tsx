@@ -39,7 +39,14 @@ function Form({ input }: { input: () => ListingSubmissionInput }) {
 function open(template: GpTemplateInfoResp, more: Partial<ListingSubmissionInput> = {}) {
   const h = renderNavigator(<div>market</div>);
   const input = (): ListingSubmissionInput => ({
-    addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp, template, templateName: '', ware, ladder: [], selfPickup: false, ...more,
+    addType: AddOrderType.addType,
+    templateType: TemplateType.TemplateTypeUp,
+    template,
+    templateName: '',
+    ware,
+    ladder: [],
+    selfPickup: false,
+    ...more,
   });
   act(() => void h.navigator.push(<Form input={input} />));
   return h;
@@ -55,13 +62,27 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('the listing form\'s bottom button', () => {
+describe("the listing form's bottom button", () => {
   it.each<[string, Partial<ListingSubmissionInput>, (t: GpTemplateInfoResp) => void, string]>([
     ['a template without a name', { templateType: TemplateType.TemplateTypeAdd }, () => {}, '请完善模版名称!'],
     ['no listing type', {}, (t) => (t.ORDERTYPE = ''), '请选择挂单类型'],
     ['no ware', { templateType: TemplateType.TemplateTypeEdit, templateName: '甲' }, (t) => (t.WAREID = ''), '请选择模版品种'],
-    ['a quantity of nothing', {}, (t) => Object.assign(t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'ORDVOLUME')!, { uPVALUE: '0', sHOWVALUE: '0' }), '挂牌数量需大于零!'],
-    ['a listing under the ware\'s lowest price', {}, (t) => (t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'PRICE')!.sHOWVALUE = '1999.99'), '价格需大于最低价!'],
+    [
+      'a quantity of nothing',
+      {},
+      (t) =>
+        Object.assign(
+          t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'ORDVOLUME')!,
+          { uPVALUE: '0', sHOWVALUE: '0' },
+        ),
+      '挂牌数量需大于零!',
+    ],
+    [
+      "a listing under the ware's lowest price",
+      {},
+      (t) => (t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'PRICE')!.sHOWVALUE = '1999.99'),
+      '价格需大于最低价!',
+    ],
   ])('%s: its toast and nothing else', async (_n, more, change, toast) => {
     const t = sampleListing();
     change(t);
@@ -101,7 +122,10 @@ describe('the listing form\'s bottom button', () => {
   it('the main picture is uploaded once however often the button is pressed meanwhile, then the confirmation opens', async () => {
     let release!: () => void;
     let uploads = 0;
-    fakeServer.onPath('/upload/gp', () => new Promise((r) => (uploads++, release = () => r({ body: '{"result":"000000","msg":"","data":{"file_name":"main1.png"}}' }))));
+    fakeServer.onPath(
+      '/upload/gp',
+      () => new Promise((r) => (uploads++, (release = () => r({ body: '{"result":"000000","msg":"","data":{"file_name":"main1.png"}}' })))),
+    );
     const t = sampleListing();
     t.mainImagePathArrM = ['main.png'];
     t.WAREMPIC = 'old.png';

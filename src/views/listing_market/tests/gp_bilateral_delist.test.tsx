@@ -12,7 +12,11 @@ const A = 'u0001';
 
 function listing(min: string | null, price = '1234.56'): Gp0033Data {
   const attrib = `CANBTRADE=Y${A}PUEXT=元${min == null ? '' : `${A}MINVOLUME=${min}`}`;
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"电解铜","ORDDATE":"20261221","ORDNO":"000107","KEY":"K7","STATUS":"A","BUYORSAL":"S","PRICE":${price},"ATTRIB":"${attrib}"}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","WAREID":"W1","WARENAME":"电解铜","ORDDATE":"20261221","ORDNO":"000107","KEY":"K7","STATUS":"A","BUYORSAL":"S","PRICE":${price},"ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
+  );
 }
 
 const openSheet = (l: Gp0033Data) => openDelistSheet(l, '摘牌', 'bilateral-sheet');

@@ -16,10 +16,16 @@ import { logIn } from '../../../../tests/support/log_in';
 const pressablePictures = () => [...document.querySelectorAll<HTMLElement>('img[role="button"]')];
 
 const A = 'u0001';
-const TEMPLATE = raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl/2026/grain contract.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}}');
+const TEMPLATE = raw(
+  '{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl/2026/grain contract.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}}',
+);
 
 function listing(attrib: string, more = ''): Gp0033Data {
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","STATUS":"A","BUYORSAL":"S","PRICE":2480.0,"SURPLUSNUM":60.0,"ATTRIB":"${attrib}"${more}}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","STATUS":"A","BUYORSAL":"S","PRICE":2480.0,"SURPLUSNUM":60.0,"ATTRIB":"${attrib}"${more}}`,
+    ) as JsonMap,
+  );
 }
 
 async function open(l: Gp0033Data) {
@@ -55,7 +61,7 @@ describe('listing detail screen', () => {
     expect(viewer.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('the own firm\'s listing is refused', async () => {
+  it("the own firm's listing is refused", async () => {
     logInAs('F2');
     await open(listing(`MINVOLUME=10${A}PUEXT=元`));
     fireEvent.click(screen.getByRole('button', { name: '摘牌' }));

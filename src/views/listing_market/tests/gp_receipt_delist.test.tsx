@@ -15,7 +15,11 @@ const RECEIPTS = `{"result":"000000","msg":"","data":{"DATA":[${receipt('R1', '1
 
 function receiptListing(more = ''): Gp0033Data {
   const attrib = `PUTMODE=E${A}DEPITEMS={\\"ITEMS\\":[{\\"DEPID\\":\\"R1\\"}]}${A}PUEXT=元${more}`;
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"螺纹钢","ORDDATE":"20261221","ORDNO":"000106","KEY":"K6","STATUS":"A","BUYORSAL":"S","PRICE":3640.5,"ATTRIB":"${attrib}"}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","WAREID":"W1","WARENAME":"螺纹钢","ORDDATE":"20261221","ORDNO":"000106","KEY":"K6","STATUS":"A","BUYORSAL":"S","PRICE":3640.5,"ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
+  );
 }
 
 const openReceiptSheet = (l = receiptListing()) => openDelistSheet(l, '仓单摘牌', 'receipt-sheet');
@@ -45,7 +49,16 @@ describe('receipt take-listing sheet', () => {
   it.each([
     ['nothing typed, even unticked', [], false, '请输入摘单量！'],
     ['a lone point counts as nothing', [['R2', '.']], true, '请输入摘单量！'],
-    ['above the remainder, before the missing tick', [['R2', '5'], ['R1', '70.01'], ['R3', '99']], false, '仓单：R1录入量大于最大可摘单量！'],
+    [
+      'above the remainder, before the missing tick',
+      [
+        ['R2', '5'],
+        ['R1', '70.01'],
+        ['R3', '99'],
+      ],
+      false,
+      '仓单：R1录入量大于最大可摘单量！',
+    ],
     ['the remainder itself passes to the agreement', [['R1', '70']], false, '请确认该合同条款!'],
   ] as const)('"摘牌" checks: %s', async (_, typed, tick, toast) => {
     await openReceiptSheet();

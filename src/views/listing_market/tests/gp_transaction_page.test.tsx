@@ -61,10 +61,12 @@ const lastParams = () => calls()[calls().length - 1]!.params;
 const param = (k: string) => lastParams().get(k);
 const paraOf = (c: MiddleCall) => jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap;
 
-
 function fillDictionaries() {
   runInAction(() => {
-    GpDataManager.delistBlockList.push(Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })), Gp9001RespData.fromJson(jsonMap({ WAREKINDNAME: '无编号' })));
+    GpDataManager.delistBlockList.push(
+      Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })),
+      Gp9001RespData.fromJson(jsonMap({ WAREKINDNAME: '无编号' })),
+    );
     GpDataManager.delistSpecialList.push(Gp900ARespData.fromJson(jsonMap({ ID: 'R01', NAME: '钢材专场' })));
     GpDataManager.gp9003List.push(Gp9003RespData.fromJson(jsonMap({ ID: 'Q01', NAME: '吨', WAREID: 'W0101' })));
   });
@@ -113,12 +115,50 @@ describe('the market query', () => {
     runInAction(() => Object.assign(appState, { zcIsFilterMarket: 'Y', hiddenCsEorder: '1', showContnumZero: '0' }));
     await openState();
     expect([...lastParams().entries()]).toEqual([
-      ['LMID', ''], ['STATUS', ''], ['SEARCHTYPE', 'A'], ['BUYORSAL', 'S'], ['SHOPFIRMID', ''], ['ORDMOD', '0'], ['PAGESTART', '0'], ['PAGESIZE', '10'],
-      ['ISALL', '1'], ['COL', '2'], ['DIR', '1'], ['ROOMID', ''], ['ATTRIB', ''], ['COMPID', 'E001'], ['WARENAME', ''], ['PAYSTATUS', ''], ['ORDDATE', ''], ['ORDNO', ''],
-      ['WAREID', ''], ['EXWAREID', ''], ['NOTRADEFLAG', '3'], ['TIMESTEP', ''], ['CORETIME', ''], ['ISFILTERMARKET', 'Y'], ['ISPROXY', ''], ['ISPRESALE', '1'],
-      ['ISCONT', '0'], ['PREORDER', ''], ['COLCODE', ''], ['COLCODETYPE', ''], ['ISTOP', '1'], ['WAREKINDID', ''], ['FIRMNAME', ''], ['RECSERIES', ''],
-      ['PRODUCTCODE', ''], ['FILTERLMIDS', ''], ['ORDERNO', ''], ['FKORDER', ''], ['BEGINENDAREA', ''], ['STARTDELVDATE', ''], ['ENDDELVDATE', ''],
-      ['FACTORY', ''], ['ATTRIBNAME', ''], ['ISTAX', ''],
+      ['LMID', ''],
+      ['STATUS', ''],
+      ['SEARCHTYPE', 'A'],
+      ['BUYORSAL', 'S'],
+      ['SHOPFIRMID', ''],
+      ['ORDMOD', '0'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '10'],
+      ['ISALL', '1'],
+      ['COL', '2'],
+      ['DIR', '1'],
+      ['ROOMID', ''],
+      ['ATTRIB', ''],
+      ['COMPID', 'E001'],
+      ['WARENAME', ''],
+      ['PAYSTATUS', ''],
+      ['ORDDATE', ''],
+      ['ORDNO', ''],
+      ['WAREID', ''],
+      ['EXWAREID', ''],
+      ['NOTRADEFLAG', '3'],
+      ['TIMESTEP', ''],
+      ['CORETIME', ''],
+      ['ISFILTERMARKET', 'Y'],
+      ['ISPROXY', ''],
+      ['ISPRESALE', '1'],
+      ['ISCONT', '0'],
+      ['PREORDER', ''],
+      ['COLCODE', ''],
+      ['COLCODETYPE', ''],
+      ['ISTOP', '1'],
+      ['WAREKINDID', ''],
+      ['FIRMNAME', ''],
+      ['RECSERIES', ''],
+      ['PRODUCTCODE', ''],
+      ['FILTERLMIDS', ''],
+      ['ORDERNO', ''],
+      ['FKORDER', ''],
+      ['BEGINENDAREA', ''],
+      ['STARTDELVDATE', ''],
+      ['ENDDELVDATE', ''],
+      ['FACTORY', ''],
+      ['ATTRIBNAME', ''],
+      ['ISTAX', ''],
     ]);
     expect([marketSelections.marketListType, marketSelections.marketBuyOrSell]).toEqual(['0', 'S']);
   });
@@ -157,7 +197,10 @@ describe('the market query', () => {
     fillDictionaries();
     serveMarket(0);
     const s = await openState();
-    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([['全部', '钢材', '无编号'], ['全部', '钢材专场']]);
+    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([
+      ['全部', '钢材', '无编号'],
+      ['全部', '钢材专场'],
+    ]);
     await change(s, () => s.drawer.tapBlockTag(1));
     await change(s, () => s.drawer.tapSpecialTag(1));
     expect([param('LMID'), param('ROOMID')]).toEqual(['LM01', 'R01']);
@@ -295,7 +338,7 @@ describe('rows', () => {
     expect(param('SEARCHTYPE')).toBe('P');
   });
 
-  it('a double tap on a row\'s take button opens one take-listing page', async () => {
+  it("a double tap on a row's take button opens one take-listing page", async () => {
     logIn();
     fakeServer.on('GP0057', { result: '000000', data: { isNotice: false } });
     const h = await openMixed();
@@ -305,7 +348,7 @@ describe('rows', () => {
     expect(h.navigator.stack).toHaveLength(2);
   });
 
-  it('asks each row\'s star once and draws the answer', async () => {
+  it("asks each row's star once and draws the answer", async () => {
     logIn();
     fakeServer.on('GP0057', (c) => ({ result: '000000', data: { isNotice: paraOf(c).get('SERIALNO') === '000004' } }));
     await openMixed();
@@ -315,7 +358,7 @@ describe('rows', () => {
     expect(screen.getAllByRole('button', { name: '收藏' })).toHaveLength(4);
   });
 
-  it('a login restarts the list as the member; each page asks only its own rows\' stars', async () => {
+  it("a login restarts the list as the member; each page asks only its own rows' stars", async () => {
     serveMarket(25);
     fakeServer.on('GP0057', { result: '000000', data: { isNotice: false } });
     const s = await openState();
@@ -344,7 +387,11 @@ describe('rows', () => {
     fireEvent.click(star());
     fireEvent.click(star());
     await waitFor(() => expect(star()).toHaveAccessibleName('取消收藏'));
-    const toggles = () => fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') !== '1004').map((c) => c.params.get('IFACECODE'));
+    const toggles = () =>
+      fakeServer
+        .callsOf('GP0057')
+        .filter((c) => c.params.get('IFACECODE') !== '1004')
+        .map((c) => c.params.get('IFACECODE'));
     expect(toggles()).toEqual(['1001']);
     fireEvent.click(star());
     await waitFor(() => expect(star()).toHaveAccessibleName('收藏'));
@@ -385,7 +432,11 @@ describe('the frame', () => {
     expect(screen.queryByTestId('search-icon')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(calls()).toHaveLength(5));
-    expect(calls().slice(1).map((c) => c.params.get('ATTRIB'))).toEqual(['螺', '螺纹', '螺纹钢', '']);
+    expect(
+      calls()
+        .slice(1)
+        .map((c) => c.params.get('ATTRIB')),
+    ).toEqual(['螺', '螺纹', '螺纹钢', '']);
     expect(screen.getByTestId('search-icon')).toBeInTheDocument();
 
     const tab = (name: string) => screen.getByRole('tab', { name });

@@ -89,7 +89,13 @@ export const MineCollectListPage = observer(function MineCollectListPage() {
       right={<SearchIcon onTap={() => state.drawer.show()} />}
       bottom={state.list.rows.length > 0 ? <SingleBigButton title="清空已下架的商品" topMargin={0} onTap={() => void state.clearDelisted()} /> : undefined}
     >
-      <PagedListView list={state.list} row={(r) => <CollectCard state={state} row={r} />} rowKey={(r, i) => `${r.fDATE ?? ''}/${r.sERIALNO ?? ''}/${i}`} header={LIST_HEADER} footer={LIST_FOOTER} />
+      <PagedListView
+        list={state.list}
+        row={(r) => <CollectCard state={state} row={r} />}
+        rowKey={(r, i) => `${r.fDATE ?? ''}/${r.sERIALNO ?? ''}/${i}`}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+      />
       <Drawer state={state} />
     </PageFrame>
   );

@@ -109,8 +109,14 @@ export class MineCollectListState {
     const o = await askListingLookup(
       this.life,
       {
-        SEARCHTYPE: 'P', BUYORSAL: row.bUYORSAL, ORDDATE: row.fDATE ?? '', ORDNO: row.sERIALNO ?? '', ORDMOD: row.oRDMOD as number,
-        ISFILTERMARKET: appState.zcIsFilterMarket, ISPRESALE: appState.hiddenCsEorder, ISCONT: appState.showContnumZero,
+        SEARCHTYPE: 'P',
+        BUYORSAL: row.bUYORSAL,
+        ORDDATE: row.fDATE ?? '',
+        ORDNO: row.sERIALNO ?? '',
+        ORDMOD: row.oRDMOD as number,
+        ISFILTERMARKET: appState.zcIsFilterMarket,
+        ISPRESALE: appState.hiddenCsEorder,
+        ISCONT: appState.showContnumZero,
         ...(type === AddOrderType.addType ? { NOTRADEFLAG: '3' } : {}),
       },
       { name: 'detail' },

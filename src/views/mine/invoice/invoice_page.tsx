@@ -23,7 +23,11 @@ export const InvoicePage = observer(function InvoicePage() {
       grey
       closeKeyboardOnTap
       testId="invoice-page"
-      bottom={<Button block color="primary" disabled={!state.loaded} onClick={() => void state.submit()}>提交</Button>}
+      bottom={
+        <Button block color="primary" disabled={!state.loaded} onClick={() => void state.submit()}>
+          提交
+        </Button>
+      }
     >
       <Fixed label="客户编号" value={state.firmId} />
       <Fixed label="客户名称" value={state.firmName} />

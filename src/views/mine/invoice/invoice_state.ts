@@ -22,8 +22,13 @@ export const INVOICE_FIELDS: readonly (readonly [TitleKey, string, string])[] = 
 ];
 
 const MEMBER: Record<TitleKey, (t: Fp1102RespData) => string | null> = {
-  RNAME: (t) => t.rNAME, PERSON: (t) => t.pERSON, ADDRESS: (t) => t.aDDRESS, MOVETEL: (t) => t.mOVETEL,
-  BANKNAME: (t) => t.bANKNAME, BANKACCNO: (t) => t.bANKACCNO, CHECKID: (t) => t.cHECKID,
+  RNAME: (t) => t.rNAME,
+  PERSON: (t) => t.pERSON,
+  ADDRESS: (t) => t.aDDRESS,
+  MOVETEL: (t) => t.mOVETEL,
+  BANKNAME: (t) => t.bANKNAME,
+  BANKACCNO: (t) => t.bANKACCNO,
+  CHECKID: (t) => t.cHECKID,
 };
 
 export class InvoicePageState {

@@ -26,18 +26,43 @@ export const ChangeInfoPage = observer(function ChangeInfoPage({ title }: { titl
   const ctx = state.life.context;
   const editable = !state.underReview;
   const pickCardType = () =>
-    editable && void showWheelSheet(state.cardTypes.map((c) => c.text), state.cardTypeIndex, (i) => state.setCardTypeIndex(i));
+    editable &&
+    void showWheelSheet(
+      state.cardTypes.map((c) => c.text),
+      state.cardTypeIndex,
+      (i) => state.setCardTypeIndex(i),
+    );
   const pickClientType = () =>
-    editable && state.clientTypes.length > 0 && void showWheelSheet(state.clientTypes.map((c) => c.lOOKUP_VALUE ?? ''), state.clientTypeIndex, (i) => state.setClientTypeIndex(i));
+    editable &&
+    state.clientTypes.length > 0 &&
+    void showWheelSheet(
+      state.clientTypes.map((c) => c.lOOKUP_VALUE ?? ''),
+      state.clientTypeIndex,
+      (i) => state.setClientTypeIndex(i),
+    );
   const pickArea = () =>
-    editable && state.areaTree.length > 0 && CityPicker.showCityPicker(ctx, state.areaTree, (c) => state.takeArea(c), () => {}, () => {});
+    editable &&
+    state.areaTree.length > 0 &&
+    CityPicker.showCityPicker(
+      ctx,
+      state.areaTree,
+      (c) => state.takeArea(c),
+      () => {},
+      () => {},
+    );
   return (
     <PageFrame
       title={title}
       life={state.life}
       testId="change-info-page"
       closeKeyboardOnTap
-      right={editable ? <button type="button" className={css.edit} onClick={() => void state.submit()}>提交</button> : undefined}
+      right={
+        editable ? (
+          <button type="button" className={css.edit} onClick={() => void state.submit()}>
+            提交
+          </button>
+        ) : undefined
+      }
     >
       <ReviewLine text={state.review} />
       <Heading>{title}</Heading>

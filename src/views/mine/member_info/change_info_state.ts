@@ -15,7 +15,15 @@ import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { certificateUploadUrl } from '../../../utils/read_url';
 import { FormState, PageLife, showChoice, upload, closePage } from '../../../screen_kit';
 import {
-  AREA_UNCHOSEN, COMPANY_TITLE, PERSON_TITLE, areaLine, cardTypeIndexOf, cardTypesOf, isPerson, reviewLine, type PictureEntry,
+  AREA_UNCHOSEN,
+  COMPANY_TITLE,
+  PERSON_TITLE,
+  areaLine,
+  cardTypeIndexOf,
+  cardTypesOf,
+  isPerson,
+  reviewLine,
+  type PictureEntry,
 } from '../member_info_values';
 import { clientTypeIndexOf, recordPictures } from './personal_info_state';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
@@ -137,7 +145,15 @@ export class ChangeInfoPageState {
 
   private setTempValue(): void {
     const k = this.keptValues;
-    for (const [field, key] of [['name', 'name'], ['idNumber', 'idNumber'], ['email', 'email'], ['connPerson', 'connPerson'], ['rightPerson', 'rightPerson'], ['connPhone', 'connPhone'], ['address', 'address']] as const) {
+    for (const [field, key] of [
+      ['name', 'name'],
+      ['idNumber', 'idNumber'],
+      ['email', 'email'],
+      ['connPerson', 'connPerson'],
+      ['rightPerson', 'rightPerson'],
+      ['connPhone', 'connPhone'],
+      ['address', 'address'],
+    ] as const) {
       this.form.set(field, k[key] ?? '');
     }
     this.bankAccount = k.bankNum ?? '';
@@ -219,7 +235,9 @@ export class ChangeInfoPageState {
 
   /** The IMAGE text of the pictures as they stand. */
   get imageText(): string {
-    return certificateImageText(this.pictures.filter((p) => isSafeImageValue(p.type) && isSafeImageValue(p.imagePath)).map((p) => ({ LINKURL: p.imagePath, INFOTYPE: p.type })));
+    return certificateImageText(
+      this.pictures.filter((p) => isSafeImageValue(p.type) && isSafeImageValue(p.imagePath)).map((p) => ({ LINKURL: p.imagePath, INFOTYPE: p.type })),
+    );
   }
 
   // ---------------------------------------------------------------- submission
@@ -242,10 +260,20 @@ export class ChangeInfoPageState {
   private keepValues(): void {
     const f = this.form;
     this.keptValues = {
-      name: f.text('name'), idNumber: f.text('idNumber'), cardType: this.cardTypeCode, address: f.text('address'), areaId: f.text('areaId'),
-      email: f.text('email'), bankId: this.memberRecord?.bANKID ?? '', bankNum: this.memberRecord?.bANKACCTNO ?? '',
-      connPerson: f.text('connPerson'), rightPerson: f.text('rightPerson'), connPhone: f.text('connPhone'),
-      SUBBRANCHBANK: this.bankBranch, MODETYPE: f.text('modeType'), _result: this.areaText,
+      name: f.text('name'),
+      idNumber: f.text('idNumber'),
+      cardType: this.cardTypeCode,
+      address: f.text('address'),
+      areaId: f.text('areaId'),
+      email: f.text('email'),
+      bankId: this.memberRecord?.bANKID ?? '',
+      bankNum: this.memberRecord?.bANKACCTNO ?? '',
+      connPerson: f.text('connPerson'),
+      rightPerson: f.text('rightPerson'),
+      connPhone: f.text('connPhone'),
+      SUBBRANCHBANK: this.bankBranch,
+      MODETYPE: f.text('modeType'),
+      _result: this.areaText,
     };
     this.useRecord = false;
   }
@@ -261,12 +289,20 @@ export class ChangeInfoPageState {
     const noContacts = withPictures && this.title === PERSON_TITLE;
     const contact = (k: InputKey) => (noContacts ? '' : f.text(k));
     return {
-      name: f.text('name'), idNumber: f.text('idNumber'), CARDIDTYPE: this.cardTypeCode,
-      BANKID: this.memberRecord?.bANKID ?? '', BANKACCTNO: this.memberRecord?.bANKACCTNO ?? '',
-      AREAID: f.text('areaId'), ADDRESS: f.text('address'), EMAIL: f.text('email'),
+      name: f.text('name'),
+      idNumber: f.text('idNumber'),
+      CARDIDTYPE: this.cardTypeCode,
+      BANKID: this.memberRecord?.bANKID ?? '',
+      BANKACCTNO: this.memberRecord?.bANKACCTNO ?? '',
+      AREAID: f.text('areaId'),
+      ADDRESS: f.text('address'),
+      EMAIL: f.text('email'),
       imageFilePath: withPictures ? this.imageText : '',
-      RIGHTPERSON: contact('rightPerson'), CONNPERSON: contact('connPerson'), CONNPHONE: contact('connPhone'),
-      MODETYPE: f.text('modeType'), SUBBRANCHBANK: withPictures ? this.bankBranch : (this.memberRecord?.sUBBRANCHBANK ?? ''),
+      RIGHTPERSON: contact('rightPerson'),
+      CONNPERSON: contact('connPerson'),
+      CONNPHONE: contact('connPhone'),
+      MODETYPE: f.text('modeType'),
+      SUBBRANCHBANK: withPictures ? this.bankBranch : (this.memberRecord?.sUBBRANCHBANK ?? ''),
     };
   }
 }

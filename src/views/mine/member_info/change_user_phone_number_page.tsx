@@ -25,7 +25,11 @@ export const ChangeUserPhoneNumberPage = observer(function ChangeUserPhoneNumber
       <Heading>修改手机号码</Heading>
       <Line label="原手机号：" value={state.originalPhone} />
       <LoginTextfieldCell hintText="请输入新手机号" iconName="register_phone" keyboardType="number" onChanged={(v) => state.set('phone', v)} />
-      <InputCaptchaAndSMSCodeView onCodeChanged={(v) => state.set('smsCode', v)} beforeRequestSms={state.judgePhoneNumAvailable} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+      <InputCaptchaAndSMSCodeView
+        onCodeChanged={(v) => state.set('smsCode', v)}
+        beforeRequestSms={state.judgePhoneNumAvailable}
+        onRequestSms={(c) => void state.getSMSVerCode(c)}
+      />
       <SingleBigButton title="保存" topMargin={36} onTap={() => void state.save()} />
     </PageFrame>
   );

@@ -12,10 +12,7 @@ export class ChangeUserPhoneNumberPageState {
   readonly life = new PageLife();
   /** The number on record: MOVETEL, else PHONE of the member record. */
   originalPhone = '';
-  readonly form = new FormState([
-    phoneRow,
-    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入短信验证码~' },
-  ]);
+  readonly form = new FormState([phoneRow, { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入短信验证码~' }]);
 
   constructor() {
     makeAutoObservable(this, { life: false, form: false });
@@ -52,7 +49,8 @@ export class ChangeUserPhoneNumberPageState {
   };
 
   /** MT1301 to the number on record, never to the new one. */
-  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(askPhoneChangeCode(this.life, { phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> =>
+    requestSmsCode(askPhoneChangeCode(this.life, { phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
 
   /** "保存": presses while the change runs are ignored. */
   save = async (): Promise<void> => {

@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import css from './member_info.module.css';
 
 export function ReviewLine({ text }: { text: string }) {
-  return text === '' ? null : <div className={css.review} data-testid="review-line">{text}</div>;
+  return text === '' ? null : (
+    <div className={css.review} data-testid="review-line">
+      {text}
+    </div>
+  );
 }
 
 export function Heading({ children }: { children: ReactNode }) {

@@ -18,7 +18,13 @@ export const PersonalInfoPage = observer(function PersonalInfoPage({ title }: { 
       title={title}
       life={state.life}
       testId="personal-info-page"
-      right={state.canEdit ? <button type="button" className={css.edit} onClick={edit}>编辑</button> : undefined}
+      right={
+        state.canEdit ? (
+          <button type="button" className={css.edit} onClick={edit}>
+            编辑
+          </button>
+        ) : undefined
+      }
     >
       <ReviewLine text={state.review} />
       <Heading>{title}</Heading>

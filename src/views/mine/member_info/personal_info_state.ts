@@ -13,7 +13,15 @@ import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { PageLife } from '../../../screen_kit';
 import {
-  AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
+  AREA_NONE,
+  AREA_UNCHOSEN,
+  COMPANY_TITLE,
+  cardTypeIndexOf,
+  cardTypesOf,
+  isPerson,
+  areaLine,
+  reviewLine,
+  type PictureEntry,
 } from '../member_info_values';
 import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
 import { askApplicationPictures, askChangeApplications } from '../../../asks/auth';
@@ -124,15 +132,19 @@ export class PersonalInfoPageState {
       if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
     });
 
-  private seekCardSingType = () =>
-    askSigningState(this.life);
+  private seekCardSingType = () => askSigningState(this.life);
 
   private setValueAction(): void {
     const m = this.memberRecord;
     if (!m) return;
     this.fields = {
-      name: m.fIRMNAME ?? '', cardId: m.cARDID ?? '', email: m.eMAIL ?? '', address: m.aDDRESS ?? '',
-      connPerson: m.cONNPERSON ?? '', connPhone: m.cONNPHONE ?? '', rightPerson: m.rIGHTPERSON ?? '',
+      name: m.fIRMNAME ?? '',
+      cardId: m.cARDID ?? '',
+      email: m.eMAIL ?? '',
+      address: m.aDDRESS ?? '',
+      connPerson: m.cONNPERSON ?? '',
+      connPhone: m.cONNPHONE ?? '',
+      rightPerson: m.rIGHTPERSON ?? '',
     };
     this.areaText = areaLine(m.aREANAME_FULL);
     this.cardTypeIndex = cardTypeIndexOf(cardTypesOf(this.isPerson ? '' : COMPANY_TITLE), m.cARDIDTYPE, this.cardTypeIndex);
@@ -158,8 +170,12 @@ export class PersonalInfoPageState {
     if (!first) return;
     this.fields = {
       ...this.fields,
-      name: first.fIRMNAME ?? '', cardId: first.cARDID ?? '', email: first.eMAIL ?? '', connPerson: first.cONNPERSON ?? '',
-      connPhone: last?.cONNPHONE ?? '', rightPerson: last?.rIGHTPERSON ?? '',
+      name: first.fIRMNAME ?? '',
+      cardId: first.cARDID ?? '',
+      email: first.eMAIL ?? '',
+      connPerson: first.cONNPERSON ?? '',
+      connPhone: last?.cONNPHONE ?? '',
+      rightPerson: last?.rIGHTPERSON ?? '',
     };
     this.cardTypeIndex = cardTypeIndexOf(cardTypesOf(this.isPerson ? '' : COMPANY_TITLE), first.cARDIDTYPE, this.cardTypeIndex);
     if (!this.isPerson) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, first.mODETYPE, this.clientTypeIndex);

@@ -13,7 +13,9 @@ export const AddPeoplePage = observer(function AddPeoplePage(props: AddPeoplePag
     <PageFrame title={state.isWhite ? '新增白名单' : '新增黑名单'} life={state.life} testId="add-people-page" closeKeyboardOnTap>
       <div className={styles.searchBar}>
         <Input className={styles.searchInput} placeholder="请输入会员名称" value={state.searchText} onChange={(v) => state.setSearchText(v)} />
-        <Button size="small" color="primary" onClick={() => void state.search()}>查询</Button>
+        <Button size="small" color="primary" onClick={() => void state.search()}>
+          查询
+        </Button>
       </div>
       {state.found && (
         <div className={styles.found} data-testid="found-firm">
@@ -21,7 +23,9 @@ export const AddPeoplePage = observer(function AddPeoplePage(props: AddPeoplePag
             <div>会员名称:{state.found.fIRMNAME ?? ''}</div>
             <div>会员编号:{state.found.bFIRMID ?? ''}</div>
           </div>
-          <Button size="small" color="primary" fill="outline" onClick={() => void state.add()}>{state.isWhite ? '加入白名单' : '加入黑名单'}</Button>
+          <Button size="small" color="primary" fill="outline" onClick={() => void state.add()}>
+            {state.isWhite ? '加入白名单' : '加入黑名单'}
+          </Button>
         </div>
       )}
       {state.showsInvitation && (

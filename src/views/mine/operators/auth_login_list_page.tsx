@@ -24,8 +24,12 @@ const Row = observer(function Row({ state, row }: { state: AuthLoginListPageStat
       </div>
       {left !== LAPSED && (
         <div className={css.buttons}>
-          <Button size="mini" color="primary" onClick={() => void state.grant(row)}>授权</Button>
-          <Button size="mini" color="primary" fill="outline" onClick={() => void state.refuse(row)}>取消</Button>
+          <Button size="mini" color="primary" onClick={() => void state.grant(row)}>
+            授权
+          </Button>
+          <Button size="mini" color="primary" fill="outline" onClick={() => void state.refuse(row)}>
+            取消
+          </Button>
         </div>
       )}
     </div>

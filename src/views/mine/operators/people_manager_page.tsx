@@ -28,7 +28,12 @@ const SearchDialog = observer(function SearchDialog({ state, close }: { state: P
           </label>
         </div>
       }
-      actions={[[{ key: 'reset', text: '重置' }, { key: 'search', text: '查询', bold: true }]]}
+      actions={[
+        [
+          { key: 'reset', text: '重置' },
+          { key: 'search', text: '查询', bold: true },
+        ],
+      ]}
       onAction={(a) => {
         if (a.key === 'reset') state.resetFilters();
         else if (state.search()) close();
@@ -43,8 +48,12 @@ export const PeopleManagerPage = observer(function PeopleManagerPage(props: Peop
   const add = () => void nav.push(AddPeoplePage.element({ firmType: props.firmType, onAdded: () => void state.reload() }));
   const right = state.manages ? (
     <span className={styles.actions}>
-      <button type="button" onClick={() => void showDialog<void>((close) => <SearchDialog state={state} close={() => close()} />)}>搜索</button>
-      <button type="button" onClick={add}>新增</button>
+      <button type="button" onClick={() => void showDialog<void>((close) => <SearchDialog state={state} close={() => close()} />)}>
+        搜索
+      </button>
+      <button type="button" onClick={add}>
+        新增
+      </button>
     </span>
   ) : undefined;
   return (
@@ -70,7 +79,9 @@ export const PeopleManagerPage = observer(function PeopleManagerPage(props: Peop
             </div>
             {state.manages && (
               <div className={styles.deleteRow}>
-                <Button size="mini" color="danger" fill="outline" onClick={() => void state.remove(e)}>删除</Button>
+                <Button size="mini" color="danger" fill="outline" onClick={() => void state.remove(e)}>
+                  删除
+                </Button>
               </div>
             )}
           </div>

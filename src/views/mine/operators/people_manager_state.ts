@@ -47,7 +47,9 @@ export class PeopleManagerPageState {
     this.list = new PagedList<Gp0038Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PEOPLE_PAGE_SIZE, start: 'page' },
       page: (at) =>
-        ware !== undefined ? wareClientPage(props.firmType, ware, at.fields.PAGESTART!) : listedFirmPage(props.firmType, this.memberId, this.memberName, at.fields.PAGESTART!),
+        ware !== undefined
+          ? wareClientPage(props.firmType, ware, at.fields.PAGESTART!)
+          : listedFirmPage(props.firmType, this.memberId, this.memberName, at.fields.PAGESTART!),
       read: dataPage(Gp0038Resp),
       end: 'count',
     });

@@ -80,7 +80,16 @@ export class ResetFundPasswordPageState implements ResetInputs {
   };
 
   /** MF1713 with the typed captcha. */
-  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(askResetCode(this.life, { BANKMOBILE: this.bankMobile, VERIFYCODE: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN, CUSTBANKACCTNO: this.custBankAcctNo, CARDID: this.cardId }));
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> =>
+    requestSmsCode(
+      askResetCode(this.life, {
+        BANKMOBILE: this.bankMobile,
+        VERIFYCODE: c.CAPTCHA,
+        CAPTCHA_TOKEN: c.CAPTCHA_TOKEN,
+        CUSTBANKACCTNO: this.custBankAcctNo,
+        CARDID: this.cardId,
+      }),
+    );
 
   /** "确定": the eight checks, then MF1926; presses while it runs are ignored. */
   reset = async (): Promise<void> => {

@@ -23,9 +23,20 @@ export const SettingPayPhonePage = observer(function SettingPayPhonePage() {
       <div className={css.row}>
         <span className={css.red}>*</span>
         <span>支付手机号码:</span>
-        <Input className={css.input} placeholder="请输入手机号" inputMode="numeric" value={state.payPhone} onChange={(v) => state.setPayPhone(v)} aria-label="支付手机号码" />
+        <Input
+          className={css.input}
+          placeholder="请输入手机号"
+          inputMode="numeric"
+          value={state.payPhone}
+          onChange={(v) => state.setPayPhone(v)}
+          aria-label="支付手机号码"
+        />
       </div>
-      <InputCaptchaAndSMSCodeView onCodeChanged={(v) => state.setSmsCode(v)} beforeRequestSms={state.judgePhoneNumAvailable} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+      <InputCaptchaAndSMSCodeView
+        onCodeChanged={(v) => state.setSmsCode(v)}
+        beforeRequestSms={state.judgePhoneNumAvailable}
+        onRequestSms={(c) => void state.getSMSVerCode(c)}
+      />
       <SingleBigButton title="保存" topMargin={36} onTap={() => void state.save()} />
     </PageFrame>
   );

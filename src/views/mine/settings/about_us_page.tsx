@@ -17,7 +17,12 @@ function QrCode({ text }: { text: string }) {
   const [src, setSrc] = useState('');
   useEffect(() => {
     let live = true;
-    void qrEncoder.run((qr) => qr.toDataURL(text, { width: 200, margin: 0 })).then((u) => live && u !== undefined && setSrc(u), () => undefined);
+    void qrEncoder
+      .run((qr) => qr.toDataURL(text, { width: 200, margin: 0 }))
+      .then(
+        (u) => live && u !== undefined && setSrc(u),
+        () => undefined,
+      );
     return () => {
       live = false;
     };
@@ -28,7 +33,12 @@ function QrCode({ text }: { text: string }) {
 /** The official account's QR code; a tap beside it closes it. */
 function openWechat(text: string): void {
   void showDialog<void>((close) => (
-    <div role="presentation" className="adm-mask" style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.55)' }} onClick={() => close()}>
+    <div
+      role="presentation"
+      className="adm-mask"
+      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.55)' }}
+      onClick={() => close()}
+    >
       <div role="presentation" onClick={(e) => e.stopPropagation()}>
         <QrCode text={text} />
       </div>

@@ -33,7 +33,13 @@ export const FeedBackPage = observer(function FeedBackPage() {
         </button>
       }
     >
-      <textarea className={css.suggestion} rows={6} placeholder="请输入意见内容" value={state.suggestion} onChange={(e) => state.set('suggestion', e.target.value)} />
+      <textarea
+        className={css.suggestion}
+        rows={6}
+        placeholder="请输入意见内容"
+        value={state.suggestion}
+        onChange={(e) => state.set('suggestion', e.target.value)}
+      />
       <div className={css.gap40} />
       {FIELDS.map((f) => (
         <label key={f.key} className={css.fieldRow}>

@@ -90,9 +90,23 @@ function Logo({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <span className={css.logo} style={{ position: 'relative', display: 'inline-block' }}>
-      {state !== 'shown' && <img className={css.logo} src={state === 'failed' ? 'assets/images/icon_filter01.png' : 'assets/images/white_bg_app_icon.svg'} alt="" style={{ position: 'absolute', inset: 0 }} />}
+      {state !== 'shown' && (
+        <img
+          className={css.logo}
+          src={state === 'failed' ? 'assets/images/icon_filter01.png' : 'assets/images/white_bg_app_icon.svg'}
+          alt=""
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
       {url !== '' && (
-        <img className={css.logo} src={url} alt="平台标志" style={{ opacity: state === 'shown' ? 1 : 0, transition: 'opacity 700ms' }} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+        <img
+          className={css.logo}
+          src={url}
+          alt="平台标志"
+          style={{ opacity: state === 'shown' ? 1 : 0, transition: 'opacity 700ms' }}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
       )}
     </span>
   );

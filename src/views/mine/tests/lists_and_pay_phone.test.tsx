@@ -23,12 +23,17 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-
 /** The firm's list: `count` entries in pages of 10 by page number. */
 function serveList(count: number) {
   fakeServer.on('GP0038', (c) => {
     const page = Number(c.params.get('PAGESTART'));
-    const rows = Array.from({ length: count }, (_, i) => ({ ROWNUM: i + 1, FIRMTYPE: 0, FIRMID: 'F1001', BLACKFIRMNAME: `客户${i + 1}`, BLACKFIRMID: `C${i + 1}` })).slice(page * 10, page * 10 + 10);
+    const rows = Array.from({ length: count }, (_, i) => ({
+      ROWNUM: i + 1,
+      FIRMTYPE: 0,
+      FIRMID: 'F1001',
+      BLACKFIRMNAME: `客户${i + 1}`,
+      BLACKFIRMID: `C${i + 1}`,
+    })).slice(page * 10, page * 10 + 10);
     return { result: '000000', msg: '', data: { DATA: rows, COUNT: count } };
   });
 }
@@ -64,7 +69,15 @@ describe('the white list', () => {
     expect(s.search()).toBe(true);
     await flush();
     const p = fakeServer.lastCall('GP0038')!.params;
-    expect(Object.fromEntries(p)).toEqual({ FIRMTYPE: '1', FIRMNAME: '客户2', BLACKFIRMID: 'C2', BLACKFIRMIDS: '', PAGESTART: '0', PAGESIZE: '10', COMPID: expect.any(String) });
+    expect(Object.fromEntries(p)).toEqual({
+      FIRMTYPE: '1',
+      FIRMNAME: '客户2',
+      BLACKFIRMID: 'C2',
+      BLACKFIRMIDS: '',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      COMPID: expect.any(String),
+    });
     s.resetFilters();
     expect([s.memberId, s.memberName]).toEqual(['', '']);
     s.life.dispose();
@@ -98,7 +111,10 @@ describe('the white list', () => {
         fail = false;
         return { result: 'E1', msg: '查询失败' };
       }
-      const rows = Array.from({ length: 15 }, (_, i) => ({ ROWNUM: i + 1, FIRMTYPE: 0, BLACKFIRMNAME: `客户${i + 1}`, BLACKFIRMID: `C${i + 1}` })).slice(page * 10, page * 10 + 10);
+      const rows = Array.from({ length: 15 }, (_, i) => ({ ROWNUM: i + 1, FIRMTYPE: 0, BLACKFIRMNAME: `客户${i + 1}`, BLACKFIRMID: `C${i + 1}` })).slice(
+        page * 10,
+        page * 10 + 10,
+      );
       return { result: '000000', msg: '', data: { DATA: rows, COUNT: 15 } };
     });
     const s = new PeopleManagerPageState({ firmType: '0' });
@@ -164,7 +180,10 @@ describe('adding to a list', () => {
     const before = fakeServer.callsOf('MT1002').length;
     await s.invite();
     const p = fakeServer.lastCall('UCS0601')!;
-    expect([...(p.params.get('CONTENT') as Map<string, unknown>)]).toEqual([['REP2', '大宗交易平台'], ['REP1', '华东钢铁']]);
+    expect([...(p.params.get('CONTENT') as Map<string, unknown>)]).toEqual([
+      ['REP2', '大宗交易平台'],
+      ['REP1', '华东钢铁'],
+    ]);
     expect([p.params.get('PHONE'), p.params.get('CONTENTID'), p.params.get('CAPTCHA')]).toEqual(['13912345678', '2007010', '4321']);
     expect(toasts.texts().at(-1)).toBe('短信发送成功!');
     await flush();
@@ -214,7 +233,11 @@ describe('the pay phone', () => {
     await flush();
     const g = fakeServer.lastCall('MT111G')!.params;
     const extend = g.get('EXTENDDATA') as Map<string, unknown>;
-    expect([g.get('phoneNumber'), g.get('verifyCode'), [...extend]]).toEqual(['13912345678', '1234', [['10007001', '{"ATTRIB_VALUE":"13912345678","ATTRIB_DICT":"DICT_141025"}']]]);
+    expect([g.get('phoneNumber'), g.get('verifyCode'), [...extend]]).toEqual([
+      '13912345678',
+      '1234',
+      [['10007001', '{"ATTRIB_VALUE":"13912345678","ATTRIB_DICT":"DICT_141025"}']],
+    ]);
     expect([toasts.texts().at(-1), done.mock.calls.length]).toEqual(['编辑成功!', 1]);
     off();
   });

@@ -13,7 +13,12 @@ export async function flush(rounds = 60): Promise<void> {
 }
 
 /** The run-wide member record: its kind (0 a person), review state, completion flag and phone. */
-export function holdMember({ kind = 1, checkFlag = 0, isPerfect = '0', phone = '13800138000' }: { kind?: number; checkFlag?: number; isPerfect?: string; phone?: string } = {}): void {
+export function holdMember({
+  kind = 1,
+  checkFlag = 0,
+  isPerfect = '0',
+  phone = '13800138000',
+}: { kind?: number; checkFlag?: number; isPerfect?: string; phone?: string } = {}): void {
   const text = `[{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${kind},"MOVETEL":"${phone}"},"CHECKFLAG":${checkFlag},"isPerfect":"${isPerfect}"}}}]`;
   runInAction(() => (appState.customerInfo = readReply(MT1120Resp, jsonDecode(text) as JsonValue[])));
 }

@@ -27,15 +27,20 @@ function serveCount(count: number) {
   fakeServer.on('UCS0504', { result: '000000', msg: '', data: { DATA: [], COUNT: count } });
 }
 
-
-
 afterEach(async () => {
   vi.useRealTimers();
   await closeOverlays();
 });
 
 describe('badges', () => {
-  it.each([[0, null], [-1, null], [1, '1'], [99, '99'], [100, '99+'], [2500, '99+']])('%i shows %s', (n, text) => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('%i shows %s', (n, text) => {
     expect(badgeText(n)).toBe(text);
   });
 });
@@ -109,7 +114,13 @@ describe('the mine tab', () => {
     renderNavigator(<MinePage />);
     const page = await screen.findByTestId('mine-page');
     expect(within(page).getByText('交易账号:U1001')).toBeInTheDocument();
-    await waitFor(() => expect(within(page).getAllByTestId('mine-badge').map((b) => b.textContent)).toContain('99+'));
+    await waitFor(() =>
+      expect(
+        within(page)
+          .getAllByTestId('mine-badge')
+          .map((b) => b.textContent),
+      ).toContain('99+'),
+    );
   });
 
   it('"退出登录" asks first; "确定" drops the login, the counts and the two notice flags, and closes the chat', async () => {

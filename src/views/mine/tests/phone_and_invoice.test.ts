@@ -6,7 +6,6 @@ import { flush, holdMember } from './mine_fixtures';
 import { ChangeUserPhoneNumberPageState } from '../member_info/change_user_phone_number_state';
 import { INVOICE_FIELDS, InvoicePageState } from '../invoice/invoice_state';
 
-
 let toasts: ToastSpy;
 beforeEach(() => {
   logIn();
@@ -15,7 +14,11 @@ beforeEach(() => {
 
 describe('the phone-number change', () => {
   async function opened() {
-    fakeServer.on('MT1120', { result: '000000', msg: '', data: { essentialInfo: { detail: { MOVETEL: '', PHONE: '13800138000' }, CHECKFLAG: 2, isPerfect: '0' } } });
+    fakeServer.on('MT1120', {
+      result: '000000',
+      msg: '',
+      data: { essentialInfo: { detail: { MOVETEL: '', PHONE: '13800138000' }, CHECKFLAG: 2, isPerfect: '0' } },
+    });
     const s = new ChangeUserPhoneNumberPageState();
     s.mount();
     await flush();
@@ -26,7 +29,10 @@ describe('the phone-number change', () => {
     fakeServer.on('MT1301', { result: '000000', msg: '' });
     const s = await opened();
     expect(s.originalPhone).toBe('13800138000');
-    for (const [typed, message] of [['', '请输入手机号~'], ['1380013', '手机号不正确,请重新输入~']] as const) {
+    for (const [typed, message] of [
+      ['', '请输入手机号~'],
+      ['1380013', '手机号不正确,请重新输入~'],
+    ] as const) {
       s.set('phone', typed);
       expect(s.judgePhoneNumAvailable()).toBe(false);
       expect(toasts.texts().at(-1)).toBe(message);
@@ -56,7 +62,18 @@ describe('the phone-number change', () => {
 });
 
 describe('the invoice title', () => {
-  const title = (id: string, isDefault: string, name: string) => ({ ROWNUMBER: 1, ID: id, RNAME: name, ISDEFAULT: isDefault, PERSON: 'p', ADDRESS: 'a', MOVETEL: 'm', BANKNAME: 'b', BANKACCNO: 'n', CHECKID: 'c' });
+  const title = (id: string, isDefault: string, name: string) => ({
+    ROWNUMBER: 1,
+    ID: id,
+    RNAME: name,
+    ISDEFAULT: isDefault,
+    PERSON: 'p',
+    ADDRESS: 'a',
+    MOVETEL: 'm',
+    BANKNAME: 'b',
+    BANKACCNO: 'n',
+    CHECKID: 'c',
+  });
 
   async function opened(titles: object[], firmKind = 1) {
     holdMember({ kind: firmKind });

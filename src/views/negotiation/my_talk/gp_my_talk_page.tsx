@@ -56,7 +56,11 @@ export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { 
         <PullUpList footer={LIST_FOOTER} onPullUp={state.pullDown}>
           {state.listed === 0 && <NoDataWidget />}
           {state.rows.map((r, i) => (
-            <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
+            <TalkRowView
+              key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`}
+              row={r}
+              onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)}
+            />
           ))}
         </PullUpList>
       </RefreshList>

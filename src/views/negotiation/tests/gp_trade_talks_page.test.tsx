@@ -18,7 +18,9 @@ const A = 'u0001';
 const OK = { result: '000000', msg: '' };
 
 function listing(fields = '"PRICE":1234.56,"MINVOLUME":5.0', attrib = `QUNIT=吨${A}PUNIT=元`): Gp0033Data {
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WARENAME":"螺纹钢","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","SURPLUSNUM":60.0,${fields},"ATTRIB":"${attrib}"}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(`{"FIRMID":"F2","WARENAME":"螺纹钢","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","SURPLUSNUM":60.0,${fields},"ATTRIB":"${attrib}"}`) as JsonMap,
+  );
 }
 
 const entry = (serial: string, state: string, infirm: string, ftime = '101500') =>
@@ -57,9 +59,20 @@ describe('negotiation screen', () => {
     await open();
     expect(putModeState.selectedPutMode).toBe('现金');
     const q = fakeServer.lastCall('GP2455')!.params;
-    expect([...q]).toEqual(expect.arrayContaining([['FDATE', '20261221'], ['SERIALNO', '000008'], ['PICKFIRMID', 'U1'], ['WAREID', 'W1']]));
+    expect([...q]).toEqual(
+      expect.arrayContaining([
+        ['FDATE', '20261221'],
+        ['SERIALNO', '000008'],
+        ['PICKFIRMID', 'U1'],
+        ['WAREID', 'W1'],
+      ]),
+    );
     const rows = await screen.findAllByTestId('talk-entry');
-    const buttons = rows.map((r) => within(r).getAllByRole('button').map((b) => b.textContent));
+    const buttons = rows.map((r) =>
+      within(r)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    );
     expect(buttons).toEqual([['取消'], ['确定', '拒绝'], ['自动撤单'], ['已成交']]);
     expect(rows.map((r) => within(r).queryByText('我的报价') !== null)).toEqual([true, false, false, true]);
     // the first hour after midnight reads "00"
@@ -105,12 +118,14 @@ describe('negotiation screen', () => {
     fireEvent.click(button);
     await waitFor(() => expect(toasts.texts()).toContain('议价信息修改成功！'));
     off();
-    expect(fakeServer.callsOf('GP2425').map((c) => [c.params.get('FDATE'), c.params.get('SERIALNO'), c.params.get('STATUS')])).toEqual([['20261221', serial, status]]);
+    expect(fakeServer.callsOf('GP2425').map((c) => [c.params.get('FDATE'), c.params.get('SERIALNO'), c.params.get('STATUS')])).toEqual([
+      ['20261221', serial, status],
+    ]);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(fakeServer.callsOf('GP2455').length).toBeGreaterThan(asked);
   });
 
-  it('a refused answer shows the server\'s message and keeps the thread', async () => {
+  it("a refused answer shows the server's message and keeps the thread", async () => {
     fakeServer.on('GP2455', thread(entry('S2', 'E', 'U2')));
     fakeServer.on('GP2425', { result: 'E1', msg: '该报价已处理' });
     await open();
@@ -139,17 +154,28 @@ describe('offer sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '发起报价' }));
     await waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
     const keys = [...fakeServer.lastCall('GP2424')!.params].filter(([k]) => k !== 'COMPID' && k !== 'TOKEN');
-    expect(keys.slice(0, 7)).toEqual([['OPPFIRM', 'F2'], ['OPPORDDATE', '20261221'], ['OPPORDNO', '000008'], ['PRC', prc], ['NUM', num], ['PUTMODE', 'B'], ['PICKTYPE', '']]);
+    expect(keys.slice(0, 7)).toEqual([
+      ['OPPFIRM', 'F2'],
+      ['OPPORDDATE', '20261221'],
+      ['OPPORDNO', '000008'],
+      ['PRC', prc],
+      ['NUM', num],
+      ['PUTMODE', 'B'],
+      ['PICKTYPE', ''],
+    ]);
     expect(fakeServer.lastCall('GP2424')!.params.get('CONFIRMTIME')).toBe(confirm);
   });
 
-  it('opens with the listing\'s whole price and minimum; a sent offer closes it, clears the shade and reloads at once', async () => {
+  it("opens with the listing's whole price and minimum; a sent offer closes it, clears the shade and reloads at once", async () => {
     tradingConfig.orderConfirmTime = 'Y';
     fakeServer.on('GP2424', { fault: 'slow', ms: 50, then: OK });
     await open();
     let sheet = await openSheet();
     expect(screen.getByTestId('trade-talks').dataset.shade).toBe('on');
-    expect([within(sheet).getByPlaceholderText<HTMLInputElement>('请输入价格').value, within(sheet).getByPlaceholderText<HTMLInputElement>('请输入摘牌数量').value]).toEqual(['1234', '5']);
+    expect([
+      within(sheet).getByPlaceholderText<HTMLInputElement>('请输入价格').value,
+      within(sheet).getByPlaceholderText<HTMLInputElement>('请输入摘牌数量').value,
+    ]).toEqual(['1234', '5']);
     fireEvent.change(within(sheet).getByPlaceholderText('请输入价格'), { target: { value: '99' } });
     fireEvent.change(within(sheet).getByPlaceholderText('请输入订单确认时效'), { target: { value: '15' } });
     const asked = fakeServer.callsOf('GP2455').length;
@@ -187,7 +213,7 @@ describe('offer sheet', () => {
     ['a price beyond what the server holds', '99999999999999999', '3', '请输入价格!'],
     ['a quantity of nothing', '12.5', '0', '请输入数量!'],
     ['a quantity beyond what the server holds', '12.5', '9999999999999', '请输入数量!'],
-  ])('refuses %s with the field\'s message and sends nothing', async (_, price, qty, toast) => {
+  ])("refuses %s with the field's message and sends nothing", async (_, price, qty, toast) => {
     fakeServer.on('GP2424', OK);
     await open();
     const sheet = await openSheet();
@@ -232,7 +258,9 @@ describe('thread poll', () => {
   it('skips ticks while a query is out, shows one toast per failure streak and stops with the screen', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let answer: 'slow' | 'fail' | 'ok' = 'slow';
-    fakeServer.on('GP2455', () => (answer === 'slow' ? { fault: 'slow', ms: 3500, then: thread() } : answer === 'fail' ? { result: 'E1', msg: '查询失败' } : thread()));
+    fakeServer.on('GP2455', () =>
+      answer === 'slow' ? { fault: 'slow', ms: 3500, then: thread() } : answer === 'fail' ? { result: 'E1', msg: '查询失败' } : thread(),
+    );
     const h = await open();
     await ticks(3);
     expect(fakeServer.callsOf('GP2455')).toHaveLength(1);

@@ -35,13 +35,26 @@ beforeEach(() => {
   fakeServer.onPath('/news/list', (_f, url) => {
     const q = Object.fromEntries(url.searchParams);
     asked.push({ path: 'list', q });
-    return body({ code: '0', msg: '', data: { items: [{ id: `${q.pcno}-1`, title: `${q.pcno}的文章`, author: '编辑部', update_time: '2026-12-20' }], total: 1 } });
+    return body({
+      code: '0',
+      msg: '',
+      data: { items: [{ id: `${q.pcno}-1`, title: `${q.pcno}的文章`, author: '编辑部', update_time: '2026-12-20' }], total: 1 },
+    });
   });
   fakeServer.onPath('/news/view', () =>
     body({
       code: '0',
       msg: '',
-      data: { id: 'B1-1', title: '原题', tags: '年度 数据', author: '编辑部', abstracts: '摘要', clickCount: 12, updateTime: '2026-12-20', content: "<p>正文</p><img src='/app/upload/c.svg'><script>window.hacked=1</script>" },
+      data: {
+        id: 'B1-1',
+        title: '原题',
+        tags: '年度 数据',
+        author: '编辑部',
+        abstracts: '摘要',
+        clickCount: 12,
+        updateTime: '2026-12-20',
+        content: "<p>正文</p><img src='/app/upload/c.svg'><script>window.hacked=1</script>",
+      },
     }),
   );
 });

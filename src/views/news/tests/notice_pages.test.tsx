@@ -13,8 +13,12 @@ const { toasts } = screenHooks({ fakeClock: true });
 describe('the notice HTML', () => {
   it.each([
     ['the directive goes wherever it stands', `${PAGE_DIRECTIVE}<p>a</p>${PAGE_DIRECTIVE}`, '<p>a</p>'],
-    ['plain pictures take the page width', '<img src="a.png"><img src="b.png">', "<img width='100%' src=\"a.png\"><img width='100%' src=\"b.png\">"],
-    ['other spellings stay', '<IMG SRC="a.png"><img alt="x" src="b.png"><%@ page language="java"  pageEncoding="GBK"%>', '<IMG SRC="a.png"><img alt="x" src="b.png"><%@ page language="java"  pageEncoding="GBK"%>'],
+    ['plain pictures take the page width', '<img src="a.png"><img src="b.png">', '<img width=\'100%\' src="a.png"><img width=\'100%\' src="b.png">'],
+    [
+      'other spellings stay',
+      '<IMG SRC="a.png"><img alt="x" src="b.png"><%@ page language="java"  pageEncoding="GBK"%>',
+      '<IMG SRC="a.png"><img alt="x" src="b.png"><%@ page language="java"  pageEncoding="GBK"%>',
+    ],
   ])('%s', (_n, html, cleaned) => {
     expect(changeToAvailableHtml(html)).toBe(cleaned);
   });
@@ -25,7 +29,8 @@ describe('the notice HTML', () => {
   });
 });
 
-const notices = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ ID: `N${from + i}`, ITEMSCODE: '101001', TITLE: `公告${from + i}`, ADDTIME: '2026-12-20 17:30:00', HITS: 1 }));
+const notices = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ID: `N${from + i}`, ITEMSCODE: '101001', TITLE: `公告${from + i}`, ADDTIME: '2026-12-20 17:30:00', HITS: 1 }));
 
 describe('the notice list', () => {
   it('pages of 20 by row offset until the count; a failed page is asked again; a pull-down starts over', async () => {
@@ -48,7 +53,13 @@ describe('the notice list', () => {
     await state.list.refresh();
     expect([state.list.rows.length, state.list.noMore]).toEqual([20, false]);
     const sent = fakeServer.callsOf('FD0002').map((c) => [c.params.get('ITEMSCODE'), c.params.get('PAGESTART'), c.params.get('PAGESIZE')]);
-    expect(sent).toEqual([['101001', '0', '20'], ['101001', '20', '20'], ['101001', '20', '20'], ['101001', '40', '20'], ['101001', '0', '20']]);
+    expect(sent).toEqual([
+      ['101001', '0', '20'],
+      ['101001', '20', '20'],
+      ['101001', '20', '20'],
+      ['101001', '40', '20'],
+      ['101001', '0', '20'],
+    ]);
   });
 
   it('a row opens its notice; a notice the server does not know leaves the page empty', async () => {
@@ -64,7 +75,17 @@ describe('the notice list', () => {
 });
 
 it('the detail shows title, date, subtitle and the cleaned body', async () => {
-  fakeServer.on('FD0003', ok({ ID: 'N1', TITLE: '休市公告', ADDTIME: '2026-12-20 17:30:00', AUXTITLE: '元旦', CONTENT: `${PAGE_DIRECTIVE}<p>休市</p><script>alert(1)</script>`, HITS: 3 }));
+  fakeServer.on(
+    'FD0003',
+    ok({
+      ID: 'N1',
+      TITLE: '休市公告',
+      ADDTIME: '2026-12-20 17:30:00',
+      AUXTITLE: '元旦',
+      CONTENT: `${PAGE_DIRECTIVE}<p>休市</p><script>alert(1)</script>`,
+      HITS: 3,
+    }),
+  );
   renderNavigator(<NoticeInfoDetailPage id="N1" />);
   await replies();
   for (const t of ['休市公告', '2026-12-20', '元旦']) expect(screen.getByText(t)).toBeInTheDocument();

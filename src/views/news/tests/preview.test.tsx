@@ -22,7 +22,8 @@ import { lotKeyOf } from '../auction_preview_info_detail_state';
 import { allAnswered } from '../../../../tests/support/left_behind';
 
 const A = 'u0001';
-const para = (c: MiddleCall): Record<string, string> => Object.fromEntries([...(jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
+const para = (c: MiddleCall): Record<string, string> =>
+  Object.fromEntries([...(jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
 const previewCalls = () => fakeServer.callsOf('GP0058').filter((c) => c.params.get('IFACECODE') === '2003');
 const previewRow = (n: number, title = `公告${n}`) =>
   `{"TITLE":"${title}","CREATETIME":"2026-12-1${n % 10} 09:00:00","STATUS":"${n % 2 ? 'A' : 'D'}","FDATE":"20261221","SERIALNO":"00000${n}","BUYORSAL":"S","CONTENT":"BP${n}"}`;
@@ -44,7 +45,10 @@ describe('preview announcements', () => {
       const p = para(c);
       if (p.TITLE === '无') return page([], 0);
       const from = Number(p.PAGESTART);
-      return page(Array.from({ length: Math.min(20, 45 - from) }, (_, i) => previewRow(from + i)), 45);
+      return page(
+        Array.from({ length: Math.min(20, 45 - from) }, (_, i) => previewRow(from + i)),
+        45,
+      );
     });
     renderNavigator(<PreviewInfoListPage title="预售公告" ordMod="130,131,133" />);
     await screen.findByText('公告0');
@@ -53,7 +57,17 @@ describe('preview announcements', () => {
     expect(previewCalls().map((c) => para(c).PAGESTART)).toEqual(['0', '20', '40']);
     const first = para(previewCalls()[0]!);
     expect(Object.keys(first)).toEqual(['ORDMOD', 'ISEMPTY', 'ISFILTERMARKET', 'TITLE', 'LMID', 'BUYORSAL', 'ROOMID', 'PAGESTART', 'PAGESIZE', 'COMPID']);
-    expect(first).toMatchObject({ ORDMOD: '130,131,133', ISEMPTY: '1', ISFILTERMARKET: 'Y', TITLE: '', LMID: '', BUYORSAL: '', ROOMID: '', PAGESTART: '0', PAGESIZE: '20' });
+    expect(first).toMatchObject({
+      ORDMOD: '130,131,133',
+      ISEMPTY: '1',
+      ISFILTERMARKET: 'Y',
+      TITLE: '',
+      LMID: '',
+      BUYORSAL: '',
+      ROOMID: '',
+      PAGESTART: '0',
+      PAGESIZE: '20',
+    });
     // choose chips, close the drawer without "确定": nothing is asked
     fireEvent.click(screen.getByLabelText('筛选'));
     fireEvent.click(await screen.findByText('卖出'));
@@ -90,7 +104,10 @@ describe('preview announcements', () => {
       if (fail) return { result: 'GP9', msg: '查询失败' };
       if (p.TITLE === '旧') return { fault: 'slow', ms: 60, then: page([previewRow(7, '旧的')], 1) };
       const from = Number(p.PAGESTART);
-      return page(Array.from({ length: Math.min(20, 45 - from) }, (_, i) => previewRow(from + i, `${p.TITLE}${from + i}`)), 45);
+      return page(
+        Array.from({ length: Math.min(20, 45 - from) }, (_, i) => previewRow(from + i, `${p.TITLE}${from + i}`)),
+        45,
+      );
     });
     renderNavigator(<PreviewInfoListPage title="竞价公告" ordMod="1" />);
     await screen.findByText('40');
@@ -105,7 +122,11 @@ describe('preview announcements', () => {
     await waitFor(() => expect(fakeServer.calls.length).toBeGreaterThan(0));
     await allAnswered();
     expect(screen.queryByText('旧的')).toBeNull();
-    expect(previewCalls().filter((c) => para(c).TITLE === '新').map((c) => para(c).PAGESTART)).toEqual(['0', '0', '20', '40']);
+    expect(
+      previewCalls()
+        .filter((c) => para(c).TITLE === '新')
+        .map((c) => para(c).PAGESTART),
+    ).toEqual(['0', '0', '20', '40']);
   });
 });
 
@@ -123,18 +144,50 @@ describe('auction preview detail', () => {
     fakeServer.on('GP0055', (c) =>
       c.params.get('PAGESIZE') === 1
         ? raw(`{"result":"000000","msg":"","data":{"DATA":[${auction('BIAODIMINGCHENG=卷板一号')}],"COUNT":1}}`)
-        : raw(`{"result":"000000","msg":"","data":{"DATA":[${auction(`BID_PREVIEW=BP4${A}NOTICEFILE=a.png|现场,b.docx`).replace('"SERIALNO":"000004"', '"SERIALNO":"000009"')},${auction(`BID_PREVIEW=BP4${A}NOTICEFILE=a.png|现场,b.docx`)}],"COUNT":2}}`),
+        : raw(
+            `{"result":"000000","msg":"","data":{"DATA":[${auction(`BID_PREVIEW=BP4${A}NOTICEFILE=a.png|现场,b.docx`).replace('"SERIALNO":"000004"', '"SERIALNO":"000009"')},${auction(`BID_PREVIEW=BP4${A}NOTICEFILE=a.png|现场,b.docx`)}],"COUNT":2}}`,
+          ),
     );
     fakeServer.onPath('/upload/gp_read', { body: '%PDF-1.4', contentType: 'application/pdf' });
     fakeServer.on(
       'GP0058',
-      raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDERNO":"JJ-1","FDATE":"20261221","SERIALNO":"000004","KEY":"L1","ATTRIB":"BIAODIMINGCHENG=卷板一号","BIDLIST":[],"CONLIST":[]}]}}`),
+      raw(
+        `{"result":"000000","msg":"","data":{"DATA":[{"ORDERNO":"JJ-1","FDATE":"20261221","SERIALNO":"000004","KEY":"L1","ATTRIB":"BIAODIMINGCHENG=卷板一号","BIDLIST":[],"CONLIST":[]}]}}`,
+      ),
     );
-    const h = renderNavigator(<AuctionPreviewInfoDetailPage preview={previewOf('{"TITLE":"卷板竞价公告","BUYORSAL":"S","FDATE":"20261221","SERIALNO":"000004"}')} />);
+    const h = renderNavigator(
+      <AuctionPreviewInfoDetailPage preview={previewOf('{"TITLE":"卷板竞价公告","BUYORSAL":"S","FDATE":"20261221","SERIALNO":"000004"}')} />,
+    );
     expect(await screen.findByText('公告附件')).toBeTruthy();
     const lookup = fakeServer.lastCall('GP0055')!.params;
-    expect([...lookup.keys()]).toEqual(['SEARCHTYPE', 'BUYORSAL', 'ORDDATE', 'ORDNO', 'COL', 'DIR', 'PAGESTART', 'PAGESIZE', 'ISALL', 'PAYSTATUS', 'COMPID', 'ORDMOD', 'ISFILTERMARKET', 'ISPRESALE', 'ISCONT']);
-    expect(Object.fromEntries(lookup)).toMatchObject({ SEARCHTYPE: 'P', ORDDATE: '20261221', ORDNO: '000004', PAGESTART: 0, PAGESIZE: 10, ORDMOD: '1', ISFILTERMARKET: 'Y', ISPRESALE: '1', ISCONT: '0' });
+    expect([...lookup.keys()]).toEqual([
+      'SEARCHTYPE',
+      'BUYORSAL',
+      'ORDDATE',
+      'ORDNO',
+      'COL',
+      'DIR',
+      'PAGESTART',
+      'PAGESIZE',
+      'ISALL',
+      'PAYSTATUS',
+      'COMPID',
+      'ORDMOD',
+      'ISFILTERMARKET',
+      'ISPRESALE',
+      'ISCONT',
+    ]);
+    expect(Object.fromEntries(lookup)).toMatchObject({
+      SEARCHTYPE: 'P',
+      ORDDATE: '20261221',
+      ORDNO: '000004',
+      PAGESTART: 0,
+      PAGESIZE: 10,
+      ORDMOD: '1',
+      ISFILTERMARKET: 'Y',
+      ISPRESALE: '1',
+      ISCONT: '0',
+    });
     expect(screen.getByText('现场')).toBeTruthy();
     fireEvent.click(screen.getByText('相关标的'));
     fireEvent.click(await screen.findByText('JJ-1'));
@@ -145,11 +198,18 @@ describe('auction preview detail', () => {
 
   it('two lots of one order are two rows, each opening its own listing', async () => {
     const errors = vi.spyOn(console, 'error');
-    fakeServer.on('GP0055', (c) => raw(`{"result":"000000","msg":"","data":{"DATA":[${auction('BIAODIMINGCHENG=卷板').replace('"SERIALNO":"000004"', `"SERIALNO":"${c.params.get('ORDNO')}"`)}],"COUNT":1}}`));
+    fakeServer.on('GP0055', (c) =>
+      raw(
+        `{"result":"000000","msg":"","data":{"DATA":[${auction('BIAODIMINGCHENG=卷板').replace('"SERIALNO":"000004"', `"SERIALNO":"${c.params.get('ORDNO')}"`)}],"COUNT":1}}`,
+      ),
+    );
     fakeServer.onPath('/upload/gp_read', { body: '%PDF-1.4', contentType: 'application/pdf' });
-    const lot = (no: string, serial: string) => `{"ORDERNO":"${no}","FDATE":"20261221","SERIALNO":"${serial}","KEY":"20261221000004","ATTRIB":"BIAODIMINGCHENG=卷板${serial}","BIDLIST":[],"CONLIST":[]}`;
+    const lot = (no: string, serial: string) =>
+      `{"ORDERNO":"${no}","FDATE":"20261221","SERIALNO":"${serial}","KEY":"20261221000004","ATTRIB":"BIAODIMINGCHENG=卷板${serial}","BIDLIST":[],"CONLIST":[]}`;
     fakeServer.on('GP0058', raw(`{"result":"000000","msg":"","data":{"DATA":[${lot('JJ-1', '000004')},${lot('JJ-2', '000005')}]}}`));
-    const h = renderNavigator(<AuctionPreviewInfoDetailPage preview={previewOf('{"TITLE":"卷板竞价公告","BUYORSAL":"S","FDATE":"20261221","SERIALNO":"000004"}')} />);
+    const h = renderNavigator(
+      <AuctionPreviewInfoDetailPage preview={previewOf('{"TITLE":"卷板竞价公告","BUYORSAL":"S","FDATE":"20261221","SERIALNO":"000004"}')} />,
+    );
     fireEvent.click(await screen.findByText('相关标的'));
     await screen.findByText('JJ-2');
     expect(screen.getAllByTestId('preview-lot')).toHaveLength(2);

@@ -19,13 +19,19 @@ const A = 'u0001';
 
 function order(attrib = `ISRPRICE=Y${A}PUEXT=元`, opp = 'F1'): Gp0034Data {
   return Gp0034Data.fromJson(
-    raw(`{"ROWNUM":1,"ORDDATE":"20261221","ORDNO":"000004","ORDERNO":"GP4","FIRMID":"F1","OPPFIRMID":"${opp}","WAREID":"W1","WARENAME":"卷板","STATUS":"A","ATTRIB":"${attrib}"}`) as JsonMap,
+    raw(
+      `{"ROWNUM":1,"ORDDATE":"20261221","ORDNO":"000004","ORDERNO":"GP4","FIRMID":"F1","OPPFIRMID":"${opp}","WAREID":"W1","WARENAME":"卷板","STATUS":"A","ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
   );
 }
 
 const paraOf = (c: MiddleCall) => jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap;
-const deal = (i: number) => `{"WARENAME":"卷板","FDATE":"2026-12-21 10:00:0${i % 10}","CONTRACTNO":"HT${i}","CONTPRICE":4150,"CONTNUM":5,"ORDMOD":1,"BUYORSAL":"S"}`;
-const dealsOf = (start: number, count = 25) => raw(`{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: Math.max(0, Math.min(10, count - start)) }, (_, i) => deal(start + i)).join(',')}],"COUNT":${count}}}`);
+const deal = (i: number) =>
+  `{"WARENAME":"卷板","FDATE":"2026-12-21 10:00:0${i % 10}","CONTRACTNO":"HT${i}","CONTPRICE":4150,"CONTNUM":5,"ORDMOD":1,"BUYORSAL":"S"}`;
+const dealsOf = (start: number, count = 25) =>
+  raw(
+    `{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: Math.max(0, Math.min(10, count - start)) }, (_, i) => deal(start + i)).join(',')}],"COUNT":${count}}}`,
+  );
 const signUp = (serial: string, chk: string) =>
   `{"FIRMNAME":"报名方${serial}","FDATE":"20261220","FTIME":"153012","STATUS":"Y","CHKSTATUS":"${chk}","FIRMID":"F3","WAREID":"W1","ORDDATE":"20261221","SERIALNO":"${serial}","FILEURL":"a.pdf"}`;
 
@@ -50,7 +56,7 @@ async function open(r: Gp0034Data, type: AddOrderType = AddOrderType.auctionType
 const tab = (title: string) => fireEvent.click(screen.getByText(title, { selector: '.adm-tabs-tab' }));
 
 describe('own-listing detail screen', () => {
-  it('another firm\'s order shows its data and template only; the information tab is the first', async () => {
+  it("another firm's order shows its data and template only; the information tab is the first", async () => {
     await open(order(`PUEXT=元`, 'F9'));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['挂单详情', '合同模板']);
     expect(screen.getByTestId('entrust-info-tab')).toHaveTextContent('商品名称卷板');
@@ -130,7 +136,12 @@ describe('record tab paging', () => {
   });
 
   it('reserve-price changes ask by the order number and end on a short page', async () => {
-    fakeServer.on('GP0057', raw('{"result":"000000","msg":"","data":{"DATA":[{"ADDTIME":"2026-12-21 10:00:00","RETAINPRICE":2800,"PRICE":3100,"ISCHK":"Y","ATTRIB":"RETAINPRICE=3000.00"}]}}'));
+    fakeServer.on(
+      'GP0057',
+      raw(
+        '{"result":"000000","msg":"","data":{"DATA":[{"ADDTIME":"2026-12-21 10:00:00","RETAINPRICE":2800,"PRICE":3100,"ISCHK":"Y","ATTRIB":"RETAINPRICE=3000.00"}]}}',
+      ),
+    );
     const s = new EntrustDetailChangeState(order());
     opened.push(s);
     s.mount();
@@ -159,7 +170,13 @@ describe('sign-up review', () => {
   it('asks the sign-ups of the order; only a sign-up waiting for the firm has buttons; "通过" sends GP2475 and refreshes after "确定"', async () => {
     const { pressBack, navigator } = await openSignUps(() => ({ result: '000000', msg: '' }));
     const para = paraOf(fakeServer.lastCall('GP0057')!);
-    expect([...para]).toEqual([['ORDDATE', '20261221'], ['ORDERNO', '000004'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['COMPID', 'E001']]);
+    expect([...para]).toEqual([
+      ['ORDDATE', '20261221'],
+      ['ORDERNO', '000004'],
+      ['PAGESTART', '0'],
+      ['PAGESIZE', '10'],
+      ['COMPID', 'E001'],
+    ]);
     const [waiting, market] = screen.getAllByTestId('sign-up-card');
     expect(within(market!).queryByText('通过')).toBeNull();
     // A tap beside the question closes it without a decision.

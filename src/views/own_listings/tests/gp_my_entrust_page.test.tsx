@@ -73,7 +73,11 @@ describe('my listings', () => {
     expect(fakeServer.lastCall('GP0034')!.params.get('ORDMOD')).toBe(code);
     expect(marketSelections.marketListType).toBe(code);
     const card = (await cards())[0]!;
-    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     expect(within(card).queryByText('保留价') !== null).toBe(type === AddOrderType.cnActionType);
   });
 
@@ -84,7 +88,11 @@ describe('my listings', () => {
   ])('on a %s list an order with %s offers %j', async (type, fields, buttons) => {
     fakeServer.on('GP0034', ordersReply([orderJson('1', [fields])]));
     await open(type);
-    expect(within((await cards())[0]!).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within((await cards())[0]!)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
   });
 
   it('"摘牌列表" opens the counter offers of that order', async () => {
@@ -161,7 +169,11 @@ describe('server clock', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let answer: 'slow' | 'fail' | 'ok' = 'slow';
     fakeServer.on('GP2458', (): Answer =>
-      answer === 'slow' ? { fault: 'slow', ms: 2500, then: clock('2026-12-21 08:00:00') } : answer === 'fail' ? { result: 'E1', msg: '时间查询失败' } : clock('2026-12-21 08:00:00'),
+      answer === 'slow'
+        ? { fault: 'slow', ms: 2500, then: clock('2026-12-21 08:00:00') }
+        : answer === 'fail'
+          ? { result: 'E1', msg: '时间查询失败' }
+          : clock('2026-12-21 08:00:00'),
     );
     const h = await open();
     await ticks(3);
@@ -276,7 +288,7 @@ describe('reserve price', () => {
     ['nothing', '0'],
     ['nothing in two decimals', '0.00'],
     ['more than the server holds', '99999999999'],
-  ])('a reserve price of %s is refused with the field\'s message and not sent', async (_, typed) => {
+  ])("a reserve price of %s is refused with the field's message and not sent", async (_, typed) => {
     fakeServer.on('GP2472', OK);
     const dialog = await openDialog();
     fireEvent.change(within(dialog).getByLabelText('保留价'), { target: { value: typed } });

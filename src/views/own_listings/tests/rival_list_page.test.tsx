@@ -14,7 +14,21 @@ import { canConfirmDeal, rivalPrice, rivalStateText } from '../rival_list_state'
 
 const OK = { result: '000000', msg: '' };
 const rival = (fields: Record<string, string>) =>
-  JSON_TEXT({ FIRMID: 'F2', FIRMNAME: '北方铜业', BUYORSAL: 'B', STATUS: 'A', CANCHPRICE: 'N', WARENAME: '螺纹钢', PRICE: '100', ORDVOLUME: '10', ORDDATE: '20261222', ORDTIME: '001530', ORDNO: '000301', WAREID: 'W0101', ...fields });
+  JSON_TEXT({
+    FIRMID: 'F2',
+    FIRMNAME: '北方铜业',
+    BUYORSAL: 'B',
+    STATUS: 'A',
+    CANCHPRICE: 'N',
+    WARENAME: '螺纹钢',
+    PRICE: '100',
+    ORDVOLUME: '10',
+    ORDDATE: '20261222',
+    ORDTIME: '001530',
+    ORDNO: '000301',
+    WAREID: 'W0101',
+    ...fields,
+  });
 function JSON_TEXT(o: Record<string, string>): string {
   return `{${Object.entries(o)
     .map(([k, v]) => `"${k}":"${v}"`)
@@ -89,19 +103,28 @@ describe('counter-offer list', () => {
     expect(orders).toEqual({ ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' });
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(2));
     const g = fakeServer.lastCall('GP0057')!.params;
-    expect([g.get('IFACECODE'), g.get('IFACEPARA')]).toEqual(['2016', '{"OPPFDATE":"20261222","OPPSERIALNO":"000501","PAGESTART":"0","PAGESIZE":"999","COMPID":"E001"}']);
+    expect([g.get('IFACECODE'), g.get('IFACEPARA')]).toEqual([
+      '2016',
+      '{"OPPFDATE":"20261222","OPPSERIALNO":"000501","PAGESTART":"0","PAGESIZE":"999","COMPID":"E001"}',
+    ]);
     await waitFor(() => expect(within(cards[0]!).getByText('报价:100元/吨')).toBeInTheDocument());
     for (const t of ['买入:北方铜业', '未成交', '序号:1', '数量:10吨', '是否支持议价:可议价', '挂单日期:2026/12/22', '挂单时间:00:15:30', '审核状态:']) {
       expect(within(cards[0]!).getByText(t)).toBeInTheDocument();
     }
-    expect(within(cards[0]!).getAllByRole('button').map((b) => b.textContent)).toEqual(['确定成交', '报价']);
+    expect(
+      within(cards[0]!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确定成交', '报价']);
     expect(within(cards[1]!).getByText('是否支持议价:不支持')).toBeInTheDocument();
     expect(within(cards[1]!).queryAllByRole('button')).toHaveLength(0);
   });
 
   it('"确定成交" confirms at once, ignores presses while it runs, and after the alert asks both lists again', async () => {
     let release: () => void = () => {};
-    fakeServer.on('GP0057', (c): Answer | Promise<Answer> => (c.params.get('IFACECODE') === '2015' ? new Promise<Answer>((r) => (release = () => r(OK))) : reply('{"DATA":[]}')));
+    fakeServer.on('GP0057', (c): Answer | Promise<Answer> =>
+      c.params.get('IFACECODE') === '2015' ? new Promise<Answer>((r) => (release = () => r(OK))) : reply('{"DATA":[]}'),
+    );
     await open();
     const deal = await within((await screen.findAllByTestId('rival-card'))[0]!).findByRole('button', { name: '确定成交' });
     fireEvent.click(deal);

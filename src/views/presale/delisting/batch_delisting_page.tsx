@@ -33,15 +33,15 @@ const BatchRow = observer(function BatchRow({ state, row }: { state: State; row:
     <div className={css.card} data-testid="batch-row">
       <div className={css.cardHead}>
         <Checkbox checked={row.batchSelected} onChange={() => state.toggleRow(row)}>
-          挂单号  {row.oRDNO ?? ''}
+          挂单号 {row.oRDNO ?? ''}
         </Checkbox>
       </div>
       <div className={css.divider} />
-      <div className={css.line}>挂牌方  {row.fIRMNAME ?? ''}</div>
+      <div className={css.line}>挂牌方 {row.fIRMNAME ?? ''}</div>
       <ListingFigures row={row} />
       <div className={css.line}>
-        <span>最后转让日  {row.lFD ?? ''}</span>
-        <span>交收开始日  {row.sTARTDELVDATE ?? ''}</span>
+        <span>最后转让日 {row.lFD ?? ''}</span>
+        <span>交收开始日 {row.sTARTDELVDATE ?? ''}</span>
       </div>
     </div>
   );

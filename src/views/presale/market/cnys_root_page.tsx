@@ -44,9 +44,9 @@ const DelistButton = observer(function DelistButton({ row }: { row: GP9000RespDa
 function ListingCard({ row }: { row: GP9000RespData }) {
   return (
     <div className={css.card} data-testid="presale-listing">
-      <div className={css.cardHead}>挂单号  {row.oRDNO ?? ''}</div>
+      <div className={css.cardHead}>挂单号 {row.oRDNO ?? ''}</div>
       <div className={css.divider} />
-      <div className={css.line}>挂牌方  {row.fIRMNAME ?? ''}</div>
+      <div className={css.line}>挂牌方 {row.fIRMNAME ?? ''}</div>
       <div className={css.line}>
         <span className={css.ware}>{row.wARENAME ?? ''}</span>
         <span className={css.amount}>
@@ -56,7 +56,7 @@ function ListingCard({ row }: { row: GP9000RespData }) {
       </div>
       <ListingFigures row={row} />
       <div className={css.line}>
-        <span>最后转让日  {row.lFD ?? ''}</span>
+        <span>最后转让日 {row.lFD ?? ''}</span>
         <DelistButton row={row} />
       </div>
     </div>
@@ -79,7 +79,13 @@ export const CnysRootPage = observer(function CnysRootPage() {
         ))}
       </div>
       <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r) => `${r.oRDDATE ?? ''}|${r.oRDNO ?? ''}`} row={(r) => <ListingCard row={r} />} />
+        <PagedListView
+          list={state.list}
+          header={LIST_HEADER}
+          footer={LIST_FOOTER}
+          rowKey={(r) => `${r.oRDDATE ?? ''}|${r.oRDNO ?? ''}`}
+          row={(r) => <ListingCard row={r} />}
+        />
       </div>
     </PageFrame>
   );

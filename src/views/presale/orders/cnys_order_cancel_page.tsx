@@ -13,7 +13,7 @@ function TransferCard({ order, onCancel }: { order: GP2485RespData; onCancel: (o
       <OrderCardTop
         head={
           <>
-            <span>挂单号  {order.oRDNO ?? ''}</span>
+            <span>挂单号 {order.oRDNO ?? ''}</span>
             <span className={css.red}>{transferStateText(order.sTATUS)}</span>
           </>
         }
@@ -29,7 +29,7 @@ function TransferCard({ order, onCancel }: { order: GP2485RespData; onCancel: (o
         ]}
       />
       <div className={css.line}>
-        <span>成交量  {order.cONTNUM ?? ''}</span>
+        <span>成交量 {order.cONTNUM ?? ''}</span>
         <CardButton title="撤单" disabled={!canCancel(order)} onTap={() => onCancel(order)} />
       </div>
     </div>

@@ -17,8 +17,8 @@ function OrderCard({ order }: { order: GP2480RespData }) {
       <OrderCardTop
         head={
           <>
-            <span>成交单号  {order.cONTNO ?? ''}</span>
-            <span>成交日期  {order.cONTDATE ?? ''}</span>
+            <span>成交单号 {order.cONTNO ?? ''}</span>
+            <span>成交日期 {order.cONTDATE ?? ''}</span>
           </>
         }
         buyOrSal={order.bUYORSAL}

@@ -60,7 +60,12 @@ export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
 });
 
 /** The detail reports of one listing; they differ in the title and the quantity shown. */
-function detailPage<Row extends Gp0060DjjgMx | Gp0060YsjgMx>(title: string, testId: string, create: (row: Gp0060Djjg) => CnysFsqDetailState<Row>, dealt: (r: Row) => string) {
+function detailPage<Row extends Gp0060DjjgMx | Gp0060YsjgMx>(
+  title: string,
+  testId: string,
+  create: (row: Gp0060Djjg) => CnysFsqDetailState<Row>,
+  dealt: (r: Row) => string,
+) {
   return observer(function CnysFsqDetail({ row }: { row: Gp0060Djjg }) {
     const state = usePageLife(() => create(row));
     return (

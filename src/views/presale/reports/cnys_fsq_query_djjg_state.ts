@@ -23,7 +23,13 @@ export class WareReportState<Row, F extends object = Record<never, never>> {
   fields: F;
   readonly list: PagedList<Row>;
 
-  constructor(procId: string, cls: new () => ReportReply<Row>, para: (s: WareReportState<Row, F>) => [string, string][], fields: F = {} as F, now: Date = new Date()) {
+  constructor(
+    procId: string,
+    cls: new () => ReportReply<Row>,
+    para: (s: WareReportState<Row, F>) => [string, string][],
+    fields: F = {} as F,
+    now: Date = new Date(),
+  ) {
     this.range = new ReportRange(now);
     this.fields = { ...fields };
     this.list = reportList<Row>(this.life, procId, cls, () => reportPara(para(this)));
@@ -50,7 +56,11 @@ export class WareReportState<Row, F extends object = Record<never, never>> {
 }
 
 /** The PARA of a report of the range and the ware: "FIRMID", "BDATE", "EDATE", "WAREID". */
-export const datedWarePara = (s: { firmId: string; range: ReportRange; choice: WareChoice }): [string, string][] => [['FIRMID', s.firmId], ...s.range.para, ['WAREID', s.choice.wareId]];
+export const datedWarePara = (s: { firmId: string; range: ReportRange; choice: WareChoice }): [string, string][] => [
+  ['FIRMID', s.firmId],
+  ...s.range.para,
+  ['WAREID', s.choice.wareId],
+];
 
 export type CnysFsqQueryDjjgState = WareReportState<Gp0060Djjg>;
 export const pricingResultsState = (now?: Date): CnysFsqQueryDjjgState => new WareReportState<Gp0060Djjg>('103', GP0060DjjgResp, datedWarePara, {}, now);
@@ -66,7 +76,13 @@ export class CnysFsqDetailState<Row> {
     cls: new () => ReportReply<Row>,
   ) {
     const firmId = reportFirmId();
-    this.list = reportList<Row>(this.life, procId, cls, () => reportPara([['FIRMID', firmId], ['FDATE', row.fDATE ?? ''], ['SERIALNO', row.sERIALNO ?? '']]));
+    this.list = reportList<Row>(this.life, procId, cls, () =>
+      reportPara([
+        ['FIRMID', firmId],
+        ['FDATE', row.fDATE ?? ''],
+        ['SERIALNO', row.sERIALNO ?? ''],
+      ]),
+    );
     makeAutoObservable(this, { life: false, list: false, row: false });
   }
 

@@ -43,4 +43,10 @@ export const entrustHistoryState = (now?: Date): WareReportState<Gp0060Lszr> => 
 
 /** "成交明细" ("101"): the deals of the range and the ware, of one order type when one is chosen. */
 export const dealDetailsState = (now?: Date): WareReportState<Gp0060Cjmx, { orderType: OrderTypeCode | '' }> =>
-  new WareReportState<Gp0060Cjmx, { orderType: OrderTypeCode | '' }>('101', GP0060CjmxResp, (s) => [...datedWarePara(s), ['ORDERSTY', s.fields.orderType]], { orderType: '' }, now);
+  new WareReportState<Gp0060Cjmx, { orderType: OrderTypeCode | '' }>(
+    '101',
+    GP0060CjmxResp,
+    (s) => [...datedWarePara(s), ['ORDERSTY', s.fields.orderType]],
+    { orderType: '' },
+    now,
+  );

@@ -39,7 +39,12 @@ export const CnysZrqQueryDdhz = observer(function CnysZrqQueryDdhz() {
   const state = usePageLife(orderSummaryState);
   return (
     <PageFrame title="订单汇总" life={state.life} body="fill" grey closeKeyboardOnTap testId="ddhz-page">
-      <ReportList filters={<GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />} onQuery={state.query} list={state.list} row={(r) => <HoldingCard row={r} />} />
+      <ReportList
+        filters={<GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />}
+        onQuery={state.query}
+        list={state.list}
+        row={(r) => <HoldingCard row={r} />}
+      />
     </PageFrame>
   );
 });
@@ -89,7 +94,12 @@ export const CnysZrqQueryHthz = observer(function CnysZrqQueryHthz() {
           <>
             <label className={css.filterLine}>
               <span>对方客户编号</span>
-              <input className={css.plainInput} placeholder="请输入" value={state.fields.oppFirmId} onChange={(e) => state.setProp('oppFirmId', e.target.value)} />
+              <input
+                className={css.plainInput}
+                placeholder="请输入"
+                value={state.fields.oppFirmId}
+                onChange={(e) => state.setProp('oppFirmId', e.target.value)}
+              />
             </label>
             <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
           </>

@@ -7,8 +7,21 @@ import { GP0060HthzResp, type Gp0060Hthz } from '../../../protocol/resp/gp/gp006
 import { WareReportState } from './cnys_fsq_query_djjg_state';
 
 /** "订单汇总": the holdings per ware. */
-export const orderSummaryState = (): WareReportState<Gp0060Ddhz> => new WareReportState<Gp0060Ddhz>('105', GP0060DdhzResp, (s) => [['FIRMID', s.firmId], ['WAREID', s.choice.wareId]]);
+export const orderSummaryState = (): WareReportState<Gp0060Ddhz> =>
+  new WareReportState<Gp0060Ddhz>('105', GP0060DdhzResp, (s) => [
+    ['FIRMID', s.firmId],
+    ['WAREID', s.choice.wareId],
+  ]);
 
 /** "合同汇总": the contracts per ware and counterpart; `oppFirmId` is the counterpart's member id as typed, blanks included. */
 export const contractSummaryState = (): WareReportState<Gp0060Hthz, { oppFirmId: string }> =>
-  new WareReportState<Gp0060Hthz, { oppFirmId: string }>('107', GP0060HthzResp, (s) => [['FIRMID', s.firmId], ['OPPFIRMID', s.fields.oppFirmId], ['WAREID', s.choice.wareId]], { oppFirmId: '' });
+  new WareReportState<Gp0060Hthz, { oppFirmId: string }>(
+    '107',
+    GP0060HthzResp,
+    (s) => [
+      ['FIRMID', s.firmId],
+      ['OPPFIRMID', s.fields.oppFirmId],
+      ['WAREID', s.choice.wareId],
+    ],
+    { oppFirmId: '' },
+  );

@@ -106,6 +106,9 @@ export class ReportRange {
 
   /** "BDATE" and "EDATE" as the procedures take them. */
   get para(): [string, string][] {
-    return [['BDATE', sentDate(this.start)], ['EDATE', sentDate(this.end)]];
+    return [
+      ['BDATE', sentDate(this.start)],
+      ['EDATE', sentDate(this.end)],
+    ];
   }
 }

@@ -21,7 +21,15 @@ const MAX_DATE = new Date(2100, 0, 1);
 /** A date box: opens the picker on today; a picked date is shown, nothing is loaded. */
 export function DateBox({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
   return (
-    <DayPickerButton as="span" label={label} className={css.dateBox} min={MIN_DATE} max={MAX_DATE} openAt={new Date()} onPick={(d) => onPick(format(d, 'yyyy-MM-dd'))}>
+    <DayPickerButton
+      as="span"
+      label={label}
+      className={css.dateBox}
+      min={MIN_DATE}
+      max={MAX_DATE}
+      openAt={new Date()}
+      onPick={(d) => onPick(format(d, 'yyyy-MM-dd'))}
+    >
       <CalendarIcon />
       {value}
     </DayPickerButton>
@@ -51,7 +59,15 @@ export function pickWare(wares: readonly Gp9004RespData[]): Promise<Gp9004RespDa
 }
 
 /** "商品名称" and the box of the chosen ware ("请选择" while none is); a tap opens the ware sheet. */
-export const GoodsLine = observer(function GoodsLine({ choice, onChoose, life }: { choice: WareChoice; onChoose: (w: Gp9004RespData) => void; life: PageLife }) {
+export const GoodsLine = observer(function GoodsLine({
+  choice,
+  onChoose,
+  life,
+}: {
+  choice: WareChoice;
+  onChoose: (w: Gp9004RespData) => void;
+  life: PageLife;
+}) {
   const open = () =>
     void pickWare(choice.wares).then((w) => {
       if (w && life.alive) onChoose(w);
@@ -60,7 +76,7 @@ export const GoodsLine = observer(function GoodsLine({ choice, onChoose, life }:
     <div className={css.filterLine}>
       <span>商品名称</span>
       <Tappable as="span" aria-label="商品名称" className={css.wareBox} onClick={open}>
-        {choice.ware ? choice.ware.wARENAME ?? '' : <span className={css.grey}>请选择</span>}
+        {choice.ware ? (choice.ware.wARENAME ?? '') : <span className={css.grey}>请选择</span>}
         <Icon icon="DownFill" size={10} />
       </Tappable>
     </div>
@@ -88,7 +104,17 @@ export const DateLine = observer(function DateLine({ range }: { range: ReportRan
 });
 
 /** A report's filter lines with "查询" at their foot, over its list. */
-export function ReportList<Row>({ filters, onQuery, list, row }: { filters: ReactNode; onQuery: () => void; list: PagedList<Row>; row: (r: Row) => ReactNode }) {
+export function ReportList<Row>({
+  filters,
+  onQuery,
+  list,
+  row,
+}: {
+  filters: ReactNode;
+  onQuery: () => void;
+  list: PagedList<Row>;
+  row: (r: Row) => ReactNode;
+}) {
   return (
     <>
       <div className={css.filters}>
@@ -103,7 +129,13 @@ export function ReportList<Row>({ filters, onQuery, list, row }: { filters: Reac
 }
 
 /** A report of a date range and a ware: the date and goods lines over its list. */
-export const DatedWareReportList = observer(function DatedWareReportList<Row>({ state, row }: { state: WareReportState<Row, object>; row: (r: Row) => ReactNode }) {
+export const DatedWareReportList = observer(function DatedWareReportList<Row>({
+  state,
+  row,
+}: {
+  state: WareReportState<Row, object>;
+  row: (r: Row) => ReactNode;
+}) {
   return (
     <ReportList
       filters={

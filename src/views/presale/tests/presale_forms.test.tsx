@@ -15,9 +15,13 @@ const OK = '"result":"000000","msg":""';
 const fees = (comm: string) => raw(`{${OK},"data":{"BAILMONEY":"10.00","COMMMONEY":"${comm}","FLATLOSE":"0.00"}}`);
 const slow = (ms: number, then: Answer): Answer => ({ fault: 'slow', ms, then });
 const listing = GP9000RespData.fromJson(
-  raw('{"ORDDATE":"20261221","ORDNO":"Y7","WAREID":"W0301","WARENAME":"玉米","BUYORSAL":"S","AVGPRICE":2600.0,"CONTPRICE":2655,"NUM":12,"SURPLUSNUM":12,"QUNITNAME":"吨","PUNITNAME":"元"}') as JsonMap,
+  raw(
+    '{"ORDDATE":"20261221","ORDNO":"Y7","WAREID":"W0301","WARENAME":"玉米","BUYORSAL":"S","AVGPRICE":2600.0,"CONTPRICE":2655,"NUM":12,"SURPLUSNUM":12,"QUNITNAME":"吨","PUNITNAME":"元"}',
+  ) as JsonMap,
 );
-const order = GP2480RespData.fromJson(raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap);
+const order = GP2480RespData.fromJson(
+  raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap,
+);
 const trials = () => fakeServer.callsOf('GP2484');
 const field = (caption: string) => screen.getByLabelText(caption);
 const type = (caption: string, text: string) => fireEvent.change(field(caption), { target: { value: text } });
@@ -136,7 +140,13 @@ describe('presale sale form', () => {
 
 describe('presale delisting form', () => {
   it.each([
-    ['', '请输入数量'], ['1e308', '数量格式不正确!'], ['-3', '数量不能小于零!'], ['0', '数量需大于零!'], ['+3', '数量格式不正确!'], ['abc', '数量格式不正确!'], ['1.23456', '数量最多4位小数!'],
+    ['', '请输入数量'],
+    ['1e308', '数量格式不正确!'],
+    ['-3', '数量不能小于零!'],
+    ['0', '数量需大于零!'],
+    ['+3', '数量格式不正确!'],
+    ['abc', '数量格式不正确!'],
+    ['1.23456', '数量最多4位小数!'],
   ])('refuses %j with its word and sends nothing', async (typed, word) => {
     fakeServer.on('GP2484', fees('6.25'));
     await openOverRoot(<CnysDelistPage row={listing} />);

@@ -12,8 +12,10 @@ import { CnysZrqQueryZrwt } from '../reports/cnys_zrq_query_pages';
 
 const OK = '"result":"000000","msg":""';
 const rows = (text: string) => raw(`{${OK},"data":{"DATA":[${text}],"COUNT":3}}`);
-const listing = (no: string, left: string) => `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","FIRMNAME":"北方铜业有限公司","SURPLUSNUM":${left},"QUNITNAME":"吨"}`;
-const transfer = (no: string, status: string) => `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","WARENAME":"玉米","STATUS":"${status}","BUYORSAL":"S"}`;
+const listing = (no: string, left: string) =>
+  `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","FIRMNAME":"北方铜业有限公司","SURPLUSNUM":${left},"QUNITNAME":"吨"}`;
+const transfer = (no: string, status: string) =>
+  `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","WARENAME":"玉米","STATUS":"${status}","BUYORSAL":"S"}`;
 const slow = (ms: number, then: Answer): Answer => ({ fault: 'slow', ms, then });
 
 const watched = watchPresale();
@@ -21,7 +23,9 @@ const watched = watchPresale();
 describe('batch delisting', () => {
   it('takes every ticked row whole, one toast per reply, and loads the list once after the last; a second press meanwhile sends nothing', async () => {
     fakeServer.on('GP9000', rows([listing('Y1', '12'), listing('Y2', '12.5'), listing('Y3', '3')].join(',')));
-    fakeServer.on('GP2491', (c) => (c.params.get('ORDNO') === 'Y2' ? { result: 'GP2491', msg: '剩余量不足' } : slow(c.params.get('ORDNO') === 'Y3' ? 80 : 10, raw(`{${OK}}`))));
+    fakeServer.on('GP2491', (c) =>
+      c.params.get('ORDNO') === 'Y2' ? { result: 'GP2491', msg: '剩余量不足' } : slow(c.params.get('ORDNO') === 'Y3' ? 80 : 10, raw(`{${OK}}`)),
+    );
     renderNavigator(<BatchDelistingPage isSell />);
     await screen.findByText(/Y3/);
     expect(fakeServer.lastCall('GP9000')!.params.get('BUYORSAL')).toBe('S');
@@ -92,7 +96,7 @@ describe('presale order lists', () => {
 });
 
 describe('转让挂单', () => {
-  it('draws today\'s entrust cards with every child keyed', async () => {
+  it("draws today's entrust cards with every child keyed", async () => {
     const errors = vi.spyOn(console, 'error');
     fakeServer.on('GP2485', rows([transfer('Z1', 'A'), transfer('Z2', 'D')].join(',')));
     renderNavigator(<CnysZrqQueryZrwt />);

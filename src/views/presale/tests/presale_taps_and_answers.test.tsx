@@ -13,7 +13,9 @@ import { CnysSalePage } from '../sale/cnys_sale_page';
 import { CnysOrderCancelPage } from '../orders/cnys_order_cancel_page';
 
 const OK = '"result":"000000","msg":""';
-const order = GP2480RespData.fromJson(raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap);
+const order = GP2480RespData.fromJson(
+  raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap,
+);
 const watched = watchPresale();
 
 afterEach(() => {
@@ -45,7 +47,10 @@ describe('the presale sale', () => {
 describe('presale transfer orders', () => {
   it('a double tap on "撤单" opens its confirmation and does not confirm it', async () => {
     guardTaps();
-    fakeServer.on('GP2485', raw(`{${OK},"data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}`));
+    fakeServer.on(
+      'GP2485',
+      raw(`{${OK},"data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}`),
+    );
     fakeServer.on('GP2492', raw(`{${OK}}`));
     renderNavigator(<CnysOrderCancelPage />);
     const [card] = await screen.findAllByTestId('presale-transfer');

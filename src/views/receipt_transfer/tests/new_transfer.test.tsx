@@ -12,7 +12,8 @@ const receipt = (id: string, firm = 'F1001', store = 'D01', kind = 'K01') =>
   `{"DEPID":"${id}","FIRMID":"${firm}","STOREID":"${store}","STORENAME":"宝山库","WAREKINDID":"${kind}","WAREKINDNAME":"钢材","ITEMNO":"W1","ITEMNAME":"螺纹钢","DEPNUM":30,"CANUSENUM":12.5,"LOCKNUM":17.5,"PREMIUM":0.0,"UNITNAME":"吨"}`;
 const page = (list: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${list.join(',')}],"COUNT":${list.length}}}`);
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `R${from + i}`);
-const serve = (pages: Record<string, string[]>) => fakeServer.on('CD0401', (c: MiddleCall) => page((pages[String(c.params.get('PAGESTART'))] ?? []).map((id) => receipt(id))));
+const serve = (pages: Record<string, string[]>) =>
+  fakeServer.on('CD0401', (c: MiddleCall) => page((pages[String(c.params.get('PAGESTART'))] ?? []).map((id) => receipt(id))));
 
 const { toasts, opened: alive } = loggedInScreens();
 
@@ -30,7 +31,16 @@ describe('the receipt chooser', () => {
     s.mount();
     await waitFor(() => expect(s.receipts.loaded).toBe(true));
     const sent = fakeServer.lastCall('CD0401')!.params;
-    expect(['ISCANCEL', 'ISFREEZE', 'LOCKTYPE', 'ISCANUSE', 'ISPLEDGE', 'CLASSNAME', 'WAREKINDID', 'STORENAME'].map((k) => sent.get(k))).toEqual(['0', '0', '0', '1', '0', 'null', 'null', '']);
+    expect(['ISCANCEL', 'ISFREEZE', 'LOCKTYPE', 'ISCANUSE', 'ISPLEDGE', 'CLASSNAME', 'WAREKINDID', 'STORENAME'].map((k) => sent.get(k))).toEqual([
+      '0',
+      '0',
+      '0',
+      '1',
+      '0',
+      'null',
+      'null',
+      '',
+    ]);
     expect(s.receipts.rows.filter((r) => r.isChosen).map((r) => r.dEPID)).toEqual(['R3']);
     s.toggleSelectAll();
     await s.receipts.loadMore();
@@ -66,7 +76,15 @@ describe('the receipt chooser', () => {
     s.search();
     await waitFor(() => expect(s.receipts.loading).toBe(false));
     await s.receipts.loadMore();
-    expect(fakeServer.callsOf('CD0401').slice(-2).map((c) => [c.params.get('ITEMNAME'), c.params.get('PAGESTART')])).toEqual([['螺纹', '0'], ['螺纹', '20']]);
+    expect(
+      fakeServer
+        .callsOf('CD0401')
+        .slice(-2)
+        .map((c) => [c.params.get('ITEMNAME'), c.params.get('PAGESTART')]),
+    ).toEqual([
+      ['螺纹', '0'],
+      ['螺纹', '20'],
+    ]);
     expect(s.panel.text('ITEMNAME')).toBe('');
   });
 
@@ -75,7 +93,9 @@ describe('the receipt chooser', () => {
     ['{"DEPNUM":0.3,"CANUSENUM":0.1}', '0.2'],
     ['{"DEPNUM":30,"CANUSENUM":30.0}', '0'],
     ['{"DEPNUM":30}', ''],
-  ])('"占用数量" of %s is %j', (json, text) => expect(occupied(readReply(CD0401Resp, [raw(`{"result":"000000","data":{"DATA":[${json}]}}`)]).data[0]!)).toBe(text));
+  ])('"占用数量" of %s is %j', (json, text) =>
+    expect(occupied(readReply(CD0401Resp, [raw(`{"result":"000000","data":{"DATA":[${json}]}}`)]).data[0]!)).toBe(text),
+  );
 });
 
 describe('the new transfer', () => {

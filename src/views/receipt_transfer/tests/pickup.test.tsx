@@ -29,7 +29,8 @@ import { setUrlLauncher } from '../../../platform/url_launcher';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const map = (json: string) => jsonDecode(json) as JsonMap;
-const CAR = '{"FIRMID":"F1001","DRIVERIDNO":"3101","DRIVER":"赵师傅","DRIVERPHONE":"13611112222","FIRMNAME":"华东","PLATENUMBER":"沪A12345","MODELID":3,"MODELNAME":"重型","AXLESNUM":6,"MAXLOAD":40.0,"AVGTARE":15.5}';
+const CAR =
+  '{"FIRMID":"F1001","DRIVERIDNO":"3101","DRIVER":"赵师傅","DRIVERPHONE":"13611112222","FIRMNAME":"华东","PLATENUMBER":"沪A12345","MODELID":3,"MODELNAME":"重型","AXLESNUM":6,"MAXLOAD":40.0,"AVGTARE":15.5}';
 const car = () => Cd0114RespData.fromJson(map(CAR));
 const receipt = () => CD0402Resp.fromJson(map('{"result":"000000","msg":"","data":{"DEPID":"R1","CANUSENUM":100},"timestamp":1,"seqno":"1"}'));
 /** The parameters as the form built them (without the company code the client adds). */
@@ -45,7 +46,22 @@ beforeEach(() => {
   resetPickParams();
 });
 
-const blank: PickupInputs = { method: 0, quantity: '', outLimit: '', note: '', password: '', confirm: '', person: '', idNo: '', phone: '', address: '', plates: '', start: '', end: '', cars: [] };
+const blank: PickupInputs = {
+  method: 0,
+  quantity: '',
+  outLimit: '',
+  note: '',
+  password: '',
+  confirm: '',
+  person: '',
+  idNo: '',
+  phone: '',
+  address: '',
+  plates: '',
+  start: '',
+  end: '',
+  cars: [],
+};
 const rules = (method: string, password: string, info: string, date: string): PickupRules => ({ method, password, info, date });
 
 describe('the pickup application', () => {
@@ -100,7 +116,18 @@ describe('the pickup application', () => {
 
   it('sends every input: all rules "0" send the empty texts and "[]"; info 2 sends the vehicle with its numbers kept', () => {
     const zero = pickupFields(rules('0', '0', '0', '0'), { ...blank, quantity: '150' }, 'R1', 'F1001');
-    expect(zero).toMatchObject({ DEPID: 'R1', FIRMID: 'F1001', PICKNUM: '150', PICKUSER: '', ENDTIME: '', PICKPASSWD: '', CARDATA: '[]', PICKLIMITTYPE: '0', PICKPASSTYPE: '0', PICKDATETYPE: '0' });
+    expect(zero).toMatchObject({
+      DEPID: 'R1',
+      FIRMID: 'F1001',
+      PICKNUM: '150',
+      PICKUSER: '',
+      ENDTIME: '',
+      PICKPASSWD: '',
+      CARDATA: '[]',
+      PICKLIMITTYPE: '0',
+      PICKPASSTYPE: '0',
+      PICKDATETYPE: '0',
+    });
     const two = pickupFields(rules('1', '1', '2', '2'), { ...blank, method: 1, quantity: '5', cars: [car()] }, 'R1', 'F1001');
     expect(two.CARDATA).toBe(`[${CAR}]`);
     expect([two.PICKLIMITTYPE, two.PICKPASSTYPE, two.PICKDATETYPE]).toEqual(['2', '1', '2']);
@@ -168,7 +195,16 @@ describe('the vehicle chooser', () => {
     s.mount();
     await waitFor(() => expect(s.list.rows).toHaveLength(20));
     const first = params(fakeServer.lastCall('CD0114')!);
-    expect(['FIRMID', 'PLATENUMBER', 'MODELID', 'DRIVERIDNO', 'SEARCHLIKE', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'].map((k) => first.get(k))).toEqual([null, null, null, null, null, '1', '0', '20']);
+    expect(['FIRMID', 'PLATENUMBER', 'MODELID', 'DRIVERIDNO', 'SEARCHLIKE', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'].map((k) => first.get(k))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      '1',
+      '0',
+      '20',
+    ]);
     const rows = s.list.rows;
     s.toggle(rows[5]!);
     s.toggle(rows[2]!);
@@ -230,20 +266,36 @@ describe('adding a vehicle', () => {
     await waitFor(() => expect(s.types).toHaveLength(1));
     expect(Object.fromEntries(params(fakeServer.lastCall('CD0111')!))).toEqual({ MODELID: '', MODELNAME: '', AXLESNUM: '', FIRMID: '' });
     s.choose(s.types[0]!);
-    for (const [k, v] of [['plate', '沪C1'], ['driver', '孙'], ['phone', '135'], ['idNo', '3101']] as const) s.set(k, v);
+    for (const [k, v] of [
+      ['plate', '沪C1'],
+      ['driver', '孙'],
+      ['phone', '135'],
+      ['idNo', '3101'],
+    ] as const)
+      s.set(k, v);
     await s.submit(() => order.push('closed'));
-    expect(['PLATENUMBER', 'DRIVER', 'DRIVERPHONE', 'DRIVERIDNO', 'MODELID', 'FIRMID'].map((k) => params(fakeServer.lastCall('CD0115')!).get(k))).toEqual(['沪C1', '孙', '135', '3101', '12', '']);
+    expect(['PLATENUMBER', 'DRIVER', 'DRIVERPHONE', 'DRIVERIDNO', 'MODELID', 'FIRMID'].map((k) => params(fakeServer.lastCall('CD0115')!).get(k))).toEqual([
+      '沪C1',
+      '孙',
+      '135',
+      '3101',
+      '12',
+      '',
+    ]);
     expect([order, toasts.texts()]).toEqual([['added', 'closed'], []]);
   });
 });
 
 describe('the pickup orders', () => {
-  const ORDER = (i: number) => `{"PICKNO":"TH${i}","DEPID":"R${i}","PICKTIME":"20230115 093005","ITEMNO":"W1","ITEMNAME":"螺纹钢","PICKNUM":5,"UNITNAME":"吨","STORENAME":"宝山","CHKSTATUS":0,"OUTSTATUS":0}`;
-  const orders = (total: number, tag = '') => (c: MiddleCall) => {
-    const start = Number(c.params.get('PAGESTART'));
-    const rows = Array.from({ length: Math.max(0, Math.min(20, total - start)) }, (_, i) => ORDER(start + i).replace('螺纹钢', `螺纹钢${tag}`));
-    return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${total}}}`);
-  };
+  const ORDER = (i: number) =>
+    `{"PICKNO":"TH${i}","DEPID":"R${i}","PICKTIME":"20230115 093005","ITEMNO":"W1","ITEMNAME":"螺纹钢","PICKNUM":5,"UNITNAME":"吨","STORENAME":"宝山","CHKSTATUS":0,"OUTSTATUS":0}`;
+  const orders =
+    (total: number, tag = '') =>
+    (c: MiddleCall) => {
+      const start = Number(c.params.get('PAGESTART'));
+      const rows = Array.from({ length: Math.max(0, Math.min(20, total - start)) }, (_, i) => ORDER(start + i).replace('螺纹钢', `螺纹钢${tag}`));
+      return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${total}}}`);
+    };
   const row = (over = '') => CD0804RespData.fromJson(map(`{"PICKNO":"TH1","PICKTIME":"20230115 093005"${over}}`));
 
   it.each(THDGL_TABS.map((t) => [t.title, t.key, t.status] as const))('tab %s sends its status under %s only', (_t, key, status) => {
@@ -261,16 +313,30 @@ describe('the pickup orders', () => {
   ])('audit state of %s: %s', (over, text) => expect(getShzt(row(over))).toBe(text));
 
   it('the order time reads "yyyyMMdd" in the list and "yyyyMMdd HH:mm:ss" in the detail; the period joins what is there', () => {
-    expect([listPickDate('20230115 093005'), detailPickTime('20230115 093005'), detailPickTime('20230115 000000'), listPickDate(null), detailPickTime(null)]).toEqual([
-      '20230115', '20230115 09:30:05', '20230115 00:00:00', '', '',
-    ]);
+    expect([
+      listPickDate('20230115 093005'),
+      detailPickTime('20230115 093005'),
+      detailPickTime('20230115 000000'),
+      listPickDate(null),
+      detailPickTime(null),
+    ]).toEqual(['20230115', '20230115 09:30:05', '20230115 00:00:00', '', '']);
     const period = (start: string, end: string) => {
-      const o = CD0805Resp.fromJson(map(`{"result":"000000","msg":"","data":{"FIRMID":"F1"${start}${end},"DEPDATA":[{"NUMUNITNAME":"吨","PICKNUM":5}]},"timestamp":1,"seqno":"1"}`));
+      const o = CD0805Resp.fromJson(
+        map(`{"result":"000000","msg":"","data":{"FIRMID":"F1"${start}${end},"DEPDATA":[{"NUMUNITNAME":"吨","PICKNUM":5}]},"timestamp":1,"seqno":"1"}`),
+      );
       const rows = pickDetailRows(row(), o, null);
       return ['提货期限', '实际出货量'].map((l) => (rows.find((r) => 'label' in r && r.label === l) as { value: string }).value);
     };
-    expect([period(',"STARTTIME":"20261201"', ',"ENDTIME":"20261231"'), period('', ',"ENDTIME":"20261231"'), period(',"STARTTIME":"20261201"', ''), period('', '')]).toEqual([
-      ['20261201-20261231', '0吨'], ['-20261231', '0吨'], ['20261201-', '0吨'], ['-', '0吨'],
+    expect([
+      period(',"STARTTIME":"20261201"', ',"ENDTIME":"20261231"'),
+      period('', ',"ENDTIME":"20261231"'),
+      period(',"STARTTIME":"20261201"', ''),
+      period('', ''),
+    ]).toEqual([
+      ['20261201-20261231', '0吨'],
+      ['-20261231', '0吨'],
+      ['20261201-', '0吨'],
+      ['-', '0吨'],
     ]);
     expect(pickDetailRows(row(), null, null)).toHaveLength(28);
   });
@@ -285,11 +351,27 @@ describe('the pickup orders', () => {
     const s = keep(new ThdglTabState('OUTSTATUS', '1'));
     await s.reload();
     const p = params(fakeServer.lastCall('CD0804')!);
-    expect(['DEPID', 'PICKNO', 'STORENAME', 'OUTSTATUS', 'CHKSTATUS', 'PRINTNUMMARK', 'PAGESTART', 'PAGESIZE'].map((k) => p.get(k))).toEqual(['R1', 'TH', '宝山', '1', '', '', '0', '20']);
+    expect(['DEPID', 'PICKNO', 'STORENAME', 'OUTSTATUS', 'CHKSTATUS', 'PRINTNUMMARK', 'PAGESTART', 'PAGESIZE'].map((k) => p.get(k))).toEqual([
+      'R1',
+      'TH',
+      '宝山',
+      '1',
+      '',
+      '',
+      '0',
+      '20',
+    ]);
     fail = true;
     expect(await s.list.loadMore()).toBe(false);
     await settle();
-    expect([toasts.texts(), s.list.page, pickOrderFilters.depId, pickOrderFilters.pickNo, pickOrderFilters.storeName, receiptFilters.itemName]).toEqual([[], 0, '', '', '', '钢']);
+    expect([toasts.texts(), s.list.page, pickOrderFilters.depId, pickOrderFilters.pickNo, pickOrderFilters.storeName, receiptFilters.itemName]).toEqual([
+      [],
+      0,
+      '',
+      '',
+      '',
+      '钢',
+    ]);
     fail = false;
     await s.list.loadMore();
     await s.list.loadMore();
@@ -299,7 +381,11 @@ describe('the pickup orders', () => {
   it('a search during a load starts from the first page, and the older reply never joins the filtered rows', async () => {
     let slow: (() => void) | null = null;
     fakeServer.on('CD0804', (c) =>
-      c.params.get('DEPID') === 'A1' ? orders(3, '搜')(c) : c.params.get('PAGESTART') === '20' ? new Promise((r) => (slow = () => r(orders(45)(c)))) : orders(45)(c),
+      c.params.get('DEPID') === 'A1'
+        ? orders(3, '搜')(c)
+        : c.params.get('PAGESTART') === '20'
+          ? new Promise((r) => (slow = () => r(orders(45)(c))))
+          : orders(45)(c),
     );
     const s = keep(new ThdglTabState('ALLCOUNT', ''));
     s.mount();
@@ -311,7 +397,11 @@ describe('the pickup orders', () => {
     await waitFor(() => expect(s.list.rows).toHaveLength(3));
     slow!();
     await more;
-    expect([s.list.rows.length, s.list.rows.every((r) => r.iTEMNAME === '螺纹钢搜'), fakeServer.lastCall('CD0804')!.params.get('PAGESTART')]).toEqual([3, true, '0']);
+    expect([s.list.rows.length, s.list.rows.every((r) => r.iTEMNAME === '螺纹钢搜'), fakeServer.lastCall('CD0804')!.params.get('PAGESTART')]).toEqual([
+      3,
+      true,
+      '0',
+    ]);
   });
 
   it('the list page: cards, the tabs, and the panel whose "搜索" reloads the shown tab', async () => {
@@ -341,7 +431,19 @@ describe('the pickup form as drawn', () => {
     renderNavigator(<WareHouseTiHuo receipt={receipt()} />);
     const page = await screen.findByTestId('ware-house-tihuo');
     const labels = () => [...page.querySelectorAll('span')].map((s) => s.textContent).filter((t) => t?.endsWith(':'));
-    expect(labels()).toEqual(['出库类型:', '出库期限:', '提货截止日期:', '提货人:', '证件号码:', '联系电话:', '提货车牌号:', '提货密码:', '确认密码:', '提货数量:', '备注:']);
+    expect(labels()).toEqual([
+      '出库类型:',
+      '出库期限:',
+      '提货截止日期:',
+      '提货人:',
+      '证件号码:',
+      '联系电话:',
+      '提货车牌号:',
+      '提货密码:',
+      '确认密码:',
+      '提货数量:',
+      '备注:',
+    ]);
     fireEvent.change(within(page).getByPlaceholderText('请输入提货人'), { target: { value: '赵师傅' } });
     fireEvent.click(within(page).getByRole('button', { name: '出库类型' }));
     fireEvent.click(await screen.findByText('代运'));
@@ -352,7 +454,9 @@ describe('the pickup form as drawn', () => {
 
 describe('the pickup-order detail', () => {
   const order = (firm: string) =>
-    raw(`{"result":"000000","msg":"","data":{${firm}"PICKNO":"TH1","PICKTIME":"20230115 093005","STOREID":"D01","DEPDATA":[{"DEPID":"R1","PICKNUM":5,"FACTUNITNUM":4.5,"NUMUNITNAME":"吨","STORESPACE":"1号库"}]},"timestamp":1,"seqno":"1"}`);
+    raw(
+      `{"result":"000000","msg":"","data":{${firm}"PICKNO":"TH1","PICKTIME":"20230115 093005","STOREID":"D01","DEPDATA":[{"DEPID":"R1","PICKNUM":5,"FACTUNITNUM":4.5,"NUMUNITNAME":"吨","STORESPACE":"1号库"}]},"timestamp":1,"seqno":"1"}`,
+    );
   const row = CD0804RespData.fromJson(map('{"PICKNO":"TH1","CHKSTATUS":1,"OUTSTATUS":3}'));
 
   it('asks the order with DEPID as JSON null, then its warehouse; shows the rows once both are in and the order has a customer; the storeroom dials', async () => {

@@ -9,8 +9,10 @@ import { CDGoodsTransferDetailPage } from '../cd_goods_transfer_detail_page';
 import { CDBatchTransferDetailPage } from '../cd_batch_transfer_detail_page';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
-const rows = (n: number, row: (i: number) => string) => raw(`{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: n }, (_, i) => row(i)).join(',')}],"COUNT":${n}}}`);
-const batchRow = (i: number) => `{"CHGID":"GH${i}","WAREKINDNAME":"钢材","STORENAME":"宝山库","FIRMNAME":"华东","RFIRMNAME":"北方","DEPCHGNUM":12.5,"MCHKSTATUS":${i % 2 ? '"3"' : 3},"APPTIME":null,"CKCHKTIME":"2026-12-01 10:00:00","CHGUSERDATE":"2026-12-01"}`;
+const rows = (n: number, row: (i: number) => string) =>
+  raw(`{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: n }, (_, i) => row(i)).join(',')}],"COUNT":${n}}}`);
+const batchRow = (i: number) =>
+  `{"CHGID":"GH${i}","WAREKINDNAME":"钢材","STORENAME":"宝山库","FIRMNAME":"华东","RFIRMNAME":"北方","DEPCHGNUM":12.5,"MCHKSTATUS":${i % 2 ? '"3"' : 3},"APPTIME":null,"CKCHKTIME":"2026-12-01 10:00:00","CHGUSERDATE":"2026-12-01"}`;
 const fields = (c: MiddleCall, keys: string[]) => Object.fromEntries(keys.map((k) => [k, c.params.get(k) ?? '(none)']));
 
 const BATCH_KEYS = ['PAGESTART', 'PAGESIZE', 'WAREKINDNAME', 'STOREID', 'MCHKSTATUS', 'CHGUSERDATE', 'CHGUSERDASTA', 'CHGUSERDAEND', 'PAGEFLAG', 'DATAFROM'];
@@ -31,7 +33,16 @@ describe('the transfer lists', () => {
       },
       keys: BATCH_KEYS,
       plain: { WAREKINDNAME: '', STOREID: '', MCHKSTATUS: '', CHGUSERDATE: '', CHGUSERDASTA: '', CHGUSERDAEND: '', PAGEFLAG: '1', DATAFROM: '1007' },
-      searched: { WAREKINDNAME: '钢', STOREID: '', MCHKSTATUS: '3', CHGUSERDATE: '', CHGUSERDASTA: '20261205', CHGUSERDAEND: '', PAGEFLAG: '1', DATAFROM: '1007' },
+      searched: {
+        WAREKINDNAME: '钢',
+        STOREID: '',
+        MCHKSTATUS: '3',
+        CHGUSERDATE: '',
+        CHGUSERDASTA: '20261205',
+        CHGUSERDAEND: '',
+        PAGEFLAG: '1',
+        DATAFROM: '1007',
+      },
     },
     {
       name: 'goods-right transfers',
@@ -46,32 +57,35 @@ describe('the transfer lists', () => {
       plain: { CNTNO: '', STATUS: '', CNTDATE: '', PAGEFLAG: '(none)', DATAFROM: '1007' },
       searched: { CNTNO: 'JS', STATUS: '0', CNTDATE: '20261205', PAGEFLAG: '(none)', DATAFROM: '1007' },
     },
-  ] as const)('$name: first load, a search with a state and one date, its load-more, a pull after it; dates left elsewhere never go', async ({ api, make, fill, keys, plain, searched }) => {
-    fakeServer.on(api, (c) => rows(c.params.get('PAGESTART') === '40' ? 0 : 20, batchRow));
-    // dates picked on another opening of the list and never searched with
-    const elsewhere = make();
-    alive.push(elsewhere);
-    elsewhere.panel.pickDate('start', new Date(2025, 0, 1));
-    elsewhere.panel.pickDate('end', new Date(2025, 1, 2));
-    const s = make() as CDBatchTransferState & CDGoodsTransferState;
-    alive.push(s);
-    s.mount();
-    await waitFor(() => expect(s.rows.list.loaded).toBe(true));
-    fill(s);
-    s.search();
-    await waitFor(() => expect(fakeServer.callsOf(api)).toHaveLength(2));
-    await waitFor(() => expect(s.rows.list.loading).toBe(false));
-    await s.rows.list.loadMore();
-    await s.rows.reload();
-    expect(fakeServer.callsOf(api).map((c) => fields(c, [...keys]))).toEqual([
-      { PAGESTART: '0', PAGESIZE: '20', ...plain },
-      { PAGESTART: '0', PAGESIZE: '20', ...searched },
-      { PAGESTART: '20', PAGESIZE: '20', ...searched },
-      { PAGESTART: '0', PAGESIZE: '20', ...plain },
-    ]);
-    // the panel is empty again, its dates too
-    expect([Object.values(s.panel.choices.index), s.panel.dateText('start'), s.panel.dateText('end')]).toEqual([[0], '', '']);
-  });
+  ] as const)(
+    '$name: first load, a search with a state and one date, its load-more, a pull after it; dates left elsewhere never go',
+    async ({ api, make, fill, keys, plain, searched }) => {
+      fakeServer.on(api, (c) => rows(c.params.get('PAGESTART') === '40' ? 0 : 20, batchRow));
+      // dates picked on another opening of the list and never searched with
+      const elsewhere = make();
+      alive.push(elsewhere);
+      elsewhere.panel.pickDate('start', new Date(2025, 0, 1));
+      elsewhere.panel.pickDate('end', new Date(2025, 1, 2));
+      const s = make() as CDBatchTransferState & CDGoodsTransferState;
+      alive.push(s);
+      s.mount();
+      await waitFor(() => expect(s.rows.list.loaded).toBe(true));
+      fill(s);
+      s.search();
+      await waitFor(() => expect(fakeServer.callsOf(api)).toHaveLength(2));
+      await waitFor(() => expect(s.rows.list.loading).toBe(false));
+      await s.rows.list.loadMore();
+      await s.rows.reload();
+      expect(fakeServer.callsOf(api).map((c) => fields(c, [...keys]))).toEqual([
+        { PAGESTART: '0', PAGESIZE: '20', ...plain },
+        { PAGESTART: '0', PAGESIZE: '20', ...searched },
+        { PAGESTART: '20', PAGESIZE: '20', ...searched },
+        { PAGESTART: '0', PAGESIZE: '20', ...plain },
+      ]);
+      // the panel is empty again, its dates too
+      expect([Object.values(s.panel.choices.index), s.panel.dateText('start'), s.panel.dateText('end')]).toEqual([[0], '', '']);
+    },
+  );
 
   it.each([
     [BATCH_STATES, 3, '待批复'],
@@ -89,7 +103,7 @@ describe('the transfer lists', () => {
     let fail = true;
     fakeServer.on('CD0812', (c) => {
       const start = c.params.get('PAGESTART');
-      if (start === '20' && fail) return (fail = false), { fault: 'status', status: 502 };
+      if (start === '20' && fail) return ((fail = false), { fault: 'status', status: 502 });
       return rows(start === '0' ? 7 : 0, batchRow);
     });
     const s = new CDBatchTransferState();
@@ -108,7 +122,9 @@ describe('the transfer lists', () => {
     fakeServer.on('CD0812', (c) => rows(c.params.get('PAGESTART') === '0' ? 1 : 0, batchRow));
     const { navigator } = renderNavigator(<CDBatchTransferPage />);
     const row = await screen.findByTestId('batch-row');
-    expect(row.textContent).toBe('商品分类:钢材仓库:宝山库申请客户：华东接收客户：北方过户数量：12.5过户状态：待批复申请时间：--审核时间：2026-12-01 10:00:00过户日期：2026-12-01');
+    expect(row.textContent).toBe(
+      '商品分类:钢材仓库:宝山库申请客户：华东接收客户：北方过户数量：12.5过户状态：待批复申请时间：--审核时间：2026-12-01 10:00:00过户日期：2026-12-01',
+    );
     fireEvent.click(screen.getByText('新增'));
     expect(await screen.findByText('为不影响过户，过户前请务必结清仓储费！')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
@@ -120,7 +136,12 @@ describe('the transfer lists', () => {
 
 describe('the transfer details', () => {
   it('a batch transfer shows its codes as texts and its receipts', async () => {
-    fakeServer.on('CD0813', raw('{"result":"000000","msg":"","data":{"CHGID":"GH1","WAREKINDNAME":"钢材","WAREKINDID":"K01","STORENAME":"宝山库","STOREID":"D01","DEPCHGNUM":80.5,"CKCHKSTATUS":1,"MCHKSTATUS":"5","APPNOTE":"","DEPDATA":[{"DEPID":"R1","DEPIDNEW":"R9","ITEMNAME":"热轧卷板","DEPCHGNUM":80.5}]}}'));
+    fakeServer.on(
+      'CD0813',
+      raw(
+        '{"result":"000000","msg":"","data":{"CHGID":"GH1","WAREKINDNAME":"钢材","WAREKINDID":"K01","STORENAME":"宝山库","STOREID":"D01","DEPCHGNUM":80.5,"CKCHKSTATUS":1,"MCHKSTATUS":"5","APPNOTE":"","DEPDATA":[{"DEPID":"R1","DEPIDNEW":"R9","ITEMNAME":"热轧卷板","DEPCHGNUM":80.5}]}}',
+      ),
+    );
     renderNavigator(<CDBatchTransferDetailPage chgId="" />);
     const basics = await screen.findByTestId('transfer-basics');
     expect(basics.textContent).toContain('商品大类：钢材(K01)仓库：宝山库(D01)');

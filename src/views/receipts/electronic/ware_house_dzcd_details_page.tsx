@@ -61,7 +61,12 @@ export const DetailPictures = observer(function DetailPictures({ head, urls, tes
   );
 });
 
-const ReceiptDetail = observer(function ReceiptDetail({ depId, withPickup, title, testId }: ReceiptDetailProps & { withPickup: boolean; title: string; testId: string }) {
+const ReceiptDetail = observer(function ReceiptDetail({
+  depId,
+  withPickup,
+  title,
+  testId,
+}: ReceiptDetailProps & { withPickup: boolean; title: string; testId: string }) {
   const state = usePageLife(() => new ReceiptDetailState(depId, withPickup));
   const ctx = state.life.context;
   const openPickup = (receipt: CD0402Resp) => void ctx.navigator.push(pageNamed('WareHouseTiHuo', { receipt }, '提货申请'));

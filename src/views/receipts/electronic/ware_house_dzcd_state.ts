@@ -17,17 +17,21 @@ export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' 
 export function dzcdPage(paging: { PAGESTART: string; PAGESIZE: string }, s: DzcdSearch | null) {
   return receiptPage({
     ...paging,
-    DEPID: s?.DEPID ?? '', ITEMNAME: s?.ITEMNAME ?? '', ISCANCEL: s?.ISCANCEL ?? '', ISTIMEEND: s?.ISTIMEEND ?? '',
-    STORENAME: s?.STORENAME, ISFREEZE: s?.ISFREEZE,
+    DEPID: s?.DEPID ?? '',
+    ITEMNAME: s?.ITEMNAME ?? '',
+    ISCANCEL: s?.ISCANCEL ?? '',
+    ISTIMEEND: s?.ISTIMEEND ?? '',
+    STORENAME: s?.STORENAME,
+    ISFREEZE: s?.ISFREEZE,
   });
 }
 
 export class WareHouseDzcdState extends SearchedReceiptList<Cd0401RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME', 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND'> {
   constructor() {
-    super(
-      new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS, choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结'), yesNo('ISTIMEEND', '到期')] }),
-      { page: dzcdPage, read: rowsPage(CD0401Resp) },
-    );
+    super(new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS, choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结'), yesNo('ISTIMEEND', '到期')] }), {
+      page: dzcdPage,
+      read: rowsPage(CD0401Resp),
+    });
   }
 
   override mount(): void {

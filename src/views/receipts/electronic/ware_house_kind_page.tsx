@@ -35,7 +35,9 @@ function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
 }
 
 function kindRow(r: CD2001RespData, s: WareHouseKindState) {
-  return <KindCard r={r} onOpen={() => void s.life.context.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />;
+  return (
+    <KindCard r={r} onOpen={() => void s.life.context.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />
+  );
 }
 
 export function WareHouseKindPage() {

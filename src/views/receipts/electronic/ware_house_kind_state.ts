@@ -14,14 +14,22 @@ export type KindSearch = Record<'CLASSNAME' | 'STORENAME' | 'ISCANCEL' | 'ISFREE
 /** One page of the class rows; the "冻结" choice goes out as "ISFREEZE", as the label says. */
 export function kindPage(paging: { PAGESTART: string; PAGESIZE: string }, s: KindSearch | null) {
   return classPage({
-    ...paging, CLASSNAME: s?.CLASSNAME ?? '', STORENAME: s?.STORENAME ?? '', ISCANCEL: s?.ISCANCEL ?? '', ISTIMEEND: '', ISFREEZE: s?.ISFREEZE ?? '',
+    ...paging,
+    CLASSNAME: s?.CLASSNAME ?? '',
+    STORENAME: s?.STORENAME ?? '',
+    ISCANCEL: s?.ISCANCEL ?? '',
+    ISTIMEEND: '',
+    ISFREEZE: s?.ISFREEZE ?? '',
   });
 }
 
 export class WareHouseKindState extends SearchedReceiptList<CD2001RespData, 'CLASSNAME' | 'STORENAME', 'ISCANCEL' | 'ISFREEZE'> {
   constructor() {
     super(
-      new FilterPanelState({ texts: [askedText('CLASSNAME', '商品分类'), askedText('STORENAME', '仓库名称')], choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结')] }),
+      new FilterPanelState({
+        texts: [askedText('CLASSNAME', '商品分类'), askedText('STORENAME', '仓库名称')],
+        choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结')],
+      }),
       { page: kindPage, read: rowsPage(CD2001Resp) },
     );
   }

@@ -13,9 +13,6 @@ export function crklsPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Cr
 
 export class WareHouseCrklsState extends SearchedReceiptList<Cd0414RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME'> {
   constructor() {
-    super(
-      new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS }),
-      { page: crklsPage, read: rowsPage(CD0414Resp) },
-    );
+    super(new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS }), { page: crklsPage, read: rowsPage(CD0414Resp) });
   }
 }

@@ -72,7 +72,13 @@ export const ReceiptInOrOutPage = observer(function ReceiptInOrOutPage({ directi
         </select>
       </label>
       <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.receipts} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} row={(r) => <TransferCard r={r} state={state} />} />
+        <PagedListView
+          list={state.receipts}
+          header={LIST_HEADER}
+          footer={LIST_FOOTER}
+          rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`}
+          row={(r) => <TransferCard r={r} state={state} />}
+        />
       </div>
     </PageFrame>
   );

@@ -76,7 +76,9 @@ export class ReceiptInOrOutState {
         receiptPage({
           PAGESIZE: String(at.page === 0 ? FIRST_PAGE_SIZE : MORE_PAGE_SIZE),
           PAGESTART: String(at.page === 0 ? 0 : this.receipts.rows.length),
-          WAREKINDID: f.warekindid, ISFREE: '1', ISFREEZE: direction,
+          WAREKINDID: f.warekindid,
+          ISFREE: '1',
+          ISFREEZE: direction,
         }),
       read: rowsPage(CD0401Resp),
       observe: ['isChosen'],

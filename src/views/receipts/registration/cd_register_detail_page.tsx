@@ -33,7 +33,11 @@ export const CdRegisterDetailPage = observer(function CdRegisterDetailPage({ rec
           {rows.map((r, i) => (
             <DetailRowView key={i} row={r} first={i === 0} />
           ))}
-          {PICTURE_GROUPS.map((g) => (state.pictures[g.kind].length > 0 ? <DetailPictures key={g.kind} head={g.head} urls={state.pictures[g.kind]} testId={`pictures-${g.kind}`} /> : null))}
+          {PICTURE_GROUPS.map((g) =>
+            state.pictures[g.kind].length > 0 ? (
+              <DetailPictures key={g.kind} head={g.head} urls={state.pictures[g.kind]} testId={`pictures-${g.kind}`} />
+            ) : null,
+          )}
         </div>
       )}
     </PageFrame>

@@ -41,7 +41,13 @@ export const CdSelectProductPage = observer(function CdSelectProductPage(props: 
         </Button>
       </div>
       <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.products.list} refresh={state.products.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={(p) => <ProductRow p={p} onPick={() => state.pick(p, close)} />} />
+        <PagedListView
+          list={state.products.list}
+          refresh={state.products.reload}
+          header={LIST_HEADER}
+          footer={LIST_FOOTER}
+          row={(p) => <ProductRow p={p} onPick={() => state.pick(p, close)} />}
+        />
       </div>
     </PageFrame>
   );

@@ -25,7 +25,8 @@ export class CdSelectProductState {
 
   constructor(readonly props: SelectProductProps) {
     this.products = new TabPageList<Cd0201Data>({
-      page: (paging) => productPage({ ITEMNAME: this.productSearchText, ORGID: props.orgId, PAGESIZE: paging.PAGESIZE, PAGESTART: paging.PAGESTART, PROSHOWI: '1' }),
+      page: (paging) =>
+        productPage({ ITEMNAME: this.productSearchText, ORGID: props.orgId, PAGESIZE: paging.PAGESIZE, PAGESTART: paging.PAGESTART, PROSHOWI: '1' }),
       rows: (data) => {
         const page = readRecord(Cd0201Resp, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

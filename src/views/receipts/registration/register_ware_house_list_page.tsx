@@ -55,15 +55,31 @@ function press(tab: RegisterTabState, r: Cd0301Data, b: CardButton) {
 }
 
 function registerTab(i: number) {
-  return <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />;
+  return (
+    <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />
+  );
 }
 
 function addBar(s: RegisterWareHouseListState) {
-  return <button type="button" className={reg.primaryBar} onClick={() => void s.life.context.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>新增注册</button>;
+  return (
+    <button type="button" className={reg.primaryBar} onClick={() => void s.life.context.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>
+      新增注册
+    </button>
+  );
 }
 
 export function RegisterWareHouseList() {
-  return <TabbedListPage title="仓单注册" testId="register-ware-house-list" make={() => new RegisterWareHouseListState()} tabs={REGISTER_TABS} groundCloses bottom={addBar} page={registerTab} />;
+  return (
+    <TabbedListPage
+      title="仓单注册"
+      testId="register-ware-house-list"
+      make={() => new RegisterWareHouseListState()}
+      tabs={REGISTER_TABS}
+      groundCloses
+      bottom={addBar}
+      page={registerTab}
+    />
+  );
 }
 
 export default RegisterWareHouseList;

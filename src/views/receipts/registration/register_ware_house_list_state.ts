@@ -46,7 +46,13 @@ export class RegisterWareHouseListState extends TabbedListState<'depId' | 'store
     super(
       {
         texts: [askedText('depId', '仓单编号', 'email'), askedText('storeName', '仓库名称'), askedText('itemName', '商品名称')],
-        dates: { label: '筛选日期', boxes: [{ box: 'start', key: 'startDate', hint: '开始日期' }, { box: 'end', key: 'endDate', hint: '结束日期' }] },
+        dates: {
+          label: '筛选日期',
+          boxes: [
+            { box: 'start', key: 'startDate', hint: '开始日期' },
+            { box: 'end', key: 'endDate', hint: '结束日期' },
+          ],
+        },
       },
       receiptFilters,
       clearRegisterFilters,
@@ -66,8 +72,13 @@ export class RegisterTabState extends TabPageList<Cd0301Data> {
     super({
       page: (paging) =>
         registrationPage({
-          ADDDATEEND: receiptFilters.endDate, ADDDATESTART: receiptFilters.startDate, DEPID: receiptFilters.depId,
-          ITEMNAME: receiptFilters.itemName, PAGESTART: Number(paging.PAGESTART), STORENAME: receiptFilters.storeName, STORESTATUS: status,
+          ADDDATEEND: receiptFilters.endDate,
+          ADDDATESTART: receiptFilters.startDate,
+          DEPID: receiptFilters.depId,
+          ITEMNAME: receiptFilters.itemName,
+          PAGESTART: Number(paging.PAGESTART),
+          STORENAME: receiptFilters.storeName,
+          STORESTATUS: status,
         }),
       rows: (data) => {
         const page = readRecord(Cd0301Resp, data);
@@ -80,11 +91,12 @@ export class RegisterTabState extends TabPageList<Cd0301Data> {
 
   /** "撤销" after its question: back to "待提交" (−2 as a JSON number); presses wait while it runs. */
   withdraw(r: Cd0301Data): Promise<void> {
-    return setRegistrationState(this.life, r.dEPID ?? '', -2, { name: `withdraw:${r.dEPID ?? ''}`, confirm: () => showConfirm('您确定要撤销吗？') })
-      .then((o) => {
+    return setRegistrationState(this.life, r.dEPID ?? '', -2, { name: `withdraw:${r.dEPID ?? ''}`, confirm: () => showConfirm('您确定要撤销吗？') }).then(
+      (o) => {
         if (o.kind !== 'success') return;
         showToast('撤单成功!');
         void this.reload();
-      });
+      },
+    );
   }
 }

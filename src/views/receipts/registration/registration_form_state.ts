@@ -54,7 +54,15 @@ export class KindPictures {
 
   /** The FILEDATA of its picture record: every filed picture with a stored path. */
   get fileData(): JsonValue[] {
-    return this.filed.filter((f) => f.path != null).map((f) => new Map<string, JsonValue>([['FILEPATH', f.path], ['FILENAME', f.fileName]]));
+    return this.filed
+      .filter((f) => f.path != null)
+      .map(
+        (f) =>
+          new Map<string, JsonValue>([
+            ['FILEPATH', f.path],
+            ['FILENAME', f.fileName],
+          ]),
+      );
   }
 
   get addedHere(): boolean {
@@ -102,7 +110,10 @@ export class RegistrationFormState {
     readonly props: RegistrationProps,
     readonly rules: FormRules,
   ) {
-    this.pictures = Object.fromEntries(PICTURE_KINDS.map((k) => [k, new KindPictures(k, new PickedPictures(this.life, MAX_PICTURES))])) as Record<PictureKind, KindPictures>;
+    this.pictures = Object.fromEntries(PICTURE_KINDS.map((k) => [k, new KindPictures(k, new PickedPictures(this.life, MAX_PICTURES))])) as Record<
+      PictureKind,
+      KindPictures
+    >;
     rules.fill?.(this.values);
     makeAutoObservable<RegistrationFormState, 'work' | 'localNames'>(
       this,
@@ -161,10 +172,15 @@ export class RegistrationFormState {
       return;
     }
     this.localNames.push(localName);
-    const up = await upload(this.life, `upload:${k.kind}:${pick.id}`, () => ImageUploadUtils.uploadCdImgFileToTempServer(localName, pick.file, k.kind, commonUploadUrl()), {
-      overlay: false,
-      failure: 'own',
-    });
+    const up = await upload(
+      this.life,
+      `upload:${k.kind}:${pick.id}`,
+      () => ImageUploadUtils.uploadCdImgFileToTempServer(localName, pick.file, k.kind, commonUploadUrl()),
+      {
+        overlay: false,
+        failure: 'own',
+      },
+    );
     if (up.kind === 'skipped') return;
     const fileName = up.kind === 'success' ? up.value.get('file_name') : null;
     if (up.kind !== 'success' || typeof fileName !== 'string' || fileName === '') {
@@ -179,7 +195,10 @@ export class RegistrationFormState {
       if (this.rules.showsLocalCopy) k.shown.push(pick.url);
       return k.filed.push({ fileName, path: null, added: true }) - 1;
     });
-    const o = await askFilePath(this.life, typeof token === 'string' || typeof token === 'number' ? token : '', k.kind, { name: `path:${k.kind}:${pick.id}`, failure: 'toast' });
+    const o = await askFilePath(this.life, typeof token === 'string' || typeof token === 'number' ? token : '', k.kind, {
+      name: `path:${k.kind}:${pick.id}`,
+      failure: 'toast',
+    });
     if (o.kind !== 'success') return;
     const path = o.reply.path ?? '';
     runInAction(() => (k.filed[at] = { ...k.filed[at]!, path }));
@@ -196,8 +215,16 @@ export class RegistrationFormState {
   private fields(status: '1' | '2') {
     const v = this.values;
     return {
-      ...this.rules.ids(v), DEPSPACE: v.depSpace, INSTOREDATE: v.inStoreDate, INVOUNO: v.invouNo, NOTE: v.note, PACKNUM: v.packNum,
-      STOREENDDATE: v.storeEndDate, STORESPACE: v.storeSpace, STORESTATUS: status, UNITNUM: v.unitNum,
+      ...this.rules.ids(v),
+      DEPSPACE: v.depSpace,
+      INSTOREDATE: v.inStoreDate,
+      INVOUNO: v.invouNo,
+      NOTE: v.note,
+      PACKNUM: v.packNum,
+      STOREENDDATE: v.storeEndDate,
+      STORESPACE: v.storeSpace,
+      STORESTATUS: status,
+      UNITNUM: v.unitNum,
     };
   }
 
@@ -207,22 +234,24 @@ export class RegistrationFormState {
    * all answered. A success without the application's id is a failure.
    */
   submit(which: Submit, close: () => void): Promise<void> {
-    return this.life.guard('submit', async () => {
-      const problem = this.rules.problem(this.values);
-      if (problem) return showToast(problem);
-      // No back press while the application is being filed: its outcome shows on this form.
-      const release = this.life.holdBack();
-      let stored = false;
-      try {
-        stored = await this.file(which);
-      } finally {
-        this.life.operation.setShowLoading(false);
-        release();
-      }
-      if (!stored || !this.life.alive) return;
-      this.props.onDone();
-      close();
-    }).then(() => undefined);
+    return this.life
+      .guard('submit', async () => {
+        const problem = this.rules.problem(this.values);
+        if (problem) return showToast(problem);
+        // No back press while the application is being filed: its outcome shows on this form.
+        const release = this.life.holdBack();
+        let stored = false;
+        try {
+          stored = await this.file(which);
+        } finally {
+          this.life.operation.setShowLoading(false);
+          release();
+        }
+        if (!stored || !this.life.alive) return;
+        this.props.onDone();
+        close();
+      })
+      .then(() => undefined);
   }
 
   /** CD0303 after the running uploads, then the picture records; true once all have answered. */
@@ -239,12 +268,7 @@ export class RegistrationFormState {
       return false;
     }
     const records = PICTURE_KINDS.map((kind) => this.pictures[kind]).filter((k) => k.fileData.length > 0 && this.rules.sendsRecord(k));
-    await this.life.together('cd1311', () =>
-      Promise.all(
-        records.map((k) => filePictures(this.life, id, k.fileData, k.kind)),
-      ),
-    );
+    await this.life.together('cd1311', () => Promise.all(records.map((k) => filePictures(this.life, id, k.fileData, k.kind))));
     return true;
   }
-
 }

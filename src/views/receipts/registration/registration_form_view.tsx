@@ -44,7 +44,19 @@ export function FormLine({ label, mark, children }: { label: string; mark?: bool
 }
 
 /** A text input of one value. */
-export const TextLine = observer(function TextLine({ form, field, label, hint, mark }: { form: RegistrationFormState; field: UpText; label: string; hint: string; mark?: boolean }) {
+export const TextLine = observer(function TextLine({
+  form,
+  field,
+  label,
+  hint,
+  mark,
+}: {
+  form: RegistrationFormState;
+  field: UpText;
+  label: string;
+  hint: string;
+  mark?: boolean;
+}) {
   return (
     <FormLine label={label} mark={mark}>
       <Input className={reg.lineInput} placeholder={hint} value={form.values[field]} onChange={(v) => form.values.set(field, v)} />
@@ -149,7 +161,11 @@ const PictureSlots = observer(function PictureSlots({ form, pictures, title }: {
             {form.rules.showsLocalCopy ? <LocalPicture url={url} /> : <img className={reg.picture} src={url} alt="" />}
           </div>
         ))}
-        {pictures.running > 0 && <div className={reg.slot}><span className={reg.slotNote}>上传中…</span></div>}
+        {pictures.running > 0 && (
+          <div className={reg.slot}>
+            <span className={reg.slotNote}>上传中…</span>
+          </div>
+        )}
         {pictures.canAdd && (
           <button type="button" className={reg.slot} aria-label={`${title}上传`} onClick={() => void add()}>
             <img className={reg.placeholder} src={getImgPath('hanging-upload-box')} alt="" />

@@ -12,7 +12,8 @@ import { WareHouseCrkls } from '../history/ware_house_crkls_page';
 import { WareHouseKindPage } from '../electronic/ware_house_kind_page';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
-const receipt = (id: string, extra = '') => `{"DEPID":"${id}","INSTOREDATE":"2026-12-01","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STOREID":"D01","STORENAME":"宝山库","DEPNUM":30,"LOCKNUM":0,"CANUSENUM":12.5${extra}}`;
+const receipt = (id: string, extra = '') =>
+  `{"DEPID":"${id}","INSTOREDATE":"2026-12-01","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STOREID":"D01","STORENAME":"宝山库","DEPNUM":30,"LOCKNUM":0,"CANUSENUM":12.5${extra}}`;
 const page = (rows: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${rows.length}}}`);
 /** Rows on the first page, an empty page after it. */
 const firstPage = (rows: string[]) => (c: MiddleCall) => page(c.params.get('PAGESTART') === '0' ? rows : []);
@@ -33,7 +34,18 @@ describe('electronic receipts', () => {
     eventBus.fire(new DzcdRefreshEvent());
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
     for (const c of fakeServer.callsOf('CD0401')) {
-      expect(sent(c, ...FILTERS)).toEqual({ DEPID: '', STORENAME: 'null', ITEMNAME: '', ISCANCEL: '', ISFREEZE: 'null', ISTIMEEND: '', CLASSNAME: 'null', WAREKINDID: 'null', PAGESTART: '0', PAGESIZE: '20' });
+      expect(sent(c, ...FILTERS)).toEqual({
+        DEPID: '',
+        STORENAME: 'null',
+        ITEMNAME: '',
+        ISCANCEL: '',
+        ISFREEZE: 'null',
+        ISTIMEEND: '',
+        CLASSNAME: 'null',
+        WAREKINDID: 'null',
+        PAGESTART: '0',
+        PAGESIZE: '20',
+      });
     }
     s.life.dispose();
   });
@@ -130,7 +142,16 @@ describe('receipts by class and by warehouse', () => {
     expect(await screen.findByTestId('ware-house-kind-store')).toBeInTheDocument();
     await screen.findByTestId('receipt-card');
     expect(sent(fakeServer.callsOf('CD0401')[0], ...FILTERS)).toEqual({
-      DEPID: '', STORENAME: '宝山库', ITEMNAME: '', ISCANCEL: '', ISFREEZE: 'null', ISTIMEEND: '', CLASSNAME: '铜', WAREKINDID: 'null', PAGESTART: '0', PAGESIZE: '20',
+      DEPID: '',
+      STORENAME: '宝山库',
+      ITEMNAME: '',
+      ISCANCEL: '',
+      ISFREEZE: 'null',
+      ISTIMEEND: '',
+      CLASSNAME: '铜',
+      WAREKINDID: 'null',
+      PAGESTART: '0',
+      PAGESIZE: '20',
     });
     const s = new WareHouseKindStoreState({ storeName: '', className: '' });
     await s.rows.reload();
@@ -140,7 +161,8 @@ describe('receipts by class and by warehouse', () => {
 
 describe('in and out history', () => {
   it('asks with the typed texts, and each card names its change type (nothing for an unknown one)', async () => {
-    const move = (type: string) => `{"DEPID":"R1","ADDDATE":"2026-12-01","ITEMNAME":"铜","UNITNAME":"吨","CHGTYPE":${type},"STORENAME":"天津港仓库","CHGNUM":25.0}`;
+    const move = (type: string) =>
+      `{"DEPID":"R1","ADDDATE":"2026-12-01","ITEMNAME":"铜","UNITNAME":"吨","CHGTYPE":${type},"STORENAME":"天津港仓库","CHGNUM":25.0}`;
     fakeServer.on('CD0414', firstPage([move('"57"'), move('"55"'), move('null')]));
     renderNavigator(<WareHouseCrkls />);
     const cards = await screen.findAllByTestId('movement-card');
@@ -153,8 +175,23 @@ describe('in and out history', () => {
     s.panel.setText('ITEMNAME', '铜');
     s.search();
     await waitFor(() => expect(s.rows.list.loaded).toBe(true));
-    expect(sent(fakeServer.callsOf('CD0414').find((c) => c.params.get('ITEMNAME') === '铜'), 'DEPID', 'STORENAME', 'ITEMNAME', 'CHGTYPE', 'PAGESTART', 'PAGESIZE')).toEqual({
-      DEPID: '', STORENAME: '', ITEMNAME: '铜', CHGTYPE: '', PAGESTART: '0', PAGESIZE: '20',
+    expect(
+      sent(
+        fakeServer.callsOf('CD0414').find((c) => c.params.get('ITEMNAME') === '铜'),
+        'DEPID',
+        'STORENAME',
+        'ITEMNAME',
+        'CHGTYPE',
+        'PAGESTART',
+        'PAGESIZE',
+      ),
+    ).toEqual({
+      DEPID: '',
+      STORENAME: '',
+      ITEMNAME: '铜',
+      CHGTYPE: '',
+      PAGESTART: '0',
+      PAGESIZE: '20',
     });
   });
 });

@@ -140,7 +140,14 @@ describe('SjdOpenPage', () => {
     await pressInAlert('确认提交申请激活手机盾吗？', '确定');
     await until(() => expect(h.navigator.stack).toHaveLength(1));
     const p = fakeServer.lastCall('SD0000')!.params;
-    expect(Object.fromEntries(p)).toEqual({ PHONE: '13800138000', VERIFYCODE: '654321', CERT_SN: ' SN 01 ', VER_CODE: 'V C', PASSWORD: '112233', COMPID: 'E001' });
+    expect(Object.fromEntries(p)).toEqual({
+      PHONE: '13800138000',
+      VERIFYCODE: '654321',
+      CERT_SN: ' SN 01 ',
+      VER_CODE: 'V C',
+      PASSWORD: '112233',
+      COMPID: 'E001',
+    });
     expect(toasts.texts()).toEqual(['申请提交成功']);
   });
 
@@ -184,7 +191,8 @@ describe('SjdOpenPage', () => {
 });
 
 describe('SjdResetPage', () => {
-  const history = (fields: Record<string, string | null>) => ok({ ACCOUNT: 'U1001', RESET_APPLY_ID: 'RA1', RESET_STATUS: 'A', ADDTIME: null, EVENTDATA: 'EVD', EXPIRETIME: null, ...fields });
+  const history = (fields: Record<string, string | null>) =>
+    ok({ ACCOUNT: 'U1001', RESET_APPLY_ID: 'RA1', RESET_STATUS: 'A', ADDTIME: null, EVENTDATA: 'EVD', EXPIRETIME: null, ...fields });
 
   beforeEach(() => setSjdAccountInfo(Object.assign(new SjdAccountInfoRespData(), { kEYID: KEY_ID })));
 
@@ -192,7 +200,11 @@ describe('SjdResetPage', () => {
     ['no record', ok(), ['确认提交申请']],
     ['a record without status', history({ RESET_STATUS: '' }), ['确认提交申请']],
     ['status A', history({}), ['RA1', '您的重置申请正在处理中...', '刷新']],
-    ['status B', history({ RESET_STATUS: 'B', EXPIRETIME: String(Date.UTC(2030, 0, 2, 3, 4, 5)) }), ['您的重置申请已通过', `在${expiryText(String(Date.UTC(2030, 0, 2, 3, 4, 5)))}之前有效`, '点击重置手机盾']],
+    [
+      'status B',
+      history({ RESET_STATUS: 'B', EXPIRETIME: String(Date.UTC(2030, 0, 2, 3, 4, 5)) }),
+      ['您的重置申请已通过', `在${expiryText(String(Date.UTC(2030, 0, 2, 3, 4, 5)))}之前有效`, '点击重置手机盾'],
+    ],
     ['an empty id', history({ RESET_APPLY_ID: '' }), ['--']],
   ])('%s shows %j', async (_n, answer, texts) => {
     fakeServer.on('SD0602', answer);
@@ -226,7 +238,13 @@ describe('SjdResetPage', () => {
     expect(toasts.texts()).toEqual(['请输入短信验证码']);
     s.sms.setSmsCode('888888');
     await s.submitReq();
-    expect(Object.fromEntries(fakeServer.lastCall('SD0002')!.params)).toEqual({ PHONE: '13800138000', VERIFYCODE: '888888', APP_SOURCE: 'A', EQUIPMENT: 'DEV-1', COMPID: 'E001' });
+    expect(Object.fromEntries(fakeServer.lastCall('SD0002')!.params)).toEqual({
+      PHONE: '13800138000',
+      VERIFYCODE: '888888',
+      APP_SOURCE: 'A',
+      EQUIPMENT: 'DEV-1',
+      COMPID: 'E001',
+    });
     expect([s.showsProgress, s.applyId, s.statusText, s.sms.smsCode]).toEqual([true, '--', '您的重置申请正在处理中...', '']);
   });
 

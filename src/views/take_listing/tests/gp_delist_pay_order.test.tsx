@@ -15,10 +15,15 @@ import { tradingConfig } from '../../../stores/listing/trading_config';
 import { openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 const A = 'u0001';
-const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
+const TRIAL =
+  '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 
 function listing(attrib: string, more = ''): Gp0033Data {
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"${attrib}"${more}}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"${attrib}"${more}}`,
+    ) as JsonMap,
+  );
 }
 
 function open(args: Partial<GpDeListPayOrderArgs> & { listing: Gp0033Data }) {
@@ -46,22 +51,54 @@ describe('take-listing confirmation', () => {
     expect([...trial.keys()].slice(0, 9)).toEqual(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'ORDVOLUME', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK']);
     expect(['PRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['123450', '100000', 'B', 'F', 'A', 'N']);
     const page = screen.getByTestId('delist-pay-order');
-    for (const t of ['玉米/10吨', '0.12万元/吨', '1.2345万元', '支付时效30分钟', '摘单保证金=摘单数量*保证金定量', '4.50万元', '12.50元', '4.50万元']) expect(page).toHaveTextContent(t);
+    for (const t of ['玉米/10吨', '0.12万元/吨', '1.2345万元', '支付时效30分钟', '摘单保证金=摘单数量*保证金定量', '4.50万元', '12.50元', '4.50万元'])
+      expect(page).toHaveTextContent(t);
 
     fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
     await screen.findByText('恭喜您,下单成功!');
     const order = fakeServer.lastCall('GP2402')!.params;
     expect([...order.keys()].slice(0, 17)).toEqual([
-      'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'BUYORSAL', 'DISDATE', 'DISNO', 'ZDFIRMID', 'PRICE', 'ORDVOLUME', 'PUTMODE', 'OPPORDDATE', 'OPPORDNO', 'BILLNO', 'BILLDATE', 'IPADDRESS', 'PICKTYPE',
+      'TRADERID',
+      'TRADPWD',
+      'DOGNO',
+      'WAREID',
+      'BUYORSAL',
+      'DISDATE',
+      'DISNO',
+      'ZDFIRMID',
+      'PRICE',
+      'ORDVOLUME',
+      'PUTMODE',
+      'OPPORDDATE',
+      'OPPORDNO',
+      'BILLNO',
+      'BILLDATE',
+      'IPADDRESS',
+      'PICKTYPE',
     ]);
-    expect(['TRADERID', 'TRADPWD', 'PRICE', 'ORDVOLUME', 'PUTMODE', 'OPPORDNO', 'IPADDRESS', 'DEPITEMS', 'BUYORSAL'].map((k) => order.get(k))).toEqual(['U1', 'pw', '123450', '100000', 'F', '000008', '', '', 'B']);
+    expect(['TRADERID', 'TRADPWD', 'PRICE', 'ORDVOLUME', 'PUTMODE', 'OPPORDNO', 'IPADDRESS', 'DEPITEMS', 'BUYORSAL'].map((k) => order.get(k))).toEqual([
+      'U1',
+      'pw',
+      '123450',
+      '100000',
+      'F',
+      '000008',
+      '',
+      '',
+      'B',
+    ]);
   });
 
   it('"确定" closes the page with the take, so its opener leaves too, and tells the market', async () => {
     fakeServer.on('GP2402', { result: '000000', msg: '' });
     const h = renderNavigator(<div>market</div>);
     let end: unknown = 'open';
-    act(() => void h.navigator.push(<GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={listing('PUEXT=元')} />).then((r) => (end = r)));
+    act(
+      () =>
+        void h.navigator
+          .push(<GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={listing('PUEXT=元')} />)
+          .then((r) => (end = r)),
+    );
     const button = await screen.findByRole('button', { name: '确认付款' });
     await settle();
     const seen: string[] = [];
@@ -149,8 +186,19 @@ describe('take-listing confirmation', () => {
   });
 
   it.each([
-    ['the same member logs in again: the order goes once more, with the new login\'s token and trade password', { userId: 'U1', FIRMID: 'F1', token: 'TK2', tradePassword: 'pw2' }, [['TK', 'U1', 'pw'], ['TK2', 'U1', 'pw2']]],
-    ['another member logs in: nothing of the first goes out, and only the first page is left', { userId: 'U9', FIRMID: 'F9', token: 'TK9', tradePassword: 'pw9' }, [['TK', 'U1', 'pw']]],
+    [
+      "the same member logs in again: the order goes once more, with the new login's token and trade password",
+      { userId: 'U1', FIRMID: 'F1', token: 'TK2', tradePassword: 'pw2' },
+      [
+        ['TK', 'U1', 'pw'],
+        ['TK2', 'U1', 'pw2'],
+      ],
+    ],
+    [
+      'another member logs in: nothing of the first goes out, and only the first page is left',
+      { userId: 'U9', FIRMID: 'F9', token: 'TK9', tradePassword: 'pw9' },
+      [['TK', 'U1', 'pw']],
+    ],
   ] as const)('a lost login at "确认付款", then %s', async (name, who, sent) => {
     let n = 0;
     fakeServer.on('GP2402', () => (n++ === 0 ? { result: 'GB2006', msg: '登录已失效,请重新登录' } : { result: '000000', msg: '' }));

@@ -24,9 +24,14 @@ import { addOpenPriceKey } from '../../../stores/listing/open_price_keys';
 const A = 'u0001';
 function listing(attrib: string | null, more = ''): Gp0033Data {
   const a = attrib === null ? '' : `,"ATTRIB":"${attrib}"`;
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000001","KEY":"K1","STATUS":"A","BUYORSAL":"S","PRICE":2480.0,"SURPLUSNUM":60.0,"CONTVOLUME":0.0${a}${more}}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000001","KEY":"K1","STATUS":"A","BUYORSAL":"S","PRICE":2480.0,"SURPLUSNUM":60.0,"CONTVOLUME":0.0${a}${more}}`,
+    ) as JsonMap,
+  );
 }
-const prop = (code: string, type: number, more = '') => Gp9017RespData.fromJson(raw(`{"PROCODE":"${code}","PRONAME":"${code}名","INPUTTYPE":${type}${more}}`) as JsonMap);
+const prop = (code: string, type: number, more = '') =>
+  Gp9017RespData.fromJson(raw(`{"PROCODE":"${code}","PRONAME":"${code}名","INPUTTYPE":${type}${more}}`) as JsonMap);
 
 beforeEach(() => resetGpDataManager());
 
@@ -89,7 +94,10 @@ describe('goods detail', () => {
   });
 
   function withWare() {
-    const groups = [[prop('MINVOLUME', 0), prop('ORDVOLUME', 0)], [prop('ONCENUM', 0), prop('VOLUMEADDUNIT', 0), prop('SPEC', 2)]];
+    const groups = [
+      [prop('MINVOLUME', 0), prop('ORDVOLUME', 0)],
+      [prop('ONCENUM', 0), prop('VOLUMEADDUNIT', 0), prop('SPEC', 2)],
+    ];
     const ware = Gp9004RespData.fromJson(raw('{"WAREID":"W1","PICKMODLEID":"11"}') as JsonMap);
     runInAction(() => GpDataManager.gp9004List.push(ware));
     ware.zpWareGroupList = groups;
@@ -106,7 +114,11 @@ describe('goods detail', () => {
     expect(whole.listing!.zpAttrGroups).toBe(whole.sections);
     const plain = new GpDetailState(listing(`ISUNITARY=N`));
     plain.getWareData();
-    expect(shownCodes(plain)).toEqual([['MINVOLUME', 'ORDVOLUME'], ['ONCENUM', 'VOLUMEADDUNIT', 'SPEC'], ['HTMOULD', 'IMAGES']]);
+    expect(shownCodes(plain)).toEqual([
+      ['MINVOLUME', 'ORDVOLUME'],
+      ['ONCENUM', 'VOLUMEADDUNIT', 'SPEC'],
+      ['HTMOULD', 'IMAGES'],
+    ]);
   });
 
   it('an unknown ware leaves the firm and the attachments, titled by position', () => {
@@ -119,13 +131,17 @@ describe('goods detail', () => {
   it('chosen clients by CANPICKFIRMS order, unknown ids skipped; HTMF names; JS0042 addresses', () => {
     const s = new GpDetailState(listing(`CANPICKFIRMS=F9,F4,F3`));
     expect(s.chosenClientsText).toBe('--');
-    s.firms = (raw('[{"FIRMNAME":"丙","BFIRMID":"F3","ROWNUM":1},{"FIRMNAME":"丁","BFIRMID":"F4","ROWNUM":2}]') as JsonMap[]).map((m) => Gp0042Data.fromJson(m));
+    s.firms = (raw('[{"FIRMNAME":"丙","BFIRMID":"F3","ROWNUM":1},{"FIRMNAME":"丁","BFIRMID":"F4","ROWNUM":2}]') as JsonMap[]).map((m) =>
+      Gp0042Data.fromJson(m),
+    );
     expect(s.chosenClientsText).toBe('丁,丙');
     expect(splitHtmf('a/b.pdf|x|合同')).toEqual({ file: 'a/b.pdf', name: '合同' });
     expect(splitHtmf('c.pdf')).toEqual({ file: 'c.pdf', name: 'c.pdf' });
     const reply = (json: string) => readDataReply(Js0042Data, [raw(json)]);
     const full = '"data":{"FILEADDRESS":"t 1.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}';
-    expect(contractAddressOf(reply(`{"result":"000000",${full}}`))!.url).toMatch(/\/upload\/gp_read\?action=view&file_name=t%201\.pdf&ORDERKEY=F2&DATE=20261221&MODULE=2007$/);
+    expect(contractAddressOf(reply(`{"result":"000000",${full}}`))!.url).toMatch(
+      /\/upload\/gp_read\?action=view&file_name=t%201\.pdf&ORDERKEY=F2&DATE=20261221&MODULE=2007$/,
+    );
     expect(contractAddressOf(reply(`{"result":"E1",${full}}`))).toBeNull();
     expect(contractAddressOf(reply('{"result":"000000","data":{"FILEADDRESS":"t.pdf"}}'))).toBeNull();
   });
@@ -157,7 +173,10 @@ describe('listing detail', () => {
   it('no negotiation without chat, with CANCHPRICE "Y" or without attributes; no STATUS has ended', () => {
     expect(bar('CANCHPRICE=N', '', false)).toMatchObject({ talk: false });
     expect(bar('CANCHPRICE=Y')).toMatchObject({ talk: false });
-    expect(new GpDelistDetailState(Gp0033Data.fromJson(raw('{"FIRMID":"F2"}') as JsonMap), AddOrderType.addType).bottomBar).toEqual({ kind: 'stop', text: '已结束' });
+    expect(new GpDelistDetailState(Gp0033Data.fromJson(raw('{"FIRMID":"F2"}') as JsonMap), AddOrderType.addType).bottomBar).toEqual({
+      kind: 'stop',
+      text: '已结束',
+    });
   });
 
   it('opening resets the put mode to cash and starts the agreement ticked for a key already taken in this run', () => {

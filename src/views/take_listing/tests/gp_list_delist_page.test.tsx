@@ -16,7 +16,11 @@ import { tradingConfig } from '../../../stores/listing/trading_config';
 const A = 'u0001';
 
 function listing(attrib: string, surplus = '60.0'): Gp0033Data {
-  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","STATUS":"A","BUYORSAL":"S","PRICE":1234.5,"SURPLUSNUM":${surplus},"ATTRIB":"${attrib}"}`) as JsonMap);
+  return Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","STATUS":"A","BUYORSAL":"S","PRICE":1234.5,"SURPLUSNUM":${surplus},"ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
+  );
 }
 
 function open(l: Gp0033Data) {

@@ -32,12 +32,19 @@ function save(name: string, orderType = 'A', wareId = 'W0101') {
   return t;
 }
 
-const cardNames = () => screen.queryAllByTestId('template-card').filter((c) => c.closest('[hidden]') == null).map((c) => c.firstChild!.textContent);
+const cardNames = () =>
+  screen
+    .queryAllByTestId('template-card')
+    .filter((c) => c.closest('[hidden]') == null)
+    .map((c) => c.firstChild!.textContent);
 
 beforeEach(() => {
   resetGpDataManager();
   GpTemplateStore.reset();
-  fill(GpDataManager.delistBlockList, rows<Gp9001RespData>(Gp9001RespData, '[{"WAREKIND":"LM01","WAREKINDNAME":"钢材"},{"WAREKIND":"LM02","WAREKINDNAME":"有色金属"}]'));
+  fill(
+    GpDataManager.delistBlockList,
+    rows<Gp9001RespData>(Gp9001RespData, '[{"WAREKIND":"LM01","WAREKINDNAME":"钢材"},{"WAREKIND":"LM02","WAREKINDNAME":"有色金属"}]'),
+  );
   fill(GpDataManager.gp9004List, rows<Gp9004RespData>(Gp9004RespData, '[{"WAREID":"W0101","LMID":"LM01"},{"WAREID":"W0201","LMID":"LM02"}]'));
   appState.currentUser = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1","token":"T"}') as JsonMap);
 });
@@ -126,7 +133,10 @@ describe('my templates', () => {
     [5, 'scroll', 0],
     [0, 'are none, and "添加模版" still opens the form', 0],
   ])('%i blocks: the tabs %s', async (n, _how, stretched) => {
-    fill(GpDataManager.delistBlockList, Array.from({ length: n }, (_, i) => Gp9001RespData.fromJson(raw(`{"WAREKIND":"K${i}","WAREKINDNAME":"板块${i}"}`) as JsonMap)));
+    fill(
+      GpDataManager.delistBlockList,
+      Array.from({ length: n }, (_, i) => Gp9001RespData.fromJson(raw(`{"WAREKIND":"K${i}","WAREKINDNAME":"板块${i}"}`) as JsonMap)),
+    );
     const h = renderNavigator(<div>centre</div>);
     act(() => void h.navigator.push(<GpTemplatePage orderType={AddOrderType.addType} />));
     expect(screen.queryAllByRole('tab')).toHaveLength(n);
@@ -145,7 +155,11 @@ describe('my templates', () => {
     const t = sampleListing(unit == null ? { PRICE: ['1'], PRICEEXT: ['1'] } : { PUEXT: [unit], PRICE: ['1'], PRICEEXT: ['1'] });
     const all = t.templateAttriArrM!.flat();
     if (unit == null) all.find((p) => p.pROCODE === 'PUEXT')!.pROCODE = 'OTHER';
-    const kind = (code: string) => detailRowOf(t, all.find((p) => p.pROCODE === code)!).kind;
+    const kind = (code: string) =>
+      detailRowOf(
+        t,
+        all.find((p) => p.pROCODE === code)!,
+      ).kind;
     expect([kind('PRICE'), kind('PRICEEXT')]).toEqual(kinds);
   });
 
@@ -155,6 +169,11 @@ describe('my templates', () => {
     const memo = all.find((p) => p.pROCODE === 'MEMO')!;
     memo.notShow = true;
     expect(detailRowOf(t, memo).kind).toBe('none');
-    expect(detailRowOf(t, all.find((p) => p.pROCODE === 'DELIVERYADDR')!)).toMatchObject({ kind: 'detail', value: '上海市浦东' });
+    expect(
+      detailRowOf(
+        t,
+        all.find((p) => p.pROCODE === 'DELIVERYADDR')!,
+      ),
+    ).toMatchObject({ kind: 'detail', value: '上海市浦东' });
   });
 });

@@ -14,7 +14,8 @@ import { done, lazy, tap, type WriteRow } from './driver';
 
 const listOf = (rows: JsonValue[]) => ({ result: '000000', data: { DATA: rows, COUNT: rows.length } });
 /** A contract list tab showing one contract with `over`, and its tab counts. */
-const contractTab = (api: 'JS0002' | 'JS0003', over: Record<string, JsonValue>) => () => void fakeServer.on('JS0031', { result: '000000', data: { DATA: [] } }).on(api, listOf(rowMaps(1, 0, over)));
+const contractTab = (api: 'JS0002' | 'JS0003', over: Record<string, JsonValue>) => () =>
+  void fakeServer.on('JS0031', { result: '000000', data: { DATA: [] } }).on(api, listOf(rowMaps(1, 0, over)));
 /** The list reloads its tab after the write: each reload is one answer shown. */
 const reloadsOf = (api: string) => () => fakeServer.callsOf(api).length - 1;
 
@@ -70,7 +71,11 @@ export const CONTRACT_CARD_ROWS: WriteRow[] = [
     success: done,
     // a success closes the screen
     told: () => (screen.queryByTestId('attachment-page') ? 0 : 1),
-    serve: () => void fakeServer.on('JS0039', { result: '000000', data: { DATA: [{ KEYID: 0, SETNO: '', FDATE: '20261215', LINKURL: 'f0.png', WSETNO: 'HT1', IMGTYPE: 0 }] } }),
+    serve: () =>
+      void fakeServer.on('JS0039', {
+        result: '000000',
+        data: { DATA: [{ KEYID: 0, SETNO: '', FDATE: '20261215', LINKURL: 'f0.png', WSETNO: 'HT1', IMGTYPE: 0 }] },
+      }),
     page: () => lazy(AttachmentPage, { item: main({ WSETNO: 'HT1' }) }),
     press: tap('提交'),
   },
@@ -80,7 +85,14 @@ export const CONTRACT_CARD_ROWS: WriteRow[] = [
     success: done,
     told: reloadsOf('JS0033'),
     serve: () =>
-      void fakeServer.on('JS0033', listOf([raw(`{"WATERID":"Y0","SETNO":"JS1","WSETNO":"HT1","FIRMID":"${OWN}","FIRMNAME":"华东钢铁","STATE":1,"CHECKSTATE":0,"SETPRICE":4120.0,"AGT_NUM":1,"AGT_MONEY":200.5}`) as JsonValue])),
+      void fakeServer.on(
+        'JS0033',
+        listOf([
+          raw(
+            `{"WATERID":"Y0","SETNO":"JS1","WSETNO":"HT1","FIRMID":"${OWN}","FIRMNAME":"华东钢铁","STATE":1,"CHECKSTATE":0,"SETPRICE":4120.0,"AGT_NUM":1,"AGT_MONEY":200.5}`,
+          ) as JsonValue,
+        ]),
+      ),
     page: () => lazy(MyObjectionPage, { initialTab: 0 }),
     press: tap('撤销'),
     confirm: '确定',

@@ -8,8 +8,15 @@ import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp'
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
 import {
-  ApplyObjectionContractPage, ConfirmReceiptPage, ConsignmentPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractBillOfLoadingPage, ContractConfirmsBillPage,
-  ContractConfirmsPaymentPage, ContractToProtocolPage,
+  ApplyObjectionContractPage,
+  ConfirmReceiptPage,
+  ConsignmentPage,
+  ContractApplyPage,
+  ContractApplyReleaseBailPage,
+  ContractBillOfLoadingPage,
+  ContractConfirmsBillPage,
+  ContractConfirmsPaymentPage,
+  ContractToProtocolPage,
 } from '../../contract_actions/pages';
 import { GPWaitPayContractPayPage } from '../../contracts/payment/gp_wait_pay_contract_pay_page';
 import { main as cardMain, sub as cardSub } from '../../contracts/tests/contract_fixtures';
@@ -17,7 +24,8 @@ import { done, fillIn, lazy, nothing, tap, tapped, type WriteRow } from './drive
 
 const contractSub = (json: string) => ContractRespItem.fromJson(raw(json) as JsonMap);
 const contractMain = (json: string) => ContractJS0002RespItem.fromJson(raw(json) as JsonMap);
-const MAIN_CONTRACT = '{"WSETNO":"HT9","WSETDATE":"2026-12-20","WAREID":"W1","WARENAME":"热轧卷板","SETPRICE":1234.5,"JPUNIT":"元","UNIT":"吨","WSETNUM":100,"SETNUM":0,"BSETBAILMONEY":500,"SETTYPE":"1","CONTPRICE":1234.5,"CONTMONEY":123450.0}';
+const MAIN_CONTRACT =
+  '{"WSETNO":"HT9","WSETDATE":"2026-12-20","WAREID":"W1","WARENAME":"热轧卷板","SETPRICE":1234.5,"JPUNIT":"元","UNIT":"吨","WSETNUM":100,"SETNUM":0,"BSETBAILMONEY":500,"SETTYPE":"1","CONTPRICE":1234.5,"CONTMONEY":123450.0}';
 const PENDING_RELEASE = '{"SETNO":"JS5","WSETNO":"HT9","WSETNUM":100,"AGT_NUM":20,"ISINTERVEN":1}';
 
 export const CONTRACT_ROWS: WriteRow[] = [
@@ -58,7 +66,11 @@ export const CONTRACT_ROWS: WriteRow[] = [
     success: done,
     told: '确认收货成功!',
     serve: () => void fakeServer.on('JS0027', { result: '000000', msg: '', data: { DATA: [] } }),
-    page: () => lazy(ConfirmReceiptPage, { item: contractSub('{"SETNO":"JS1","SETNUM":10,"SETPRICE":5000,"DIFF_NUM":0,"UNIT":"吨","JPUNIT":"元","WSETDATE":"2026-12-20"}'), callback: nothing }),
+    page: () =>
+      lazy(ConfirmReceiptPage, {
+        item: contractSub('{"SETNO":"JS1","SETNUM":10,"SETPRICE":5000,"DIFF_NUM":0,"UNIT":"吨","JPUNIT":"元","WSETDATE":"2026-12-20"}'),
+        callback: nothing,
+      }),
     press: tap('确定'),
   },
   {
@@ -103,7 +115,11 @@ export const CONTRACT_ROWS: WriteRow[] = [
     api: 'JS0016',
     success: done,
     told: '申请异议成功!',
-    page: () => lazy(ApplyObjectionContractPage, { item: contractSub('{"SETNO":"JS7","WSETNO":"HT7","WSETDATE":"2026-12-20","SETNUM":30,"SSETBAILMONEY":500,"UNIT":"吨","JPUNIT":"元"}'), callback: nothing }),
+    page: () =>
+      lazy(ApplyObjectionContractPage, {
+        item: contractSub('{"SETNO":"JS7","WSETNO":"HT7","WSETDATE":"2026-12-20","SETNUM":30,"SSETBAILMONEY":500,"UNIT":"吨","JPUNIT":"元"}'),
+        callback: nothing,
+      }),
     fill: async () => {
       await tapped('卖方');
       fillIn('请输入违约量', '5');
@@ -117,7 +133,8 @@ export const CONTRACT_ROWS: WriteRow[] = [
     api: 'JS0009',
     success: done,
     told: '配货成功！',
-    serve: () => void fakeServer.on('JS0010', { result: '000000', msg: '', data: { DATA: [] } }).on('JS0018', { result: '000000', msg: '', data: { DATA: [] } }),
+    serve: () =>
+      void fakeServer.on('JS0010', { result: '000000', msg: '', data: { DATA: [] } }).on('JS0018', { result: '000000', msg: '', data: { DATA: [] } }),
     page: () => lazy(ConsignmentPage, { item: contractSub('{"SETNO":"JS1","SETPRICE":3,"UNIT":"吨","MATCHCOMM":"5"}'), callback: nothing }),
     fill: () => void fillIn('请输入发货量', '2'),
     press: tap('确定'),
@@ -141,7 +158,11 @@ export const CONTRACT_ROWS: WriteRow[] = [
     api: 'JS0013',
     success: done,
     told: '确认收款成功！',
-    page: () => lazy(ContractConfirmsPaymentPage, { item: contractSub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'), callback: nothing }),
+    page: () =>
+      lazy(ContractConfirmsPaymentPage, {
+        item: contractSub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'),
+        callback: nothing,
+      }),
     press: tap('确定'),
   },
   {

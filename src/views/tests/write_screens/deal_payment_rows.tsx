@@ -54,7 +54,7 @@ export const DEAL_PAYMENT_ROWS: WriteRow[] = [
     confirm: '确定',
   },
   {
-    what: '付款申诉 the buyer\'s answer',
+    what: "付款申诉 the buyer's answer",
     api: 'GP0057/20211',
     success: ok(),
     told: '处理成功~',

@@ -3,14 +3,25 @@
 // settlement with the payment, delivery, upload and termination forms.
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import {
-  DirectinoalContractDeliverPage, DirectionalContractConfirmPage, DirectionalContractDetailPage, DirectionalContractEndPage, DirectionalContractHandlePage,
-  DirectionalContractRequestPayPage, DirectionalContractUploadPage,
+  DirectinoalContractDeliverPage,
+  DirectionalContractConfirmPage,
+  DirectionalContractDetailPage,
+  DirectionalContractEndPage,
+  DirectionalContractHandlePage,
+  DirectionalContractRequestPayPage,
+  DirectionalContractUploadPage,
 } from '../../directional_contracts/pages';
 import { OWN, pageOf, subJson } from '../../directional_contracts/tests/directional_fixtures';
 import { done, lazy, nothing, tap, tapped, type, type WriteRow } from './driver';
 
 /** The handling page of a directional contract on one tab, its contract and its one record of the own firm. */
-const handling = (tab: number, contract: Record<string, string | number>, list: string, record = `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}","CONTRACTTYPE":0}`, more = '') => ({
+const handling = (
+  tab: number,
+  contract: Record<string, string | number>,
+  list: string,
+  record = `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}","CONTRACTTYPE":0}`,
+  more = '',
+) => ({
   serve: () =>
     void fakeServer
       .on('JS0003', pageOf(subJson(contract)))
@@ -27,7 +38,8 @@ const directionalConfirm = (json: string) => ({
 
 /** The detail of a directional contract whose sub-contract has `over`, its main contract confirmed by the other side first. */
 const directionalDetail = (over: Record<string, string | number>) => ({
-  serve: () => void fakeServer.on('JS0003', pageOf(subJson(over))).on('JS0002', pageOf('{"WSETNO":"HT1","ATTRIBSTATE":1,"CHGATTRIB":"APPLYTTRIBFIRMID=F1004"}')),
+  serve: () =>
+    void fakeServer.on('JS0003', pageOf(subJson(over))).on('JS0002', pageOf('{"WSETNO":"HT1","ATTRIBSTATE":1,"CHGATTRIB":"APPLYTTRIBFIRMID=F1004"}')),
   page: () => lazy(DirectionalContractDetailPage, { setNo: 'DX1' }),
 });
 

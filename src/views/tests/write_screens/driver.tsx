@@ -75,7 +75,8 @@ export const lazy = async <P extends object>(page: LazyPage<P>, props: NoInfer<P
 };
 
 /** The buttons reading `text` of the confirmations open now. */
-const confirmButtons = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
+const confirmButtons = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
 
 // ----- what the rows share -----
 
@@ -92,27 +93,29 @@ let pending: ((a: Answer) => void)[] = [];
 
 /** The hooks of a file that drives the table: a fresh login, toast spy and clock for every row. */
 export function writeScreenHooks(): void {
-beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
-  pending = [];
-  found.clear();
-  callbacks.n = 0;
-});
-afterEach(async () => {
-  // a test that failed (or proved a broken guard) midway leaves its writes held: they are answered before it ends
-  await act(async () => pending.splice(0).forEach((r) => r(ok())));
-  await allAnswered();
-  toasts.restore();
-  vi.useRealTimers();
-});
+  beforeEach(() => {
+    useFakeClock();
+    toasts = spyToasts();
+    logIn();
+    pending = [];
+    found.clear();
+    callbacks.n = 0;
+  });
+  afterEach(async () => {
+    // a test that failed (or proved a broken guard) midway leaves its writes held: they are answered before it ends
+    await act(async () => pending.splice(0).forEach((r) => r(ok())));
+    await allAnswered();
+    toasts.restore();
+    vi.useRealTimers();
+  });
 }
 
 async function openRow(row: WriteRow): Promise<void> {
   row.serve?.();
   const [code, sub] = row.api.split('/');
-  fakeServer.on(code!, (c) => (sub === undefined || c.params.get('IFACECODE') === sub ? new Promise<Answer>((r) => pending.push(r)) : (row.gatewayReads ?? ok())));
+  fakeServer.on(code!, (c) =>
+    sub === undefined || c.params.get('IFACECODE') === sub ? new Promise<Answer>((r) => pending.push(r)) : (row.gatewayReads ?? ok()),
+  );
   const page = await row.page();
   const h = renderNavigator(<div>首页</div>);
   act(() => void h.navigator.push(page));

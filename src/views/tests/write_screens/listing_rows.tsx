@@ -29,13 +29,23 @@ import { done, lazy, nothing, seconds, tap, tapped, type WriteRow } from './driv
 
 const serverClock = (t: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${t}"}]}}`);
 const talkListing = () =>
-  Gp0033Data.fromJson(raw('{"FIRMID":"F2","WARENAME":"螺纹钢","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","SURPLUSNUM":60.0,"PRICE":1234.56,"MINVOLUME":5.0,"ATTRIB":"QUNIT=吨u0001PUNIT=元"}') as JsonMap);
+  Gp0033Data.fromJson(
+    raw(
+      '{"FIRMID":"F2","WARENAME":"螺纹钢","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","SURPLUSNUM":60.0,"PRICE":1234.56,"MINVOLUME":5.0,"ATTRIB":"QUNIT=吨u0001PUNIT=元"}',
+    ) as JsonMap,
+  );
 const reply = (data: string) => raw(`{"result":"000000","msg":"","data":${data}}`);
 /** A take-listing of a sell order that may be traded bilaterally. */
 const takeListing = (attrib: string) =>
-  Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"${attrib}"}`) as JsonMap);
+  Gp0033Data.fromJson(
+    raw(
+      `{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
+  );
 const takeFees = () => {
-  fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
+  fakeServer.on('GP2409', {
+    body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]',
+  });
   runInAction(() => {
     tradingConfig.payTimeLimitHours = '0.5';
     putModeState.selectedPutMode = '现金';
@@ -44,10 +54,23 @@ const takeFees = () => {
 const bilateralTrade = reply('{"DATA":[{"FDATE":"20261221","SERIALNO":"BT0001"}]}');
 /** An own auction order priced in 万元 whose reserve price may change until 10:00. */
 const ownAuction = orderJson('000101', ['"ISCHK":"Y"', '"PDATE":"2026-12-21"', '"PRICE":12.5', '"BAILMONEY":1234567.0', '"RETAINPRICE":1250000.0'], {
-  QUNIT: '吨', PUNIT: 'P01', PUEXT: '万元', PRICEEXT: '1.25', ISRPRICE: 'Y', PTIME: '100000', OBJNO: 'JJ-1', ORDERNO: 'BD-1',
+  QUNIT: '吨',
+  PUNIT: 'P01',
+  PUEXT: '万元',
+  PRICEEXT: '1.25',
+  ISRPRICE: 'Y',
+  PTIME: '100000',
+  OBJNO: 'JJ-1',
+  ORDERNO: 'BD-1',
 });
-const ownOrder = () => Gp0034Data.fromJson(raw('{"ROWNUM":1,"ORDDATE":"20261221","ORDNO":"000004","ORDERNO":"GP4","FIRMID":"F1001","OPPFIRMID":"F1001","WAREID":"W1","WARENAME":"卷板","STATUS":"A","ATTRIB":"ISRPRICE=Yu0001PUEXT=元"}') as JsonMap);
-const rivalOrder = '{"FIRMID":"F2","FIRMNAME":"北方铜业","BUYORSAL":"B","STATUS":"A","CANCHPRICE":"N","WARENAME":"螺纹钢","PRICE":"100","ORDVOLUME":"10","ORDDATE":"20261222","ORDTIME":"001530","ORDNO":"000301","WAREID":"W0101"}';
+const ownOrder = () =>
+  Gp0034Data.fromJson(
+    raw(
+      '{"ROWNUM":1,"ORDDATE":"20261221","ORDNO":"000004","ORDERNO":"GP4","FIRMID":"F1001","OPPFIRMID":"F1001","WAREID":"W1","WARENAME":"卷板","STATUS":"A","ATTRIB":"ISRPRICE=Yu0001PUEXT=元"}',
+    ) as JsonMap,
+  );
+const rivalOrder =
+  '{"FIRMID":"F2","FIRMNAME":"北方铜业","BUYORSAL":"B","STATUS":"A","CANCHPRICE":"N","WARENAME":"螺纹钢","PRICE":"100","ORDVOLUME":"10","ORDDATE":"20261222","ORDTIME":"001530","ORDNO":"000301","WAREID":"W0101"}';
 /** The listing's "确认付款" ignores taps within 3 s of the one before; a press after that window meets the guard. */
 const afterTapWindow = (press: () => void) => () => {
   vi.setSystemTime(Date.now() + 3001);
@@ -91,7 +114,9 @@ export const LISTING_ROWS: WriteRow[] = [
     success: done,
     told: '恭喜您,下单成功!',
     serve: () => {
-      fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
+      fakeServer.on('GP2409', {
+        body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]',
+      });
       runInAction(() => {
         tradingConfig.payTimeLimitHours = '0.5';
         putModeState.selectedPutMode = '现金';
@@ -102,7 +127,11 @@ export const LISTING_ROWS: WriteRow[] = [
         type={AddOrderType.addType}
         priceText="123450"
         quantityText="100000"
-        listing={Gp0033Data.fromJson(raw('{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"PUEXT=元"}') as JsonMap)}
+        listing={Gp0033Data.fromJson(
+          raw(
+            '{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"PUEXT=元"}',
+          ) as JsonMap,
+        )}
       />
     ),
     press: tap('确认付款'),
@@ -128,7 +157,9 @@ export const LISTING_ROWS: WriteRow[] = [
     },
     serve: () => {
       setDocumentStorage(memoryDocumentStorage());
-      fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
+      fakeServer.on('GP2409', {
+        body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]',
+      });
     },
     page: () => <GpPayOrderPage addType={AddOrderType.addType} ladder={[]} template={sampleListing()} onDone={nothing} />,
     press: afterTapWindow(tap('确认付款')),
@@ -148,7 +179,17 @@ export const LISTING_ROWS: WriteRow[] = [
       takeFees();
       fakeServer.on(other, otherAnswer);
     },
-    page: () => <GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={takeListing('CANBTRADE=Yu0001PUEXT=元')} bilateral waitTime="30" deliveryPlace="上海" />,
+    page: () => (
+      <GpDeListPayOrderPage
+        type={AddOrderType.addType}
+        priceText="123450"
+        quantityText="100000"
+        listing={takeListing('CANBTRADE=Yu0001PUEXT=元')}
+        bilateral
+        waitTime="30"
+        deliveryPlace="上海"
+      />
+    ),
     press: tap('确认付款'),
   })),
   {
@@ -196,7 +237,12 @@ export const LISTING_ROWS: WriteRow[] = [
       fakeServer
         .on('JS0042', raw('{"result":"JS0042","msg":"该商品没有合同模板","data":{}}'))
         .on('GP0056', reply('{"DATA":[],"COUNT":0}'))
-        .on('GP0057', reply('{"DATA":[{"FIRMNAME":"报名方","FDATE":"20261220","FTIME":"153012","STATUS":"Y","CHKSTATUS":"B","FIRMID":"F3","WAREID":"W1","ORDDATE":"20261221","SERIALNO":"BM1","FILEURL":"a.pdf"}],"COUNT":1}'));
+        .on(
+          'GP0057',
+          reply(
+            '{"DATA":[{"FIRMNAME":"报名方","FDATE":"20261220","FTIME":"153012","STATUS":"Y","CHKSTATUS":"B","FIRMID":"F3","WAREID":"W1","ORDDATE":"20261221","SERIALNO":"BM1","FILEURL":"a.pdf"}],"COUNT":1}',
+          ),
+        );
     },
     page: () => lazy(EntrustDetailPage, { record: ownOrder(), addType: AddOrderType.auctionType }),
     fill: () => tapped('报名记录'),
@@ -213,7 +259,8 @@ export const LISTING_ROWS: WriteRow[] = [
       void fakeServer
         .on('GP2440', reply(`{"DATA":[${rivalOrder}]}`))
         .on('GP0023', reply('{"BUYORSAL":"S","ISRPRICE":"Y","RETAINPRICE":"100","QUNIT":"吨","PUNIT":"元"}')),
-    page: () => lazy(RivalListPage, { item: Gp0034Data.fromJson(raw('{"ORDDATE":"20261222","ORDNO":"000501","WAREID":"W0101","WARENAME":"螺纹钢"}') as JsonMap) }),
+    page: () =>
+      lazy(RivalListPage, { item: Gp0034Data.fromJson(raw('{"ORDDATE":"20261222","ORDNO":"000501","WAREID":"W0101","WARENAME":"螺纹钢"}') as JsonMap) }),
     press: tap('确定成交'),
   },
 ];

@@ -7,7 +7,17 @@ import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { mt1120, ok, serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import { paySwitches } from '../../../pay_kit/pay_switches';
-import { AddPeoplePage, AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, ResetFundPasswordPage, SettingPayPhonePage } from '../../mine/pages';
+import {
+  AddPeoplePage,
+  AuthLoginListPage,
+  ChangeInfoPage,
+  ChangeUserPhoneNumberPage,
+  FeedBackPage,
+  InvoicePage,
+  PeopleManagerPage,
+  ResetFundPasswordPage,
+  SettingPayPhonePage,
+} from '../../mine/pages';
 import { holdMember } from '../../mine/tests/mine_fixtures';
 import { LogoutSurePage } from '../../mine/settings/account_cancel_pages';
 import { AlterPasswordPage } from '../../wallet/fund_password/alter_password_page';
@@ -18,15 +28,40 @@ import { done, fillIn, lazy, nothing, tap, tapped, type, type WriteRow } from '.
 function serveMemberRecord(): void {
   holdMember({ kind: 0 });
   const person = {
-    FIRMKIND: 0, FIRMNAME: '张三', MOVETEL: '13900139000', CARDIDTYPE: 30, CARDID: 'H123', EMAIL: 'a@b.cn', CONNPERSON: '张三', CONNPHONE: '139', RIGHTPERSON: '',
-    AREAID: '320102', AREANAME_FULL: '江苏省-南京市-玄武区', ADDRESS: '中山路1号', MODETYPE: 3, BANKID: '102', BANKACCTNO: '6222', SUBBRANCHBANK: '玄武支行',
+    FIRMKIND: 0,
+    FIRMNAME: '张三',
+    MOVETEL: '13900139000',
+    CARDIDTYPE: 30,
+    CARDID: 'H123',
+    EMAIL: 'a@b.cn',
+    CONNPERSON: '张三',
+    CONNPHONE: '139',
+    RIGHTPERSON: '',
+    AREAID: '320102',
+    AREANAME_FULL: '江苏省-南京市-玄武区',
+    ADDRESS: '中山路1号',
+    MODETYPE: 3,
+    BANKID: '102',
+    BANKACCTNO: '6222',
+    SUBBRANCHBANK: '玄武支行',
   };
   fakeServer
     .on('MT1120', ok({ essentialInfo: { detail: person, CHECKFLAG: 0, isPerfect: '0' } }))
     .on('MT1113', ok({ OPEN: { ZRR: [], QYFR: [] } }))
     .on('MO1002', ok({ values: [] }))
     .on('MO9000', ok({ DATA: [{ LOOKUP_KEY: '3', LOOKUP_VALUE: '个人投资者' }] }))
-    .on('MO1000', ok({ values: [{ AREAID: '32', FULLNAME: '江苏省', SUBS: [{ AREAID: '3201', FULLNAME: '江苏省南京市', SUBS: [{ AREAID: '320102', FULLNAME: '江苏省南京市玄武区' }] }] }] }))
+    .on(
+      'MO1000',
+      ok({
+        values: [
+          {
+            AREAID: '32',
+            FULLNAME: '江苏省',
+            SUBS: [{ AREAID: '3201', FULLNAME: '江苏省南京市', SUBS: [{ AREAID: '320102', FULLNAME: '江苏省南京市玄武区' }] }],
+          },
+        ],
+      }),
+    )
     .on('MF1923', ok({ values: { SIGNSTATE: '0', JSONDATA: '{}' } }));
 }
 
@@ -116,7 +151,15 @@ export const MINE_ROWS: WriteRow[] = [
     serve: () => void fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } }),
     page: () => lazy(InvoicePage, {}),
     fill: () => {
-      for (const [label, value] of [['发票抬头', '华东钢铁'], ['收件人', '李明'], ['开票地址', '上海'], ['开票电话', '021-1'], ['开票银行名称', '工商银行'], ['开票银行账号', '6222'], ['纳税人识别号', '9131']] as const) {
+      for (const [label, value] of [
+        ['发票抬头', '华东钢铁'],
+        ['收件人', '李明'],
+        ['开票地址', '上海'],
+        ['开票电话', '021-1'],
+        ['开票银行名称', '工商银行'],
+        ['开票银行账号', '6222'],
+        ['纳税人识别号', '9131'],
+      ] as const) {
         type(label, value);
       }
     },
@@ -141,7 +184,11 @@ export const MINE_ROWS: WriteRow[] = [
     success: ok(),
     told: '删除成功!',
     serve: () =>
-      void fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 1, FIRMID: 'F1001', BLACKFIRMNAME: '客户1', BLACKFIRMID: 'C1' }], COUNT: 1 } }),
+      void fakeServer.on('GP0038', {
+        result: '000000',
+        msg: '',
+        data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 1, FIRMID: 'F1001', BLACKFIRMNAME: '客户1', BLACKFIRMID: 'C1' }], COUNT: 1 },
+      }),
     page: () => lazy(PeopleManagerPage, { firmType: '1' }),
     press: tap('删除'),
     confirm: '确定',
@@ -181,7 +228,13 @@ export const MINE_ROWS: WriteRow[] = [
     told: '开票信息修改成功!',
     serve: () => {
       holdMember({ kind: 1 });
-      fakeServer.on('FP1102', ok({ DATA: [{ ROWNUMBER: 1, ID: '2', RNAME: '乙', ISDEFAULT: '1', PERSON: 'p', ADDRESS: 'a', MOVETEL: 'm', BANKNAME: 'b', BANKACCNO: 'n', CHECKID: 'c' }], COUNT: 1 }));
+      fakeServer.on(
+        'FP1102',
+        ok({
+          DATA: [{ ROWNUMBER: 1, ID: '2', RNAME: '乙', ISDEFAULT: '1', PERSON: 'p', ADDRESS: 'a', MOVETEL: 'm', BANKNAME: 'b', BANKACCNO: 'n', CHECKID: 'c' }],
+          COUNT: 1,
+        }),
+      );
     },
     page: () => lazy(InvoicePage, {}),
     press: tap('提交'),

@@ -18,7 +18,11 @@ export const PRESALE_ROWS: WriteRow[] = [
     told: '操作成功',
     serve: presaleFees,
     page: () => (
-      <CnysSalePage order={GP2480RespData.fromJson(raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap)} />
+      <CnysSalePage
+        order={GP2480RespData.fromJson(
+          raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap,
+        )}
+      />
     ),
     fill: () => {
       type('出售价', '12.5');
@@ -34,7 +38,11 @@ export const PRESALE_ROWS: WriteRow[] = [
     serve: presaleFees,
     page: () => (
       <CnysDelistPage
-        row={GP9000RespData.fromJson(raw('{"ORDDATE":"20261221","ORDNO":"Y7","WAREID":"W0301","WARENAME":"玉米","BUYORSAL":"S","AVGPRICE":2600.0,"CONTPRICE":2655,"NUM":12,"SURPLUSNUM":12,"QUNITNAME":"吨","PUNITNAME":"元"}') as JsonMap)}
+        row={GP9000RespData.fromJson(
+          raw(
+            '{"ORDDATE":"20261221","ORDNO":"Y7","WAREID":"W0301","WARENAME":"玉米","BUYORSAL":"S","AVGPRICE":2600.0,"CONTPRICE":2655,"NUM":12,"SURPLUSNUM":12,"QUNITNAME":"吨","PUNITNAME":"元"}',
+          ) as JsonMap,
+        )}
       />
     ),
     fill: () => void type('摘牌量', '2.5'),
@@ -45,7 +53,13 @@ export const PRESALE_ROWS: WriteRow[] = [
     api: 'GP2492',
     success: done,
     told: '撤单成功',
-    serve: () => void fakeServer.on('GP2485', raw('{"result":"000000","msg":"","data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}')),
+    serve: () =>
+      void fakeServer.on(
+        'GP2485',
+        raw(
+          '{"result":"000000","msg":"","data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}',
+        ),
+      ),
     page: () => <CnysOrderCancelPage />,
     press: tap('撤单'),
     confirm: '确认',

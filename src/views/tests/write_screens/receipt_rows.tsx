@@ -23,7 +23,11 @@ const reply = (data: string) => raw(`{"result":"000000","msg":"","data":${data}}
 const resubmission = {
   page: () => (
     <CdCommitCdOderPage
-      record={Cd0301Data.fromJson(jsonDecode('{"DEPID":"Q1","STORESPACE":"1号库","DEPSPACE":"A-01","INVOUNO":"IV1","PACKNUM":40,"DEPNUM":100.0,"NOTE":"","INSTOREDATE":"20261201","STOREENDDATE":"20271201","STOREID":"D01","STORENAME":"宝山","ITEMNO":"W0101"}') as JsonMap)}
+      record={Cd0301Data.fromJson(
+        jsonDecode(
+          '{"DEPID":"Q1","STORESPACE":"1号库","DEPSPACE":"A-01","INVOUNO":"IV1","PACKNUM":40,"DEPNUM":100.0,"NOTE":"","INSTOREDATE":"20261201","STOREENDDATE":"20271201","STOREID":"D01","STORENAME":"宝山","ITEMNO":"W0101"}',
+        ) as JsonMap,
+      )}
       onDone={counted}
     />
   ),
@@ -34,12 +38,18 @@ const serveResubmission = () => {
   setDocumentStorage(memoryDocumentStorage());
   fakePreviewUrls();
   fakeServer
-    .on('CD1304', (c) => reply(c.params.get('YWTYPE') === 'DZCT-DEPOT-APPLYITEM' ? '{"DATA":[{"FILEPATH":"dzct/p0.png","FILEENAME":"p0.png"}],"COUNT":1}' : '{"DATA":[],"COUNT":0}'))
+    .on('CD1304', (c) =>
+      reply(
+        c.params.get('YWTYPE') === 'DZCT-DEPOT-APPLYITEM' ? '{"DATA":[{"FILEPATH":"dzct/p0.png","FILEENAME":"p0.png"}],"COUNT":1}' : '{"DATA":[],"COUNT":0}',
+      ),
+    )
     .onPath('/upload/common_read', () => ({ body: 'GIF89a-picture' }));
 };
 /** The usable receipts `ids` on the first page, nothing after it. */
 const receiptsOf = (ids: string[]) => (c: MiddleCall) =>
-  reply(`{"DATA":[${(c.params.get('PAGESTART') === '0' ? ids : []).map((id) => `{"DEPID":"${id}","FIRMID":"F1001","STOREID":"D01","STORENAME":"宝山库","WAREKINDID":"K01","WAREKINDNAME":"钢材","ITEMNO":"W1","ITEMNAME":"螺纹钢","CLASSNAME":"板材","DEPNUM":30,"CANUSENUM":12.5,"UNITNAME":"吨"}`).join(',')}],"COUNT":${ids.length}}`);
+  reply(
+    `{"DATA":[${(c.params.get('PAGESTART') === '0' ? ids : []).map((id) => `{"DEPID":"${id}","FIRMID":"F1001","STOREID":"D01","STORENAME":"宝山库","WAREKINDID":"K01","WAREKINDNAME":"钢材","ITEMNO":"W1","ITEMNAME":"螺纹钢","CLASSNAME":"板材","DEPNUM":30,"CANUSENUM":12.5,"UNITNAME":"吨"}`).join(',')}],"COUNT":${ids.length}}`,
+  );
 
 export const RECEIPT_ROWS: WriteRow[] = [
   {
@@ -47,7 +57,8 @@ export const RECEIPT_ROWS: WriteRow[] = [
     api: 'CD0115',
     success: done,
     told: () => callbacks.n,
-    serve: () => void fakeServer.on('CD0111', raw('{"result":"000000","msg":"","data":[{"AXLESNUM":2,"AVGTARE":2.5,"MODELID":12,"MAXLOAD":5,"MODELNAME":"轻型货车"}]}')),
+    serve: () =>
+      void fakeServer.on('CD0111', raw('{"result":"000000","msg":"","data":[{"AXLESNUM":2,"AVGTARE":2.5,"MODELID":12,"MAXLOAD":5,"MODELNAME":"轻型货车"}]}')),
     page: () => <WareHouseAddCar onCarAdded={counted} />,
     fill: async () => {
       fillIn('请输入车牌号', '沪C1');
@@ -65,7 +76,12 @@ export const RECEIPT_ROWS: WriteRow[] = [
     success: done,
     told: '撤单成功!',
     serve: () =>
-      void fakeServer.on('CD0301', raw('{"result":"000000","msg":"","data":{"DATA":[{"DEPID":"Q0","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":2,"STOREID":"D01"}],"COUNT":1}}')),
+      void fakeServer.on(
+        'CD0301',
+        raw(
+          '{"result":"000000","msg":"","data":{"DATA":[{"DEPID":"Q0","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":2,"STOREID":"D01"}],"COUNT":1}}',
+        ),
+      ),
     page: () => <RegisterWareHouseList />,
     press: tap('撤销'),
     confirm: '确定',
@@ -96,7 +112,10 @@ export const RECEIPT_ROWS: WriteRow[] = [
     success: done,
     told: '提货成功！',
     serve: resetPickParams,
-    page: () => lazy(WareHouseTiHuo, { receipt: CD0402Resp.fromJson(jsonDecode('{"result":"000000","msg":"","data":{"DEPID":"R1","CANUSENUM":100},"timestamp":1,"seqno":"1"}') as JsonMap) }),
+    page: () =>
+      lazy(WareHouseTiHuo, {
+        receipt: CD0402Resp.fromJson(jsonDecode('{"result":"000000","msg":"","data":{"DEPID":"R1","CANUSENUM":100},"timestamp":1,"seqno":"1"}') as JsonMap),
+      }),
     fill: () => void fillIn('仓单可用数量:100', '20'),
     press: tap('提交'),
   },

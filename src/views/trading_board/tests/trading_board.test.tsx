@@ -7,7 +7,16 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
 import { GpDelistDetailPage } from '../../listing_market/pages';
 import { TradingBoard } from '../trading_board_page';
-import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
+import {
+  DATE_OPTIONS,
+  dialogStart,
+  MODE_OPTIONS,
+  rowState,
+  setAuctionItemGpAttrData,
+  SIDE_OPTIONS,
+  STATE_OPTIONS,
+  TradingBoardState,
+} from '../trading_board_state';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
@@ -24,7 +33,8 @@ const boardRow = (serial: string, ordMod: number, extra = '') =>
 const board = (rows: string[], count = rows.length) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${count}}}`);
 
 /** The decoded parameters of a board query. */
-const para = (c: MiddleCall | undefined): Record<string, string> => Object.fromEntries([...(jsonDecode(String(c!.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
+const para = (c: MiddleCall | undefined): Record<string, string> =>
+  Object.fromEntries([...(jsonDecode(String(c!.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
 const boardCalls = () => fakeServer.calls.filter((c) => c.api === 'GP0058');
 
 const { toasts } = screenHooks();
@@ -45,8 +55,30 @@ describe('trading board', () => {
   it('opens on the first page of the last month with no filter; each typed text queries at once', async () => {
     await open();
     const first = para(boardCalls()[0]);
-    expect(first).toMatchObject({ ORDMOD: '', DATETYPE: '1', FIRMNAME: '', COMPID: expect.any(String), TIMESTEP: '', ATTRIB: '', BUYORSAL: '', PAGESTART: '0', PAGESIZE: '10' });
-    expect(Object.keys(first)).toEqual(['ORDMOD', 'ISFILTERMARKET', 'DATETYPE', 'FIRMNAME', 'COMPID', 'TIMESTEP', 'CORETIME', 'ATTRIB', 'BUYORSAL', 'PAGESTART', 'PAGESIZE']);
+    expect(first).toMatchObject({
+      ORDMOD: '',
+      DATETYPE: '1',
+      FIRMNAME: '',
+      COMPID: expect.any(String),
+      TIMESTEP: '',
+      ATTRIB: '',
+      BUYORSAL: '',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+    });
+    expect(Object.keys(first)).toEqual([
+      'ORDMOD',
+      'ISFILTERMARKET',
+      'DATETYPE',
+      'FIRMNAME',
+      'COMPID',
+      'TIMESTEP',
+      'CORETIME',
+      'ATTRIB',
+      'BUYORSAL',
+      'PAGESTART',
+      'PAGESIZE',
+    ]);
     expect(first.CORETIME).toMatch(/^\d{14}$/);
     // an empty reply before any search shows an empty list, not "暂无数据"
     expect(screen.queryByText('暂无数据')).toBeNull();
@@ -94,8 +126,16 @@ describe('trading board', () => {
 
   it.each([
     ['nothing given', { firmName: '', mode: null, side: null, state: null, date: null }, [null, null, null, '最近一个月']],
-    ['"产能预售" comes back as "挂牌"', { firmName: 'x', mode: MODE_OPTIONS[2]!, side: SIDE_OPTIONS[1]!, state: STATE_OPTIONS[0]!, date: DATE_OPTIONS[0]! }, ['挂牌', '卖出', '即将开始', '全部']],
-    ['an unknown value starts with no choice', { firmName: '', mode: { text: '?', value: '9' }, side: null, state: null, date: { text: '?', value: '9' } }, [null, null, null, '最近一个月']],
+    [
+      '"产能预售" comes back as "挂牌"',
+      { firmName: 'x', mode: MODE_OPTIONS[2]!, side: SIDE_OPTIONS[1]!, state: STATE_OPTIONS[0]!, date: DATE_OPTIONS[0]! },
+      ['挂牌', '卖出', '即将开始', '全部'],
+    ],
+    [
+      'an unknown value starts with no choice',
+      { firmName: '', mode: { text: '?', value: '9' }, side: null, state: null, date: { text: '?', value: '9' } },
+      [null, null, null, '最近一个月'],
+    ],
   ])('dialog start: %s', (_, given, texts) => {
     const s = dialogStart(given);
     expect([s.mode, s.side, s.state, s.date].map((o) => o?.text ?? null)).toEqual(texts);
@@ -124,7 +164,9 @@ describe('trading board', () => {
     fakeServer.on('GP0055', async (c) => {
       await new Promise<void>((r) => (answer = r));
       const no = c.params.get('ORDNO');
-      return raw(`{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"${no}","ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0","WARENAME":"螺纹钢","ATTRIB":"QUNIT=Q"}],"COUNT":1}}`);
+      return raw(
+        `{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"${no}","ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0","WARENAME":"螺纹钢","ATTRIB":"QUNIT=Q"}],"COUNT":1}}`,
+      );
     });
     const h = await open();
     const rows = await screen.findAllByTestId('board-row');
@@ -134,7 +176,18 @@ describe('trading board', () => {
     fireEvent.click(rows[0]!);
     await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0055')).toHaveLength(1));
     const q = fakeServer.lastCall('GP0055')!.params;
-    expect([...q.keys()].slice(0, 10)).toEqual(['SEARCHTYPE', 'ORDDATE', 'ORDNO', 'PAGESTART', 'PAGESIZE', 'ISALL', 'PAYSTATUS', 'ISFILTERMARKET', 'ISPRESALE', 'ISCONT']);
+    expect([...q.keys()].slice(0, 10)).toEqual([
+      'SEARCHTYPE',
+      'ORDDATE',
+      'ORDNO',
+      'PAGESTART',
+      'PAGESIZE',
+      'ISALL',
+      'PAYSTATUS',
+      'ISFILTERMARKET',
+      'ISPRESALE',
+      'ISCONT',
+    ]);
     expect([q.get('SEARCHTYPE'), q.get('ORDDATE'), q.get('ORDNO'), q.get('PAGESTART'), q.get('PAGESIZE')]).toEqual(['A', '20261221', '000001', 0, 1]);
     act(() => answer());
     expect(await screen.findByTestId('board-goods-page')).toBeInTheDocument();
@@ -161,7 +214,7 @@ describe('trading board', () => {
     expect([h.navigator.stack.length, toasts.texts()]).toEqual([1, []]);
   });
 
-  it('a found listing and a deal get new group lists over their ware\'s properties, once however often filled; an unknown ware gets none', () => {
+  it("a found listing and a deal get new group lists over their ware's properties, once however often filled; an unknown ware gets none", () => {
     resetGpDataManager();
     const prop = (code: string) => Gp9006RespData.fromJson(raw(`{"ATTRCODE":"${code}"}`) as JsonMap);
     const ware = Gp9004RespData.fromJson(raw('{"WAREID":"W1"}') as JsonMap);
@@ -193,7 +246,10 @@ describe('trading board', () => {
     fakeServer.on('GP0058', (c) => {
       if (fail) return { result: 'E1', msg: '查询失败' };
       const from = Number(para(c).PAGESTART);
-      return board(Array.from({ length: Math.min(10, 25 - from) }, (_, i) => boardRow(String(from + i).padStart(6, '0'), 0)), 25);
+      return board(
+        Array.from({ length: Math.min(10, 25 - from) }, (_, i) => boardRow(String(from + i).padStart(6, '0'), 0)),
+        25,
+      );
     });
     const state = new TradingBoardState('交易看板');
     await state.list.refresh();

@@ -13,6 +13,12 @@ function StandIn({ data, onDone }: WaitPayActionPageProps) {
   return <div data-testid="action-stand-in">{data.bCONTNO}</div>;
 }
 
-for (const name of ['GPWaitPayOrderPayPage', 'WaitPayOrderOfflinePayPage', 'WaitPayOrderOfflineConfirmRecieveMoneyPage', 'WaitPayOrderObjectionControlPage', 'WaitPayOrderObjectionOpponentControlPage']) {
+for (const name of [
+  'GPWaitPayOrderPayPage',
+  'WaitPayOrderOfflinePayPage',
+  'WaitPayOrderOfflineConfirmRecieveMoneyPage',
+  'WaitPayOrderObjectionControlPage',
+  'WaitPayOrderObjectionOpponentControlPage',
+]) {
   lazyPage<WaitPayActionPageProps>(name, () => Promise.resolve(StandIn));
 }

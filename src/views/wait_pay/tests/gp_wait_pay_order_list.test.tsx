@@ -32,7 +32,11 @@ describe('the filter map of the drawer', () => {
     ['"集采"', (s) => s.setIndex(3, 6), { ORDMOD: '5' }],
     ['typed names', (s) => (s.drawer.setProp('goodsName', '钢'), s.drawer.setProp('orderNo', 'CJ1')), { WARENAME: '钢', CONTNO: 'CJ1' }],
     ['only an end date', (s) => s.pickEnd(new Date(2026, 11, 20)), { FDATEE: '20261220' }],
-    ['a start after the end, as picked', (s) => (s.pickStart(new Date(2026, 11, 25)), s.pickEnd(new Date(2026, 11, 1))), { FDATES: '20261225', FDATEE: '20261201' }],
+    [
+      'a start after the end, as picked',
+      (s) => (s.pickStart(new Date(2026, 11, 25)), s.pickEnd(new Date(2026, 11, 1))),
+      { FDATES: '20261225', FDATEE: '20261201' },
+    ],
   ])('%s', (_n, edit, want) => {
     const s = new GPWaitPayOrderListPageState();
     edit(s);
@@ -80,7 +84,18 @@ describe('the deal list of one tab', () => {
     await waitFor(() => expect(s.list.rows).toHaveLength(10));
     const para = paraOf(dealCalls()[0]!);
     expect(Object.fromEntries(para)).toEqual({
-      PAGESTART: '0', PAGESIZE: '10', COMPID: 'E001', ORDMOD: '', STATUS: '1', PAYTYPE: '', CONTNO: '', WARENAME: '', FDATEE: '', FDATES: '', ISBAILTOPAY: '', PAYMODEL: '',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      COMPID: 'E001',
+      ORDMOD: '',
+      STATUS: '1',
+      PAYTYPE: '',
+      CONTNO: '',
+      WARENAME: '',
+      FDATEE: '',
+      FDATES: '',
+      ISBAILTOPAY: '',
+      PAYMODEL: '',
     });
     await s.list.loadMore();
     await s.list.loadMore();
@@ -205,13 +220,25 @@ describe('the wait-pay screen', () => {
     await openScreen();
     fakeServer.on('GP0057', (c) =>
       c.params.get('IFACECODE') === '2011'
-        ? { result: '000000', data: { DATA: [{ PAYID: 'P77', PAYSTATUS: 1, PAYTYPE: 1, PAYMONEY: 1200.5, PAYTIME: '20261203101500', PAYORDER: 'a/b.jpg' }], COUNT: 1 } }
+        ? {
+            result: '000000',
+            data: { DATA: [{ PAYID: 'P77', PAYSTATUS: 1, PAYTYPE: 1, PAYMONEY: 1200.5, PAYTIME: '20261203101500', PAYORDER: 'a/b.jpg' }], COUNT: 1 },
+          }
         : { result: '000000', data: { DATA: [deal(1, { PAYID: 'P77', ORDMOD: 2 })], COUNT: 1 } },
     );
     fireEvent.click(await screen.findByText('支付明细'));
     const row = await screen.findByTestId('pay-record-row');
     const call = fakeServer.callsOf('GP0057').find((c) => c.params.get('IFACECODE') === '2011')!;
-    expect(Object.fromEntries(paraOf(call))).toEqual({ PAGESTART: '0', PAGESIZE: '10', COMPID: 'E001', FIRMID: '', BFIRMID: '', PAYID: 'P77', PAYTYPE: '', ORDMOD: 2 });
+    expect(Object.fromEntries(paraOf(call))).toEqual({
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      COMPID: 'E001',
+      FIRMID: '',
+      BFIRMID: '',
+      PAYID: 'P77',
+      PAYTYPE: '',
+      ORDMOD: 2,
+    });
     expect(within(row).getByText('支付成功')).toBeTruthy();
     expect(within(row).getByText('1,200.50')).toBeTruthy();
     expect(within(row).getByText('2026-12-03 10:15:00')).toBeTruthy();

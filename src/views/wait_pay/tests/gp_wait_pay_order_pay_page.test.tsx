@@ -232,7 +232,13 @@ describe('the registry of the row pages', () => {
     const pages = Object.entries(lazyRegistry);
     expect(pages.filter(([key, p]) => p.name !== key)).toEqual([]);
     expect(pages.map(([key]) => key)).toEqual(
-      expect.arrayContaining(['GPWaitPayOrderPayPage', 'WaitPayOrderOfflinePayPage', 'WaitPayOrderOfflineConfirmRecieveMoneyPage', 'WaitPayOrderObjectionControlPage', 'WaitPayOrderObjectionOpponentControlPage']),
+      expect.arrayContaining([
+        'GPWaitPayOrderPayPage',
+        'WaitPayOrderOfflinePayPage',
+        'WaitPayOrderOfflineConfirmRecieveMoneyPage',
+        'WaitPayOrderObjectionControlPage',
+        'WaitPayOrderObjectionOpponentControlPage',
+      ]),
     );
   });
 });

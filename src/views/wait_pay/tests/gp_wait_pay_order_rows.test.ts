@@ -39,18 +39,33 @@ describe('the buttons of a deal row', () => {
 });
 
 describe('the texts of a deal row', () => {
-  it.each<[Encodable, string]>([[0, '未支付'], [1, '支付中'], [2, '支付完成'], [3, '违约处理中'], [4, '违约处理完'], [5, ''], ['0', ''], [null, '']])(
-    'STATUS %j shows "%s"',
-    (status, text) => expect(statusShowStr(d({ STATUS: status }))).toBe(text),
-  );
+  it.each<[Encodable, string]>([
+    [0, '未支付'],
+    [1, '支付中'],
+    [2, '支付完成'],
+    [3, '违约处理中'],
+    [4, '违约处理完'],
+    [5, ''],
+    ['0', ''],
+    [null, ''],
+  ])('STATUS %j shows "%s"', (status, text) => expect(statusShowStr(d({ STATUS: status }))).toBe(text));
 
-  it.each<[Encodable, string]>([[0, '挂牌'], ['1', '竞价'], [2, '集采集销'], ['2', '集采集销'], [3, '招标'], [4, '集中采购'], [5, '集采绩效'], [6, ''], [null, '']])(
-    'ORDMOD %j shows "%s"',
-    (m, text) => expect(getAddOrderType(d({ ORDMOD: m }).oRDMOD)).toBe(text),
-  );
+  it.each<[Encodable, string]>([
+    [0, '挂牌'],
+    ['1', '竞价'],
+    [2, '集采集销'],
+    ['2', '集采集销'],
+    [3, '招标'],
+    [4, '集中采购'],
+    [5, '集采绩效'],
+    [6, ''],
+    [null, ''],
+  ])('ORDMOD %j shows "%s"', (m, text) => expect(getAddOrderType(d({ ORDMOD: m }).oRDMOD)).toBe(text));
 
   it('shows placeholders, the payee kind, amounts with separators and the counterparty', () => {
-    const lines = new Map(rowLines(d({ ORDERNO: '', BIAODIMINGCHENG: null, PAYEEFIRMID: 'F1004', CONTMONEY: 1234.5, CONTNUM: 20, ISBAILTOPAY: null }), OWN).flat());
+    const lines = new Map(
+      rowLines(d({ ORDERNO: '', BIAODIMINGCHENG: null, PAYEEFIRMID: 'F1004', CONTMONEY: 1234.5, CONTNUM: 20, ISBAILTOPAY: null }), OWN).flat(),
+    );
     expect(lines.get('标的编号：')).toBe('--');
     expect(lines.get('标的名称：')).toBe('--');
     expect(lines.get('商品名称：')).toBe('螺纹钢(W1)');

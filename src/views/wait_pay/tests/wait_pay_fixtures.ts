@@ -11,9 +11,29 @@ export type Deal = { [k: string]: Encodable };
 
 /** A deal the own firm bought, unpaid, settled online. */
 export const deal = (n: number, over: Deal = {}): Deal => ({
-  BCONTNO: `CJ${n}`, PAYID: `PAY${n}`, STATUS: 0, SETTYPE: 'A', APPSTATUS: 0, ORDMOD: 1, BFIRMID: OWN, BFIRMNAME: '华东钢铁', SFIRMID: OTHER,
-  SFIRMNAME: '北方铜业', PAYEEFIRMID: OTHER, WARENAME: '螺纹钢', WAREID: 'W1', BFDATE: '20261220', CONTPRICE: 3850.0, CONTNUM: 20, CONTMONEY: 77000.0,
-  CLEARFEE: 0.0, OCOST: 0.0, ISBAILTOPAY: 'N', ORDERNO: `O${n}`, BIAODIMINGCHENG: `标的${n}`, ...over,
+  BCONTNO: `CJ${n}`,
+  PAYID: `PAY${n}`,
+  STATUS: 0,
+  SETTYPE: 'A',
+  APPSTATUS: 0,
+  ORDMOD: 1,
+  BFIRMID: OWN,
+  BFIRMNAME: '华东钢铁',
+  SFIRMID: OTHER,
+  SFIRMNAME: '北方铜业',
+  PAYEEFIRMID: OTHER,
+  WARENAME: '螺纹钢',
+  WAREID: 'W1',
+  BFDATE: '20261220',
+  CONTPRICE: 3850.0,
+  CONTNUM: 20,
+  CONTMONEY: 77000.0,
+  CLEARFEE: 0.0,
+  OCOST: 0.0,
+  ISBAILTOPAY: 'N',
+  ORDERNO: `O${n}`,
+  BIAODIMINGCHENG: `标的${n}`,
+  ...over,
 });
 
 /** The "IFACEPARA" of a gateway call as a map. */

@@ -16,7 +16,8 @@ beforeEach(() => {
 const page = (p: Parameters<typeof WaitPayOrderOfflinePayPage>[0]) => <WaitPayOrderOfflinePayPage {...p} />;
 const picture = (name: string, body = name) => new File([body], name, { type: 'image/jpeg' });
 /** An upload answer: a bare JSON object, as the upload paths write it. */
-const uploadReply = (token: string | null) => jsonEncode(token === null ? { result: 'UP1', msg: 'x' } : { result: '000000', msg: '', data: { file_token: token } });
+const uploadReply = (token: string | null) =>
+  jsonEncode(token === null ? { result: 'UP1', msg: 'x' } : { result: '000000', msg: '', data: { file_token: token } });
 /** The picture's own content in an upload (the fake compressor puts JPEG bytes before it). */
 const contentOf = (parts: FormPart[]) => /c\d+$/.exec(parts.find((p) => p.name === 'file')!.text)?.[0] ?? '';
 
@@ -103,7 +104,12 @@ describe('立即创建', () => {
     await inAlert('确定');
     await replies();
     const p = paraOf(fakeServer.lastCall('GP0057'));
-    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['PAYORDER', ''], ['PAYID', 'PAY1'], ['PAYMONEY', '00120.50'], ['MEMO', '首笔']]);
+    expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([
+      ['PAYORDER', ''],
+      ['PAYID', 'PAY1'],
+      ['PAYMONEY', '00120.50'],
+      ['MEMO', '首笔'],
+    ]);
     expect(fakeServer.lastCall('GP0057')!.params.get('IFACECODE')).toBe('20121');
     expect(fakeServer.lastCall('GP0057')!.params.has('FUNDPWD')).toBe(false);
     expect(toasts.texts()).toContain('创建成功~');
@@ -177,7 +183,11 @@ describe('立即创建', () => {
     expect(fakeServer.callsOf('GP0057')).toHaveLength(0);
     await advance(2000);
     expect(fakeServer.callsOf('GP0057')).toHaveLength(1);
-    expect(String(paraOf(fakeServer.lastCall('GP0057')).get('PAYORDER')).split(',').sort()).toEqual(['p/tk-c0-2', 'p/tk-c1-2']);
+    expect(
+      String(paraOf(fakeServer.lastCall('GP0057')).get('PAYORDER'))
+        .split(',')
+        .sort(),
+    ).toEqual(['p/tk-c0-2', 'p/tk-c1-2']);
   });
 
   it('a refused creation is told and keeps the page with its pictures', async () => {

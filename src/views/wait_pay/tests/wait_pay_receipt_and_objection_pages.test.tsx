@@ -3,7 +3,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { Configs } from '../../../config/configs';
 import { Gp0057_2011Data } from '../../../protocol/resp/gp/gp0057_2011_resp';
-import { WaitPayOrderOfflineConfirmRecieveMoneyPage, _getAllFileLoadStr, _getAllFileShowStr, _getImageUrls } from '../wait_pay_order_offline_confirm_recieve_money_page';
+import {
+  WaitPayOrderOfflineConfirmRecieveMoneyPage,
+  _getAllFileLoadStr,
+  _getAllFileShowStr,
+  _getImageUrls,
+} from '../wait_pay_order_offline_confirm_recieve_money_page';
 import { WaitPayOrderObjectionControlPage } from '../wait_pay_order_objection_control_page';
 import { WaitPayOrderObjectionOpponentControlPage } from '../wait_pay_order_objection_opponent_control_page';
 import { objectionAmountError, startAmountText } from '../objection_common';
@@ -96,7 +101,7 @@ describe('确认收款', () => {
   });
 });
 
-describe('the seller\'s objection', () => {
+describe("the seller's objection", () => {
   const page = (p: Parameters<typeof WaitPayOrderObjectionControlPage>[0]) => <WaitPayOrderObjectionControlPage {...p} />;
 
   it.each([
@@ -164,17 +169,27 @@ describe('a failure without a message', () => {
   const allRefused = () => refused('GP0057', '');
   it.each([
     ['the receipt records of "确认收款"', receipt, allRefused, async () => {}],
-    ['the seller\'s claim', seller, allRefused, async () => {
-      tap('立即创建');
-      await replies();
-      await inAlert('确定');
-    }],
-    ['the receipt itself ("20122")', receipt, (c: MiddleCall) => (c.params.get('IFACECODE') === '20122' ? refused('GP0057', '') : ok({ COUNT: 0 })), async () => {
-      await replies();
-      tap('确定');
-      await replies();
-      await inAlert('确定');
-    }],
+    [
+      "the seller's claim",
+      seller,
+      allRefused,
+      async () => {
+        tap('立即创建');
+        await replies();
+        await inAlert('确定');
+      },
+    ],
+    [
+      'the receipt itself ("20122")',
+      receipt,
+      (c: MiddleCall) => (c.params.get('IFACECODE') === '20122' ? refused('GP0057', '') : ok({ COUNT: 0 })),
+      async () => {
+        await replies();
+        tap('确定');
+        await replies();
+        await inAlert('确定');
+      },
+    ],
   ])('%s: its result code is told', async (_n, page, serve, act) => {
     fakeServer.on('GP0057', serve);
     const h = show(page, deal('"BTBAILMONEY":2000'));
@@ -214,7 +229,7 @@ describe('the objection buttons while they run', () => {
   });
 });
 
-describe('the buyer\'s answer', () => {
+describe("the buyer's answer", () => {
   const page = (p: Parameters<typeof WaitPayOrderObjectionOpponentControlPage>[0]) => <WaitPayOrderObjectionOpponentControlPage {...p} />;
   const claim = (interven: string) => deal(`"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":${interven}`);
 

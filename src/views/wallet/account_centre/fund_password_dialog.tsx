@@ -22,7 +22,12 @@ export const FundPasswordDialog = observer(function FundPasswordDialog({ title, 
           <Input type="password" autoFocus value={value()} onChange={onChange} aria-label={title} data-testid="fund-password-input" />
         </div>
       }
-      actions={[[{ key: 'cancel', text: '取消' }, { key: 'confirm', text: '确定', bold: true }]]}
+      actions={[
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'confirm', text: '确定', bold: true },
+        ],
+      ]}
       onAction={(a) => (a.key === 'confirm' ? onConfirm() : onCancel())}
     />
   );

@@ -14,7 +14,9 @@ export const FundsMainListPage = observer(function FundsMainListPage(_props: { t
       {FUNDS_ROWS.map((row, i) => (
         <Tappable key={row} className={css.row} onClick={() => state.tapRow(i)}>
           <span>{row}</span>
-          <span className={css.arrow}><Icon icon="RightOutline" size={16} /></span>
+          <span className={css.arrow}>
+            <Icon icon="RightOutline" size={16} />
+          </span>
         </Tappable>
       ))}
     </PageFrame>

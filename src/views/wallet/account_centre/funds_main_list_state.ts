@@ -29,16 +29,26 @@ export const GATED_ROWS: ReadonlySet<number> = new Set([0, 1, 8]);
 /** The page a row opens (the gated rows once the gate has passed). */
 export function rowPage(index: number): ReactElement | null {
   switch (index) {
-    case 0: return chooseBankPage();
-    case 1: return MyWalletPage.element({});
-    case 2: return FundDetailPage.element({ showAppBar: true });
-    case 3: return FundsDetailHistoryPage.element({});
-    case 4: return GPWaitPayOrderListPage.element({});
-    case 5: return pageNamed('GPWaitPayContractPage', { initialTabIndex: 0 }, FUNDS_ROWS[5]);
-    case 6: return pageNamed('PayCheckListPage', { initialIndex: 0 }, FUNDS_ROWS[6]);
-    case 7: return pageNamed('DebtListPage', {}, FUNDS_ROWS[7]);
-    case 8: return pageNamed('IncomeAndExpenditrueDetailsPage', {}, FUNDS_ROWS[8]);
-    default: return null;
+    case 0:
+      return chooseBankPage();
+    case 1:
+      return MyWalletPage.element({});
+    case 2:
+      return FundDetailPage.element({ showAppBar: true });
+    case 3:
+      return FundsDetailHistoryPage.element({});
+    case 4:
+      return GPWaitPayOrderListPage.element({});
+    case 5:
+      return pageNamed('GPWaitPayContractPage', { initialTabIndex: 0 }, FUNDS_ROWS[5]);
+    case 6:
+      return pageNamed('PayCheckListPage', { initialIndex: 0 }, FUNDS_ROWS[6]);
+    case 7:
+      return pageNamed('DebtListPage', {}, FUNDS_ROWS[7]);
+    case 8:
+      return pageNamed('IncomeAndExpenditrueDetailsPage', {}, FUNDS_ROWS[8]);
+    default:
+      return null;
   }
 }
 

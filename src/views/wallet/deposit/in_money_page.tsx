@@ -79,12 +79,7 @@ const InstructionsFace = observer(function InstructionsFace({ state }: { state: 
         icon={copyIcon}
         onIconTap={() => void copy(r ? (r.name ?? '') : '--', '收款账户名称复制成功!')}
       />
-      <ValueShowWidget
-        label="收款账户："
-        value={accountNo || '--'}
-        icon={copyIcon}
-        onIconTap={() => void copy(accountNo, '收款账户复制成功!')}
-      />
+      <ValueShowWidget label="收款账户：" value={accountNo || '--'} icon={copyIcon} onIconTap={() => void copy(accountNo, '收款账户复制成功!')} />
       <div className={css.notice}>
         入金操作步骤：
         <br />

@@ -31,8 +31,16 @@ function FlowCard({ r }: { r: Zb0108Data }) {
   return (
     <div className={css.card} data-testid="flow-row">
       <div className={css.cardColumns}>
-        <div>{left.map((l, i) => <div key={i}>{l}</div>)}</div>
-        <div>{right.map((l, i) => <div key={i}>{l}</div>)}</div>
+        <div>
+          {left.map((l, i) => (
+            <div key={i}>{l}</div>
+          ))}
+        </div>
+        <div>
+          {right.map((l, i) => (
+            <div key={i}>{l}</div>
+          ))}
+        </div>
       </div>
       {below.map((l, i) => (
         <div key={i}>{l}</div>
@@ -68,7 +76,12 @@ export const FundDetailPage = observer(function FundDetailPage({ showAppBar }: {
       </div>
     </>
   );
-  if (!showAppBar) return <div className={css.queryPage} data-testid="fund-detail">{body}</div>;
+  if (!showAppBar)
+    return (
+      <div className={css.queryPage} data-testid="fund-detail">
+        {body}
+      </div>
+    );
   return (
     <PageFrame title="当日资金查询" testId="fund-detail" body="fill" grey>
       {body}

@@ -9,7 +9,15 @@ import { PageFrame, PagedListView, usePageLife } from '../../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/refresh/list_indicators';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import type { Zb0101Data } from '../../../protocol/resp/wallet/zb0101_resp';
-import { bankFlowLines, dayLines, FundHistoryListState, FundsDetailHistoryPageState, fundFlowLines, HISTORY_TABS, type HistoryFlag } from './funds_detail_history_state';
+import {
+  bankFlowLines,
+  dayLines,
+  FundHistoryListState,
+  FundsDetailHistoryPageState,
+  fundFlowLines,
+  HISTORY_TABS,
+  type HistoryFlag,
+} from './funds_detail_history_state';
 import { SubAccountRow } from './sub_account_choice';
 import css from '../wallet.module.css';
 import { orderTimeFormat } from '../../../utils/date_text';

@@ -10,7 +10,16 @@ import type { MF1610Data } from '../../../protocol/resp/wallet/mf1610_resp';
 import { DateBox, SearchIcon, TypeSelectActionView } from '../../contracts';
 import { PDFViewPage } from '../../pdf_view_page';
 import {
-  counterpartyOf, directionOf, DIRECTION_CHOICES, fenAsYuan, IncomeAndExpenditrueDetailsState, orDash, orderTypeOf, PAY_STATE_CHOICES, payStateOf, voucherUrl,
+  counterpartyOf,
+  directionOf,
+  DIRECTION_CHOICES,
+  fenAsYuan,
+  IncomeAndExpenditrueDetailsState,
+  orDash,
+  orderTypeOf,
+  PAY_STATE_CHOICES,
+  payStateOf,
+  voucherUrl,
 } from './income_and_expenditrue_details_state';
 import { Tappable } from '../../../common_widgets/tappable/tappable';
 import cardsCss from '../../../common_widgets/styles/cards.module.css';
@@ -31,7 +40,9 @@ function OrderRow({ r }: { r: MF1610Data }) {
   return (
     <div className={css.card} data-testid="income-row">
       <div className={cardsCss.cardHead}>
-        <span>交易时间：{r.oRDERDATE ?? ''} {orderTimeFormat(r.oRDERTIME)}</span>
+        <span>
+          交易时间：{r.oRDERDATE ?? ''} {orderTimeFormat(r.oRDERTIME)}
+        </span>
         <span className={css[type.tone]}>{type.text}</span>
       </div>
       <div className={css.divider} />
@@ -58,7 +69,11 @@ function OrderRow({ r }: { r: MF1610Data }) {
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <Tappable as="span" className={buttonsCss.outlineButton} onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}>
+            <Tappable
+              as="span"
+              className={buttonsCss.outlineButton}
+              onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}
+            >
               凭证
             </Tappable>
           </div>
@@ -78,15 +93,25 @@ const Drawer = observer(function Drawer({ state }: { state: IncomeAndExpenditrue
         <DateBox text={state.endText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
       </div>
       <div className={css.drawerLabel}>支付状态</div>
-      <TypeSelectActionView title="" types={PAY_STATE_CHOICES} selectIndex={state.drawer.fields.payStateIndex} onChanged={(i) => state.drawer.setProp('payStateIndex', i)} />
+      <TypeSelectActionView
+        title=""
+        types={PAY_STATE_CHOICES}
+        selectIndex={state.drawer.fields.payStateIndex}
+        onChanged={(i) => state.drawer.setProp('payStateIndex', i)}
+      />
       <div className={css.drawerLabel}>收支类型</div>
-      <TypeSelectActionView title="" types={DIRECTION_CHOICES} selectIndex={state.drawer.fields.directionIndex} onChanged={(i) => state.drawer.setProp('directionIndex', i)} />
+      <TypeSelectActionView
+        title=""
+        types={DIRECTION_CHOICES}
+        selectIndex={state.drawer.fields.directionIndex}
+        onChanged={(i) => state.drawer.setProp('directionIndex', i)}
+      />
       <label className={css.field}>
-        订单编号 
+        订单编号
         <input value={state.drawer.fields.orderNo} placeholder="请输入订单编号" onChange={(e) => state.drawer.setProp('orderNo', e.target.value)} />
       </label>
       <label className={css.field}>
-        交易对方 
+        交易对方
         <input value={state.drawer.fields.partner} placeholder="请输入交易对方" onChange={(e) => state.drawer.setProp('partner', e.target.value)} />
       </label>
     </SearchDrawer>

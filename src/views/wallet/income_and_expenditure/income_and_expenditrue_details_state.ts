@@ -85,12 +85,25 @@ export class IncomeAndExpenditrueDetailsState {
   get filterJson(): string {
     const { payStateIndex, directionIndex, orderNo, partner } = this.drawer.fields;
     const paystate = payStateIndex === 0 ? '' : String(payStateIndex - 1);
-    return jsonEncode(new Map([['iotype', String(directionIndex)], ['paystate', paystate], ['ctrtno', orderNo], ['partner', partner]]));
+    return jsonEncode(
+      new Map([
+        ['iotype', String(directionIndex)],
+        ['paystate', paystate],
+        ['ctrtno', orderNo],
+        ['partner', partner],
+      ]),
+    );
   }
 
   /** Replaces the list with the reply to this load; a failure toasts its message and empties the list. */
   async load(): Promise<void> {
-    const o = await askPayOrders(this.life, walletStore.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
+    const o = await askPayOrders(
+      this.life,
+      walletStore.mf1901Resp?.bANKID ?? '',
+      format(this.startDate, 'yyyyMMdd'),
+      format(this.endDate, 'yyyyMMdd'),
+      this.filterJson,
+    );
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') toastFailure(o.reply);
     this.setRows(o.kind === 'success' ? o.reply.data : []);

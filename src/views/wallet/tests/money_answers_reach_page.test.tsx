@@ -26,7 +26,6 @@ afterEach(() => {
   toasts.restore();
 });
 
-
 describe('the answer of a money order reaches the page it was asked on', () => {
   it.each([
     ['入金', 'MF1904', '入金成功', <InMoneyPage showAppBar key="in" />, async () => {}],

@@ -13,7 +13,9 @@ export const signedBankLogin = () =>
   act(() => {
     walletStore.fundPassword = '123456';
     walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
-    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
+    walletStore.mf1901Resp = Mf1901Resp.fromJson(
+      jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }),
+    );
   });
 
 /** `signedBankLogin`, and the replies the deposit and the withdrawal read as they open. */

@@ -12,10 +12,14 @@ import css from '../wallet.module.css';
 
 function tabPage(title: string): ReactElement | null {
   switch (title) {
-    case '出金': return <OutMoneyPage />;
-    case '入金': return <InMoneyPage showAppBar={false} />;
-    case '转账查询': return <TransferQueryPage />;
-    default: return null;
+    case '出金':
+      return <OutMoneyPage />;
+    case '入金':
+      return <InMoneyPage showAppBar={false} />;
+    case '转账查询':
+      return <TransferQueryPage />;
+    default:
+      return null;
   }
 }
 

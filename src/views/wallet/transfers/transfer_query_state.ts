@@ -37,7 +37,12 @@ export class TransferQueryPageState {
 
   async queryBill(): Promise<void> {
     const login = walletStore.mf1901Resp;
-    const fields = { BANKID: login?.bANKID ?? '', CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '', CUSTMONEYPWD: walletStore.fundPassword, CUSTTRADEID: appState.currentUser?.userId ?? '' };
+    const fields = {
+      BANKID: login?.bANKID ?? '',
+      CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
+      CUSTMONEYPWD: walletStore.fundPassword,
+      CUSTTRADEID: appState.currentUser?.userId ?? '',
+    };
     await askTransfers(this.life, fields, {
       apply: (r) => {
         const records = r.record?.values ?? [];

@@ -115,7 +115,12 @@ export class OutMoneyPageState {
       return;
     }
     const login = walletStore.mf1901Resp;
-    const fields = { FIRMBANKNO: walletStore.mf1923Data?.fIRMBANKNO ?? '', BANKID: login?.bANKID ?? TRIAL_DEFAULT_BANK, CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? null, CHANGEMONEY: amount };
+    const fields = {
+      FIRMBANKNO: walletStore.mf1923Data?.fIRMBANKNO ?? '',
+      BANKID: login?.bANKID ?? TRIAL_DEFAULT_BANK,
+      CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? null,
+      CHANGEMONEY: amount,
+    };
     await askWithdrawalFees(this.life, fields, {
       apply: (r) => {
         // a fee belongs to the amount it was tried for

@@ -20,10 +20,12 @@ import { MB1004Resp } from '../../fund20/mb1004_resp';
 import { MB1002Resp } from '../../fund20/mb1002_resp';
 
 const j = (text: string) => raw(text) as JsonMap;
-const province = (id: string | null, name = 'x', subs = '[]') => MO1000RespData.fromJson(j(`{"AREAID":${id === null ? 'null' : `"${id}"`},"AREANAME":"${name}","SUBS":${subs}}`));
+const province = (id: string | null, name = 'x', subs = '[]') =>
+  MO1000RespData.fromJson(j(`{"AREAID":${id === null ? 'null' : `"${id}"`},"AREANAME":"${name}","SUBS":${subs}}`));
 
 describe('MO1000 area tree', () => {
-  const tree = '{"result":"000000","data":{"values":[{"AREANAME":"江苏省","LEVELNO":1,"AREAID":"32","SUBS":[{"AREANAME":"南京市","AREAID":"3201","SUBS":[{"AREANAME":"玄武区","FULLNAME":"江苏省南京市玄武区","AREAID":"320102","LEVELNO":3.0,"SUBS":[{"AREAID":"x"}]}]},{"AREANAME":"苏州市","AREAID":"3205","SUBS":null}]}]}}';
+  const tree =
+    '{"result":"000000","data":{"values":[{"AREANAME":"江苏省","LEVELNO":1,"AREAID":"32","SUBS":[{"AREANAME":"南京市","AREAID":"3201","SUBS":[{"AREANAME":"玄武区","FULLNAME":"江苏省南京市玄武区","AREAID":"320102","LEVELNO":3.0,"SUBS":[{"AREAID":"x"}]}]},{"AREANAME":"苏州市","AREAID":"3205","SUBS":null}]}]}}';
 
   it('reads three levels; SUBS absent or null is empty, ignored at the third level', () => {
     const r = MO1000Resp.fromJson(j(tree));
@@ -52,10 +54,12 @@ describe('MO1000 area tree', () => {
     expect([r.values.length, r.needLogin]).toEqual([n, needLogin]);
   });
 
-  it.each(['{"result":"000000"}', '{"result":"000000","data":{}}', '{"result":"000000","data":{"values":[null]}}', '{"result":"000000","data":{"values":[{"LEVELNO":"1"}]}}'])(
-    'refuses %s',
-    (text) => expect(() => MO1000Resp.fromJson(j(text))).toThrow(ModelParseError),
-  );
+  it.each([
+    '{"result":"000000"}',
+    '{"result":"000000","data":{}}',
+    '{"result":"000000","data":{"values":[null]}}',
+    '{"result":"000000","data":{"values":[{"LEVELNO":"1"}]}}',
+  ])('refuses %s', (text) => expect(() => MO1000Resp.fromJson(j(text))).toThrow(ModelParseError));
 
   it('compares provinces by a non-empty AREAID alone and hashes alike', () => {
     const a = province('32', '江苏省', '[{"AREAID":"3201"}]');
@@ -74,7 +78,9 @@ describe('MO1000 area tree', () => {
 
 describe('registration and captcha replies', () => {
   it('MT1123 reads the data record on success only; REASON defaults to the empty text and is not written', () => {
-    const ok = MT1123Resp.fromJson(j('{"result":"000000","api":"MT1123","msg":"","data":{"CHECKFLAG":"3","detail":{"FIRMKIND":2,"name":5,"IMAGE":[{"INFOTYPE":"101","LINKURL":"p"}]}}}'));
+    const ok = MT1123Resp.fromJson(
+      j('{"result":"000000","api":"MT1123","msg":"","data":{"CHECKFLAG":"3","detail":{"FIRMKIND":2,"name":5,"IMAGE":[{"INFOTYPE":"101","LINKURL":"p"}]}}}'),
+    );
     expect(ok.data!.REASON).toBe('');
     expect(ok.data!.detail!.name).toBe(5);
     expect(jsonEncode(ok.data!.toJson())).toBe('{"CHECKFLAG":"3"}');
@@ -110,7 +116,11 @@ describe('registration and captcha replies', () => {
   });
 
   it('MT1104 keeps the agreement untrusted and gives it out sanitised', () => {
-    const r = Mt1104Resp.fromJson(j('{"result":"000000","api":"MT1104","msg":"","data":{"html":"<p onclick=\\"x()\\">协议</p><script>alert(1)</script><a href=\\"javascript:x()\\">y</a>","xy":"XY1"}}'));
+    const r = Mt1104Resp.fromJson(
+      j(
+        '{"result":"000000","api":"MT1104","msg":"","data":{"html":"<p onclick=\\"x()\\">协议</p><script>alert(1)</script><a href=\\"javascript:x()\\">y</a>","xy":"XY1"}}',
+      ),
+    );
     expect(r.safeHtml).toBe('<p>协议</p><a>y</a>');
     expect([...r.toJson().keys()]).toEqual(['result', 'api', 'msg', 'html', 'xy']);
     const text = Mt1104Resp.fromJson(j('{"result":"000000","data":"x"}'));
@@ -156,7 +166,9 @@ describe('short envelope forms', () => {
 
 describe('change applications and records the screens build', () => {
   it('MO0040 keeps untyped values as they came and writes no MSG or success', () => {
-    const r = Mo0040Resp.fromJson(j('{"result":"000000","api":"MO0040","msg":"","MSG":"","data":[{"KEYID":12,"FIRMKIND":0,"CARDIDTYPE":"1","MODETYPE":2.0}],"timestamp":1,"seqno":"s"}'));
+    const r = Mo0040Resp.fromJson(
+      j('{"result":"000000","api":"MO0040","msg":"","MSG":"","data":[{"KEYID":12,"FIRMKIND":0,"CARDIDTYPE":"1","MODETYPE":2.0}],"timestamp":1,"seqno":"s"}'),
+    );
     const row = r.data![0]!;
     expect([row.kEYID, row.fIRMKIND, row.cARDIDTYPE]).toEqual([12, 0, '1']);
     expect(jsonEncode(row.toJson()).startsWith('{"KEYID":12,')).toBe(true);

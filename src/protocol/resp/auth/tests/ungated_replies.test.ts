@@ -18,8 +18,20 @@ const j = (text: string) => raw(text) as JsonMap;
 const failed = (data: string) => j(`{"result":"E1","api":"X","msg":"失败","data":${data},"seqno":"s","timestamp":1}`);
 
 describe.each<[string, (m: JsonMap) => unknown, string, (r: never) => unknown, unknown]>([
-  ['Mo9000resp', (m) => Mo9000resp.fromJson(m), '{"DATA":[{"LOOKUP_KEY":"1","LOOKUP_VALUE":"生产商"}]}', (r: Mo9000resp) => r.items.map((x) => x.lOOKUP_VALUE), ['生产商']],
-  ['MO1004Resp', (m) => MO1004Resp.fromJson(m), '{"DATA":[{"BRANCHID":"b1","isSeleceted":true}],"COUNT":1}', (r: MO1004Resp) => r.data!.DATA!.map((x) => [x.bRANCHID, x.isSeleceted]), [['b1', false]]],
+  [
+    'Mo9000resp',
+    (m) => Mo9000resp.fromJson(m),
+    '{"DATA":[{"LOOKUP_KEY":"1","LOOKUP_VALUE":"生产商"}]}',
+    (r: Mo9000resp) => r.items.map((x) => x.lOOKUP_VALUE),
+    ['生产商'],
+  ],
+  [
+    'MO1004Resp',
+    (m) => MO1004Resp.fromJson(m),
+    '{"DATA":[{"BRANCHID":"b1","isSeleceted":true}],"COUNT":1}',
+    (r: MO1004Resp) => r.data!.DATA!.map((x) => [x.bRANCHID, x.isSeleceted]),
+    [['b1', false]],
+  ],
   ['Mo1005Resp', (m) => Mo1005Resp.fromJson(m), '[{"BANKNAME":"中国银行","BRANCHID":"104"}]', (r: Mo1005Resp) => r.data!.map((x) => x.bANKNAME), ['中国银行']],
   ['Mo0041Resp', (m) => Mo0041Resp.fromJson(m), '[{"KEYID":1.0,"INFOTYPE":"101"}]', (r: Mo0041Resp) => r.data!.map((x) => x.iNFOTYPE), ['101']],
   ['MF1722Resp', (m) => MF1722Resp.fromJson(m), '{"values":[{"JSONDATA":"{\\"relbankid\\":\\"102\\"}"}]}', (r: MF1722Resp) => r.signedBank?.relbankid, '102'],
@@ -44,7 +56,9 @@ describe.each<[string, (m: JsonMap) => unknown, string, (r: never) => unknown, u
 describe('own envelopes', () => {
   it('write their keys in their own order', () => {
     expect(jsonEncode(Mo1005Resp.fromJson(failed('[]')).toJson())).toBe('{"result":"E1","msg":"失败","data":[],"seqno":"s","api":"X","timestamp":1}');
-    expect(jsonEncode(MO1004Resp.fromJson(failed('{}')).toJson())).toBe('{"result":"E1","api":"X","msg":"失败","data":{"COUNT":null},"timestamp":1,"seqno":"s"}');
+    expect(jsonEncode(MO1004Resp.fromJson(failed('{}')).toJson())).toBe(
+      '{"result":"E1","api":"X","msg":"失败","data":{"COUNT":null},"timestamp":1,"seqno":"s"}',
+    );
     expect(jsonEncode(FD0002Resp.fromJson(failed('{"DATA":[]}')).toJson())).toBe('{"result":"E1","msg":"失败","data":[],"seqno":"s","api":"X","timestamp":1}');
     expect(jsonEncode(Mo9000resp.fromJson(failed('{}')).data!.toJson())).toBe('{}');
   });

@@ -18,7 +18,11 @@ import { Fp1102Resp } from '../../fp/fp1102_resp';
 import { readRecord } from '../../envelope_forms';
 
 const rec = (text: string) => raw(text) as JsonMap;
-type ListCls = { new (): BaseMiddleResp & { data: unknown[] }; fromJson(j: JsonMap): BaseMiddleResp & { data: unknown[] }; unreadable(d?: string): BaseMiddleResp & { data: unknown[] } };
+type ListCls = {
+  new (): BaseMiddleResp & { data: unknown[] };
+  fromJson(j: JsonMap): BaseMiddleResp & { data: unknown[] };
+  unreadable(d?: string): BaseMiddleResp & { data: unknown[] };
+};
 
 describe('list replies of the contract services', () => {
   const lists: [string, ListCls][] = [
@@ -113,7 +117,9 @@ describe('file addresses', () => {
   it('JS0039 builds the view address with the contract number, or the sub-contract number without one', () => {
     useAddresses({ middleBase: () => 'https://mid.example/midservice' });
     const withMain = JS0039RespData.fromJson(rec('{"LINKURL":"合同 1.png","WSETNO":"W1","SETNO":"S1","FDATE":"20261221"}'));
-    expect(withMain.viewUrl()).toBe('https://mid.example/midservice/upload/gp_read?action=view&file_name=%E5%90%88%E5%90%8C%201.png&ORDERKEY=W1&DATE=20261221&MODULE=1033');
+    expect(withMain.viewUrl()).toBe(
+      'https://mid.example/midservice/upload/gp_read?action=view&file_name=%E5%90%88%E5%90%8C%201.png&ORDERKEY=W1&DATE=20261221&MODULE=1033',
+    );
     const subOnly = JS0039RespData.fromJson(rec('{"LINKURL":"a.png","WSETNO":"","SETNO":"S1&x=1","FDATE":"20261221"}'));
     expect(subOnly.viewUrl()).toContain('&ORDERKEY=S1%26x%3D1&DATE=');
   });
@@ -121,7 +127,9 @@ describe('file addresses', () => {
   it('JS0027 writes the contract date as yyyyMMdd and encodes the stored name', () => {
     useAddresses({ middleBase: () => 'https://mid.example/midservice' });
     const f = ContractJS0027RespItem.fromJson(rec('{"URL":"a?b.jpg","WATERID":7}'));
-    expect(f.viewUrl('S1', '2026-12-21 10:00:00')).toBe('https://mid.example/midservice/upload/gp_read?action=view&file_name=a%3Fb.jpg&ORDERKEY=S1&DATE=20261221&MODULE=1033');
+    expect(f.viewUrl('S1', '2026-12-21 10:00:00')).toBe(
+      'https://mid.example/midservice/upload/gp_read?action=view&file_name=a%3Fb.jpg&ORDERKEY=S1&DATE=20261221&MODULE=1033',
+    );
   });
 });
 
@@ -152,4 +160,3 @@ describe('JS0031, JS0066 and FP1102', () => {
     expect(readReply(Fp1102Resp, [raw('{"result":"000000","data":{"DATA":[{"ROWNUMBER":"1"}]}}')]).success).toBe(false);
   });
 });
-

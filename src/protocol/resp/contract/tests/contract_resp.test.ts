@@ -50,7 +50,11 @@ describe.each([
     // The records themselves, which become their maps only when the whole map is encoded.
     expect((m.get('list') as unknown[])[0]).toBe(r.data[0]);
     expect(jsonEncode(m)).toContain('"WSETNO":"C1"');
-    expect(readReply(Cls, [raw('{"result":"E1","msg":"x"}')]).toJson().get('list')).toEqual([]);
+    expect(
+      readReply(Cls, [raw('{"result":"E1","msg":"x"}')])
+        .toJson()
+        .get('list'),
+    ).toEqual([]);
   });
 });
 
@@ -72,7 +76,9 @@ describe('ContractRespItem', () => {
 
   it('writes the nested records right after APPLYFIRMID, an empty list as []', () => {
     const item = ContractRespItem.fromJson(
-      rec('{"APPLYFIRMID":"F1","MORERESOURCE":[],"MOREADDRESS":[{"MATCHNUM":2.5,"SETNO":"S1"}],"SPLITMAP":{"SETNUM":5,"APPLYTIME":{"time":1766300000000,"year":126}}}'),
+      rec(
+        '{"APPLYFIRMID":"F1","MORERESOURCE":[],"MOREADDRESS":[{"MATCHNUM":2.5,"SETNO":"S1"}],"SPLITMAP":{"SETNUM":5,"APPLYTIME":{"time":1766300000000,"year":126}}}',
+      ),
     );
     const keys = [...item.toJson().keys()];
     const at = keys.indexOf('APPLYFIRMID');
@@ -80,10 +86,39 @@ describe('ContractRespItem', () => {
     expect(jsonEncode(item.toJson().get('MORERESOURCE'))).toBe('[]');
     expect(jsonEncode(item.toJson().get('MOREADDRESS'))).toBe('[{"ADDRESSID":null,"SETNO":"S1","ADDRESS":null,"MATCHNUM":2.5}]');
     const split = item.toJson().get('SPLITMAP') as JsonMap;
-    expect([...(split.get('APPLYTIME') as JsonMap).keys()]).toEqual(['date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year']);
-    expect(ContractRespItem.fromJson(rec('{"SPLITMAP":{}}')).toJson().get('SPLITMAP')).toEqual(new Map(
-      ['KEYID', 'SETNO', 'WAREID', 'SETNUM', 'SETPRICE', 'BDATE', 'SDATE', 'PACKMODE', 'GOODSTYPE', 'FREIGHTMODE', 'SETADDRESS', 'DELIVADDRESS', 'CHGREASON', 'APPLYFIRMID', 'CHECKSTATE'].map((k) => [k, null]),
-    ));
+    expect([...(split.get('APPLYTIME') as JsonMap).keys()]).toEqual([
+      'date',
+      'day',
+      'hours',
+      'minutes',
+      'month',
+      'nanos',
+      'seconds',
+      'time',
+      'timezoneOffset',
+      'year',
+    ]);
+    expect(ContractRespItem.fromJson(rec('{"SPLITMAP":{}}')).toJson().get('SPLITMAP')).toEqual(
+      new Map(
+        [
+          'KEYID',
+          'SETNO',
+          'WAREID',
+          'SETNUM',
+          'SETPRICE',
+          'BDATE',
+          'SDATE',
+          'PACKMODE',
+          'GOODSTYPE',
+          'FREIGHTMODE',
+          'SETADDRESS',
+          'DELIVADDRESS',
+          'CHGREASON',
+          'APPLYFIRMID',
+          'CHECKSTATE',
+        ].map((k) => [k, null]),
+      ),
+    );
   });
 
   it('refuses MATCHNUM as a number at the top, and a text inside a nested record', () => {
@@ -105,8 +140,27 @@ describe('ContractJS0002RespItem', () => {
     expect(keys.includes('CHGATTRIB')).toBe(false);
     const from = keys.indexOf('ORDMOD');
     expect(keys.slice(from, from + 21)).toEqual([
-      'ORDMOD', 'PREPAYMONEY', 'JP_OBJNAME', 'ORDERNO', 'ISONLINECONFIRM', 'HTMOULD', 'ISBAILSET', 'ISBAILTOPAY', 'OCOST', 'CLEARFEE',
-      'BIAODIMINGCHENG', 'OBJNO', 'UNIT', 'JPUNIT', 'JLUNIT', 'PUEXT', 'SF', 'POWER', 'MATCHTYPE_W', 'PAYMENTMODE', 'B_BANKACCTNO',
+      'ORDMOD',
+      'PREPAYMONEY',
+      'JP_OBJNAME',
+      'ORDERNO',
+      'ISONLINECONFIRM',
+      'HTMOULD',
+      'ISBAILSET',
+      'ISBAILTOPAY',
+      'OCOST',
+      'CLEARFEE',
+      'BIAODIMINGCHENG',
+      'OBJNO',
+      'UNIT',
+      'JPUNIT',
+      'JLUNIT',
+      'PUEXT',
+      'SF',
+      'POWER',
+      'MATCHTYPE_W',
+      'PAYMENTMODE',
+      'B_BANKACCTNO',
     ]);
     expect(keys[keys.indexOf('SETMONEY') + 1]).toBe('CREATETIME');
     expect(keys[keys.indexOf('DELIVMODECODE') + 1]).toBe('FREIGHTMODE');
@@ -137,7 +191,13 @@ describe('ContractJS0002RespItem', () => {
       rec('{"CHGATTRIB":"BIAODIMINGCHENG=钢材标的u0001JP_OBJNAME=项目一u0001ORDERNO=L1u0001APPLYATTRIBFIRMID=F1002u0001APPLYATTRIBTIME=2026-12-20 09:00:00"}'),
     );
     const a = item.gpAttribResp!;
-    expect([a.BIAODIMINGCHENG, a.jpObjname, a.oRDERNO, a.aPPLYATTRIBFIRMID, a.aPPLYATTRIBTIME]).toEqual(['钢材标的', '项目一', 'L1', 'F1002', '2026-12-20 09:00:00']);
+    expect([a.BIAODIMINGCHENG, a.jpObjname, a.oRDERNO, a.aPPLYATTRIBFIRMID, a.aPPLYATTRIBTIME]).toEqual([
+      '钢材标的',
+      '项目一',
+      'L1',
+      'F1002',
+      '2026-12-20 09:00:00',
+    ]);
     const again = ContractJS0002RespItem.fromJson(item.toJson());
     expect(again.gpAttribResp).toBeNull();
     expect(ContractJS0002RespItem.fromJson(rec('{"CHGATTRIB":""}')).gpAttribResp).toBeNull();
@@ -145,11 +205,26 @@ describe('ContractJS0002RespItem', () => {
   });
 
   it.each([
-    ['a key given twice keeps its first place', 'A=1u0001B=2u0001A=3', [['A', '3'], ['B', '2']]],
+    [
+      'a key given twice keeps its first place',
+      'A=1u0001B=2u0001A=3',
+      [
+        ['A', '3'],
+        ['B', '2'],
+      ],
+    ],
     ['a piece without "=" is its own key and value', 'FLAG', [['FLAG', 'FLAG']]],
     ['a piece starting with "=" and an empty piece add nothing', '=xu0001A=1u0001', [['A', '1']]],
     ['two equals signs keep the part after the second', 'A=b=c', [['A', 'c']]],
-    ['a group piece keeps everything after the last GRPINFO=', 'X=1u0001GRPINFO=GRPNUM=1u0002GRPPRC=2u0003u0001Y=2', [['X', '1'], ['GRPINFO', 'GRPNUM=1u0002GRPPRC=2u0003'], ['Y', '2']]],
+    [
+      'a group piece keeps everything after the last GRPINFO=',
+      'X=1u0001GRPINFO=GRPNUM=1u0002GRPPRC=2u0003u0001Y=2',
+      [
+        ['X', '1'],
+        ['GRPINFO', 'GRPNUM=1u0002GRPPRC=2u0003'],
+        ['Y', '2'],
+      ],
+    ],
   ])('getATTRIBInfo: %s', (_c, text, entries) => {
     expect([...new ContractJS0002RespItem().getATTRIBInfo(text)]).toEqual(entries);
   });
@@ -173,7 +248,25 @@ describe('records read through the shared contract members', () => {
 
   it('names the sub-contract members the screens read', () => {
     const item = new ContractRespItem() as unknown as Record<string, JsonValue | undefined>;
-    const names = ['aGTBUYORSAL', 'aGTMONEY', 'aGTNUM', 'pRICEDIFF', 'dIFFBUYORSAL', 'bFIRMNAME', 'sFIRMNAME', 'payType', 'jpObjname', 'mAIN_BSETBAILMONEY', 'qZSTATE', 'oRDMOD', 'aTTRIBSTATE', 'sETTLEFLAG', 'sETREQSTATE', 'c_STATE', 'pTYPE'];
+    const names = [
+      'aGTBUYORSAL',
+      'aGTMONEY',
+      'aGTNUM',
+      'pRICEDIFF',
+      'dIFFBUYORSAL',
+      'bFIRMNAME',
+      'sFIRMNAME',
+      'payType',
+      'jpObjname',
+      'mAIN_BSETBAILMONEY',
+      'qZSTATE',
+      'oRDMOD',
+      'aTTRIBSTATE',
+      'sETTLEFLAG',
+      'sETREQSTATE',
+      'c_STATE',
+      'pTYPE',
+    ];
     for (const n of names) expect(n in item, n).toBe(true);
   });
 });
@@ -182,6 +275,10 @@ describe('ContractDefaultResp', () => {
   it('reads the envelope only and writes the short form', () => {
     const r = readReply(ContractDefaultResp, [raw('{"result":"000000","msg":"确认成功","api":"JS0007","data":{"TRUEPRICE":1.5},"MSG":"x"}')]);
     expect(r.success).toBe(true);
-    expect([...r.toJson()]).toEqual([['result', '000000'], ['api', 'JS0007'], ['msg', '确认成功']]);
+    expect([...r.toJson()]).toEqual([
+      ['result', '000000'],
+      ['api', 'JS0007'],
+      ['msg', '确认成功'],
+    ]);
   });
 });

@@ -8,15 +8,63 @@ const entriesOf = (m: Map<string, string>) => [...m.entries()];
 
 describe('attribute text reader', () => {
   it.each<[string, string, [string, string][], [string, string][]]>([
-    ['trailing separator', `WAREID=W01${S}PRICE=2350${S}`, [['WAREID', 'W01'], ['PRICE', '2350']], [['WAREID', 'W01'], ['PRICE', '2350']]],
+    [
+      'trailing separator',
+      `WAREID=W01${S}PRICE=2350${S}`,
+      [
+        ['WAREID', 'W01'],
+        ['PRICE', '2350'],
+      ],
+      [
+        ['WAREID', 'W01'],
+        ['PRICE', '2350'],
+      ],
+    ],
     ['"=" inside a value keeps the last part', 'MEMO=a=b', [['MEMO', 'b']], [['MEMO', 'b']]],
     ['empty key and empty piece are skipped', `=x${S}${S}A=`, [['A', '']], [['A', '']]],
     ['a key without "=" is its own value', 'ISUNITARY', [['ISUNITARY', 'ISUNITARY']], [['ISUNITARY', 'ISUNITARY']]],
-    ['a later piece replaces, first place kept', `PRICE=1${S}B=2${S}PRICE=2`, [['PRICE', '2'], ['B', '2']], [['PRICE', '2'], ['B', '2']]],
+    [
+      'a later piece replaces, first place kept',
+      `PRICE=1${S}B=2${S}PRICE=2`,
+      [
+        ['PRICE', '2'],
+        ['B', '2'],
+      ],
+      [
+        ['PRICE', '2'],
+        ['B', '2'],
+      ],
+    ],
     ['U+0001 is not a separator', 'A=1\u0001B=2', [['A', '2']], [['A', '2']]],
-    ['the group rule keeps the groups whole', `WAREID=W1${S}GRPINFO=${groups}`, [['WAREID', 'W1'], ['GRPINFO', groups]], [['WAREID', 'W1'], ['GRPINFO', '2250u0003']]],
+    [
+      'the group rule keeps the groups whole',
+      `WAREID=W1${S}GRPINFO=${groups}`,
+      [
+        ['WAREID', 'W1'],
+        ['GRPINFO', groups],
+      ],
+      [
+        ['WAREID', 'W1'],
+        ['GRPINFO', '2250u0003'],
+      ],
+    ],
     ['a piece merely mentioning GRPINFO', 'MEMO=see GRPINFO', [['GRPINFO', 'MEMO=see GRPINFO']], [['MEMO', 'see GRPINFO']]],
-    ['digit keys keep their order', `11=a${S}020=b${S}021=c${S}1=d`, [['11', 'a'], ['020', 'b'], ['021', 'c'], ['1', 'd']], [['11', 'a'], ['020', 'b'], ['021', 'c'], ['1', 'd']]],
+    [
+      'digit keys keep their order',
+      `11=a${S}020=b${S}021=c${S}1=d`,
+      [
+        ['11', 'a'],
+        ['020', 'b'],
+        ['021', 'c'],
+        ['1', 'd'],
+      ],
+      [
+        ['11', 'a'],
+        ['020', 'b'],
+        ['021', 'c'],
+        ['1', 'd'],
+      ],
+    ],
     ['an empty text', '', [], []],
   ])('%s', (_n, text, withRule, plain) => {
     expect(entriesOf(attribMap(text))).toEqual(withRule);
@@ -24,7 +72,10 @@ describe('attribute text reader', () => {
   });
 
   it('reads price groups only when each ends with u0003', () => {
-    expect(GpAttribResp.getGRPINFOInfoList(groups).map((g) => [g.gRPNUM, g.gRPPRC])).toEqual([['10', '2300'], ['20', '2250']]);
+    expect(GpAttribResp.getGRPINFOInfoList(groups).map((g) => [g.gRPNUM, g.gRPPRC])).toEqual([
+      ['10', '2300'],
+      ['20', '2250'],
+    ]);
     expect(GpAttribResp.getGRPINFOInfoList('GRPNUM=10u0002GRPPRC=2300')).toEqual([]);
     expect(jsonEncode(GpAttribResp.getGRPINFOInfoList('GRPNUM=1u0002GRPPRC=2u0002GRPPRC=3u0003')[0]!.toJson())).toBe('{"GRPNUM":"1","GRPPRC":"3"}');
   });
@@ -48,8 +99,18 @@ describe('GpAttribResp', () => {
 
   it('round-trips a full set with its rules', () => {
     const text = [
-      'WAREID=W01', 'JP_OBJNAME=热轧卷', 'BIAODIMINGCHENG=标的', 'APPLY_BAIL=5000', '11=x', '020=y', 'GRADE_ID=12', 'GRADE=A',
-      'IMAGES=a.jpg,b.jpg', 'CANPICKFIRMS=', 'prev=true', 'DEPITEMS={"ITEMS":[{"DEPID":"D1","USENUM":10,"DEPNUM":10.0,"STOREID":"S1"}]}',
+      'WAREID=W01',
+      'JP_OBJNAME=热轧卷',
+      'BIAODIMINGCHENG=标的',
+      'APPLY_BAIL=5000',
+      '11=x',
+      '020=y',
+      'GRADE_ID=12',
+      'GRADE=A',
+      'IMAGES=a.jpg,b.jpg',
+      'CANPICKFIRMS=',
+      'prev=true',
+      'DEPITEMS={"ITEMS":[{"DEPID":"D1","USENUM":10,"DEPNUM":10.0,"STOREID":"S1"}]}',
       'UNKNOWN=z',
     ].join(S);
     const a = attribSetOf(text, true)!;

@@ -18,7 +18,22 @@ const UNREADABLE = '网络响应数据解析异常';
 
 const K2409 = ['COMMPARAM', 'COMMWAY', 'BAILWAY', 'BAILMONEY', 'BAILPARAM', 'COMMMONEY', 'COMMPARAM_EXT', 'MINCOMM'];
 const K2457 = ['ORDTIME', 'STATUS', 'PRICE', 'WAREID', 'FIRMID', 'ORDDATE', 'HOLDNUM', 'BUYORSAL', 'ORDNO', 'KEY', 'ORDVOLUME'];
-const K2442 = ['CDATE', 'FIRMNAME', 'LASTTM', 'SFIRMNAME', 'SYSDT', 'HOUSENAME', 'LASTDT', 'IPADDR', 'RANDNUM', 'LASTIP', 'LOGINID', 'TDATE', 'SYSTM', 'AGREECNT'];
+const K2442 = [
+  'CDATE',
+  'FIRMNAME',
+  'LASTTM',
+  'SFIRMNAME',
+  'SYSDT',
+  'HOUSENAME',
+  'LASTDT',
+  'IPADDR',
+  'RANDNUM',
+  'LASTIP',
+  'LOGINID',
+  'TDATE',
+  'SYSTM',
+  'AGREECNT',
+];
 const TIME_ADD = ['date', 'hours', 'seconds', 'month', 'nanos', 'timezoneOffset', 'year', 'minutes', 'time', 'day'];
 const LASTUPD = ['date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year'];
 
@@ -76,7 +91,11 @@ describe('gating, absent and empty cases', () => {
     ['GP2457 without DATA', () => Gp2457Resp.fromJson(m('{"QUEUE":"0"}')).toJson(), '{"QUEUE":"0"}'],
     ['GP2457 with an empty DATA', () => Gp2457Resp.fromJson(m('{"DATA":[],"QUEUE":"0"}')).toJson(), '{"DATA":[],"QUEUE":"0"}'],
     ['GP2442 without DATA', () => Gp2442Resp.fromJson(m('{}')).toJson(), '{}'],
-    ['GP0038 a row without a time', () => Gp0038Data.fromJson(m('{"ROWNUM":1}')).toJson(), '{"ROWNUM":1,"FIRMTYPE":null,"FIRMID":null,"BLACKFIRMNAME":null,"BLACKFIRMID":null}'],
+    [
+      'GP0038 a row without a time',
+      () => Gp0038Data.fromJson(m('{"ROWNUM":1}')).toJson(),
+      '{"ROWNUM":1,"FIRMTYPE":null,"FIRMID":null,"BLACKFIRMNAME":null,"BLACKFIRMID":null}',
+    ],
     ['GP0038 without DATA', () => Gp0038Resp.fromJson(m('{"COUNT":0}')).toJson(), '{"COUNT":0}'],
   ])('%s', (_n, run, written) => {
     expect(jsonEncode(run())).toBe(written);

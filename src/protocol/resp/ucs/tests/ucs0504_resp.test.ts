@@ -21,7 +21,9 @@ describe('UCS0504 messages', () => {
   });
 
   it('writes 13 keys without CREATETIME; the reply writes DATA and COUNT only', () => {
-    const r = Ucs0504Resp.fromJson(j('{"result":"000000","api":"UCS0504","data":{"DATA":[{"MESSAGID":"m1","ISREADED":0,"CREATETIME":"2026-12-21 09:00:00"}],"COUNT":1}}'));
+    const r = Ucs0504Resp.fromJson(
+      j('{"result":"000000","api":"UCS0504","data":{"DATA":[{"MESSAGID":"m1","ISREADED":0,"CREATETIME":"2026-12-21 09:00:00"}],"COUNT":1}}'),
+    );
     const m = r.data[0]!.toJson();
     expect([m.size, m.has('CREATETIME'), m.get('ISREADED')]).toEqual([13, false, 0]);
     expect([...r.toJson().keys()]).toEqual(['DATA', 'COUNT']);

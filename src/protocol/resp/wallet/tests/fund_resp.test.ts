@@ -115,7 +115,11 @@ describe('receiving account parameter', () => {
   it.each([null, ''])('gives nothing for %j', (v) => expect(parseParavalue(v)).toBeNull());
 
   it('is read from the row of its code', () => {
-    const rows = Mf0106Resp.fromJson(j('{"DATA":[{"PARACODE":"x-sys-is-chat","PARAVALUE":"1"},{"PARACODE":"x-market-sign-bank-info","PARAVALUE":"{\\"code\\":\\"1\\",\\"name\\":\\"n\\"}","ISUPDATE":0}],"COUNT":2}'));
+    const rows = Mf0106Resp.fromJson(
+      j(
+        '{"DATA":[{"PARACODE":"x-sys-is-chat","PARAVALUE":"1"},{"PARACODE":"x-market-sign-bank-info","PARAVALUE":"{\\"code\\":\\"1\\",\\"name\\":\\"n\\"}","ISUPDATE":0}],"COUNT":2}',
+      ),
+    );
     expect(parseParavalue(rows.row('x-market-sign-bank-info')!.pARAVALUE)!.name).toBe('n');
   });
 });

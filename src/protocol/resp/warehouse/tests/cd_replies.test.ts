@@ -88,7 +88,10 @@ describe('registration records', () => {
 describe('CD0111', () => {
   it('reads each element of "data" and refuses a text MODELID', () => {
     const list = Cd0111Resp.listOf(raw('[{"MODELID":3,"MODELNAME":"重型半挂","MAXLOAD":30.5}]'));
-    expect([list[0]!.mODELNAME, jsonEncode(list[0]!.toJson())]).toEqual(['重型半挂', '{"AXLESNUM":null,"AVGTARE":null,"MODELID":3,"MAXLOAD":30.5,"MODELNAME":"重型半挂"}']);
+    expect([list[0]!.mODELNAME, jsonEncode(list[0]!.toJson())]).toEqual([
+      '重型半挂',
+      '{"AXLESNUM":null,"AVGTARE":null,"MODELID":3,"MAXLOAD":30.5,"MODELNAME":"重型半挂"}',
+    ]);
     expect(() => Cd0111Resp.fromJson(rec('{"MODELID":"3"}'))).toThrow(/MODELID/);
   });
 });

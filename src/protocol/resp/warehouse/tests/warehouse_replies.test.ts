@@ -27,7 +27,11 @@ import { CD1301Resp, CD1301RespData, pickRule } from '../cd1301_resp';
 import { CD1302Resp, CD1302RespData } from '../cd1302_resp';
 
 const rec = (text: string) => raw(text) as JsonMap;
-type Cls = { new (): BaseMiddleResp & { data: unknown[]; count?: unknown }; fromJson(j: JsonMap): BaseMiddleResp; unreadable(d?: string): BaseMiddleResp & { data: unknown[] } };
+type Cls = {
+  new (): BaseMiddleResp & { data: unknown[]; count?: unknown };
+  fromJson(j: JsonMap): BaseMiddleResp;
+  unreadable(d?: string): BaseMiddleResp & { data: unknown[] };
+};
 const read = (c: Cls, body: string) => readReply(c, [raw(body)]) as BaseMiddleResp & { data: unknown[]; count?: unknown };
 const OK = (data: string) => `{"result":"000000","msg":"","api":"CD","data":${data}}`;
 const UNREADABLE = '网络响应数据解析异常';
@@ -134,7 +138,18 @@ describe('receipt records as wire payloads', () => {
     const payload = Cd0401RespData.depData([receipt]);
     const m = payload[0] as JsonMap;
     expect([...m.keys()]).toHaveLength(58);
-    expect([...m.keys()].slice(0, 10)).toEqual(['DEPID', 'MAINID', 'INVOUNO', 'FIRMID', 'FIRMNAME', 'STOREID', 'STORECODE', 'STORENAME', 'STORSHORNAME', 'DEPNUM']);
+    expect([...m.keys()].slice(0, 10)).toEqual([
+      'DEPID',
+      'MAINID',
+      'INVOUNO',
+      'FIRMID',
+      'FIRMNAME',
+      'STOREID',
+      'STORECODE',
+      'STORENAME',
+      'STORSHORNAME',
+      'DEPNUM',
+    ]);
     expect([...m.keys()].slice(-3)).toEqual(['PREMIUM', 'DEPCHGNUM', 'STOREADDRESS']);
     expect(jsonEncode([m.get('DEPNUM'), m.get('CANUSENUM'), m.get('LOCKNUM'), m.get('DEPCHGNUM'), m.get('QUANUM')])).toBe('[20,12.5,7.5,12.5,"5"]');
     expect(m.has('isChosen') || m.has('listVolume')).toBe(false);
@@ -225,7 +240,16 @@ describe('printed texts', () => {
     ['', '吨'],
     [null, '吨'],
   ])('CD2001 prints the available quantity of a row in %j with %s', (unit, expected) => {
-    const row = CD2001RespData.fromJson(rec(jsonEncode(new Map<string, string | number | null>([['CANUSENUM', 12], ['UNITNAME', unit]]))));
+    const row = CD2001RespData.fromJson(
+      rec(
+        jsonEncode(
+          new Map<string, string | number | null>([
+            ['CANUSENUM', 12],
+            ['UNITNAME', unit],
+          ]),
+        ),
+      ),
+    );
     expect(row.canUseUnit).toBe(expected);
   });
 

@@ -27,7 +27,18 @@ async function tap(el: Element, clientX = 195, clientY = 700) {
 
 it('a double tap on "出价" leaves "报价确认" open; its "确定" then bids once', async () => {
   const h = renderHost();
-  void act(() => void startAuctionBid({ listing: auction(), life: h.life(), ipAddress: '10.0.0.8', contractAgreed: true, onAgreeChanged: () => {}, onMaskChanged: () => {}, onBidSuccess: () => {} }));
+  void act(
+    () =>
+      void startAuctionBid({
+        listing: auction(),
+        life: h.life(),
+        ipAddress: '10.0.0.8',
+        contractAgreed: true,
+        onAgreeChanged: () => {},
+        onMaskChanged: () => {},
+        onBidSuccess: () => {},
+      }),
+  );
   await flush();
   await tap(screen.getByText('出价'));
   expect(screen.getByTestId('bid-confirmation')).toBeInTheDocument();

@@ -32,11 +32,17 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 function openSheet(l = auction(), agreed = true) {
   const h = renderHost();
   const seen = { agree: [] as boolean[], mask: [] as boolean[], success: 0 };
-  void act(() =>
-    void startAuctionBid({
-      listing: l, life: h.life(), ipAddress: '10.0.0.8', contractAgreed: agreed,
-      onAgreeChanged: (v) => seen.agree.push(v), onMaskChanged: (v) => seen.mask.push(v), onBidSuccess: () => seen.success++,
-    }),
+  void act(
+    () =>
+      void startAuctionBid({
+        listing: l,
+        life: h.life(),
+        ipAddress: '10.0.0.8',
+        contractAgreed: agreed,
+        onAgreeChanged: (v) => seen.agree.push(v),
+        onMaskChanged: (v) => seen.mask.push(v),
+        onBidSuccess: () => seen.success++,
+      }),
   );
   return { ...h, seen };
 }

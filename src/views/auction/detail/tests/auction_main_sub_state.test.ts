@@ -19,7 +19,13 @@ const values = (shape: AuctionShape, shown = true, surplus?: number) => {
 describe('bid rules', () => {
   it('万元 pricing scales the prices and keeps the step as written', () => {
     const v = values({ price: 25_000_000, newPrice: 25_100_000, attrib: { PUEXT: '万元', PETEXT: '0.5', BIAODIMINGCHENG: '铜' } });
-    expect(v).toMatchObject({ '标的名称：': '铜', '起始价：': 'red:2,500.00 万元/吨', '当前可成交底价：': 'red:2,510.00 万元/吨', '出价幅度：': '0.50  万元/吨', '递增单位：': '--' });
+    expect(v).toMatchObject({
+      '标的名称：': '铜',
+      '起始价：': 'red:2,500.00 万元/吨',
+      '当前可成交底价：': 'red:2,510.00 万元/吨',
+      '出价幅度：': '0.50  万元/吨',
+      '递增单位：': '--',
+    });
   });
 
   it.each([
@@ -40,25 +46,36 @@ describe('bid rules', () => {
 describe('main tab', () => {
   afterEach(() => runInAction(() => (auctionSignUp.record = null)));
 
-  it('keeps only the deals of the user\'s firm and unhides prices with a valid sign-up', async () => {
+  it("keeps only the deals of the user's firm and unhides prices with a valid sign-up", async () => {
     logIn();
     fakeServer.on('GP0056', {
-      result: '000000', msg: '',
-      data: { DATA: [{ FIRMID: 'F9', OPPFIRMID: 'F8', CONTNUM: 5.0, CONTPRICE: 4100.0, CONTRACTNO: 'HT1' }, { FIRMID: 'F9', OPPFIRMID: 'F1001', CONTNUM: 20.0, CONTPRICE: 4150.0, CONTRACTNO: 'HT2' }] },
+      result: '000000',
+      msg: '',
+      data: {
+        DATA: [
+          { FIRMID: 'F9', OPPFIRMID: 'F8', CONTNUM: 5.0, CONTPRICE: 4100.0, CONTRACTNO: 'HT1' },
+          { FIRMID: 'F9', OPPFIRMID: 'F1001', CONTNUM: 20.0, CONTPRICE: 4150.0, CONTRACTNO: 'HT2' },
+        ],
+      },
     });
     const listing = auctionRow({ attrib: { PUBLICPRICE: 'N', ISAPPLY: '2' } });
     const tab = new AuctionMainSubPageState(listing, new AuctionDetailPageState(listing));
     tab.mount();
     await vi.waitFor(() => expect(tab.deals).toHaveLength(1));
     expect(tab.dealLine(tab.deals[0]!)).toBe('成交量：20吨，4,150.00元/吨');
-    expect(['SERIALNO', 'SERDATE', 'OPERTYPE', 'PAGESIZE'].map((k) => fakeServer.lastCall('GP0056')!.params.get(k))).toEqual(['A00001', '20261221', 'A', '999']);
+    expect(['SERIALNO', 'SERDATE', 'OPERTYPE', 'PAGESIZE'].map((k) => fakeServer.lastCall('GP0056')!.params.get(k))).toEqual([
+      'A00001',
+      '20261221',
+      'A',
+      '999',
+    ]);
     expect(tab.rules[1]!.value).toBe('***');
     runInAction(() => (auctionSignUp.record = Gp0057_2004ItemData.fromJson(jsonMap({ STATUS: 'Y' }))));
     expect(tab.rules[1]).toEqual({ label: '起始价：', value: '4,000.00 元/吨', red: true });
     tab.life.dispose();
   });
 
-  it('asks no deals of a visitor: only the user\'s firm could own one, and the ask would end on the login page', async () => {
+  it("asks no deals of a visitor: only the user's firm could own one, and the ask would end on the login page", async () => {
     runInAction(() => (appState.currentUser = null));
     const listing = auctionRow();
     const tab = new AuctionMainSubPageState(listing, new AuctionDetailPageState(listing));

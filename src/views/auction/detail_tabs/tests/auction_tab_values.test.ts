@@ -10,7 +10,13 @@ import { Gp9008RespData } from '../../../../protocol/resp/gp/gp9008_resp';
 import { Gp9017RespData } from '../../../../protocol/resp/gp/gp9017_resp';
 import { resetGpDataManager } from '../../../../stores/listing/gp_data_manager';
 import {
-  auctionModelRule, auctionTitle, getShowValue, isCustomContractTemplate, isPreviewableFile, noticeDownloadUrl, noticeFileList,
+  auctionModelRule,
+  auctionTitle,
+  getShowValue,
+  isCustomContractTemplate,
+  isPreviewableFile,
+  noticeDownloadUrl,
+  noticeFileList,
 } from '../auction_info_values';
 import { dealColumns, isDealt, resultCardLines } from '../auction_result_values';
 
@@ -19,7 +25,9 @@ const A = 'u0001';
 function listing(attrib: string | null, more = ''): Gp0033Data {
   const a = attrib == null ? '' : `,"ATTRIB":"${attrib}"`;
   return Gp0033Data.fromJson(
-    raw(`{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","WARENAME":"热轧卷板","ORDDATE":"20261221","FDATE":"20261220","ORDNO":"000004","KEY":"K4","BUYORSAL":"S","ORDVOLUME":300,"STATUS":"C","ISCHK":"Y"${a}${more}}`) as JsonMap,
+    raw(
+      `{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","WARENAME":"热轧卷板","ORDDATE":"20261221","FDATE":"20261220","ORDNO":"000004","KEY":"K4","BUYORSAL":"S","ORDVOLUME":300,"STATUS":"C","ISCHK":"Y"${a}${more}}`,
+    ) as JsonMap,
   );
 }
 
@@ -54,7 +62,15 @@ describe('auction information values', () => {
     ['reserve price formatted', `RETAINPRICE=3950`, row('RETAINPRICE', 0), '3,950.00'],
     ['auction minutes', `JJTIME=30`, row('JJTIME', 0), '30分'],
     ['extension seconds', `DOWNTIME=60`, row('DOWNTIME', 0), '60秒'],
-    ['public content skips a code without option', `PUBLIC_CONTENT=9,1,2`, row('PUBLIC_CONTENT', 7, [['1', '起拍价'], ['2', '成交价']]), '起拍价,成交价'],
+    [
+      'public content skips a code without option',
+      `PUBLIC_CONTENT=9,1,2`,
+      row('PUBLIC_CONTENT', 7, [
+        ['1', '起拍价'],
+        ['2', '成交价'],
+      ]),
+      '起拍价,成交价',
+    ],
     ['start time', `PTIME=100000`, row('PTIME', 9), '10:00:00'],
     ['a later piece wins, and a piece with two "=" gives the last part', `SPEC=a${A}SPEC=KEY=a=b`, row('SPEC', 2), 'b'],
     ['key the attribute text lacks', `SPEC=a`, row('BRAND', 2), '--'],
@@ -106,7 +122,12 @@ describe('notice attachments and template source', () => {
   it('the download address keeps every value inside its own query field', () => {
     const url = new URL(noticeDownloadUrl(listing(''), { key: 'a&b.pdf', name: '须知 1.pdf' }));
     expect([...url.searchParams]).toEqual([
-      ['action', 'download'], ['file_name', 'a&b.pdf'], ['ORDERKEY', 'F2'], ['DATE', '20261220'], ['MODULE', '2007'], ['down_file_name', '须知 1.pdf'],
+      ['action', 'download'],
+      ['file_name', 'a&b.pdf'],
+      ['ORDERKEY', 'F2'],
+      ['DATE', '20261220'],
+      ['MODULE', '2007'],
+      ['down_file_name', '须知 1.pdf'],
     ]);
   });
 
@@ -124,17 +145,31 @@ describe('notice attachments and template source', () => {
 describe('trading result cards', () => {
   const lot = (status: string, conlist: string, bids: number, attrib = `BIAODIMINGCHENG=卷板${A}ISRPRICE=Y${A}RETAINPRICE=39500`) =>
     Gp00582006Data.fromJson(
-      raw(`{"ORDERNO":"JJ-1","NUM":300.50,"PRICE":41200.0,"STATUS":"${status}","ATTRIB":"${attrib}","BIDLIST":[${Array(bids).fill('{"KEY":"1"}').join(',')}],"CONLIST":[${conlist}]}`) as JsonMap,
+      raw(
+        `{"ORDERNO":"JJ-1","NUM":300.50,"PRICE":41200.0,"STATUS":"${status}","ATTRIB":"${attrib}","BIDLIST":[${Array(bids).fill('{"KEY":"1"}').join(',')}],"CONLIST":[${conlist}]}`,
+      ) as JsonMap,
     );
   const deal = (num: number, price = 12345, money = 61725) => `{"CONTNUM":${num},"CONTPRICE":${price},"CONTMONEY":${money}}`;
   const units = (pu: string) => `PUNIT=元${A}QUNIT=吨${A}PUEXT=${pu}`;
 
   it.each<[string, Gp00582006Data, Gp0033Data, Record<string, string>, boolean]>([
-    ['dealt, reserve shown once the auction is over', lot('C', deal(5), 2), listing(units('元')), { 保留价: '39,500.00 元/吨', 成交状态: '已成交', 数量: '300.5吨' }, true],
+    [
+      'dealt, reserve shown once the auction is over',
+      lot('C', deal(5), 2),
+      listing(units('元')),
+      { 保留价: '39,500.00 元/吨', 成交状态: '已成交', 数量: '300.5吨' },
+      true,
+    ],
     ['a first deal of 0 is not dealt even with a later one', lot('D', `${deal(0)},${deal(3)}`, 1), listing(units('元')), { 成交状态: '未成交' }, false],
     ['no bids: no reserve', lot('B', '', 0), listing(units('元')), { 保留价: '--', 成交状态: '成交' }, false],
     ['live auction hides the reserve', lot('A', '', 2), listing(units('元'), ',"STATUS":"A"'), { 保留价: '--', 成交状态: '--' }, false],
-    ['a live auction whose review was refused is over', lot('X', '', 2), listing(units('元'), ',"STATUS":"A","ISCHK":"N"'), { 保留价: '39,500.00 元/吨', 成交状态: '--' }, false],
+    [
+      'a live auction whose review was refused is over',
+      lot('X', '', 2),
+      listing(units('元'), ',"STATUS":"A","ISCHK":"N"'),
+      { 保留价: '39,500.00 元/吨', 成交状态: '--' },
+      false,
+    ],
     ['万元: start and reserve converted', lot('C', deal(5), 2), listing(units('万元')), { 起始价: '4.12 万元/吨', 保留价: '3.95 万元/吨' }, true],
     ['no attribute set on the result', lot('C', deal(5), 2, ''), listing(units('元')), { 标的名称: '--', 保留价: '--' }, true],
   ])('%s', (_n, r, l, expected, dealt) => {

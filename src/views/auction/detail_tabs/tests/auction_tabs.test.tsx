@@ -25,7 +25,9 @@ const A = 'u0001';
 
 function listing(attrib: string): Gp0033Data {
   return Gp0033Data.fromJson(
-    raw(`{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","WARENAME":"卷板","ORDDATE":"20261221","FDATE":"20261220","ORDNO":"000004","KEY":"K4","BUYORSAL":"S","STATUS":"C","ATTRIB":"${attrib}"}`) as JsonMap,
+    raw(
+      `{"FIRMID":"F2","FIRMNAME":"卖方","WAREID":"W1","WARENAME":"卷板","ORDDATE":"20261221","FDATE":"20261220","ORDNO":"000004","KEY":"K4","BUYORSAL":"S","STATUS":"C","ATTRIB":"${attrib}"}`,
+    ) as JsonMap,
   );
 }
 
@@ -49,8 +51,22 @@ afterEach(() => toasts.restore());
 
 describe('contract-template tab', () => {
   it.each<[string, Gp0033Data | null, Gp0034Data | null, string, string, string]>([
-    ['own template file: asks its file, stores it under the whole HTMF text', listing(`HTMOULD=5${A}HTMF=a.pdf|合同.pdf`), null, '', 'file_name=a.pdf', 'a.pdf|合同.pdf'],
-    ['platform template "100": JS0042 even with HTMF', listing(`HTMOULD=100${A}HTMF=a.pdf`), null, 'W1/F2', 'file_name=tpl%2Fsteel%20contract.pdf', 'steel contract.pdf'],
+    [
+      'own template file: asks its file, stores it under the whole HTMF text',
+      listing(`HTMOULD=5${A}HTMF=a.pdf|合同.pdf`),
+      null,
+      '',
+      'file_name=a.pdf',
+      'a.pdf|合同.pdf',
+    ],
+    [
+      'platform template "100": JS0042 even with HTMF',
+      listing(`HTMOULD=100${A}HTMF=a.pdf`),
+      null,
+      'W1/F2',
+      'file_name=tpl%2Fsteel%20contract.pdf',
+      'steel contract.pdf',
+    ],
     ['order record: JS0042 with its ware and firm', null, order(), 'W7/F1', 'ORDERKEY=F2', 'steel contract.pdf'],
   ])('%s', async (_n, l, r, lookup, asked, stored) => {
     fakeServer.on('JS0042', TEMPLATE);
@@ -122,10 +138,15 @@ describe('notice tab', () => {
 describe('information tab', () => {
   it('lays out the ware sections with the lister after ISSHOWNAME, the chosen clients and the pictures read by raw post', async () => {
     fillWare();
-    fakeServer.on('GP0042', raw('{"result":"000000","msg":"","data":[{"FIRMNAME":"丁公司","BFIRMID":"F4","ROWNUM":1},{"FIRMNAME":"戊公司","BFIRMID":"F5","ROWNUM":2}]}'));
+    fakeServer.on(
+      'GP0042',
+      raw('{"result":"000000","msg":"","data":[{"FIRMNAME":"丁公司","BFIRMID":"F4","ROWNUM":1},{"FIRMNAME":"戊公司","BFIRMID":"F5","ROWNUM":2}]}'),
+    );
     fakeServer.on('JS0066', raw('{"result":"000000","msg":"","data":[]}'));
     fakeServer.onPath('/upload/gp_read', { body: 'PNG', contentType: 'image/png' });
-    const l = listing(`ISSHOWNAME=Y${A}BUYORSAL=S${A}CANPICKFIRMS=F5,F9,F4${A}IMAGES=a.jpg,b.jpg${A}ISUNITARY=Y${A}JP_OBJNAME=卷板${A}MEMO=&lt;b&gt;粗&lt;/b&gt;`);
+    const l = listing(
+      `ISSHOWNAME=Y${A}BUYORSAL=S${A}CANPICKFIRMS=F5,F9,F4${A}IMAGES=a.jpg,b.jpg${A}ISUNITARY=Y${A}JP_OBJNAME=卷板${A}MEMO=&lt;b&gt;粗&lt;/b&gt;`,
+    );
     renderNavigator(<AuctionDetailInfoSubPage addOrderType={AddOrderType.auctionType} listing={l} />);
     await screen.findByText('卷板 销售');
     expect(screen.getByText('全量竞价(整单)')).toBeInTheDocument();
@@ -145,7 +166,11 @@ describe('information tab', () => {
 function fillWare() {
   GpDataManager.gp9004List.splice(0, GpDataManager.gp9004List.length, Gp9004RespData.fromJson(raw('{"WAREID":"W1","PICKMODLEID":"11"}') as JsonMap));
   const p = (id: number, code: string, type: number) =>
-    Gp9017RespData.fromJson(raw(`{"MODELID":11,"PROID":${id},"PROCODE":"${code}","PRONAME":"${code}名","INPUTTYPE":${type},"MPROTYPE":1,"MG_ORDER":1,"DISPORDER":${id},"ISDEL":0,"MGNAME":"基本信息"}`) as JsonMap);
+    Gp9017RespData.fromJson(
+      raw(
+        `{"MODELID":11,"PROID":${id},"PROCODE":"${code}","PRONAME":"${code}名","INPUTTYPE":${type},"MPROTYPE":1,"MG_ORDER":1,"DISPORDER":${id},"ISDEL":0,"MGNAME":"基本信息"}`,
+      ) as JsonMap,
+    );
   GpDataManager.gp9017List.splice(0, GpDataManager.gp9017List.length, p(1, 'ISSHOWNAME', 6), p(2, 'BUYORSAL', 2), p(3, 'CANPICKFIRMS', 98), p(4, 'MEMO', 0));
 }
 
@@ -155,8 +180,18 @@ describe('trading-result tab', () => {
     {"ORDERNO":"JJ-2","NUM":50,"PRICE":4000.0,"STATUS":"D","ATTRIB":"","BIDLIST":[],"CONLIST":[]}]}}`);
 
   it.each<[string, Gp00582003Data1 | null, string, string]>([
-    ['a preview with CONTENT asks by it', Gp00582003Data1.fromJson(raw('{"CONTENT":"BP9"}') as JsonMap), `BID_PREVIEW=BP1`, '{"BID_PREVIEW":"BP9","COMPID":"E001"}'],
-    ['a preview with an empty CONTENT asks by the listing', Gp00582003Data1.fromJson(raw('{"CONTENT":""}') as JsonMap), `BID_PREVIEW=BP1`, '{"FDATE":"20261221","SERIALNO":"000004","COMPID":"E001"}'],
+    [
+      'a preview with CONTENT asks by it',
+      Gp00582003Data1.fromJson(raw('{"CONTENT":"BP9"}') as JsonMap),
+      `BID_PREVIEW=BP1`,
+      '{"BID_PREVIEW":"BP9","COMPID":"E001"}',
+    ],
+    [
+      'a preview with an empty CONTENT asks by the listing',
+      Gp00582003Data1.fromJson(raw('{"CONTENT":""}') as JsonMap),
+      `BID_PREVIEW=BP1`,
+      '{"FDATE":"20261221","SERIALNO":"000004","COMPID":"E001"}',
+    ],
     ['from the auction detail the listing BID_PREVIEW is the key', null, `BID_PREVIEW=BP1`, '{"BID_PREVIEW":"BP1","COMPID":"E001"}'],
   ])('%s', async (_n, preview, attrib, para) => {
     fakeServer.on('GP0058', RESULT);

@@ -29,7 +29,11 @@ function serve({ count = 12, time = '2026-12-21 10:10:00', secs = '0' } = {}) {
     return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${count}}}`);
   });
   fakeServer.on('GP2457', { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } });
-  fakeServer.on('GP0057', { result: '000000', msg: '', data: { DATA: [{ ORDDATEORDERNO: '20261221A00000', STATUS: 'Y' }], K20261221A00001: true, '20261221A00001': true } });
+  fakeServer.on('GP0057', {
+    result: '000000',
+    msg: '',
+    data: { DATA: [{ ORDDATEORDERNO: '20261221A00000', STATUS: 'Y' }], K20261221A00001: true, '20261221A00001': true },
+  });
   fakeServer.onPath('/countdown', (form) => ({ body: `[{"KEY":"${form.get('KEY')}","SECS":"${secs}"}]` }));
 }
 
@@ -67,9 +71,9 @@ describe('auction list query', () => {
     if (tab > 0) s.tapTab(tab + 1);
     await settle();
     const p = lastList();
-    expect(['TIMESTEP', 'CORETIME', 'SEARCHTYPE', 'ORDMOD', 'COL', 'DIR', 'PAYSTATUS', 'PREORDER', 'ISTOP', 'showMode', 'PAGESIZE'].map((k) => p.get(k))).toEqual([
-      step, core, type, '1', '8', '1', '2', '2', '1', '1', '10',
-    ]);
+    expect(
+      ['TIMESTEP', 'CORETIME', 'SEARCHTYPE', 'ORDMOD', 'COL', 'DIR', 'PAYSTATUS', 'PREORDER', 'ISTOP', 'showMode', 'PAGESIZE'].map((k) => p.get(k)),
+    ).toEqual([step, core, type, '1', '8', '1', '2', '2', '1', '1', '10']);
   });
 
   it('asks the server time before every page and writes the side', async () => {
@@ -102,7 +106,15 @@ describe('auction list query', () => {
     serve();
     const s = openMarket();
     await settle();
-    const para = (code: string) => jsonDecode(String(fakeServer.callsOf('GP0057').find((c) => c.params.get('IFACECODE') === code)!.params.get('IFACEPARA'))) as JsonMap;
+    const para = (code: string) =>
+      jsonDecode(
+        String(
+          fakeServer
+            .callsOf('GP0057')
+            .find((c) => c.params.get('IFACECODE') === code)!
+            .params.get('IFACEPARA'),
+        ),
+      ) as JsonMap;
     expect(String(para('20041').get('ORDDATEORDERNO'))).toMatch(/^20261221A00000,20261221A00001,.*20261221A00009,$/);
     expect(String(para('10041').get('FDATESERIALNO')).split(',')).toHaveLength(11);
     expect(s.delist.signUpEntries[0]?.oRDDATEORDERNO).toBe('20261221A00000');
@@ -151,13 +163,19 @@ describe('auction list clock', () => {
 
 describe('auction market filters', () => {
   it('a chip at p takes dictionary row p − 1; "全部" sends no class; "重置" clears tags and search; opening resets the tags', async () => {
-    GpDataManager.delistBlockList.push(Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })), Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM02', WAREKINDNAME: '有色' })));
+    GpDataManager.delistBlockList.push(
+      Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })),
+      Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM02', WAREKINDNAME: '有色' })),
+    );
     GpDataManager.delistSpecialList.push(Gp900ARespData.fromJson(jsonMap({ ID: 'R07', NAME: '年末专场' })));
     marketSelections.marketBlockName = '钢材';
     marketSelections.marketBlockId = 'LM01';
     serve();
     const s = openMarket();
-    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([['全部', '钢材', '有色'], ['全部', '年末专场']]);
+    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([
+      ['全部', '钢材', '有色'],
+      ['全部', '年末专场'],
+    ]);
     await settle();
     expect([lastList().get('LMID'), lastList().get('ROOMID')]).toEqual(['', '']);
     const sent = () => ['LMID', 'ROOMID', 'ATTRIB'].map((k) => lastList().get(k));
@@ -177,7 +195,13 @@ describe('auction market filters', () => {
     s.reset();
     await settle();
     expect(sent()).toEqual(['', '', '']);
-    expect([s.drawer.fields.blockTagIndex, s.drawer.fields.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
+    expect([
+      s.drawer.fields.blockTagIndex,
+      s.drawer.fields.specialTagIndex,
+      s.searchText,
+      marketSelections.marketBlockId,
+      marketSelections.marketSpecialName,
+    ]).toEqual([0, 0, '', '', '全部']);
   });
 });
 
@@ -186,7 +210,10 @@ describe('auction list per-second queries', () => {
     logIn();
     serve({ count: 2 });
     // The second row starts after the list's clock: nothing is asked for it.
-    fakeServer.on('GP0055', raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"PTIME":"10:00:00"', '"PTIME":"11:00:00"')}],"COUNT":2}}`));
+    fakeServer.on(
+      'GP0055',
+      raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"PTIME":"10:00:00"', '"PTIME":"11:00:00"')}],"COUNT":2}}`),
+    );
     const s = openMarket();
     await settle();
     const counts = () => [fakeServer.callsOf('GP2457').length, fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') === '20041').length];
@@ -209,14 +236,22 @@ describe('auction list per-second queries', () => {
     expect([...counts(), countdowns.length]).toEqual(closed);
   });
 
-  it('a row\'s clock view changes only when its text does: a running row each second, a paused one never', async () => {
+  it("a row's clock view changes only when its text does: a running row each second, a paused one never", async () => {
     serve({ count: 2 });
-    fakeServer.on('GP0055', raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"FKSTATUS":"N"', '"FKSTATUS":"S"')}],"COUNT":2}}`));
+    fakeServer.on(
+      'GP0055',
+      raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"FKSTATUS":"N"', '"FKSTATUS":"S"')}],"COUNT":2}}`),
+    );
     const s = openMarket();
     await settle();
     const [running, paused] = s.delist.list.rows;
     const changes = [0, 0];
-    const offs = [running!, paused!].map((r, i) => reaction(() => s.delist.rowClock(r), () => changes[i]!++));
+    const offs = [running!, paused!].map((r, i) =>
+      reaction(
+        () => s.delist.rowClock(r),
+        () => changes[i]!++,
+      ),
+    );
     await vi.advanceTimersByTimeAsync(3000);
     offs.forEach((off) => off());
     expect(changes).toEqual([3, 0]);
@@ -239,7 +274,9 @@ describe('auction list per-second queries', () => {
     fakeServer.on('GP2457', (c) => {
       const no = String(c.params.get('ORDNO'));
       bids.push(no);
-      return slow(no) ? { fault: 'slow', ms: 3500, then: { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } } } : { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } };
+      return slow(no)
+        ? { fault: 'slow', ms: 3500, then: { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } } }
+        : { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } };
     });
     await vi.advanceTimersByTimeAsync(3000);
     const per = (xs: string[]) => ['A00000', 'A00001', 'A00002'].map((no) => xs.filter((x) => x.endsWith(no)).length);

@@ -18,7 +18,12 @@ beforeAll(() => loadLoginPage());
 function serve() {
   fakeServer.on('GP2458', { result: '000000', msg: '', data: { DATA: [{ SYSTIME: '2026-12-21 10:10:00' }] } });
   const attrib = 'JJTIME=30u0001DOWNTIME=60u0001QUNIT=吨u0001PUEXT=元';
-  fakeServer.on('GP0055', raw(`{"result":"000000","msg":"","data":{"DATA":[{"KEY":"K1","ORDNO":"A1","FDATE":"20261221","SERIALNO":"A1","STATUS":"A","PDATE":"20261221","PTIME":"10:00:00","NEWPRICE":4100.0,"ATTRIB":"${attrib}"}],"COUNT":1}}`));
+  fakeServer.on(
+    'GP0055',
+    raw(
+      `{"result":"000000","msg":"","data":{"DATA":[{"KEY":"K1","ORDNO":"A1","FDATE":"20261221","SERIALNO":"A1","STATUS":"A","PDATE":"20261221","PTIME":"10:00:00","NEWPRICE":4100.0,"ATTRIB":"${attrib}"}],"COUNT":1}}`,
+    ),
+  );
   fakeServer.on('GP2457', { result: '000000', msg: '', data: { DATA: [] } });
   fakeServer.onPath('/countdown', { body: '[]' });
   fakeServer.onPath('/sort', { body: '{"DATA":[]}' });
@@ -58,7 +63,11 @@ describe('the auction detail', () => {
     serve();
     renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { IS_PUBLIC_WIN_RES: pub, ISAPPLY: '1' } })} type={AddOrderType.auctionType} />);
     const detail = await screen.findByTestId('auction-detail');
-    expect(within(detail).getAllByRole('tab').map((t) => t.textContent)).toEqual(titles);
+    expect(
+      within(detail)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(titles);
     await waitFor(() => expect(screen.getByTestId('server-time').textContent).toBe('2026-12-21 10:10:00'));
     expect(screen.getByTestId('auction-phase').textContent).toBe('距离自由竞价结束时间：');
     expect(screen.getByTestId('auction-action').textContent).toBe('出价');
@@ -70,10 +79,21 @@ describe('the auction detail', () => {
   it('draws each content tab when it is tapped and makes it again on every visit', async () => {
     serve();
     fakeServer.on('JS0042', raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl.pdf","PLATSYSID":"2007","CONTRACTNO":"F2002","FDATE":"20261221"}}'));
-    fakeServer.on('GP0058', raw('{"result":"000000","msg":"","data":{"DATA":[{"ORDERNO":"JJ-1","NUM":20,"PRICE":4000.0,"STATUS":"D","ATTRIB":"","BIDLIST":[],"CONLIST":[]}]}}'));
+    fakeServer.on(
+      'GP0058',
+      raw('{"result":"000000","msg":"","data":{"DATA":[{"ORDERNO":"JJ-1","NUM":20,"PRICE":4000.0,"STATUS":"D","ATTRIB":"","BIDLIST":[],"CONLIST":[]}]}}'),
+    );
     const reads: string[] = [];
-    fakeServer.onPath('/upload/gp_read', (form, url) => (reads.push(url.searchParams.get('file_name') ?? form.get('file_name') ?? ''), { body: '%PDF-1.4', contentType: 'application/pdf' }));
-    renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { IS_PUBLIC_WIN_RES: 'Y', ISAPPLY: '1', BID_PREVIEW: 'bp1', BIAODIMINGCHENG: '卷板一批' } })} type={AddOrderType.auctionType} />);
+    fakeServer.onPath(
+      '/upload/gp_read',
+      (form, url) => (reads.push(url.searchParams.get('file_name') ?? form.get('file_name') ?? ''), { body: '%PDF-1.4', contentType: 'application/pdf' }),
+    );
+    renderNavigator(
+      <GpDelistDetailPage
+        listing={auctionRow({ attrib: { IS_PUBLIC_WIN_RES: 'Y', ISAPPLY: '1', BID_PREVIEW: 'bp1', BIAODIMINGCHENG: '卷板一批' } })}
+        type={AddOrderType.auctionType}
+      />,
+    );
     const detail = await screen.findByTestId('auction-detail');
     const tap = (name: string) => fireEvent.click(within(detail).getByRole('tab', { name }));
 

@@ -11,7 +11,15 @@ import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { advance, replies, useFakeClock } from '../../../../../tests/support/auth_fixtures';
 import { AuctionQuotationTab } from '../auction_quotation_tab';
 import {
-  auctionChartSelection, chartPointsOf, markerLayout, markerPriceText, onSelectionChanged, quoteLook, resetAuctionChartSelection, tickLabel, type QuoteRow,
+  auctionChartSelection,
+  chartPointsOf,
+  markerLayout,
+  markerPriceText,
+  onSelectionChanged,
+  quoteLook,
+  resetAuctionChartSelection,
+  tickLabel,
+  type QuoteRow,
 } from '../auction_quotation_rows';
 import { auction, liveBid, OWN_FIRM, setLiveBids } from '../../tests/auction_fixtures';
 import { auctionBids, clearAuctionBids } from '../../auction_bids_store';
@@ -19,16 +27,25 @@ import { auctionBids, clearAuctionBids } from '../../auction_bids_store';
 afterEach(clearAuctionBids);
 import { logIn } from '../../../../../tests/support/log_in';
 
-const row = (over: Partial<QuoteRow> = {}): QuoteRow => ({ firmId: 'F3', price: '3500', ordVolume: '20', holdNum: '0', status: 'A', date: '20261221', time: '100503', ...over });
+const row = (over: Partial<QuoteRow> = {}): QuoteRow => ({
+  firmId: 'F3',
+  price: '3500',
+  ordVolume: '20',
+  holdNum: '0',
+  status: 'A',
+  date: '20261221',
+  time: '100503',
+  ...over,
+});
 
-describe('the ranking\'s masking', () => {
+describe("the ranking's masking", () => {
   it.each([
     ['nobody logged in', false, {}, {}, '***', 'black', 'black'],
     ['the lister, auction open', true, { FIRMID: OWN_FIRM }, {}, '***', 'black', 'black'],
     ['the lister, auction over', true, { FIRMID: OWN_FIRM, STATUS: 'C' }, {}, 'F3', 'black', 'black'],
     ['own row holding nothing', true, {}, { firmId: OWN_FIRM }, OWN_FIRM, 'blue', 'blue'],
     ['own row holding 5', true, {}, { firmId: OWN_FIRM, holdNum: '5' }, OWN_FIRM, 'blue', 'red'],
-    ['another firm\'s row', true, {}, {}, '***', 'black', 'black'],
+    ["another firm's row", true, {}, {}, '***', 'black', 'black'],
   ])('%s', (_n, loggedIn, listing, r, firm, colour, hold) => {
     logIn();
     const look = quoteLook(auction({}, listing), row(r), loggedIn);
@@ -38,7 +55,12 @@ describe('the ranking\'s masking', () => {
 
 describe('the bid chart', () => {
   it('sorts by date and time: a bid at 00:10 comes first of its day, an unreadable price is left out', () => {
-    const points = chartPointsOf([row({ time: '100500' }), row({ time: '095930', price: '3490' }), row({ time: '001000', price: '3400' }), row({ time: '120000', price: 'x' })]);
+    const points = chartPointsOf([
+      row({ time: '100500' }),
+      row({ time: '095930', price: '3490' }),
+      row({ time: '001000', price: '3400' }),
+      row({ time: '120000', price: 'x' }),
+    ]);
     expect(points.map((p) => [p.position, p.price, tickLabel(points, p.position)])).toEqual([
       [0, 3400, '00:10:00'],
       [1, 3490, '09:59:30'],
@@ -145,9 +167,11 @@ describe('报价信息', () => {
     expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(1);
   });
 
-  it('a finished auction (history mode) shows the lister every bidder\'s firm', async () => {
+  it("a finished auction (history mode) shows the lister every bidder's firm", async () => {
     logIn();
-    auctionBids.ended = [Gp00581006Data.fromJson(raw('{"FIRMID":"F3","FDATE":"20261220","ORDTIME":"093000","PRICE":3600.0,"ORDVOLUME":20,"HOLDNUM":20,"STATUS":"C"}') as JsonMap)];
+    auctionBids.ended = [
+      Gp00581006Data.fromJson(raw('{"FIRMID":"F3","FDATE":"20261220","ORDTIME":"093000","PRICE":3600.0,"ORDVOLUME":20,"HOLDNUM":20,"STATUS":"C"}') as JsonMap),
+    ];
     renderNavigator(<AuctionQuotationTab listing={auction({ PUEXT: '万元' }, { FIRMID: OWN_FIRM, STATUS: 'C', ISHISTORY: 1 })} />);
     await replies();
     expect(screen.getByText('F3')).toBeInTheDocument();

@@ -47,11 +47,17 @@ async function addPicture(name: string, body: string) {
 const contentOf = (parts: FormPart[]) => /c\d+$/.exec(parts.find((p) => p.name === 'file')!.text)?.[0] ?? '';
 
 describe('我要报名', () => {
-  it('opens with the login\'s contact and the listing\'s trial as a pick; no pictures: GP2468 at once with an empty FILEURL', async () => {
+  it("opens with the login's contact and the listing's trial as a pick; no pictures: GP2468 at once with an empty FILEURL", async () => {
     tradingConfig.signUpApproval = 'N';
     const h = await open();
     const trial = fakeServer.lastCall('GP2409')!.params;
-    expect([trial.get('PICK'), trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('BUYORSAL')]).toEqual(['Y', '350000', '350000', '200000', 'B']);
+    expect([trial.get('PICK'), trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('BUYORSAL')]).toEqual([
+      'Y',
+      '350000',
+      '350000',
+      '200000',
+      'B',
+    ]);
     expect((screen.getByPlaceholderText('请输入交易商联系人') as HTMLInputElement).value).toBe('华东钢铁');
     expect((screen.getByPlaceholderText('请输入交易商联系人手机号') as HTMLInputElement).value).toBe('13800138000');
     fireEvent.change(screen.getByPlaceholderText('请输入交易商联系人'), { target: { value: '王五' } });
@@ -59,7 +65,16 @@ describe('我要报名', () => {
     await flush();
     const p = fakeServer.lastCall('GP2468')!.params;
     const { COMPID: _compid, ...fields } = Object.fromEntries(p);
-    expect(fields).toEqual({ WAREID: 'W0101', ORDDATE: '20261221', ORDNO: '000031', LINKEMAN: '王五', TELNO: '13800138000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' });
+    expect(fields).toEqual({
+      WAREID: 'W0101',
+      ORDDATE: '20261221',
+      ORDNO: '000031',
+      LINKEMAN: '王五',
+      TELNO: '13800138000',
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      FILEURL: '',
+    });
     expect(screen.getByText('您已经报名成功~')).toBeInTheDocument();
     // only "确定" closes the dialog: a back press leaves it up
     h.pressBack();
@@ -137,7 +152,7 @@ describe('我要报名', () => {
     expect(screen.getByLabelText('添加附件')).toBeInTheDocument();
   });
 
-  it('a tile waits for the interrupted-pick check, and an interrupted pick\'s error takes one tile\'s place once', async () => {
+  it("a tile waits for the interrupted-pick check, and an interrupted pick's error takes one tile's place once", async () => {
     let answerCheck: () => void = () => {};
     setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, new Promise<void>((r) => (answerCheck = r))));
     await open();

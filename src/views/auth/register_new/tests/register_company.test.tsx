@@ -51,17 +51,40 @@ describe('the company form', () => {
 describe('the review rows', () => {
   it('of a company: the phone of step 1, the registered area, the agent rows as sent', () => {
     registerSession.registerPhoneNumber = '13912345678';
-    const req = middleRequest({ FIRMNAME: '南京钢联', RIGHTPERSON: '王五', CARDID: '9132', EMAIL: '', CONNPERSON: '', CONNPHONE: '', CONNCARDID: '', REGADDRESS: '北京西路6号', phoneNumber: 'ignored' });
+    const req = middleRequest({
+      FIRMNAME: '南京钢联',
+      RIGHTPERSON: '王五',
+      CARDID: '9132',
+      EMAIL: '',
+      CONNPERSON: '',
+      CONNPHONE: '',
+      CONNCARDID: '',
+      REGADDRESS: '北京西路6号',
+      phoneNumber: 'ignored',
+    });
     expect(reviewRows({ isCompany: true, registrationRequest: req, registerOtherInfo: { companyRegArea: '江苏省南京市鼓楼区' } })).toEqual([
-      ['企业名称', '南京钢联'], ['法定代表人', '王五'], ['企业证件号', '9132'], ['手机', '13912345678'], ['邮箱', ''],
-      ['所在城市', '江苏省南京市鼓楼区'], ['详细地址', '北京西路6号'], ['联系人名称', ''], ['联系人手机', ''], ['联系人证件号', ''],
+      ['企业名称', '南京钢联'],
+      ['法定代表人', '王五'],
+      ['企业证件号', '9132'],
+      ['手机', '13912345678'],
+      ['邮箱', ''],
+      ['所在城市', '江苏省南京市鼓楼区'],
+      ['详细地址', '北京西路6号'],
+      ['联系人名称', ''],
+      ['联系人手机', ''],
+      ['联系人证件号', ''],
     ]);
   });
 
   it('of a person: the request phone and the contact area; a missing entry shows "--"', () => {
     const req = middleRequest({ FIRMNAME: '张三', phoneNumber: '13900000000' });
     expect(reviewRows({ isCompany: false, registrationRequest: req, registerOtherInfo: { contactArea: '江苏省南京市玄武区' } })).toEqual([
-      ['交易商名称', '张三'], ['身份证号', '--'], ['手机', '13900000000'], ['邮箱', '--'], ['所在城市', '江苏省南京市玄武区'], ['详细地址', '--'],
+      ['交易商名称', '张三'],
+      ['身份证号', '--'],
+      ['手机', '13900000000'],
+      ['邮箱', '--'],
+      ['所在城市', '江苏省南京市玄武区'],
+      ['详细地址', '--'],
     ]);
   });
 });

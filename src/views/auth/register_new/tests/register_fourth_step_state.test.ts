@@ -11,7 +11,12 @@ import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/supp
 import { setImagePicker } from '../../../../platform/image_picker';
 import { registerSession } from '../register_common';
 import {
-  RegisterFourthStepPageState, cerPreviewUrl, filterPassword, passwordRefusal, getImagePathString, type PictureEntry,
+  RegisterFourthStepPageState,
+  cerPreviewUrl,
+  filterPassword,
+  passwordRefusal,
+  getImagePathString,
+  type PictureEntry,
 } from '../register_fourth_step_state';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, pictureType, uploadReply } from './register_fixtures';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
@@ -23,12 +28,20 @@ const fill = (s: RegisterFourthStepPageState, o: Record<string, FormValue>) => r
 function validPerson(): RegisterFourthStepPageState {
   const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '123456' });
   fill(s, {
-    referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: VALID_ID, contactAreaId: '320102',
-    contactAddress: '中山路1号', firmName: '张三',
+    referralCode: 'E0001',
+    loginPassword: 'abcd1234',
+    fundPassword: '123456',
+    certNumber: VALID_ID,
+    contactAreaId: '320102',
+    contactAddress: '中山路1号',
+    firmName: '张三',
   });
   runInAction(() => {
     s.pictureTypes = [pictureType('101', '身份证正面'), pictureType('102', '身份证反面')];
-    s.pictureList = [{ type: '101', image: bytes(), imagePath: 'open/101/a.jpg' }, { type: '102', image: bytes(), imagePath: 'open/102/b.jpg' }];
+    s.pictureList = [
+      { type: '101', image: bytes(), imagePath: 'open/101/a.jpg' },
+      { type: '102', image: bytes(), imagePath: 'open/102/b.jpg' },
+    ];
   });
   return s;
 }
@@ -36,9 +49,19 @@ function validPerson(): RegisterFourthStepPageState {
 function validCompany(): RegisterFourthStepPageState {
   const s = new RegisterFourthStepPageState({ isCompany: true, earlierApplication: null, smsCode: '123456' });
   fill(s, {
-    referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: '91320100MA1XXXXX0X', contactAreaId: '320102',
-    contactAddress: '中山路1号', firmName: '南京钢联', legalPerson: '王五', regAreaId: '320106', regAddress: '北京西路6号',
-    agentName: '李四', agentPhone: '13812345678', agentCertNumber: VALID_ID,
+    referralCode: 'E0001',
+    loginPassword: 'abcd1234',
+    fundPassword: '123456',
+    certNumber: '91320100MA1XXXXX0X',
+    contactAreaId: '320102',
+    contactAddress: '中山路1号',
+    firmName: '南京钢联',
+    legalPerson: '王五',
+    regAreaId: '320106',
+    regAddress: '北京西路6号',
+    agentName: '李四',
+    agentPhone: '13812345678',
+    agentCertNumber: VALID_ID,
   });
   runInAction(() => {
     s.pictureTypes = [pictureType('205', '法人身份证正面'), pictureType('206', '法人身份证反面'), pictureType('216', '授权委托书')];
@@ -48,8 +71,14 @@ function validCompany(): RegisterFourthStepPageState {
 }
 
 type Change = (s: RegisterFourthStepPageState) => void;
-const set = (o: Record<string, FormValue>): Change => (s) => fill(s, o);
-const pictures = (list: PictureEntry[]): Change => (s) => runInAction(() => (s.pictureList = list));
+const set =
+  (o: Record<string, FormValue>): Change =>
+  (s) =>
+    fill(s, o);
+const pictures =
+  (list: PictureEntry[]): Change =>
+  (s) =>
+    runInAction(() => (s.pictureList = list));
 const carried = (t: string): PictureEntry => ({ type: t, image: null, imagePath: `register/1/${t}.png` });
 const uploaded = (t: string): PictureEntry => ({ type: t, image: bytes(), imagePath: `open/${t}/x.jpg` });
 
@@ -77,15 +106,30 @@ describe('step 4 checks, in their order (the first failing one is reported)', ()
     ['agent without a name', 'company', set({ agentName: '', agentPhone: '' }), '请填写代理人名称'],
     ['agent without a phone', 'company', set({ agentPhone: '', agentCertNumber: '' }), '请填写代理人手机'],
     ['agent without a certificate number', 'company', set({ agentCertNumber: '' }), '请填写代理人证件号'],
-    ['agent switch off skips the agent checks and the power of attorney', 'company',
-      (s) => { set({ isAgent: false, agentName: '', agentPhone: '', agentCertNumber: '' })(s); pictures([uploaded('205'), uploaded('206')])(s); }, null],
+    [
+      'agent switch off skips the agent checks and the power of attorney',
+      'company',
+      (s) => {
+        set({ isAgent: false, agentName: '', agentPhone: '', agentCertNumber: '' })(s);
+        pictures([uploaded('205'), uploaded('206')])(s);
+      },
+      null,
+    ],
     ['one company picture', 'company', pictures([uploaded('205')]), '您还有未上传的证件！'],
     ['company front carried over, not uploaded', 'company', pictures([carried('205'), uploaded('206'), uploaded('216')]), '请上传法人身份证正面！'],
     ['company back missing', 'company', pictures([uploaded('205'), uploaded('201')]), '请上传法人身份证反面！'],
     ['agent without power of attorney', 'company', pictures([uploaded('205'), uploaded('206')]), '请上传授权委托书'],
     ['person short of one picture', 'person', pictures([uploaded('101')]), '您还有未上传的证件！'],
     ['person with carried-over pictures passes', 'person', pictures([carried('101'), carried('102')]), null],
-    ['person without picture types passes without pictures', 'person', (s) => { pictures([])(s); runInAction(() => (s.pictureTypes = [])); }, null],
+    [
+      'person without picture types passes without pictures',
+      'person',
+      (s) => {
+        pictures([])(s);
+        runInAction(() => (s.pictureTypes = []));
+      },
+      null,
+    ],
   ])('%s', (_, kind, change, expected) => {
     const s = kind === 'person' ? validPerson() : validCompany();
     change(s);
@@ -99,10 +143,46 @@ describe('the registration request', () => {
     const s = validPerson();
     const req = s.getRegisterInputInfo();
     expect([...req.keys()]).toEqual([
-      'ADAPTER', 'phoneNumber', 'EMAIL', 'verifyCode', 'password', 'memberId', 'sharingId', 'TJFIRMID', 'OPENID', 'MDEVPERSON', 'FIRMNAME', 'FIRMKIND',
-      'CARDID', 'CARDIDTYPE', 'CONNPERSON', 'VERIFYCODE_TOKEN', 'AUTOLOGIN', 'BANKID', 'BANKACCTNO', 'AREAID', 'OPENWAY', 'COUNTRYID', 'IMAGE', 'CONNPHONE',
-      'NICKNAME', 'TEMP_TOKEN', 'BOURSEID', 'XIEYI', 'MOVETELINFO', 'SIMI', 'ASCORE', 'OTHERTYPE', 'RIGHTPERSON', 'RIGHTCARDIDTYPE', 'RIGHTCARDID',
-      'FUNDPAWD', 'ADDRESS', 'MODETYPE', 'OPENTYPE', 'EXTENDDATA',
+      'ADAPTER',
+      'phoneNumber',
+      'EMAIL',
+      'verifyCode',
+      'password',
+      'memberId',
+      'sharingId',
+      'TJFIRMID',
+      'OPENID',
+      'MDEVPERSON',
+      'FIRMNAME',
+      'FIRMKIND',
+      'CARDID',
+      'CARDIDTYPE',
+      'CONNPERSON',
+      'VERIFYCODE_TOKEN',
+      'AUTOLOGIN',
+      'BANKID',
+      'BANKACCTNO',
+      'AREAID',
+      'OPENWAY',
+      'COUNTRYID',
+      'IMAGE',
+      'CONNPHONE',
+      'NICKNAME',
+      'TEMP_TOKEN',
+      'BOURSEID',
+      'XIEYI',
+      'MOVETELINFO',
+      'SIMI',
+      'ASCORE',
+      'OTHERTYPE',
+      'RIGHTPERSON',
+      'RIGHTCARDIDTYPE',
+      'RIGHTCARDID',
+      'FUNDPAWD',
+      'ADDRESS',
+      'MODETYPE',
+      'OPENTYPE',
+      'EXTENDDATA',
     ]);
     expect(req.get('phoneNumber')).toBe('13912345678');
     expect(req.get('verifyCode')).toBe('123456');
@@ -131,7 +211,9 @@ describe('the registration request', () => {
 describe('the "IMAGE" text and the picture addresses', () => {
   it('is written exactly as the server reads it', () => {
     expect(getImagePathString([])).toBe('[]');
-    expect(getImagePathString([{ type: '205', image: null, imagePath: 'open/205/20240501ab.jpg' }])).toBe('[{LINKURL: "open/205/20240501ab.jpg", INFOTYPE: "205"}]');
+    expect(getImagePathString([{ type: '205', image: null, imagePath: 'open/205/20240501ab.jpg' }])).toBe(
+      '[{LINKURL: "open/205/20240501ab.jpg", INFOTYPE: "205"}]',
+    );
   });
 
   it('percent-encodes the values of the preview address', () => {
@@ -252,7 +334,9 @@ describe('opening with an earlier application and the three loads', () => {
 
   it('fills the form, carries the pictures over and finds the district of its AREAID', async () => {
     fakeServer.on('MT1113', raw(PLATFORM_PARAMS_REPLY)).on('MO1000', raw(AREA_TREE_REPLY)).on('MO1002', raw(MO1002_REPLY));
-    const d = earlier('{"FIRMKIND":0,"name":"赵六","CARDID":"320106199201010052","EMAIL":"z@x.cn","ADDRESS":"北京西路6号","CARDIDTYPE":1,"TJFIRMID":"","AREAID":"320106","IMAGE":[{"INFOTYPE":"101","LINKURL":"register/3001/front.png"},{"INFOTYPE":"102","LINKURL":"bad\\",{x}.png"}]}');
+    const d = earlier(
+      '{"FIRMKIND":0,"name":"赵六","CARDID":"320106199201010052","EMAIL":"z@x.cn","ADDRESS":"北京西路6号","CARDIDTYPE":1,"TJFIRMID":"","AREAID":"320106","IMAGE":[{"INFOTYPE":"101","LINKURL":"register/3001/front.png"},{"INFOTYPE":"102","LINKURL":"bad\\",{x}.png"}]}',
+    );
     const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: d, smsCode: '1' });
     expect(['firmName', 'certNumber', 'email', 'contactAddress'].map((k) => s.form.text(k))).toEqual(['赵六', '320106199201010052', 'z@x.cn', '北京西路6号']);
     // a carried-over path that could break the "IMAGE" text is not taken
@@ -279,7 +363,10 @@ describe('opening with an earlier application and the three loads', () => {
   it('a failed MT1113 keeps the earlier platform parameters and changes nothing; failed lists show their message', async () => {
     const before = new MT1113RespData();
     appState.platformParams = before;
-    fakeServer.on('MT1113', { result: 'MT9999', msg: '参数查询失败' }).on('MO1000', { result: 'MO1000', msg: '地区查询失败' }).on('MO1002', { result: 'MO1002', msg: '' });
+    fakeServer
+      .on('MT1113', { result: 'MT9999', msg: '参数查询失败' })
+      .on('MO1000', { result: 'MO1000', msg: '地区查询失败' })
+      .on('MO1002', { result: 'MO1002', msg: '' });
     const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '1' });
     fill(s, { referralCode: 'typed' });
     await Promise.all([s.getUploadCerInfoRequest(), s.getAreaListRequest(), s.getBankListRequest()]);

@@ -243,7 +243,10 @@ describe('the whole wizard as a person', () => {
     fireEvent.click(nextButton(p));
     expect(toasts.texts().at(-1)).toBe('您还有未上传的证件！');
 
-    for (const [name, source] of [['身份证正面', '拍照'], ['身份证反面', '相册']] as const) {
+    for (const [name, source] of [
+      ['身份证正面', '拍照'],
+      ['身份证反面', '相册'],
+    ] as const) {
       picker.queue.push(pictureFile(source === '相册' ? 'back.png' : 'front.jpg'));
       fireEvent.click(within(p).getByRole('button', { name: `上传${name}` }));
       await untilSettled();

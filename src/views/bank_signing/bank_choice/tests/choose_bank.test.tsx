@@ -9,7 +9,18 @@ import { fakeServer, type Answer } from '../../../../../tests/support/fake_middl
 import { ok, refused, replies } from '../../../../../tests/support/auth_fixtures';
 import { fakeUrlLauncher } from '../../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../../tests/support/log_in';
-import { BankHuaxiaCompanySignPage, ChangeGeRenBankSignPage, ChangeQiyeBankSignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../../pages';
+import {
+  BankHuaxiaCompanySignPage,
+  ChangeGeRenBankSignPage,
+  ChangeQiyeBankSignPage,
+  BankHuaxiaPersonalSignPage,
+  ChangeGeRenSignClientPage,
+  ChangeQiYeSignClientPage,
+  ChooseBankPage,
+  PinganBankSignPage,
+  SelectEditSignTypePage,
+  SigningBankPage,
+} from '../../pages';
 import { PingAnPages } from '../../ping_an';
 import { dialogButton, member, press, walletLoginRecord } from '../../tests/bank_fixtures';
 import { screenHooks } from '../../../../../tests/support/logged_in_screens';
@@ -196,7 +207,12 @@ describe('the card tile', () => {
     expect(launcher.launched).toHaveLength(1);
     const url = launcher.launched[0]!;
     if (page === 'home') expect(url).toBe(PingAnPages.home);
-    else expect([url.split('?')[0], new URL(url).searchParams.get('MainAcctId'), new URL(url).searchParams.get('CONTACTER_NAME')]).toEqual([PingAnPages.bankRegister, '13300001', '周建国']);
+    else
+      expect([url.split('?')[0], new URL(url).searchParams.get('MainAcctId'), new URL(url).searchParams.get('CONTACTER_NAME')]).toEqual([
+        PingAnPages.bankRegister,
+        '13300001',
+        '周建国',
+      ]);
   });
 });
 

@@ -28,7 +28,16 @@ beforeEach(() => {
   void kvStore.setBool('isShowBindCardDone', true);
   runInAction(() => {
     walletStore.mf1922Data = Mf1922Data.fromJson(
-      new Map([['NAME', '张三'], ['BANKCARDNUMBER', '6214831002003456'], ['PHONENUMBER', '13900139000'], ['EMAIL', 'zs@mail.example.cn'], ['TELNO', '025-1'], ['CUSTADDRESS', '南京市'], ['CUSTOPENTYPE', '0'], ['BANKSUBID', '313301008887']]),
+      new Map([
+        ['NAME', '张三'],
+        ['BANKCARDNUMBER', '6214831002003456'],
+        ['PHONENUMBER', '13900139000'],
+        ['EMAIL', 'zs@mail.example.cn'],
+        ['TELNO', '025-1'],
+        ['CUSTADDRESS', '南京市'],
+        ['CUSTOPENTYPE', '0'],
+        ['BANKSUBID', '313301008887'],
+      ]),
     );
   });
   fakeServer.on('MO1005', ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }]));
@@ -37,7 +46,13 @@ beforeEach(() => {
 });
 
 const member = (cardIdType: number | null): Answer =>
-  ok({ essentialInfo: { detail: { FIRMKIND: 0, CARDID: '320102199005050035', ...(cardIdType === null ? {} : { CARDIDTYPE: cardIdType }) }, CHECKFLAG: 2, isPerfect: '0' } });
+  ok({
+    essentialInfo: {
+      detail: { FIRMKIND: 0, CARDID: '320102199005050035', ...(cardIdType === null ? {} : { CARDIDTYPE: cardIdType }) },
+      CHECKFLAG: 2,
+      isPerfect: '0',
+    },
+  });
 
 function signed(bank: string): Answer {
   const json = `{"leglname":"周建国","accbankname":"${bank}","custbankacctno":"6214831002003456","relbankid":"313","banksubid":"313301008887","relname":"李明"}`;
@@ -64,32 +79,95 @@ const submitted = async (s: ChangeSignClientPageState) => {
 
 describe('the MF1519 of each form', () => {
   const head = (type: string) => [
-    ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', type], ['CUSTOPENTYPE', '0'],
+    ['BANKID', '313'],
+    ['NMOVETEL', '13900139000'],
+    ['EMAIL', BuildSettings.operatorContactEmail],
+    ['OPTTYPE', type],
+    ['CUSTOPENTYPE', '0'],
   ];
 
   it.each<[string, 'person' | 'company', string, string, (s: ChangeSignClientPageState) => void, string[][]]>([
-    ['person, data change', 'person', '2', '1', () => undefined, [
-      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
-      ['NRELBANKID', '313'], ['BANKNUMBER', '313301008887'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
-    ]],
-    ['person, binding at Huaxia (本行)', 'person', '3', '0', (s) => {
-      s.chooseFlag('0');
-      s.setAccount('6229081234');
-    }, [
-      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6229081234'], ['SIGN', '0'],
-      // an empty branch number gives way to the stored record's
-      ['NRELBANKID', '304'], ['BANKNUMBER', '313301008887'], ['ACCBANKNAME', '华夏银行'],
-    ]],
-    ['person, binding at another bank with a picked branch', 'person', '3', '1', (s) => {
-      s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '102290000011', PARENTBRANCHID: '102', BANKNAME: '中国工商银行上海市宝山支行' })));
-    }, [
-      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
-      ['NBANKSUBID', '102290000011'], ['ACCBANKNAME', '中国工商银行上海市宝山支行'], ['NRELBANKID', '102'], ['BANKNUMBER', '102290000011'],
-    ]],
-    ['company, binding at another bank', 'company', '3', '1', () => undefined, [
-      ['JSONDATA', '{"leglname":"周建国","relname":"李明"}'], ['CUSTADDRESS', '南京市'], ['TELNO', '025-1'], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'],
-      ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'], ['NBANKSUBID', '313301008887'], ['ACCBANKNAME', '江苏银行南京玄武支行'], ['NRELBANKID', '313'], ['BANKNUMBER', '313301008887'],
-    ]],
+    [
+      'person, data change',
+      'person',
+      '2',
+      '1',
+      () => undefined,
+      [
+        ['JSONDATA', ''],
+        ['NCARDIDTYPE', '1'],
+        ['NCARDID', '320102199005050035'],
+        ['NFIRMNAME', '张三'],
+        ['NCUSTBANKACCTNO', '6214831002003456'],
+        ['SIGN', '1'],
+        ['NRELBANKID', '313'],
+        ['BANKNUMBER', '313301008887'],
+        ['ACCBANKNAME', '江苏银行南京玄武支行'],
+      ],
+    ],
+    [
+      'person, binding at Huaxia (本行)',
+      'person',
+      '3',
+      '0',
+      (s) => {
+        s.chooseFlag('0');
+        s.setAccount('6229081234');
+      },
+      [
+        ['JSONDATA', ''],
+        ['NCARDIDTYPE', '1'],
+        ['NCARDID', '320102199005050035'],
+        ['NFIRMNAME', '张三'],
+        ['NCUSTBANKACCTNO', '6229081234'],
+        ['SIGN', '0'],
+        // an empty branch number gives way to the stored record's
+        ['NRELBANKID', '304'],
+        ['BANKNUMBER', '313301008887'],
+        ['ACCBANKNAME', '华夏银行'],
+      ],
+    ],
+    [
+      'person, binding at another bank with a picked branch',
+      'person',
+      '3',
+      '1',
+      (s) => {
+        s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '102290000011', PARENTBRANCHID: '102', BANKNAME: '中国工商银行上海市宝山支行' })));
+      },
+      [
+        ['JSONDATA', ''],
+        ['NCARDIDTYPE', '1'],
+        ['NCARDID', '320102199005050035'],
+        ['NFIRMNAME', '张三'],
+        ['NCUSTBANKACCTNO', '6214831002003456'],
+        ['SIGN', '1'],
+        ['NBANKSUBID', '102290000011'],
+        ['ACCBANKNAME', '中国工商银行上海市宝山支行'],
+        ['NRELBANKID', '102'],
+        ['BANKNUMBER', '102290000011'],
+      ],
+    ],
+    [
+      'company, binding at another bank',
+      'company',
+      '3',
+      '1',
+      () => undefined,
+      [
+        ['JSONDATA', '{"leglname":"周建国","relname":"李明"}'],
+        ['CUSTADDRESS', '南京市'],
+        ['TELNO', '025-1'],
+        ['NCARDIDTYPE', '1'],
+        ['NCARDID', '320102199005050035'],
+        ['NCUSTBANKACCTNO', '6214831002003456'],
+        ['SIGN', '1'],
+        ['NBANKSUBID', '313301008887'],
+        ['ACCBANKNAME', '江苏银行南京玄武支行'],
+        ['NRELBANKID', '313'],
+        ['BANKNUMBER', '313301008887'],
+      ],
+    ],
   ])('%s', async (_n, kind, type, sign, edit, tail) => {
     fakeServer.on('MF1714', ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }));
     const s = await formState(kind, type);
@@ -114,7 +192,13 @@ describe('the prefill', () => {
   it('the signed account before the bank list sets the mark and the name but no branch', async () => {
     fakeServer.on('MO1005', { fault: 'slow', ms: 300, then: ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }]) });
     const s = await formState('person', '3');
-    expect([s.form.text('flag'), s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch]).toEqual(['1', '江苏银行南京玄武支行', '', '', null]);
+    expect([s.form.text('flag'), s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch]).toEqual([
+      '1',
+      '江苏银行南京玄武支行',
+      '',
+      '',
+      null,
+    ]);
     await advance(400);
     // a card answer after the list makes the branch of the card's bank
     fakeServer.on('MF1714', ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }));
@@ -136,14 +220,45 @@ describe('the prefill', () => {
   it("a company's typed account asks for the branch again", async () => {
     const s = await formState('company', '3');
     act(() => s.setAccount('1'));
-    expect([s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch, fakeServer.callsOf('MF1714').length]).toEqual(['', '', '', null, 0]);
+    expect([s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch, fakeServer.callsOf('MF1714').length]).toEqual([
+      '',
+      '',
+      '',
+      null,
+      0,
+    ]);
   });
 });
 
 describe('the checks', () => {
   it.each<[string, 'person' | 'company', string, [string, string][]]>([
-    ['person binding at another bank', 'person', '3', [['phone', '手机号码不能为空!'], ['cardId', '证件号码不能为空!'], ['account', '银行账号不能为空!'], ['branchName', '开户银行不能为空!'], ['branchSel', '请选选择支行!'], ['headNo', '请先搜索后，再选择支行!']]],
-    ['company data change: no account check', 'company', '2', [['cardId', '证件号码不能为空!'], ['email', '邮箱不能为空!'], ['address', '联系地址不能为空!'], ['legal', '法人姓名不能为空!'], ['tel', '联系电话不能为空!'], ['contact', '联系人不能为空!'], ['phone', '手机号码不能为空!']]],
+    [
+      'person binding at another bank',
+      'person',
+      '3',
+      [
+        ['phone', '手机号码不能为空!'],
+        ['cardId', '证件号码不能为空!'],
+        ['account', '银行账号不能为空!'],
+        ['branchName', '开户银行不能为空!'],
+        ['branchSel', '请选选择支行!'],
+        ['headNo', '请先搜索后，再选择支行!'],
+      ],
+    ],
+    [
+      'company data change: no account check',
+      'company',
+      '2',
+      [
+        ['cardId', '证件号码不能为空!'],
+        ['email', '邮箱不能为空!'],
+        ['address', '联系地址不能为空!'],
+        ['legal', '法人姓名不能为空!'],
+        ['tel', '联系电话不能为空!'],
+        ['contact', '联系人不能为空!'],
+        ['phone', '手机号码不能为空!'],
+      ],
+    ],
   ])('%s: in order', async (_n, kind, type, order) => {
     const s = await formState(kind, type);
     if (kind === 'company') act(() => s.setAccount(''));
@@ -160,9 +275,9 @@ describe('a binding at another bank without its branch', () => {
   };
 
   it.each<[string, 'person' | 'company', (s: ChangeSignClientPageState) => void]>([
-    ['a person\'s signed account naming only its head office', 'person', () => undefined],
-    ['a company\'s signed account naming only its head office', 'company', () => undefined],
-    ['a person\'s card of another bank', 'person', (s) => s.setAccount('6222031')],
+    ["a person's signed account naming only its head office", 'person', () => undefined],
+    ["a company's signed account naming only its head office", 'company', () => undefined],
+    ["a person's card of another bank", 'person', (s) => s.setAccount('6222031')],
   ])('%s asks for the branch and binds nothing until one is picked', async (_n, kind, edit) => {
     fakeServer.on('MF1722', headOnly());
     fakeServer.on('MF1714', ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }));
@@ -177,16 +292,16 @@ describe('a binding at another bank without its branch', () => {
 
 describe('the reserved mobile number', () => {
   it.each<[string, 'person' | 'company', string, string]>([
-    ['a person\'s data change', 'person', '2', '1390013'],
-    ['a company\'s binding', 'company', '3', 'abc'],
-    ['a company\'s data change', 'company', '2', '139001390001'],
+    ["a person's data change", 'person', '2', '1390013'],
+    ["a company's binding", 'company', '3', 'abc'],
+    ["a company's data change", 'company', '2', '139001390001'],
   ])('%s refuses a number that is no mobile number', async (_n, kind, type, phone) => {
     const s = await formState(kind, type);
     act(() => s.set('phone', phone));
     expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!']]);
   });
 
-  it('a stored number that is no mobile number is not carried into a person\'s binding, whose word tells where it is changed', async () => {
+  it("a stored number that is no mobile number is not carried into a person's binding, whose word tells where it is changed", async () => {
     runInAction(() => (walletStore.mf1922Data!.pHONENUMBER = '1390013'));
     const s = await formState('person', '3');
     expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!请先在“修改签约信息”的“资料变更”中修改']]);
@@ -241,7 +356,15 @@ describe('the pages', () => {
 describe('the account change', () => {
   async function accountState(kind: 'person' | 'company', banksFirst = true): Promise<ChangeSignClientPageState> {
     fakeServer.on('MT1120', member(kind === 'person' ? 1 : 28));
-    if (!banksFirst) fakeServer.on('MO1005', { fault: 'slow', ms: 300, then: ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }, { BANKNAME: '6214831002003456行', BRANCHID: '6214831002003456' }]) });
+    if (!banksFirst)
+      fakeServer.on('MO1005', {
+        fault: 'slow',
+        ms: 300,
+        then: ok([
+          { BANKNAME: '江苏银行', BRANCHID: '313' },
+          { BANKNAME: '6214831002003456行', BRANCHID: '6214831002003456' },
+        ]),
+      });
     const s = new ChangeSignClientPageState(kind, { bankId: '313', type: '0', closeOnlySelf: false }, true);
     s.life.attach(navContextOf(appNavigator));
     s.mount();
@@ -250,16 +373,49 @@ describe('the account change', () => {
   }
 
   it.each<[string, 'person' | 'company', string[][]]>([
-    ['a person at another bank: the signed branch as it stands', 'person', [
-      ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', '0'], ['CUSTOPENTYPE', '0'], ['JSONDATA', ''],
-      ['CUSTADDRESS', ''], ['TELNO', '025-1'], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
-      ['BANKNUMBER', '313301008887'], ['NRELBANKID', '313'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
-    ]],
-    ['a company: the phone of the stored record, no firm name, 28 sent as "T"', 'company', [
-      ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', '0'], ['CUSTOPENTYPE', '0'], ['JSONDATA', ''],
-      ['CUSTADDRESS', ''], ['TELNO', '025-1'], ['NCARDIDTYPE', 'T'], ['NCARDID', '320102199005050035'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
-      ['BANKNUMBER', '313301008887'], ['NRELBANKID', '313'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
-    ]],
+    [
+      'a person at another bank: the signed branch as it stands',
+      'person',
+      [
+        ['BANKID', '313'],
+        ['NMOVETEL', '13900139000'],
+        ['EMAIL', BuildSettings.operatorContactEmail],
+        ['OPTTYPE', '0'],
+        ['CUSTOPENTYPE', '0'],
+        ['JSONDATA', ''],
+        ['CUSTADDRESS', ''],
+        ['TELNO', '025-1'],
+        ['NCARDIDTYPE', '1'],
+        ['NCARDID', '320102199005050035'],
+        ['NFIRMNAME', '张三'],
+        ['NCUSTBANKACCTNO', '6214831002003456'],
+        ['SIGN', '1'],
+        ['BANKNUMBER', '313301008887'],
+        ['NRELBANKID', '313'],
+        ['ACCBANKNAME', '江苏银行南京玄武支行'],
+      ],
+    ],
+    [
+      'a company: the phone of the stored record, no firm name, 28 sent as "T"',
+      'company',
+      [
+        ['BANKID', '313'],
+        ['NMOVETEL', '13900139000'],
+        ['EMAIL', BuildSettings.operatorContactEmail],
+        ['OPTTYPE', '0'],
+        ['CUSTOPENTYPE', '0'],
+        ['JSONDATA', ''],
+        ['CUSTADDRESS', ''],
+        ['TELNO', '025-1'],
+        ['NCARDIDTYPE', 'T'],
+        ['NCARDID', '320102199005050035'],
+        ['NCUSTBANKACCTNO', '6214831002003456'],
+        ['SIGN', '1'],
+        ['BANKNUMBER', '313301008887'],
+        ['NRELBANKID', '313'],
+        ['ACCBANKNAME', '江苏银行南京玄武支行'],
+      ],
+    ],
   ])('%s', async (_n, kind, fields) => {
     const s = await accountState(kind);
     expect(s.title).toBe('账户变更');

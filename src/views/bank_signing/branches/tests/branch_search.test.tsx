@@ -18,11 +18,33 @@ beforeAll(async () => {
   await SelectBankBranchPage.load();
 });
 beforeEach(() => {
-  fakeServer.on('MO1005', ok([{ BANKNAME: '中国工商银行', BRANCHID: '102' }, { BANKNAME: '华夏银行', BRANCHID: '304' }, { BANKNAME: '华夏银行信用卡中心', BRANCHID: '3049' }]));
-  fakeServer.on('MO1000', ok({ values: [{ AREAID: '310000', AREANAME: '上海市', FULLNAME: '上海市', LEVELNO: 1, PARENTID: '0', SUBS: [{ AREAID: '310100', AREANAME: '上海市', FULLNAME: '上海市市辖区', LEVELNO: 2, PARENTID: '310000' }] }] }));
+  fakeServer.on(
+    'MO1005',
+    ok([
+      { BANKNAME: '中国工商银行', BRANCHID: '102' },
+      { BANKNAME: '华夏银行', BRANCHID: '304' },
+      { BANKNAME: '华夏银行信用卡中心', BRANCHID: '3049' },
+    ]),
+  );
+  fakeServer.on(
+    'MO1000',
+    ok({
+      values: [
+        {
+          AREAID: '310000',
+          AREANAME: '上海市',
+          FULLNAME: '上海市',
+          LEVELNO: 1,
+          PARENTID: '0',
+          SUBS: [{ AREAID: '310100', AREANAME: '上海市', FULLNAME: '上海市市辖区', LEVELNO: 2, PARENTID: '310000' }],
+        },
+      ],
+    }),
+  );
 });
 
-const branches = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ BRANCHID: `3042900${from + i}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海第${from + i}支行` }));
+const branches = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ BRANCHID: `3042900${from + i}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海第${from + i}支行` }));
 const page = (rows: ReturnType<typeof branches>): Answer => ok({ DATA: rows, COUNT: 45 });
 
 async function openSearch(bankName: string) {
@@ -163,7 +185,9 @@ describe('the branch search', () => {
 describe('the card lookup', () => {
   it('keeps only the answer for the number now typed', async () => {
     fakeServer.on('MF1714', (c) =>
-      c.params.get('BANKCARDNUMBER') === '62290' ? { fault: 'slow', ms: 500, then: ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }) } : ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }),
+      c.params.get('BANKCARDNUMBER') === '62290'
+        ? { fault: 'slow', ms: 500, then: ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }) }
+        : ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }),
     );
     const life = new PageLife();
     life.attach(navContextOf(appNavigator));
@@ -171,7 +195,13 @@ describe('the card lookup', () => {
     const late = lookUpCard(life, '313', '622908', 'huaxia');
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect([await early, await late]).toEqual([null, { kind: 'found', bank: { own: true, bankName: '华夏银行', bankNumber: '304' } }]);
-    expect(fakeServer.lastCall('MF1714')!.params).toEqual(new Map([['BANKID', '313'], ['BANKCARDNUMBER', '622908'], ['COMPID', 'E001']]));
+    expect(fakeServer.lastCall('MF1714')!.params).toEqual(
+      new Map([
+        ['BANKID', '313'],
+        ['BANKCARDNUMBER', '622908'],
+        ['COMPID', 'E001'],
+      ]),
+    );
   });
 
   it.each<[string, 'pingAn' | 'huaxia', string, boolean]>([

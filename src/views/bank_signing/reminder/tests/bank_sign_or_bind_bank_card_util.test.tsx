@@ -40,7 +40,9 @@ const bindState = (json: string): Answer => ok({ values: { BANKID: '313', JSONDA
 const walletLogin = (values: Record<string, string>): Answer => ok({ values: { BANKID: '313', JSONDATA: '{"bindstatus":"4"}', ...values } });
 
 function member(firmKind: number): void {
-  const r = MT1120Resp.fromJson(jsonDecode(`{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${firmKind}},"CHECKFLAG":2,"isPerfect":"0"}}}`) as JsonMap);
+  const r = MT1120Resp.fromJson(
+    jsonDecode(`{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${firmKind}},"CHECKFLAG":2,"isPerfect":"0"}}}`) as JsonMap,
+  );
   runInAction(() => (appState.customerInfo = r));
 }
 
@@ -75,7 +77,10 @@ describe('the checks', () => {
   ])('MF1923 SIGNSTATE %s', async (_n, answer, need, success) => {
     fakeServer.on('MF1923', answer);
     const life = pageLife();
-    expect([await BankSignOrBindBankCardUtil.judgeWhetherNeedBankSign(life), await BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(life)]).toEqual([need, success]);
+    expect([await BankSignOrBindBankCardUtil.judgeWhetherNeedBankSign(life), await BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(life)]).toEqual([
+      need,
+      success,
+    ]);
     expect(toasts.texts()).toEqual([]);
   });
 
@@ -90,7 +95,10 @@ describe('the checks', () => {
   ])('MF1922 bindstatus %s', async (_n, answer, need, success) => {
     fakeServer.on('MF1922', answer);
     const life = pageLife();
-    expect([await BankSignOrBindBankCardUtil.judgeWhetherNeedBindBankCard(life), await BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(life)]).toEqual([need, success]);
+    expect([
+      await BankSignOrBindBankCardUtil.judgeWhetherNeedBindBankCard(life),
+      await BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(life),
+    ]).toEqual([need, success]);
     expect(fakeServer.lastCall('MF1922')!.params.get('BANKID')).toBe('0');
   });
 
@@ -120,7 +128,13 @@ describe('the wallet login', () => {
     const close = vi.fn();
     expect(await BankSignOrBindBankCardUtil.walletLogin(pageLife(), close, '123456')).toBe(passed);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(fakeServer.lastCall('MF1901')!.params).toEqual(new Map([['CUSTTRADEID', 'U1001'], ['CUSTMONEYPWD', '123456'], ['COMPID', 'E001']]));
+    expect(fakeServer.lastCall('MF1901')!.params).toEqual(
+      new Map([
+        ['CUSTTRADEID', 'U1001'],
+        ['CUSTMONEYPWD', '123456'],
+        ['COMPID', 'E001'],
+      ]),
+    );
     expect(walletStore.mf1901Resp?.bANKID ?? null).toBe(passed ? '313' : null);
     expect(walletStore.fundPassword).toBe('');
     expect(toasts.texts()).toEqual(shown);
@@ -205,7 +219,10 @@ describe('the reminder after a login, from the main page', () => {
   });
 
   it('a refused wallet login closes the password dialog and opens nothing', async () => {
-    fakeServer.on('MF1923', signState('0')).on('MF1922', bindState('{"bindstatus":"0"}')).on('MF1901', walletLogin({ RTNNO: '20001', RTNINFO: '资金密码错误' }));
+    fakeServer
+      .on('MF1923', signState('0'))
+      .on('MF1922', bindState('{"bindstatus":"0"}'))
+      .on('MF1901', walletLogin({ RTNNO: '20001', RTNINFO: '资金密码错误' }));
     await openMainPageAndLogIn();
     await press(screen.getByText('(点击签约)'));
     fireEvent.change(passwordInput()!, { target: { value: '1' } });

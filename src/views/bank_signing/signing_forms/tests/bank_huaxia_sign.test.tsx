@@ -23,12 +23,30 @@ beforeAll(async () => {
   await SelectBankBranchPage.load();
 });
 beforeEach(() => {
-  fakeServer.on('MT1120', ok({ essentialInfo: { detail: { FIRMKIND: 1, RIGHTPERSON: '王芳', CONNPERSON: '孙丽', REGADDRESS: '北京市朝阳区建国路8号' }, CHECKFLAG: 2, isPerfect: '0' } }));
+  fakeServer.on(
+    'MT1120',
+    ok({
+      essentialInfo: { detail: { FIRMKIND: 1, RIGHTPERSON: '王芳', CONNPERSON: '孙丽', REGADDRESS: '北京市朝阳区建国路8号' }, CHECKFLAG: 2, isPerfect: '0' },
+    }),
+  );
   fakeServer.on('MF1714', ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }));
 });
 
 const signing = (fields: Record<string, string>): Answer =>
-  ok({ values: { FIRMNAME: '北方铜业有限公司', CARDID: '91110000MA01', MOVETEL: '13700137000', CUSTBANKACCTNO: '6229081234', BANKID: '304290000001', CARDIDTYPE: '', SIGN: '', ACCBANKNAME: '中国银行北京分行', CUSTOPENTYPE: '1', ...fields } });
+  ok({
+    values: {
+      FIRMNAME: '北方铜业有限公司',
+      CARDID: '91110000MA01',
+      MOVETEL: '13700137000',
+      CUSTBANKACCTNO: '6229081234',
+      BANKID: '304290000001',
+      CARDIDTYPE: '',
+      SIGN: '',
+      ACCBANKNAME: '中国银行北京分行',
+      CUSTOPENTYPE: '1',
+      ...fields,
+    },
+  });
 
 /** The form pushed over the hub (itself over the first page), as the hub opens it. */
 async function openForm(person: boolean, closeOnlySelf = false) {
@@ -54,7 +72,9 @@ const field = (label: string) => screen.getByRole('textbox', { name: label });
 async function pickBranch(): Promise<void> {
   fakeServer.on('MO1005', ok([{ BANKNAME: '华夏银行', BRANCHID: '304' }]));
   fakeServer.on('MO1000', ok({ values: [{ AREAID: '310000', AREANAME: '上海市', FULLNAME: '上海市', LEVELNO: 1, PARENTID: '0', SUBS: [] }] }));
-  fakeServer.on('MO1004', (c) => ok({ DATA: c.params.get('PAGESTART') === '0' ? [{ BRANCHID: '304290000001', PARENTBRANCHID: '304', BANKNAME: '华夏银行上海黄浦支行' }] : [], COUNT: 1 }));
+  fakeServer.on('MO1004', (c) =>
+    ok({ DATA: c.params.get('PAGESTART') === '0' ? [{ BRANCHID: '304290000001', PARENTBRANCHID: '304', BANKNAME: '华夏银行上海黄浦支行' }] : [], COUNT: 1 }),
+  );
   await press(screen.getByRole('button', { name: '搜索开户行名称' }));
   await press(screen.getByRole('button', { name: '区域' }));
   await press(screen.getByText('确定', { selector: '[data-testid=bank-city-picker] *' }));
@@ -87,7 +107,12 @@ describe('the prefill', () => {
     const s = await formState(false);
     expect([s.form.text('flag'), s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo')]).toEqual([flag, branch, '304290000001', '']);
     // the company's three fields come from its firm record, which stays as it was
-    expect([s.form.text('legal'), s.form.text('contact'), s.form.text('address'), appState.customerInfo]).toEqual(['王芳', '孙丽', '北京市朝阳区建国路8号', null]);
+    expect([s.form.text('legal'), s.form.text('contact'), s.form.text('address'), appState.customerInfo]).toEqual([
+      '王芳',
+      '孙丽',
+      '北京市朝阳区建国路8号',
+      null,
+    ]);
     expect(walletStore.mf1922Data?.cUSTOPENTYPE).toBe('1');
   });
 
@@ -132,9 +157,17 @@ describe('the branch', () => {
 
 describe('the checks', () => {
   const company: [string, string][] = [
-    ['name', '交易商名字不能为空!'], ['phone', '预留手机号不能为空!'], ['idType', '证件类型不能为空!'], ['cardId', '证件号码不能为空!'], ['legal', '法人名称不能为空!'],
-    ['contact', '联系人不能为空!'], ['address', '联系地址不能为空!'], ['account', '银行账号不能为空!'], ['branchName', '开户支行不能为空!'],
-    ['headNo', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'], ['flag', '本行标记不能为空!'],
+    ['name', '交易商名字不能为空!'],
+    ['phone', '预留手机号不能为空!'],
+    ['idType', '证件类型不能为空!'],
+    ['cardId', '证件号码不能为空!'],
+    ['legal', '法人名称不能为空!'],
+    ['contact', '联系人不能为空!'],
+    ['address', '联系地址不能为空!'],
+    ['account', '银行账号不能为空!'],
+    ['branchName', '开户支行不能为空!'],
+    ['headNo', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
+    ['flag', '本行标记不能为空!'],
   ];
   const person = company.filter(([k]) => !['idType', 'legal', 'contact', 'address', 'flag'].includes(k));
 
@@ -182,12 +215,28 @@ describe('the reserved mobile number', () => {
 });
 
 describe('the signing', () => {
-  const sent = (person: boolean) => Object.fromEntries([
-    ['NAME', '北方铜业有限公司'], ['CARDID', '91110000MA01'], ['BANKMOBILE', '13700137000'], ['LOGINMOBILE', '13700137000'],
-    ['SIGNBANKID', '313'], ['BANKSUBNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'], ['BANKNUMBER', '304290000001'], ['BANKCARDNUMBER', '6229081234'], ['SIGN', '0'], ['CARDIDTYPE', 'T'],
-    ['BANKADDRESS', '上海市宝山区'], ['CUSTOPENTYPE', '1'], ['CUSTADDRESS', person ? '上海市宝山区' : '北京市朝阳区建国路8号'], ['ACCBANKNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'],
-    ['LEGLNAME', person ? '' : '王芳'], ['RELNAME', person ? '' : '孙丽'], ['RELBANKID', '304'], ['EMAIL', BuildSettings.operatorContactEmail], ['COMPID', 'E001'],
-  ]);
+  const sent = (person: boolean) =>
+    Object.fromEntries([
+      ['NAME', '北方铜业有限公司'],
+      ['CARDID', '91110000MA01'],
+      ['BANKMOBILE', '13700137000'],
+      ['LOGINMOBILE', '13700137000'],
+      ['SIGNBANKID', '313'],
+      ['BANKSUBNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'],
+      ['BANKNUMBER', '304290000001'],
+      ['BANKCARDNUMBER', '6229081234'],
+      ['SIGN', '0'],
+      ['CARDIDTYPE', 'T'],
+      ['BANKADDRESS', '上海市宝山区'],
+      ['CUSTOPENTYPE', '1'],
+      ['CUSTADDRESS', person ? '上海市宝山区' : '北京市朝阳区建国路8号'],
+      ['ACCBANKNAME', person ? '华夏银行' : '华夏银行上海黄浦支行'],
+      ['LEGLNAME', person ? '' : '王芳'],
+      ['RELNAME', person ? '' : '孙丽'],
+      ['RELBANKID', '304'],
+      ['EMAIL', BuildSettings.operatorContactEmail],
+      ['COMPID', 'E001'],
+    ]);
 
   it.each<[string, boolean, boolean, number]>([
     ['the company from the hub closes itself and the hub', false, false, 1],

@@ -21,7 +21,21 @@ beforeEach(() => {
 });
 
 const record = (fields: Record<string, string>): Answer =>
-  ok({ values: { NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', MOVETEL: '13800138000', TELNO: '021-1', BANKCARDNUMBER: '6222031001001234567', ACCBANKNAME: '恒丰银行上海宝山支行', NACCBANKNAME: '恒丰银行上海分行', BANKSUBID: '315290000213', CUSTOPENTYPE: '1', IDTYPE: 'T', ...fields } });
+  ok({
+    values: {
+      NAME: '华东钢铁贸易有限公司',
+      CARDID: '91310113MA1G000001',
+      MOVETEL: '13800138000',
+      TELNO: '021-1',
+      BANKCARDNUMBER: '6222031001001234567',
+      ACCBANKNAME: '恒丰银行上海宝山支行',
+      NACCBANKNAME: '恒丰银行上海分行',
+      BANKSUBID: '315290000213',
+      CUSTOPENTYPE: '1',
+      IDTYPE: 'T',
+      ...fields,
+    },
+  });
 
 async function formState(answer: Answer): Promise<SigningBankPageState> {
   fakeServer.on('MF1922', answer);
@@ -33,17 +47,47 @@ async function formState(answer: Answer): Promise<SigningBankPageState> {
 }
 
 describe('the code tables', () => {
-  it.each([['0', '个人'], ['1', '企业'], ['', '企业']])('customer type %s is %s', (v, t) => expect(changepersonTypeToCHI(v)).toBe(t));
-  it.each([['T', '统一社会信用代码'], ['8', '组织结构代码证'], ['07', '临时身份证'], ['0', '其他'], ['A', ''], ['', ''], ['12', '']])('certificate %s is "%s"', (c, n) => expect(changeString(c)).toBe(n));
-  it.each([['其他', '0'], ['统一社会信用代码', 'T'], ['营业执照', '9'], ['护照', '']])('%s is sent as "%s"', (n, c) => expect(changeStringTonum(n)).toBe(c));
+  it.each([
+    ['0', '个人'],
+    ['1', '企业'],
+    ['', '企业'],
+  ])('customer type %s is %s', (v, t) => expect(changepersonTypeToCHI(v)).toBe(t));
+  it.each([
+    ['T', '统一社会信用代码'],
+    ['8', '组织结构代码证'],
+    ['07', '临时身份证'],
+    ['0', '其他'],
+    ['A', ''],
+    ['', ''],
+    ['12', ''],
+  ])('certificate %s is "%s"', (c, n) => expect(changeString(c)).toBe(n));
+  it.each([
+    ['其他', '0'],
+    ['统一社会信用代码', 'T'],
+    ['营业执照', '9'],
+    ['护照', ''],
+  ])('%s is sent as "%s"', (n, c) => expect(changeStringTonum(n)).toBe(c));
 });
 
 describe('the generic signing', () => {
   it('prefills from the stored record of the tapped bank, then looks the card up', async () => {
     const s = await formState(record({}));
     expect(fakeServer.lastCall('MF1922')!.params.get('BANKID')).toBe('315');
-    expect(fakeServer.lastCall('MF1714')!.params).toEqual(new Map([['BANKID', '315'], ['BANKCARDNUMBER', '6222031001001234567'], ['COMPID', 'E001']]));
-    expect(['name', 'custType', 'certType', 'flag', 'area', 'branchName'].map((k) => s.form.text(k))).toEqual(['华东钢铁贸易有限公司', '企业', '统一社会信用代码', '他行', '本地', '恒丰银行']);
+    expect(fakeServer.lastCall('MF1714')!.params).toEqual(
+      new Map([
+        ['BANKID', '315'],
+        ['BANKCARDNUMBER', '6222031001001234567'],
+        ['COMPID', 'E001'],
+      ]),
+    );
+    expect(['name', 'custType', 'certType', 'flag', 'area', 'branchName'].map((k) => s.form.text(k))).toEqual([
+      '华东钢铁贸易有限公司',
+      '企业',
+      '统一社会信用代码',
+      '他行',
+      '本地',
+      '恒丰银行',
+    ]);
   });
 
   it('no stored card asks for no bank and shows no refusal', async () => {
@@ -78,8 +122,15 @@ describe('the generic signing', () => {
   it('nine checks in the order of the form', async () => {
     const s = await formState(record({}));
     const order: [string, string][] = [
-      ['name', '交易商名字不能为空!'], ['custType', '客户类别不能为空!'], ['certType', '证件类型不能为空!'], ['cardId', '证件号码不能为空!'], ['phone', '预留手机号不能为空!'],
-      ['account', '银行卡号不能为空!'], ['flag', '本行标记不能为空!'], ['area', '区域不能为空!'], ['branchName', '开户行名称不能为空!'],
+      ['name', '交易商名字不能为空!'],
+      ['custType', '客户类别不能为空!'],
+      ['certType', '证件类型不能为空!'],
+      ['cardId', '证件号码不能为空!'],
+      ['phone', '预留手机号不能为空!'],
+      ['account', '银行卡号不能为空!'],
+      ['flag', '本行标记不能为空!'],
+      ['area', '区域不能为空!'],
+      ['branchName', '开户行名称不能为空!'],
     ];
     expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
@@ -106,9 +157,21 @@ describe('the generic signing', () => {
     await replies();
     stop();
     expect(Object.fromEntries(fakeServer.lastCall('MF150302')!.params)).toEqual({
-      NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', BANKMOBILE: '13800138000', LOGINMOBILE: '021-1', SIGNBANKID: '315',
-      BANKSUBNAME: '恒丰银行上海分行', BANKNUMBER: '315290000213', BANKCARDNUMBER: '6222031001001234567', SIGN: '1', CARDIDTYPE: 'T', AREA: '0',
-      CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行', RELBANKID: '315290000213', COMPID: 'E001',
+      NAME: '华东钢铁贸易有限公司',
+      CARDID: '91310113MA1G000001',
+      BANKMOBILE: '13800138000',
+      LOGINMOBILE: '021-1',
+      SIGNBANKID: '315',
+      BANKSUBNAME: '恒丰银行上海分行',
+      BANKNUMBER: '315290000213',
+      BANKCARDNUMBER: '6222031001001234567',
+      SIGN: '1',
+      CARDIDTYPE: 'T',
+      AREA: '0',
+      CUSTOPENTYPE: '1',
+      ACCBANKNAME: '恒丰银行',
+      RELBANKID: '315290000213',
+      COMPID: 'E001',
     });
     expect([toasts.texts(), events, h.navigator.stack.length, fakeServer.callsOf('MF1922').length]).toEqual([['绑定银行账户成功'], 1, 2, 2]);
   });
@@ -135,7 +198,9 @@ describe('the generic signing', () => {
     fakeServer
       .on('MF1922', () => (signed ? record({ BANKCARDNUMBER: '6230580000123456' }) : record({ BANKCARDNUMBER: '', ACCBANKNAME: '' })))
       .on('MF150302', () => ((signed = true), ok({})))
-      .on('MF1714', (c) => (c.params.get('BANKCARDNUMBER') === '' ? refused('E1', '银行卡号不正确') : ok({ values: { BANKNAME: '平安银行', BANKNUMBER: '307' } })));
+      .on('MF1714', (c) =>
+        c.params.get('BANKCARDNUMBER') === '' ? refused('E1', '银行卡号不正确') : ok({ values: { BANKNAME: '平安银行', BANKNUMBER: '307' } }),
+      );
     const h = renderNavigator(<div />);
     act(() => void h.navigator.push(SigningBankPage.element({ bankId: '315', closeOnlySelf: false })));
     await replies();
@@ -145,12 +210,18 @@ describe('the generic signing', () => {
     await press(screen.getByRole('button', { name: '提交' }));
     await replies();
     expect(fakeServer.callsOf('MF1714').map((c) => c.params.get('BANKCARDNUMBER'))).toEqual(['6230580000123456', '6230580000123456']);
-    expect([toasts.texts(), field('银行账号'), field('开户行名称'), screen.getByText('本行') !== null]).toEqual([['绑定银行账户成功'], '6230580000123456', '平安银行', true]);
+    expect([toasts.texts(), field('银行账号'), field('开户行名称'), screen.getByText('本行') !== null]).toEqual([
+      ['绑定银行账户成功'],
+      '6230580000123456',
+      '平安银行',
+      true,
+    ]);
   });
 });
 
 describe('the choice rows', () => {
-  const wheelItem = (name: string) => [...document.querySelectorAll('[data-testid="wheel-sheet"] .adm-picker-view-column-item')].find((e) => e.textContent === name)!;
+  const wheelItem = (name: string) =>
+    [...document.querySelectorAll('[data-testid="wheel-sheet"] .adm-picker-view-column-item')].find((e) => e.textContent === name)!;
 
   it('the wheel of 本行标记 takes its choice only on 确定; 取消 keeps the mark', async () => {
     fakeServer.on('MF1922', record({}));

@@ -16,11 +16,19 @@ const { toasts, opened } = loggedInScreens();
 
 const OWN = 'F1001';
 const row = (over: Record<string, JsonValue> = {}): JsonMap =>
-  new Map([...(jsonDecode('{"WATERID":"Y1","SETNO":"JS1","WSETNO":"HT1","FIRMID":"F1002","FIRMNAME":"北方铜业","STATE":0,"CHECKSTATE":0,"SETPRICE":4120.0,"AGT_NUM":1,"AGT_MONEY":200.5}') as JsonMap), ...Object.entries(over)]);
+  new Map([
+    ...(jsonDecode(
+      '{"WATERID":"Y1","SETNO":"JS1","WSETNO":"HT1","FIRMID":"F1002","FIRMNAME":"北方铜业","STATE":0,"CHECKSTATE":0,"SETPRICE":4120.0,"AGT_NUM":1,"AGT_MONEY":200.5}',
+    ) as JsonMap),
+    ...Object.entries(over),
+  ]);
 const record = (over: Record<string, JsonValue> = {}) => ContractJS0033RespItem.fromJson(row(over)) as ContractJS0033RespItem;
 const page = (n: number, count: number | null, from = 0) => ({
   result: '000000',
-  data: count == null ? { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })) } : { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })), COUNT: count },
+  data:
+    count == null
+      ? { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })) }
+      : { DATA: Array.from({ length: n }, (_, i) => row({ WATERID: `Y${from + i}` })), COUNT: count },
 });
 // a request's fields by name, the company code left out
 const fieldsOf = (params: ReadonlyMap<string, JsonValue>) => Object.fromEntries([...params].filter(([k]) => k !== 'COMPID'));
@@ -55,7 +63,16 @@ describe('my objections', () => {
     await list.loadMore();
     expect(list.noMore).toBe(true);
     expect(fakeServer.callsOf('JS0033').map((c) => fieldsOf(c.params))).toEqual(
-      ['0', '1', '2'].map((p) => ({ PAGESTART: p, PAGESIZE: '10', LIKEWSETNO: '', WARENAME: '', REQTIMESTART: '', REQTIMEEND: '', REQSTATE: '1', FIRMID: OWN })),
+      ['0', '1', '2'].map((p) => ({
+        PAGESTART: p,
+        PAGESIZE: '10',
+        LIKEWSETNO: '',
+        WARENAME: '',
+        REQTIMESTART: '',
+        REQTIMEEND: '',
+        REQSTATE: '1',
+        FIRMID: OWN,
+      })),
     );
     s.selectTab(0);
     await waitFor(() => expect(fakeServer.lastCall('JS0033')!.params.get('REQSTATE')).toBe(''));
@@ -71,7 +88,16 @@ describe('my objections', () => {
     s.pickStart(new Date(2026, 10, 1));
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('JS0033')).toHaveLength(5));
-    expect(fakeServer.callsOf('JS0033').slice(3).map((c) => [c.params.get('PAGESTART'), c.params.get('LIKEWSETNO'), c.params.get('REQTIMESTART')]).sort()).toEqual([['0', 'HT7', ''], ['0', 'HT7', '']]);
+    expect(
+      fakeServer
+        .callsOf('JS0033')
+        .slice(3)
+        .map((c) => [c.params.get('PAGESTART'), c.params.get('LIKEWSETNO'), c.params.get('REQTIMESTART')])
+        .sort(),
+    ).toEqual([
+      ['0', 'HT7', ''],
+      ['0', 'HT7', ''],
+    ]);
     s.reset();
     expect([s.drawer.fields.contractNo, s.startDateText]).toEqual(['', '20260918']);
     await Promise.resolve();
@@ -145,7 +171,10 @@ describe('the objection report and detail', () => {
     await waitFor(() => expect(s.list.list.rows).toHaveLength(10));
     await s.list.list.loadMore();
     const directives = fakeServer.callsOf('JS0033').map((c) => [c.params.get('PAGESTART'), c.params.get('PAGESIZE')]);
-    expect(directives).toEqual([[0, 10], [1, 10]]);
+    expect(directives).toEqual([
+      [0, 10],
+      [1, 10],
+    ]);
   });
 
   it('the detail lists the objections of the same delivery contract', async () => {

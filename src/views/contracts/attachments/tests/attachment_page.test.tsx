@@ -53,7 +53,12 @@ describe('the attachments screen', () => {
     fakeServer.on('JS0039', (c) => (c.params.get('IMGTYPE') === '2' ? stored(1, { LINKURL: 'inv.pdf', IMGTYPE: 2, WSETNO: '', SETNO: 'JS9' }) : stored(0)));
     const parts: string[] = [];
     fakeServer.onPath('/upload/gp', (_f, _u, p: FormPart[]) => {
-      parts.push(p.filter((x) => x.name !== 'TOKEN').map((x) => `${x.name}=${x.filename ?? x.text}`).join('&'));
+      parts.push(
+        p
+          .filter((x) => x.name !== 'TOKEN')
+          .map((x) => `${x.name}=${x.filename ?? x.text}`)
+          .join('&'),
+      );
       return uploadAnswer('srv1.png');
     });
     fakeServer.on('JS0038', { result: '000000', msg: '' });
@@ -66,8 +71,20 @@ describe('the attachments screen', () => {
     const day = todayText();
     expect(parts).toEqual([`callback=&MODULE=1033&ORDERKEY=HT1&DATE=${day}&file=a.png`]);
     expect(jsonDecode(String(fakeServer.lastCall('JS0038')!.params.get('IMGLIST')))).toEqual([
-      new Map([['FDATE', day], ['LINKURL', 'srv1.png'], ['WSETNO', 'HT1'], ['SETNO', ''], ['IMGTYPE', '0']]),
-      new Map([['FDATE', '20261215'], ['LINKURL', 'inv.pdf'], ['WSETNO', ''], ['SETNO', 'JS9'], ['IMGTYPE', '2']]),
+      new Map([
+        ['FDATE', day],
+        ['LINKURL', 'srv1.png'],
+        ['WSETNO', 'HT1'],
+        ['SETNO', ''],
+        ['IMGTYPE', '0'],
+      ]),
+      new Map([
+        ['FDATE', '20261215'],
+        ['LINKURL', 'inv.pdf'],
+        ['WSETNO', ''],
+        ['SETNO', 'JS9'],
+        ['IMGTYPE', '2'],
+      ]),
     ]);
     expect(s.serverEntries[0]!.fileUrl).toMatch(/file_name=inv\.pdf&ORDERKEY=JS9&DATE=20261215&MODULE=1033$/);
   });

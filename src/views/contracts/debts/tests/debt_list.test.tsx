@@ -63,7 +63,14 @@ describe('the debts', () => {
     await s.repay(d, vouchers);
     await first;
     expect([types, fakeServer.callsOf('MT1003').length]).toEqual([['CXGP_RBF'], 1]);
-    expect(para(fakeServer.lastCall('GP0057')!)).toEqual(new Map([['RBACK', '100'], ['FILEPATH', 'rbf/a.png'], ['DEBTID', 'QK1'], ['COMPID', 'E001']]));
+    expect(para(fakeServer.lastCall('GP0057')!)).toEqual(
+      new Map([
+        ['RBACK', '100'],
+        ['FILEPATH', 'rbf/a.png'],
+        ['DEBTID', 'QK1'],
+        ['COMPID', 'E001'],
+      ]),
+    );
     expect(new Set(fakeServer.lastCall('GP0057')!.params.keys())).toEqual(new Set(['IFACECODE', 'IFACEPARA']));
     expect(toasts.texts()).toContain('还款成功~');
     s.life.dispose();

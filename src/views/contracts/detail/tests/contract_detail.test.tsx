@@ -17,12 +17,26 @@ import { main, sub, OWN } from '../../tests/contract_fixtures';
 const { toasts, opened } = loggedInScreens();
 
 const objection = (over: Record<string, JsonValue> = {}) =>
-  ContractJS0033RespItem.fromJson(new Map([...(jsonDecode('{"WSETNO":"HT1","SETNO":"JS1","STATE":1,"CHECKSTATE":2,"FIRMID":"F1002"}') as JsonMap), ...Object.entries(over)])) as ContractJS0033RespItem;
+  ContractJS0033RespItem.fromJson(
+    new Map([...(jsonDecode('{"WSETNO":"HT1","SETNO":"JS1","STATE":1,"CHECKSTATE":2,"FIRMID":"F1002"}') as JsonMap), ...Object.entries(over)]),
+  ) as ContractJS0033RespItem;
 const valueOf = (rows: { label: string; value: string }[], label: string) => rows.find((r) => r.label === label)?.value;
-const page = (rows: JsonValue[], count: number | null = rows.length) => ({ result: '000000', data: count == null ? { DATA: rows } : { DATA: rows, COUNT: count } });
+const page = (rows: JsonValue[], count: number | null = rows.length) => ({
+  result: '000000',
+  data: count == null ? { DATA: rows } : { DATA: rows, COUNT: count },
+});
 
 describe('the terms of a main contract', () => {
-  const terms = main({ CONTPRICE: 1250, CONTMONEY: 25000, BTRADECOMM: 12.5, STRADECOMM: 7, WSETNUM: 20, SETNUM: 5, ATTRIBSTATE: 2, CHGATTRIB: 'BIAODIMINGCHENG=铜板采购' });
+  const terms = main({
+    CONTPRICE: 1250,
+    CONTMONEY: 25000,
+    BTRADECOMM: 12.5,
+    STRADECOMM: 7,
+    WSETNUM: 20,
+    SETNUM: 5,
+    ATTRIBSTATE: 2,
+    CHGATTRIB: 'BIAODIMINGCHENG=铜板采购',
+  });
   it.each<[string, Record<string, JsonValue>, string, string]>([
     ['SETTYPE 2 with BAILTYPE 7 is directional whatever TBILLID holds', { SETTYPE: '2', BAILTYPE: 7 }, '交收类型', '定向交收'],
     ['SETTYPE 2 without a bill flag', { SETTYPE: 2, BAILTYPE: '2' }, '交收类型', '自主交收1-场外结算，场外交收'],
@@ -37,13 +51,49 @@ describe('the terms of a main contract', () => {
   });
 
   it.each<[string, ReturnType<typeof main> | ReturnType<typeof sub> | ContractJS0033RespItem, number, boolean, [string, string][]]>([
-    ["the buyer's view of its own card", terms, 0, true, [['确认状态', '已确认'], ['成交价格', '1,250.00元/吨'], ['交易手续费', '12.50元'], ['合同数量', '20吨'], ['对方账号', 'F1002'], ['对方名称', '北方铜业']]],
-    ["the seller's view of a loaded record", sub({ JPUNIT: '美元', UNIT: '千克' }), 1, false, [['成交价格', '1,250.00美元/千克'], ['交易手续费', '7.00美元'], ['对方账号', OWN], ['对方名称', '华东钢铁']]],
-    ['an objection record carries no units', objection(), 0, false, [['成交价格', '1,250.00'], ['成交货款', '25,000.00'], ['已交收量', '5']]],
+    [
+      "the buyer's view of its own card",
+      terms,
+      0,
+      true,
+      [
+        ['确认状态', '已确认'],
+        ['成交价格', '1,250.00元/吨'],
+        ['交易手续费', '12.50元'],
+        ['合同数量', '20吨'],
+        ['对方账号', 'F1002'],
+        ['对方名称', '北方铜业'],
+      ],
+    ],
+    [
+      "the seller's view of a loaded record",
+      sub({ JPUNIT: '美元', UNIT: '千克' }),
+      1,
+      false,
+      [
+        ['成交价格', '1,250.00美元/千克'],
+        ['交易手续费', '7.00美元'],
+        ['对方账号', OWN],
+        ['对方名称', '华东钢铁'],
+      ],
+    ],
+    [
+      'an objection record carries no units',
+      objection(),
+      0,
+      false,
+      [
+        ['成交价格', '1,250.00'],
+        ['成交货款', '25,000.00'],
+        ['已交收量', '5'],
+      ],
+    ],
   ])('%s', (_n, from, side, own, want) => {
     const rows = detailRows(terms, unitsOf(from), side, own);
     expect(rows).toHaveLength(own ? 24 : 23);
-    expect(rows.slice(0, 5).map((r) => r.label)).toEqual(own ? ['标的名称', '项目名称', '合同编号', '确认状态', '合同日期'] : ['标的名称', '项目名称', '合同编号', '合同日期', '数据来源']);
+    expect(rows.slice(0, 5).map((r) => r.label)).toEqual(
+      own ? ['标的名称', '项目名称', '合同编号', '确认状态', '合同日期'] : ['标的名称', '项目名称', '合同编号', '合同日期', '数据来源'],
+    );
     expect(valueOf(rows, '标的名称')).toBe('铜板采购');
     expect(valueOf(rows, '项目名称')).toBe('--');
     for (const [label, value] of want) expect([label, valueOf(rows, label)]).toEqual([label, value]);
@@ -71,10 +121,22 @@ describe('the record rows', () => {
 
   it('an agreement names the breaching buyer, and an objection record shows no units', () => {
     expect(agreementRecordColumns(sub({ AGT_BUYORSAL: 1, AGT_NUM: 2, AGT_MONEY: 300 }), units)).toEqual({
-      left: [['协议交收数量:', '0吨'], ['状态:', ''], ['违约方:', '华东钢铁']],
-      right: [['违约数量:', '2吨'], ['违约金额:', '300.00元'], ['是否违约情况:', '买方']],
+      left: [
+        ['协议交收数量:', '0吨'],
+        ['状态:', ''],
+        ['违约方:', '华东钢铁'],
+      ],
+      right: [
+        ['违约数量:', '2吨'],
+        ['违约金额:', '300.00元'],
+        ['是否违约情况:', '买方'],
+      ],
     });
-    expect(agreementRecordColumns(sub({ AGT_BUYORSAL: 2, AGT_NUM: 2 }), unitsOf(objection())).right).toEqual([['违约数量:', '2'], ['违约金额:', ''], ['是否违约情况:', '卖方']]);
+    expect(agreementRecordColumns(sub({ AGT_BUYORSAL: 2, AGT_NUM: 2 }), unitsOf(objection())).right).toEqual([
+      ['违约数量:', '2'],
+      ['违约金额:', ''],
+      ['是否违约情况:', '卖方'],
+    ]);
   });
 });
 
@@ -83,8 +145,20 @@ describe('the detail screen', () => {
 
   it('a delivery record loads its main contract by WSETNO; the tabs page from their own sides', async () => {
     fakeServer.on('JS0002', page([main({ WSETNO: 'HT1' }).toJson()], null));
-    fakeServer.on('JS0003', page(Array.from({ length: 10 }, (_, i) => sub({ SETNO: `JS${i}` }).toJson()), 12));
-    fakeServer.on('JS0033', page(Array.from({ length: 10 }, (_, i) => objection({ WATERID: `Y${i}` }).toJson()), 12));
+    fakeServer.on(
+      'JS0003',
+      page(
+        Array.from({ length: 10 }, (_, i) => sub({ SETNO: `JS${i}` }).toJson()),
+        12,
+      ),
+    );
+    fakeServer.on(
+      'JS0033',
+      page(
+        Array.from({ length: 10 }, (_, i) => objection({ WATERID: `Y${i}` }).toJson()),
+        12,
+      ),
+    );
     const s = new ContractDetailInfoState(sub(), 1);
     opened.push(s);
     s.mount();
@@ -100,12 +174,21 @@ describe('the detail screen', () => {
     s.selectTab(3);
     await waitFor(() => expect(s.objections!.rows).toHaveLength(10));
     await s.objections!.loadMore();
-    expect(fakeServer.callsOf('JS0033').map((c) => [c.params.get('PAGESTART'), c.params.get('PAGESIZE'), c.params.get('SEARCHTYPE')])).toEqual([['0', '10', 'S'], ['1', '10', 'S']]);
+    expect(fakeServer.callsOf('JS0033').map((c) => [c.params.get('PAGESTART'), c.params.get('PAGESIZE'), c.params.get('SEARCHTYPE')])).toEqual([
+      ['0', '10', 'S'],
+      ['1', '10', 'S'],
+    ]);
     expect(s.objections!.noMore).toBe(true);
   });
 
   it('an objection page without COUNT ends on a page shorter than ten; a failed page toasts and is asked again', async () => {
-    fakeServer.on('JS0033', page(Array.from({ length: 10 }, () => objection().toJson()), null));
+    fakeServer.on(
+      'JS0033',
+      page(
+        Array.from({ length: 10 }, () => objection().toJson()),
+        null,
+      ),
+    );
     const s = new ContractDetailInfoState(main(), 0);
     opened.push(s);
     s.mount();
@@ -156,7 +239,15 @@ describe('the detail screen', () => {
 });
 
 describe('the fund flow', () => {
-  const flows = { result: '000000', data: { DATA: [{ SETNO: 'JS1', FLOWID: 1, FLOWNAME: '买方付款', FLOWTYPE: 1, ORDERNO: 'L1' }, { SETNO: 'JS1', FLOWID: 2, FLOWNAME: '卖方开票', FLOWTYPE: 11 }] } };
+  const flows = {
+    result: '000000',
+    data: {
+      DATA: [
+        { SETNO: 'JS1', FLOWID: 1, FLOWNAME: '买方付款', FLOWTYPE: 1, ORDERNO: 'L1' },
+        { SETNO: 'JS1', FLOWID: 2, FLOWNAME: '卖方开票', FLOWTYPE: 11 },
+      ],
+    },
+  };
   const invoice = { S_INVMONEY: 100.5, INVOICENO: 'FP1', BILLTO_UNIT: '北方铜业', TAXNO: 'T1', RECEIVER: '王', CONNPHONE: '1', ADDRESS: '沈阳' };
 
   it('an invoice step with two invoices opens with fourteen rows, and again after closing', async () => {
@@ -168,7 +259,10 @@ describe('the fund flow', () => {
     const step = s.flows[1]!;
     await s.toggle(step);
     expect(step.detailList.map((d) => d.get('FUNDFIELDNAME'))).toHaveLength(14);
-    expect([...step.detailList[0]!]).toEqual([['FUNDFIELDNAME', '开票金额'], ['INOUTMONEY', '100.5']]);
+    expect([...step.detailList[0]!]).toEqual([
+      ['FUNDFIELDNAME', '开票金额'],
+      ['INOUTMONEY', '100.5'],
+    ]);
     await s.toggle(step);
     expect(step.detailList).toEqual([]);
     await s.toggle(step);

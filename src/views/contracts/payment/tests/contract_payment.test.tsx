@@ -39,13 +39,37 @@ describe('the amounts of a contract payment', () => {
   it.each<[string, Record<string, JsonValue>, string, string, Partial<Record<string, string>>, string | null]>([
     [
       'instalments, mode 1: the true price less the bail, plus the fee; PAYMONEY the true price',
-      { ...mainMode1, PAYAGT: '0', PAYMODE: '1', PAYNUM: '2', BSETBAILMONEY: 1000, PAYMONEY: 500 }, '10000', '20',
-      { prepaidAmount: '1500', toPayAmount: '9020', settleFeeAmount: '20' }, '10000.0',
+      { ...mainMode1, PAYAGT: '0', PAYMODE: '1', PAYNUM: '2', BSETBAILMONEY: 1000, PAYMONEY: 500 },
+      '10000',
+      '20',
+      { prepaidAmount: '1500', toPayAmount: '9020', settleFeeAmount: '20' },
+      '10000.0',
     ],
-    ['PAYAGT "1" takes off all that was paid', { ...mainMode1, PAYAGT: '1', BSETBAILMONEY: 1000, PAYMONEY: 500 }, '10000', '0', { toPayAmount: '8500', settleFeeAmount: '' }, '10000.0'],
+    [
+      'PAYAGT "1" takes off all that was paid',
+      { ...mainMode1, PAYAGT: '1', BSETBAILMONEY: 1000, PAYMONEY: 500 },
+      '10000',
+      '0',
+      { toPayAmount: '8500', settleFeeAmount: '' },
+      '10000.0',
+    ],
     ['mode 2 keeps the true price', { ISBAILSET: 1, PAYAGT: '1', BSETBAILMONEY: 1000 }, '10000', '', { toPayAmount: '10000' }, '10000.0'],
-    ['deductions above the true price leave the fee alone', { ...mainMode1, PAYAGT: '1', BSETBAILMONEY: 20000 }, '10000', '20', { toPayAmount: '20' }, '10000.0'],
-    ['the fees go with it', { ...mainMode1, PAYAGT: '1', OCOST: '100', CLEARFEE: '50.5' }, '1000', '', { toPayAmount: '1150.5', otherFeeAmount: '100', bailFeeAmount: '50.5' }, '1150.5'],
+    [
+      'deductions above the true price leave the fee alone',
+      { ...mainMode1, PAYAGT: '1', BSETBAILMONEY: 20000 },
+      '10000',
+      '20',
+      { toPayAmount: '20' },
+      '10000.0',
+    ],
+    [
+      'the fees go with it',
+      { ...mainMode1, PAYAGT: '1', OCOST: '100', CLEARFEE: '50.5' },
+      '1000',
+      '',
+      { toPayAmount: '1150.5', otherFeeAmount: '100', bailFeeAmount: '50.5' },
+      '1150.5',
+    ],
   ])('main contract: %s', (_n, f, truePrice, fee, want, payMoney) => {
     const a = mainContractAmounts(main(f), truePrice, fee)!;
     expect(a).toMatchObject(want);
@@ -53,11 +77,31 @@ describe('the amounts of a contract payment', () => {
   });
 
   it.each<[string, Record<string, JsonValue>, string | null, Partial<Record<string, string>>]>([
-    ['mode 1 takes off the bail and what was paid', { ...mode1, SETMONEY: 25000, BSETBAILMONEY: 2500, PAYMONEY: 0 }, null, { toPayAmount: '22500', prepaidAmount: '2500' }],
+    [
+      'mode 1 takes off the bail and what was paid',
+      { ...mode1, SETMONEY: 25000, BSETBAILMONEY: 2500, PAYMONEY: 0 },
+      null,
+      { toPayAmount: '22500', prepaidAmount: '2500' },
+    ],
     ['mode 2, PAYTYPE "2", 40261 "1": less the bail', { ISBAILSET: '2', SETMONEY: 25000, BSETBAILMONEY: 2500, PAYTYPE: '2' }, '1', { toPayAmount: '22500' }],
-    ['mode 2, PAYTYPE "2", parameters not loaded: the whole amount', { ISBAILSET: '2', SETMONEY: 25000, BSETBAILMONEY: 2500, PAYTYPE: '2' }, null, { toPayAmount: '25000' }],
-    ['PAYTYPE "2" with the buyer owing a price difference', { ISBAILSET: '2', SETMONEY: 1000, PAYTYPE: '2', DIFF_BUYORSAL: '1', PRICE_DIFF: 12.25 }, null, { toPayAmount: '1012.25' }],
-    ['mode 3 counts the main contract bail left', { ISBAILSET: '1', ISBAILTOPAY: 'Y', SETMONEY: 1000, MAIN_BSETBAILMONEY: 300, MAIN_USER_BSETBAILMONEY: 100, PREPAYMONEY: 0 }, null, { toPayAmount: '-200', prepaidAmount: '1200' }],
+    [
+      'mode 2, PAYTYPE "2", parameters not loaded: the whole amount',
+      { ISBAILSET: '2', SETMONEY: 25000, BSETBAILMONEY: 2500, PAYTYPE: '2' },
+      null,
+      { toPayAmount: '25000' },
+    ],
+    [
+      'PAYTYPE "2" with the buyer owing a price difference',
+      { ISBAILSET: '2', SETMONEY: 1000, PAYTYPE: '2', DIFF_BUYORSAL: '1', PRICE_DIFF: 12.25 },
+      null,
+      { toPayAmount: '1012.25' },
+    ],
+    [
+      'mode 3 counts the main contract bail left',
+      { ISBAILSET: '1', ISBAILTOPAY: 'Y', SETMONEY: 1000, MAIN_BSETBAILMONEY: 300, MAIN_USER_BSETBAILMONEY: 100, PREPAYMONEY: 0 },
+      null,
+      { toPayAmount: '-200', prepaidAmount: '1200' },
+    ],
     ['the buyer fee is added', { ISBAILSET: '2', SETMONEY: 1000, BSETCOMM: 5.5 }, null, { toPayAmount: '1005.5', settleFeeAmount: '5.5' }],
     ['an unknown mode pays nothing', { ISBAILSET: '7', ISBAILTOPAY: '' }, null, { toPayAmount: '0' }],
   ])('sub-contract: %s', (_n, f, s40261, want) => {
@@ -72,7 +116,10 @@ describe('the amounts of a contract payment', () => {
 describe('paying a contract', () => {
   const truePrice = { result: '000000', data: { TRUEPRICE: 10000, BSETCOMM: 20 } };
 
-  function open(item: CardRecord = main({ ...mainMode1, PAYAGT: '0', PAYMODE: '1', PAYNUM: '2', BSETBAILMONEY: 1000, PAYMONEY: 500 }), payAsMainContract = false) {
+  function open(
+    item: CardRecord = main({ ...mainMode1, PAYAGT: '0', PAYMODE: '1', PAYNUM: '2', BSETBAILMONEY: 1000, PAYMONEY: 500 }),
+    payAsMainContract = false,
+  ) {
     const onPayResult = vi.fn();
     const h = renderNavigator(<div>列表</div>);
     act(() => void h.navigator.push(<GPWaitPayContractPayPage item={item} payAsMainContract={payAsMainContract} onPayResult={onPayResult} />));
@@ -146,7 +193,16 @@ describe('the contract wait-pay list', () => {
     s.mount();
     await waitFor(() => expect(fakeServer.callsOf('JS0002')).toHaveLength(1));
     const p = fakeServer.lastCall('JS0002')!.params;
-    expect(['WSETNO', 'WSETDATESTART', 'STATE', 'SEARCHTYPE', 'MAINSTATE', 'WAITPAYMONEY', 'PAGEINDEX', 'PAGESIZE'].map((k) => p.get(k))).toEqual(['', '', '0', 'B', '1', '0', '1', '10']);
+    expect(['WSETNO', 'WSETDATESTART', 'STATE', 'SEARCHTYPE', 'MAINSTATE', 'WAITPAYMONEY', 'PAGEINDEX', 'PAGESIZE'].map((k) => p.get(k))).toEqual([
+      '',
+      '',
+      '0',
+      'B',
+      '1',
+      '0',
+      '1',
+      '10',
+    ]);
     expect(fakeServer.callsOf('JS0003')).toHaveLength(0);
     s.selectTab(1);
     s.drawer.setProp('contractNo', 'JS9');
@@ -154,7 +210,15 @@ describe('the contract wait-pay list', () => {
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(2));
     const q = fakeServer.lastCall('JS0003')!.params;
-    expect(['SETNO', 'WSETDATESTART', 'WSETDATEEND', 'STATE', 'STATEDTL', 'DIFFSTATE', 'SEARCHTYPE'].map((k) => q.get(k))).toEqual(['JS9', '20261201', '', '101', '2', '1', 'B']);
+    expect(['SETNO', 'WSETDATESTART', 'WSETDATEEND', 'STATE', 'STATEDTL', 'DIFFSTATE', 'SEARCHTYPE'].map((k) => q.get(k))).toEqual([
+      'JS9',
+      '20261201',
+      '',
+      '101',
+      '2',
+      '1',
+      'B',
+    ]);
     s.life.dispose();
   });
 });

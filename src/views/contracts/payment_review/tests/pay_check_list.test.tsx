@@ -28,14 +28,18 @@ const sent = () => fieldsOf('JS0305');
 describe('the review lists', () => {
   it.each<[string, (s: PayCheckListState) => void, Record<string, string>]>([
     ['no filter on 全部', () => {}, { BID: '', BDATE: '', EDATE: '', PAYTYPE: '', PAGESTART: '0', PAGESIZE: '10', CKSTATUS: '', INOUT: '0' }],
-    ['已驳回 with 手续费 and dates', (s) => {
-      s.drawer.setProp('businessNo', 'DX7');
-      s.dates.pick('start', new Date(2026, 11, 1));
-      s.dates.pick('end', new Date(2026, 11, 20));
-      s.drawer.setProp('businessTypeIndex', 2);
-      s.confirm();
-      s.selectTab(3);
-    }, { BID: 'DX7', BDATE: '2026-12-01', EDATE: '2026-12-20', PAYTYPE: '1', PAGESTART: '0', PAGESIZE: '10', CKSTATUS: '2', INOUT: '0' }],
+    [
+      '已驳回 with 手续费 and dates',
+      (s) => {
+        s.drawer.setProp('businessNo', 'DX7');
+        s.dates.pick('start', new Date(2026, 11, 1));
+        s.dates.pick('end', new Date(2026, 11, 20));
+        s.drawer.setProp('businessTypeIndex', 2);
+        s.confirm();
+        s.selectTab(3);
+      },
+      { BID: 'DX7', BDATE: '2026-12-01', EDATE: '2026-12-20', PAYTYPE: '1', PAGESTART: '0', PAGESIZE: '10', CKSTATUS: '2', INOUT: '0' },
+    ],
   ])('%s', async (_n, act, want) => {
     fakeServer.on('JS0305', page(0, 0));
     const s = new PayCheckListState(0);
@@ -53,7 +57,11 @@ describe('the review lists', () => {
     expect(s.list!.noMore).toBe(false);
     await s.list!.loadMore();
     await s.list!.loadMore();
-    expect(fakeServer.callsOf('JS0305').map((c) => [c.params.get('PAGESTART'), c.params.get('CKSTATUS')])).toEqual([['0', '0'], ['1', '0'], ['2', '0']]);
+    expect(fakeServer.callsOf('JS0305').map((c) => [c.params.get('PAGESTART'), c.params.get('CKSTATUS')])).toEqual([
+      ['0', '0'],
+      ['1', '0'],
+      ['2', '0'],
+    ]);
     expect(s.list!.noMore).toBe(true);
     s.life.dispose();
   });
@@ -78,7 +86,14 @@ describe('the review decisions', () => {
   it.each<[string, '' | 'confirm' | 'objection', string, string | null, Record<string, string> | null, string[]]>([
     ['no decision only toasts', '', 'x', null, null, ['请选择审核类型!']],
     ['通过 sends JS03121', 'confirm', 'ignored', 'JS03121', { SETNO: 'DX2026120063', WSETNO: '', KEYID: 'ZF0003' }, ['审核通过']],
-    ['驳回 sends JS0313 with the reason', 'objection', '金额不符', 'JS0313', { SETNO: 'DX2026120063', WSETNO: '', REASON: '金额不符', KEYID: 'ZF0003' }, ['审核驳回']],
+    [
+      '驳回 sends JS0313 with the reason',
+      'objection',
+      '金额不符',
+      'JS0313',
+      { SETNO: 'DX2026120063', WSETNO: '', REASON: '金额不符', KEYID: 'ZF0003' },
+      ['审核驳回'],
+    ],
   ])('%s', async (_n, decision, reason, api, fields, shown) => {
     fakeServer.on('JS03121', { result: '000000', msg: '' }).on('JS0313', { result: '000000', msg: '' }).on('JS0305', page(0, 0));
     const s = new PayCheckListState(1);
@@ -134,4 +149,3 @@ describe('the review cards', () => {
     expect(screen.getByText('手续费')).toBeTruthy();
   });
 });
-

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
-import { ALL_CONTRACT_TABS, ContractReportState, DELIVERY_DETAIL_TABS, IndependentDeliveryState, formatterDate, formatterDateShow } from '../contract_reports_state';
+import {
+  ALL_CONTRACT_TABS,
+  ContractReportState,
+  DELIVERY_DETAIL_TABS,
+  IndependentDeliveryState,
+  formatterDate,
+  formatterDateShow,
+} from '../contract_reports_state';
 import type { JsonValue } from '../../../../utils/json/json_value';
 import { rowMaps } from '../../tests/contract_fixtures';
 
@@ -31,7 +38,11 @@ describe('the delivery contract report', () => {
     await s.list!.list.loadMore();
     s.selectTab(1);
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(3));
-    expect(sentOf('JS0003', ['SEARCHTYPE', 'PAGEINDEX', 'PAGESIZE'])).toEqual([['B', '1', '10'], ['B', '2', '10'], ['S', '1', '10']]);
+    expect(sentOf('JS0003', ['SEARCHTYPE', 'PAGEINDEX', 'PAGESIZE'])).toEqual([
+      ['B', '1', '10'],
+      ['B', '2', '10'],
+      ['S', '1', '10'],
+    ]);
   });
 });
 

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReducer, type ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type FormPart } from '../../../../../tests/support/fake_middle_server';
-import { fakeImagePicker, fakeLostPick, fakePdfPicker, fakeRegions, memoryDocumentCopier, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
+import {
+  fakeImagePicker,
+  fakeLostPick,
+  fakePdfPicker,
+  fakeRegions,
+  memoryDocumentCopier,
+  type FakeImagePicker,
+} from '../../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { appState } from '../../../../config/app_data';
 import type { JsonMap } from '../../../../utils/json/json_value';
@@ -59,7 +66,9 @@ describe('choice controls', () => {
     expect(r.uPVALUE).toBe(after);
     expect(shown(groups, 'MINVOLUME')).toEqual([!hidden]);
     fireEvent.click(screen.getByLabelText('是'));
-    expect([screen.getByLabelText('是').matches(':checked'), screen.getByLabelText('否').matches(':checked')]).toEqual(readOnly ? [false, true] : [true, false]);
+    expect([screen.getByLabelText('是').matches(':checked'), screen.getByLabelText('否').matches(':checked')]).toEqual(
+      readOnly ? [false, true] : [true, false],
+    );
     expect(changes).toHaveBeenCalledTimes(readOnly ? 0 : 2);
   });
 
@@ -190,7 +199,9 @@ describe('price ladder', () => {
 describe('receipt and client rows', () => {
   it('put mode "E": two receipts with volumes land in the row, the quantity and the unit', async () => {
     fakeServer.on('CD0401', (c) =>
-      raw(`{"result":"000000","msg":"","data":{"DATA":[${(c.params.get('PAGESTART') === '0' ? [1, 2] : []).map((i) => `{"DEPID":"D${i}","STOREID":"S1","STORENAME":"一号库","ITEMNO":"I1","ITEMNAME":"玉米","STOREENDDATE":"20271201","CANUSENUM":10.0,"UNITNAME":"吨"}`).join(',')}],"COUNT":2}}`),
+      raw(
+        `{"result":"000000","msg":"","data":{"DATA":[${(c.params.get('PAGESTART') === '0' ? [1, 2] : []).map((i) => `{"DEPID":"D${i}","STOREID":"S1","STORENAME":"一号库","ITEMNO":"I1","ITEMNAME":"玉米","STOREENDDATE":"20271201","CANUSENUM":10.0,"UNITNAME":"吨"}`).join(',')}],"COUNT":2}}`,
+      ),
     );
     const t = template([row('PUTMODE', 'E'), row('DEPITEMS')], [row('ORDVOLUME'), row('QUNIT')]);
     mount((redraw) => <ReceiptRow row={t.templateAttriArrM![0]![1]!} template={t} gpcdMulti="2" wareKindId="K1" units={[]} onChange={redraw} />);
@@ -198,7 +209,10 @@ describe('receipt and client rows', () => {
     await screen.findByTestId('cd-card-D2');
     expect(screen.getByText('全选')).toBeInTheDocument();
     expect(fakeServer.lastCall('CD0401')!.params.get('WAREKINDID')).toBe('K1');
-    for (const [id, v] of [['D1', '3'], ['D2', '25']] as const) {
+    for (const [id, v] of [
+      ['D1', '3'],
+      ['D2', '25'],
+    ] as const) {
       fireEvent.click(within(screen.getByTestId(`cd-card-${id}`)).getByRole('checkbox'));
       fireEvent.change(screen.getByLabelText(`挂单量 ${id}`), { target: { value: v } });
     }
@@ -216,7 +230,14 @@ describe('receipt and client rows', () => {
     fakeServer.on('GP0038', (c) => {
       const white = c.params.get('FIRMTYPE') === '0';
       const names = white ? ['白一', '白二'] : ['黑一'];
-      const reply = { result: '000000', msg: '', data: { DATA: names.map((n, i) => ({ ROWNUM: i + 1, FIRMTYPE: white ? 0 : 1, FIRMID: `F${i}`, BLACKFIRMNAME: n, BLACKFIRMID: `B${i}` })), COUNT: names.length } };
+      const reply = {
+        result: '000000',
+        msg: '',
+        data: {
+          DATA: names.map((n, i) => ({ ROWNUM: i + 1, FIRMTYPE: white ? 0 : 1, FIRMID: `F${i}`, BLACKFIRMNAME: n, BLACKFIRMID: `B${i}` })),
+          COUNT: names.length,
+        },
+      };
       return white ? { fault: 'slow', ms: 40, then: reply } : reply;
     });
     const t = template([row('DIRMODE', '1')]);
@@ -226,16 +247,23 @@ describe('receipt and client rows', () => {
     expect(await second).toHaveLength(1);
     expect(await first).toBeNull();
     expect(t.customerListText).toBe('黑一');
-    expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID'), c.params.get('PAGESIZE')])).toEqual([['0', 'W1', '10'], ['1', 'W1', '10']]);
+    expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID'), c.params.get('PAGESIZE')])).toEqual([
+      ['0', 'W1', '10'],
+      ['1', 'W1', '10'],
+    ]);
   });
 
-  it('the trader row shows the user\'s name', () => {
+  it("the trader row shows the user's name", () => {
     mount(() => <FirmRow row={row('fIRMNAME', '', '李明')} />);
     expect(screen.getByTestId('field-fIRMNAME')).toHaveTextContent('交货商名称李明');
   });
 
-  it('the client row opens the ware\'s client list only when the template has a DIRMODE row', async () => {
-    fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 0, FIRMID: 'F1', BLACKFIRMNAME: '甲', BLACKFIRMID: 'C01' }], COUNT: 1 } });
+  it("the client row opens the ware's client list only when the template has a DIRMODE row", async () => {
+    fakeServer.on('GP0038', {
+      result: '000000',
+      msg: '',
+      data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 0, FIRMID: 'F1', BLACKFIRMNAME: '甲', BLACKFIRMID: 'C01' }], COUNT: 1 },
+    });
     const none = template([row('PRICE')]);
     none.customerListText = '甲 乙';
     const { navigator } = mount(() => <ClientRow template={none} />);
@@ -279,7 +307,10 @@ describe('picture and file rows', () => {
     await waitFor(() => expect(t.imagePathArrM).toHaveLength(4));
     await pickFrom('添加附件', '拍照');
     await waitFor(() => expect(t.imagePathArrM).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'a_1.jpg', 'd.jpg']));
-    expect([picker.calls, picker.qualities]).toEqual([['gallery', 'camera'], [50, 50]]);
+    expect([picker.calls, picker.qualities]).toEqual([
+      ['gallery', 'camera'],
+      [50, 50],
+    ]);
     expect(screen.queryByLabelText('添加附件')).toBeNull();
     fireEvent.click(screen.getAllByLabelText('删除图片')[0]!);
     expect(t.imagePathArrM).toEqual(['b.jpg', 'c.jpg', 'a_1.jpg', 'd.jpg']);
@@ -289,7 +320,7 @@ describe('picture and file rows', () => {
     await settle();
   });
 
-  it('a preview waits for the lost-pick check, and a lost pick\'s error replaces one preview once', async () => {
+  it("a preview waits for the lost-pick check, and a lost pick's error replaces one preview once", async () => {
     let answerCheck: () => void = () => {};
     setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, new Promise<void>((r) => (answerCheck = r))));
     const t = template();
@@ -358,7 +389,13 @@ describe('picture and file rows', () => {
     fireEvent.click(screen.getByText('点击上传'));
     await screen.findByText('contract.pdf');
     expect([pdf.calls, seen.length, r.uPVALUE]).toEqual([1, 1, 'stored.pdf']);
-    expect(seen[0]!.filter((p) => p.filename === null).map((p) => [p.name, p.text])).toEqual([['TOKEN', 'T1'], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', 'U1'], ['DATE', '20240515']]);
+    expect(seen[0]!.filter((p) => p.filename === null).map((p) => [p.name, p.text])).toEqual([
+      ['TOKEN', 'T1'],
+      ['callback', ''],
+      ['MODULE', '2007'],
+      ['ORDERKEY', 'U1'],
+      ['DATE', '20240515'],
+    ]);
     fireEvent.click(screen.getByText('删除'));
     expect([r.sHOWVALUE, r.uPVALUE]).toEqual(['', '']);
     expect(screen.getByText('点击上传')).toBeInTheDocument();

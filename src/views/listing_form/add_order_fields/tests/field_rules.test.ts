@@ -5,7 +5,17 @@ import { Cd0401RespData } from '../../../../protocol/resp/warehouse/cd0401_resp'
 import { Gp9003RespData } from '../../../../protocol/resp/gp/gp9003_resp';
 import { GP0036RespItem } from '../../../../protocol/resp/gp/gp0036_resp';
 import { auctionModes, chooseAuctionMode, chooseRadio, clearMultipleCheckValue, isRadioSelected, publicContentShown, setYesNo } from '../choice_rules';
-import { addressAfterRegion, addressAfterTyping, applyMonthChoice, dateValue, minuteValue, monthChoices, pickerKindOf, timeValue, type RegionChoice } from '../date_rules';
+import {
+  addressAfterRegion,
+  addressAfterTyping,
+  applyMonthChoice,
+  dateValue,
+  minuteValue,
+  monthChoices,
+  pickerKindOf,
+  timeValue,
+  type RegionChoice,
+} from '../date_rules';
 import { addLadderStep, ladderIsValid, readLadderNumber, removeLadderStep } from '../ladder_rules';
 import { QUANTITY, YUAN } from '../../../../utils/amount_reader';
 import { applyReceiptChoice, receiptChooserArgs, scaleByTenThousand } from '../receipt_rules';
@@ -19,14 +29,20 @@ describe('choice rows and the rows they hide', () => {
     ['ISRPRICE "是" shows RETAINPRICE', 'ISRPRICE', true, { MINVOLUME: true, RETAINPRICE: true }],
     ['ISRPRICE "否" hides it', 'ISRPRICE', false, { MINVOLUME: true, RETAINPRICE: false }],
   ] as const)('%s', (_, code, yes, expected) => {
-    const groups = [[row(code), row('MINVOLUME'), row('ONCENUM')], [row('VOLUMEADDUNIT'), row('RETAINPRICE')]];
+    const groups = [
+      [row(code), row('MINVOLUME'), row('ONCENUM')],
+      [row('VOLUMEADDUNIT'), row('RETAINPRICE')],
+    ];
     setYesNo(groups, groups[0]![0]!, yes);
     expect([groups[0]![0]!.uPVALUE, groups[0]![0]!.sHOWVALUE]).toEqual(yes ? ['Y', '是'] : ['N', '否']);
     for (const [c, v] of Object.entries(expected)) expect(shown(groups, c)[0]).toBe(v);
   });
 
   it('the auction mode moves every part-take row of every group, not only the first', () => {
-    const groups = [[row('ISUNITARY', null), row('MINVOLUME')], [row('MINVOLUME'), row('ONCENUM')]];
+    const groups = [
+      [row('ISUNITARY', null), row('MINVOLUME')],
+      [row('MINVOLUME'), row('ONCENUM')],
+    ];
     const [whole, parts] = auctionModes();
     chooseAuctionMode(groups, groups[0]![0]!, whole!);
     expect([groups[0]![0]!.sHOWVALUE, groups[0]![0]!.uPVALUE]).toEqual(['全量竞价', 'Y']);
@@ -46,7 +62,14 @@ describe('choice rows and the rows they hide', () => {
     expect(publicContentShown([[m]])).toBe(false);
   });
 
-  it.each([['', false], [null, false], ['3', false], ['abc', false], ['0', true], [' 0', true]])('a radio with UPVALUE %j is selected: %s', (up, sel) => {
+  it.each([
+    ['', false],
+    [null, false],
+    ['3', false],
+    ['abc', false],
+    ['0', true],
+    [' 0', true],
+  ])('a radio with UPVALUE %j is selected: %s', (up, sel) => {
     const r = row('R', up);
     expect(isRadioSelected(r)).toBe(sel);
     chooseRadio(r);
@@ -56,7 +79,14 @@ describe('choice rows and the rows they hide', () => {
 
 describe('date, month and address rows', () => {
   it.each([
-    ['JJTIME', 'minutes'], ['PTIME', 'time'], ['VALIDTIME', 'time'], ['APPLYETIME', 'time'], ['CHKTIME', 'time'], ['JPVALIDTIME', 'time'], ['DELIVERYDATE', 'date'], [null, 'date'],
+    ['JJTIME', 'minutes'],
+    ['PTIME', 'time'],
+    ['VALIDTIME', 'time'],
+    ['APPLYETIME', 'time'],
+    ['CHKTIME', 'time'],
+    ['JPVALIDTIME', 'time'],
+    ['DELIVERYDATE', 'date'],
+    [null, 'date'],
   ] as const)('%s opens the %s picker', (code, kind) => expect(pickerKindOf(code)).toBe(kind));
 
   it('writes the formats of each picker', () => {
@@ -86,7 +116,14 @@ describe('date, month and address rows', () => {
     const r = row('DELIVERYADDR');
     addressAfterTyping(r, '', '', '', '金水路1号');
     expect([r.sHOWVALUE, r.uPVALUE]).toEqual(['金水路1号', '']);
-    const region: RegionChoice = { provinceCode: '410000', provinceName: '河南省', cityCode: '410100', cityName: '郑州市', areaCode: '410105', areaName: '金水区' };
+    const region: RegionChoice = {
+      provinceCode: '410000',
+      provinceName: '河南省',
+      cityCode: '410100',
+      cityName: '郑州市',
+      areaCode: '410105',
+      areaName: '金水区',
+    };
     addressAfterRegion(r, region, '金水路1号');
     expect(r.uPVALUE).toBe('河南省郑州市金水区金水路1号');
     addressAfterTyping(r, '河南省', '郑州市', '金水区', '');
@@ -98,14 +135,31 @@ describe('date, month and address rows', () => {
 
 describe('price ladder', () => {
   it.each([
-    ['12.50', 12.5], ['3', 3], [' 3 ', 3], ['', null], ['  ', null], ['1e3', null], ['abc', null], ['1.2.3', null],
+    ['12.50', 12.5],
+    ['3', 3],
+    [' 3 ', 3],
+    ['', null],
+    ['  ', null],
+    ['1e3', null],
+    ['abc', null],
+    ['1.2.3', null],
     // read as a typed amount in yuan: plain, positive, two decimals, what the server holds
-    ['.5', null], ['-5', null], ['0', null], ['12.345', null], ['99999999999999999', null],
+    ['.5', null],
+    ['-5', null],
+    ['0', null],
+    ['12.345', null],
+    ['99999999999999999', null],
   ])('the price box text %j stores %j', (t, v) => {
     expect(readLadderNumber(t, YUAN)).toBe(v);
   });
 
-  it.each([['2.5', 2.5], ['1.2345', 1.2345], ['1.23456', null], ['-1', null], ['9999999999999', null]])('the quantity box text %j stores %j', (t, v) => {
+  it.each([
+    ['2.5', 2.5],
+    ['1.2345', 1.2345],
+    ['1.23456', null],
+    ['-1', null],
+    ['9999999999999', null],
+  ])('the quantity box text %j stores %j', (t, v) => {
     expect(readLadderNumber(t, QUANTITY)).toBe(v);
   });
 
@@ -127,7 +181,11 @@ describe('price ladder', () => {
 });
 
 const receipt = (id: string, usable: string, unit = '吨', store = 'S1') =>
-  Cd0401RespData.fromJson(raw(`{"DEPID":"${id}","STOREID":"${store}","STORENAME":"一号库","ITEMNO":"I1","ITEMNAME":"玉米","STOREENDDATE":"20271201","CANUSENUM":${usable},"UNITNAME":"${unit}"}`) as JsonMap);
+  Cd0401RespData.fromJson(
+    raw(
+      `{"DEPID":"${id}","STOREID":"${store}","STORENAME":"一号库","ITEMNO":"I1","ITEMNAME":"玉米","STOREENDDATE":"20271201","CANUSENUM":${usable},"UNITNAME":"${unit}"}`,
+    ) as JsonMap,
+  );
 
 describe('receipts handed back to the form', () => {
   const units = [Gp9003RespData.fromJson(raw('{"ID":"1","NAME":"千克","WAREID":"W1"}') as JsonMap)];
@@ -151,7 +209,7 @@ describe('receipts handed back to the form', () => {
 
   it.each([
     ['put mode "A", one receipt', 'A', [receipt('D1', '8.0')], ['D1', '', '8', '80000', '80000', '吨']],
-    ['a receipt without a unit name takes the ware\'s first unit', 'A', [receipt('D1', '1.1', '')], ['D1', '', '1.1', '11000', '11000', '千克']],
+    ["a receipt without a unit name takes the ware's first unit", 'A', [receipt('D1', '1.1', '')], ['D1', '', '1.1', '11000', '11000', '千克']],
     ['no receipt empties quantity and falls back to the unit', 'E', [], ['', '', '', '', '0', '千克']],
   ] as const)('%s', (_, mode, list, [show, up, volShow, volUp, useNum, unit]) => {
     const t = template([row('PUTMODE', mode), row('DEPITEMS', 'old')], [row('ORDVOLUME', '9'), row('QUNIT')]);
@@ -167,7 +225,14 @@ describe('receipts handed back to the form', () => {
     expect([t.useNum, t.selectCdList.length]).toEqual(['40000', 1]);
   });
 
-  it.each([['1.1', 11000], ['0.0003', 3], ['2.5', 25000], ['7', 70000], ['', NaN], ['x', NaN]])('%s × 10,000 is %d on its digits', (v, n) => {
+  it.each([
+    ['1.1', 11000],
+    ['0.0003', 3],
+    ['2.5', 25000],
+    ['7', 70000],
+    ['', NaN],
+    ['x', NaN],
+  ])('%s × 10,000 is %d on its digits', (v, n) => {
     expect(scaleByTenThousand(v)).toBe(n);
   });
 

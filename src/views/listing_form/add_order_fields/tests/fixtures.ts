@@ -29,4 +29,8 @@ export function template(...groups: Gp9006RespData[][]): GpTemplateInfoResp {
   return t;
 }
 
-export const shown = (groups: Gp9006RespData[][], code: string) => groups.flat().filter((r) => r.pROCODE === code).map((r) => !r.notShow);
+export const shown = (groups: Gp9006RespData[][], code: string) =>
+  groups
+    .flat()
+    .filter((r) => r.pROCODE === code)
+    .map((r) => !r.notShow);

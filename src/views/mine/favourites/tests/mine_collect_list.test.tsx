@@ -107,7 +107,9 @@ describe('favourites', () => {
   ])('"详情" of %s looks it up and opens its detail', async (_n, serial, type, noTrade) => {
     fakeServer.on(
       'GP0055',
-      raw(`{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"000009"},{"FDATE":"20261221","SERIALNO":"${serial}","ORDDATE":"20261221","ORDNO":"${serial}"}],"COUNT":2}}`),
+      raw(
+        `{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"000009"},{"FDATE":"20261221","SERIALNO":"${serial}","ORDDATE":"20261221","ORDNO":"${serial}"}],"COUNT":2}}`,
+      ),
     );
     const h = renderNavigator(<MineCollectListPage />);
     const cards = await screen.findAllByTestId('collect-card');

@@ -15,7 +15,18 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-const title = { ROWNUMBER: 1, ID: '7', RNAME: '华东钢铁', ISDEFAULT: '1', PERSON: '李明', ADDRESS: '上海', MOVETEL: '021-1', BANKNAME: '工商银行', BANKACCNO: '6222', CHECKID: '9131' };
+const title = {
+  ROWNUMBER: 1,
+  ID: '7',
+  RNAME: '华东钢铁',
+  ISDEFAULT: '1',
+  PERSON: '李明',
+  ADDRESS: '上海',
+  MOVETEL: '021-1',
+  BANKNAME: '工商银行',
+  BANKACCNO: '6222',
+  CHECKID: '9131',
+};
 
 describe('the invoice title after a failed load', () => {
   it('says what failed, keeps the form off, and its retry brings the title to change', async () => {
@@ -40,5 +51,4 @@ describe('the invoice title after a failed load', () => {
     expect(fakeServer.callsOf('FP1101')).toHaveLength(0);
     await settle();
   });
-
 });

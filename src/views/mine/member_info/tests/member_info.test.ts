@@ -16,15 +16,28 @@ import { PersonalInfoPageState } from '../personal_info_state';
 import { COMPANY_CARD_TYPES, PERSON_CARD_TYPES, areaLine, cardTypeIndexOf, pictureAddress, placeholderPicture, reviewLine } from '../../member_info_values';
 import { Mf1923RData } from '../../../../protocol/resp/wallet/mf1923_resp';
 
-
 /** An MT1120 success with the given member record values and review state. */
 function member(detail: Record<string, Encodable>, checkFlag = 0, isPerfect = '0') {
   return { result: '000000', msg: '', data: { essentialInfo: { detail, CHECKFLAG: checkFlag, isPerfect } } };
 }
 
 const PERSON = {
-  FIRMKIND: 0, FIRMNAME: '张三', MOVETEL: '13900139000', CARDIDTYPE: 30, CARDID: 'H123', EMAIL: 'a@b.cn', CONNPERSON: '张三', CONNPHONE: '139', RIGHTPERSON: '',
-  AREAID: '320102', AREANAME_FULL: '江苏省-南京市-玄武区', ADDRESS: '中山路1号', MODETYPE: 3, BANKID: '102', BANKACCTNO: '6222', SUBBRANCHBANK: '玄武支行',
+  FIRMKIND: 0,
+  FIRMNAME: '张三',
+  MOVETEL: '13900139000',
+  CARDIDTYPE: 30,
+  CARDID: 'H123',
+  EMAIL: 'a@b.cn',
+  CONNPERSON: '张三',
+  CONNPHONE: '139',
+  RIGHTPERSON: '',
+  AREAID: '320102',
+  AREANAME_FULL: '江苏省-南京市-玄武区',
+  ADDRESS: '中山路1号',
+  MODETYPE: 3,
+  BANKID: '102',
+  BANKACCTNO: '6222',
+  SUBBRANCHBANK: '玄武支行',
   IMAGE: [{ INFOTYPE: '101', LINKURL: 'member/F1003/id_front.png' }],
 };
 
@@ -33,12 +46,36 @@ function serveStart(detail: Record<string, Encodable>, opts: { checkFlag?: numbe
   const types = (opts.types ?? ['101', '102']).map((ID) => ({ NAME: `证件${ID}`, ID }));
   fakeServer.on('MT1113', { result: '000000', msg: '', data: { OPEN: { ZRR: types, QYFR: types } } });
   fakeServer.on('MO1002', { result: '000000', msg: '', data: { values: [] } });
-  fakeServer.on('MO9000', { result: '000000', msg: '', data: { DATA: [{ LOOKUP_KEY: '2', LOOKUP_VALUE: '普通' }, { LOOKUP_KEY: '3', LOOKUP_VALUE: '个人投资者' }] } });
-  fakeServer.on('MO1000', { result: '000000', msg: '', data: { values: [{ AREAID: '32', FULLNAME: '江苏省', SUBS: [{ AREAID: '3201', FULLNAME: '江苏省南京市', SUBS: [{ AREAID: '320102', FULLNAME: '江苏省南京市玄武区' }] }] }] } });
+  fakeServer.on('MO9000', {
+    result: '000000',
+    msg: '',
+    data: {
+      DATA: [
+        { LOOKUP_KEY: '2', LOOKUP_VALUE: '普通' },
+        { LOOKUP_KEY: '3', LOOKUP_VALUE: '个人投资者' },
+      ],
+    },
+  });
+  fakeServer.on('MO1000', {
+    result: '000000',
+    msg: '',
+    data: {
+      values: [
+        {
+          AREAID: '32',
+          FULLNAME: '江苏省',
+          SUBS: [{ AREAID: '3201', FULLNAME: '江苏省南京市', SUBS: [{ AREAID: '320102', FULLNAME: '江苏省南京市玄武区' }] }],
+        },
+      ],
+    },
+  });
   fakeServer.on('MF1923', { result: '000000', msg: '', data: { values: { SIGNSTATE: '0', JSONDATA: '{}' } } });
 }
 
-const uploadReply = (path: string) => ({ body: `{"result":"000000","msg":"","data":{"values":[{"path":${jsonEncode(path)},"name":"x"}]}}`, contentType: 'text/plain;charset=utf-8' });
+const uploadReply = (path: string) => ({
+  body: `{"result":"000000","msg":"","data":{"values":[{"path":${jsonEncode(path)},"name":"x"}]}}`,
+  contentType: 'text/plain;charset=utf-8',
+});
 const picture = (name = 'a.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
 const holdPerson = (kind = 0) => holdMember({ kind });
@@ -69,7 +106,10 @@ describe('the member information values', () => {
   it('the review lines, the placeholders and the read addresses (values encoded)', () => {
     expect([0, 1, 2, 3, 9].map(reviewLine)).toEqual(['', '您的资料正在审核，请耐心等待', '您的资料已审核通过', '您提交的资料被驳回，请修改后再提交', '']);
     expect(['101', '102', '201'].map(placeholderPicture)).toEqual(['paper_zheng', 'paper_fan', 'paper_work']);
-    const pics = [{ type: '101', imagePath: 'a/1.png' }, { type: '101', imagePath: 'a/2 &x.png' }];
+    const pics = [
+      { type: '101', imagePath: 'a/1.png' },
+      { type: '101', imagePath: 'a/2 &x.png' },
+    ];
     expect(pictureAddress(pics, '101')).toMatch(/\/upload\/read\?INFOTYPE=101&LINKURL=a%2F2%20%26x\.png$/);
     expect(pictureAddress(pics, '102')).toMatch(/\/upload\/read\?INFOTYPE=102$/);
   });
@@ -84,11 +124,22 @@ describe('the information screen', () => {
     const s = new PersonalInfoPageState('个人信息');
     s.mount();
     await flush();
-    expect([s.review, s.fields.name, s.cardTypeText, s.clientTypeText, s.areaText, s.fields.address]).toEqual(['您的资料已审核通过', '张三', '港澳通行证', '个人投资者', '玄武区南京市江苏省', '中山路1号']);
+    expect([s.review, s.fields.name, s.cardTypeText, s.clientTypeText, s.areaText, s.fields.address]).toEqual([
+      '您的资料已审核通过',
+      '张三',
+      '港澳通行证',
+      '个人投资者',
+      '玄武区南京市江苏省',
+      '中山路1号',
+    ]);
     expect(s.pictures).toEqual([{ type: '101', imagePath: 'member/F1003/id_front.png' }]);
     expect(appState.customerInfo?.data?.fIRMNAME).toBe('张三');
     expect(s.canEdit).toBe(true);
-    for (const [state, edit] of [['1', false], ['4', true], ['2', false]] as const) {
+    for (const [state, edit] of [
+      ['1', false],
+      ['4', true],
+      ['2', false],
+    ] as const) {
       runInAction(() => (walletStore.mf1923Data = Mf1923RData.fromJson(jsonMap({ SIGNSTATE: state }))));
       expect(s.canEdit).toBe(edit);
     }
@@ -97,12 +148,23 @@ describe('the information screen', () => {
   it('under review: the application of MO0040 with its pictures after the own ones, and no "编辑"', async () => {
     holdPerson();
     serveStart(PERSON, { checkFlag: 1 });
-    fakeServer.on('MO0040', { result: '000000', msg: '', data: [{ KEYID: 7, FIRMNAME: '张三丰', CARDIDTYPE: 1, CARDID: 'N1', EMAIL: 'n@b.cn', AREAID: '320102', ADDRESS: '新地址', CONNPHONE: '1' }] });
+    fakeServer.on('MO0040', {
+      result: '000000',
+      msg: '',
+      data: [{ KEYID: 7, FIRMNAME: '张三丰', CARDIDTYPE: 1, CARDID: 'N1', EMAIL: 'n@b.cn', AREAID: '320102', ADDRESS: '新地址', CONNPHONE: '1' }],
+    });
     fakeServer.on('MO0041', { result: '000000', msg: '', data: [{ KEYID: 7, INFOTYPE: '101', LINKURL: 'open/101/new.png' }] });
     const s = new PersonalInfoPageState('个人信息');
     s.mount();
     await flush();
-    expect([s.review, s.fields.name, s.cardTypeText, s.areaText, s.fields.address, s.canEdit]).toEqual(['您的资料正在审核，请耐心等待', '张三丰', '身份证', '江苏省南京市玄武区', '新地址', false]);
+    expect([s.review, s.fields.name, s.cardTypeText, s.areaText, s.fields.address, s.canEdit]).toEqual([
+      '您的资料正在审核，请耐心等待',
+      '张三丰',
+      '身份证',
+      '江苏省南京市玄武区',
+      '新地址',
+      false,
+    ]);
     expect(fakeServer.lastCall('MO0041')!.params.get('KEYID')).toBe('7');
     expect(s.pictures.map((p) => p.imagePath)).toEqual(['member/F1003/id_front.png', 'open/101/new.png']);
     expect(pictureAddress(s.pictures, '101')).toContain('LINKURL=open%2F101%2Fnew.png');
@@ -138,8 +200,23 @@ describe('the information change', () => {
     const p = sent();
     // 34 keys with "ADAPTER", which the call names
     expect([...p.keys()].filter((k) => k !== 'COMPID')).toHaveLength(33);
-    expect(Object.fromEntries([...p].filter(([k]) => ['name', 'CARDIDTYPE', 'BANKID', 'BANKACCTNO', 'AREAID', 'IMAGE', 'CONNPERSON', 'CONNPHONE', 'MODETYPE', 'SUBBRANCHBANK'].includes(k)))).toEqual({
-      name: '张三', CARDIDTYPE: '30', BANKID: '102', BANKACCTNO: '6222', AREAID: '320102', IMAGE: '', CONNPERSON: '张三', CONNPHONE: '139', MODETYPE: '3', SUBBRANCHBANK: '玄武支行',
+    expect(
+      Object.fromEntries(
+        [...p].filter(([k]) =>
+          ['name', 'CARDIDTYPE', 'BANKID', 'BANKACCTNO', 'AREAID', 'IMAGE', 'CONNPERSON', 'CONNPHONE', 'MODETYPE', 'SUBBRANCHBANK'].includes(k),
+        ),
+      ),
+    ).toEqual({
+      name: '张三',
+      CARDIDTYPE: '30',
+      BANKID: '102',
+      BANKACCTNO: '6222',
+      AREAID: '320102',
+      IMAGE: '',
+      CONNPERSON: '张三',
+      CONNPHONE: '139',
+      MODETYPE: '3',
+      SUBBRANCHBANK: '玄武支行',
     });
   });
 
@@ -157,7 +234,23 @@ describe('the information change', () => {
     expect(sent().get('IMAGE')).toBe('[{LINKURL: "open/102/b.png", INFOTYPE: "102"}, {LINKURL: "open/101/c.png", INFOTYPE: "101"}]');
     expect(['RIGHTPERSON', 'CONNPERSON', 'CONNPHONE'].map((k) => sent().get(k))).toEqual(['', '', '']);
 
-    const c = await opened('企业信息', { FIRMKIND: 1, FIRMNAME: '甲公司', CARDIDTYPE: 8, CARDID: 'X', CONNPERSON: '李', RIGHTPERSON: '王', CONNPHONE: '021', EMAIL: 'e', AREAID: '320102', ADDRESS: 'a', MODETYPE: 2, IMAGE: [{ INFOTYPE: '9', LINKURL: 'p/x.png' }, { INFOTYPE: '8', LINKURL: 'p/y.png' }] });
+    const c = await opened('企业信息', {
+      FIRMKIND: 1,
+      FIRMNAME: '甲公司',
+      CARDIDTYPE: 8,
+      CARDID: 'X',
+      CONNPERSON: '李',
+      RIGHTPERSON: '王',
+      CONNPHONE: '021',
+      EMAIL: 'e',
+      AREAID: '320102',
+      ADDRESS: 'a',
+      MODETYPE: 2,
+      IMAGE: [
+        { INFOTYPE: '9', LINKURL: 'p/x.png' },
+        { INFOTYPE: '8', LINKURL: 'p/y.png' },
+      ],
+    });
     // two stored pictures meet two required types, whatever their types
     expect(c.cardTypeText).toBe('组织机构代码');
     c.setCardTypeIndex(0);

@@ -28,7 +28,11 @@ describe('the remaining time', () => {
 
   it('counts down each second on the page timer, with no request in between', async () => {
     useFakeClock(new Date(2026, 11, 27, 10, 0, 0));
-    fakeServer.on('MA0030', { result: '000000', msg: '', data: { DATA: [{ EMPOWERID: 'E1', APPDATE: '2026-12-27T08:00:00', ABATEDATE: '2026-12-27T11:05:09' }] } });
+    fakeServer.on('MA0030', {
+      result: '000000',
+      msg: '',
+      data: { DATA: [{ EMPOWERID: 'E1', APPDATE: '2026-12-27T08:00:00', ABATEDATE: '2026-12-27T11:05:09' }] },
+    });
     const s = new AuthLoginListPageState();
     s.mount();
     await replies();
@@ -69,7 +73,9 @@ describe('a grant', () => {
 
   it('signs with the key, polls SD0303 each second while "N", then grants with the stamp result; a second "授权" meanwhile is ignored', async () => {
     let polls = 0;
-    fakeServer.on('SD0303', () => (++polls < 3 ? { result: '000000', msg: '', data: { STATUS: 'N' } } : { result: '000000', msg: '', data: { STATUS: 'Y', STAMP_RESULT: 'S1' } }));
+    fakeServer.on('SD0303', () =>
+      ++polls < 3 ? { result: '000000', msg: '', data: { STATUS: 'N' } } : { result: '000000', msg: '', data: { STATUS: 'Y', STAMP_RESULT: 'S1' } },
+    );
     const s = page();
     const running = s.grant(row);
     await replies();

@@ -12,7 +12,13 @@ import { addedAtText } from '../people_manager_state';
 function serveList() {
   fakeServer.on('GP0038', (c) => {
     const page = Number(c.params.get('PAGESTART'));
-    const rows = Array.from({ length: 25 }, (_, i) => ({ ROWNUM: i + 1, FIRMTYPE: 1, FIRMID: 'F1', BLACKFIRMNAME: `客户${i + 1}`, BLACKFIRMID: `C${i + 1}` })).slice(page * 10, page * 10 + 10);
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      ROWNUM: i + 1,
+      FIRMTYPE: 1,
+      FIRMID: 'F1',
+      BLACKFIRMNAME: `客户${i + 1}`,
+      BLACKFIRMID: `C${i + 1}`,
+    })).slice(page * 10, page * 10 + 10);
     return { result: '000000', msg: '', data: { DATA: rows, COUNT: 25 } };
   });
 }

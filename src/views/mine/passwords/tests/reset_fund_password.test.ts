@@ -7,7 +7,6 @@ import { walletStore } from '../../../../stores/wallet/wallet_store';
 import { flush, holdMember } from '../../tests/mine_fixtures';
 import { ResetFundPasswordPageState, resetError, type ResetInputs } from '../reset_fund_password_state';
 
-
 let toasts: ToastSpy;
 beforeEach(() => {
   logIn();
@@ -15,7 +14,15 @@ beforeEach(() => {
   holdMember({ checkFlag: 2 });
 });
 
-const filled: ResetInputs = { bankMobile: '13800138000', cardId: 'C1', custBankAcctNo: 'A1', newPassword: '111111', repeatPassword: '111111', smsCode: '123456', showBankAccount: true };
+const filled: ResetInputs = {
+  bankMobile: '13800138000',
+  cardId: 'C1',
+  custBankAcctNo: 'A1',
+  newPassword: '111111',
+  repeatPassword: '111111',
+  smsCode: '123456',
+  showBankAccount: true,
+};
 
 describe('the fund-password reset', () => {
   it.each([
@@ -58,8 +65,21 @@ describe('the fund-password reset', () => {
     s.set('custBankAcctNo', 'typed but hidden');
     await s.getSMSVerCode({ CAPTCHA: '7', CAPTCHA_TOKEN: 'T' });
     const sms = fakeServer.lastCall('MF1713')!.params;
-    expect(Object.fromEntries(sms)).toEqual({ BANKMOBILE: '13800138000', VERIFYCODE: '7', CAPTCHA_TOKEN: 'T', CUSTBANKACCTNO: 'typed but hidden', CARDID: 'C1', SIGN: '5', COMPID: expect.any(String) });
-    for (const [k, v] of [['newPassword', '654321'], ['repeatPassword', '654321'], ['smsCode', '123456']] as const) s.set(k, v);
+    expect(Object.fromEntries(sms)).toEqual({
+      BANKMOBILE: '13800138000',
+      VERIFYCODE: '7',
+      CAPTCHA_TOKEN: 'T',
+      CUSTBANKACCTNO: 'typed but hidden',
+      CARDID: 'C1',
+      SIGN: '5',
+      COMPID: expect.any(String),
+    });
+    for (const [k, v] of [
+      ['newPassword', '654321'],
+      ['repeatPassword', '654321'],
+      ['smsCode', '123456'],
+    ] as const)
+      s.set(k, v);
     await s.reset();
     const p = fakeServer.lastCall('MF1926')!.params;
     expect(Object.fromEntries(p)).toEqual({ NCUSTMONEYPWD: '654321', CARDID: 'C1', CUSTBANKACCTNO: '', ORDERCODE: '123456', COMPID: expect.any(String) });

@@ -78,7 +78,17 @@ describe('about', () => {
     expect(hotlineUrl('400-800-1234')).toBe('tel:4008001234');
     fakeServer.onPath('/appdiss/list', (_f, url) =>
       url.searchParams.get('type') === 'hotline'
-        ? body({ code: '0', msg: '', data: { items: [{ app_type: 'hotline', app_value: '400-800-1234' }, { app_type: 'comp_addr', app_value: '上海' }], total: 2 } })
+        ? body({
+            code: '0',
+            msg: '',
+            data: {
+              items: [
+                { app_type: 'hotline', app_value: '400-800-1234' },
+                { app_type: 'comp_addr', app_value: '上海' },
+              ],
+              total: 2,
+            },
+          })
         : body({ code: '9', msg: '无' }),
     );
     renderNavigator(<AboutUsPage />);
@@ -100,7 +110,13 @@ describe('feedback', () => {
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('感谢您的反馈!')).toBeTruthy();
     expect(fakeServer.callsOf('BP0230')).toHaveLength(1);
-    expect(Object.fromEntries(fakeServer.lastCall('BP0230')!.params)).toEqual({ SUGGMESS: '  ', COMPANYNAME: '', LINKMAN: '王', MOBILE: '', COMPID: expect.any(String) });
+    expect(Object.fromEntries(fakeServer.lastCall('BP0230')!.params)).toEqual({
+      SUGGMESS: '  ',
+      COMPANYNAME: '',
+      LINKMAN: '王',
+      MOBILE: '',
+      COMPID: expect.any(String),
+    });
   });
 });
 

@@ -146,7 +146,7 @@ describe('my negotiations', () => {
     expect(calls('GP0023')).toHaveLength(1);
   });
 
-  it('a row opens its thread: the row\'s taker is asked, the sheet starts empty and wants a quantity', async () => {
+  it("a row opens its thread: the row's taker is asked, the sheet starts empty and wants a quantity", async () => {
     fakeServer.on('GP2454', talks(talk('000001', 'E'), talk('000002', 'C')));
     fakeServer.on('GP0023', (c) => (c.params.get('SERIALNO') === '000001' ? record('吨', null) : record('', '')));
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -45,7 +45,10 @@ describe('presale market', () => {
     expect(await screen.findByText(/NEW1/)).toBeInTheDocument();
     await allAnswered();
     expect(screen.queryByText(/OLD1/)).toBeNull();
-    expect(calls().map(asked)).toEqual([['', 0], ['R04', 0]]);
+    expect(calls().map(asked)).toEqual([
+      ['', 0],
+      ['R04', 0],
+    ]);
     // the page number goes as a JSON number
     expect(calls()[0]!.directives).toContain('"PAGESTART":0,');
   });
@@ -54,7 +57,7 @@ describe('presale market', () => {
     let fail = true;
     fakeServer.on('GP9000', (c) => {
       const at = c.params.get('PAGESTART') as number;
-      if (at === 1 && fail) return (fail = false), { result: 'GP9999', msg: '查询失败' };
+      if (at === 1 && fail) return ((fail = false), { result: 'GP9999', msg: '查询失败' });
       return page(nos(at * 10, at === 2 ? 5 : 10), 25);
     });
     const s = new CnysRootPageState();

@@ -8,7 +8,8 @@ import { CancelTabState, opmDate } from '../ware_house_cancel_state';
 import { WareHouseCancel } from '../ware_house_cancel_page';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
 
-const row = (i: number) => `{"DEPID":"R${i}","OPMTIME":"2026-12-18 10:00:00","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STORENAME":"宝山库","DEPNUM":60}`;
+const row = (i: number) =>
+  `{"DEPID":"R${i}","OPMTIME":"2026-12-18 10:00:00","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STORENAME":"宝山库","DEPNUM":60}`;
 /** Pages of ten out of `total` rows. */
 const pages = (total: number) => (c: MiddleCall) => {
   const start = Number(c.params.get('PAGESTART'));

@@ -12,7 +12,10 @@ import { CnysMenuRootItem } from '../../../presale/market/cnys_root_page';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
 
 const named = (...names: (string | null)[]) => names.map((n) => (n === null ? new CD1302RespData() : CD1302RespData.named(n)));
-const menuReply = (...names: string[]) => raw(`{"result":"000000","msg":"","data":[${names.map((n, i) => `{"MENUID":"M${i}","PID":"","MENUNAME":"${n}","URL":"","DISPORDER":${i},"LEVELORDER":2,"MENUREMARK":""}`).join(',')}]}`);
+const menuReply = (...names: string[]) =>
+  raw(
+    `{"result":"000000","msg":"","data":[${names.map((n, i) => `{"MENUID":"M${i}","PID":"","MENUNAME":"${n}","URL":"","DISPORDER":${i},"LEVELORDER":2,"MENUREMARK":""}`).join(',')}]}`,
+  );
 
 const { toasts } = loggedInScreens();
 
@@ -20,7 +23,11 @@ describe('the centre menu', () => {
   it.each([
     ['an empty menu', [], []],
     ['one record', ['仓单管理'], ['仓单批量过户', '货权转移']],
-    ['the heading dropped, "注册申请" left out, the rest in order', ['仓单管理', '注册申请', '仓单注册', '电子仓单', '仓单注销'], ['仓单注册', '电子仓单', '仓单注销', '仓单批量过户', '货权转移']],
+    [
+      'the heading dropped, "注册申请" left out, the rest in order',
+      ['仓单管理', '注册申请', '仓单注册', '电子仓单', '仓单注销'],
+      ['仓单注册', '电子仓单', '仓单注销', '仓单批量过户', '货权转移'],
+    ],
     ['a transfer entry of the server shown twice', ['仓单管理', '货权转移'], ['货权转移', '仓单批量过户', '货权转移']],
   ])('%s', (_n, received, tiles) => {
     expect(buildMenu(named(...received)).map((m) => m.mENUNAME)).toEqual(tiles);

@@ -11,9 +11,14 @@ import { setUrlLauncher } from '../../../../platform/url_launcher';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
 
 const detail = (fields: string) =>
-  raw(`{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W1","ITEMNAME":"铜","NUMUNITNAME":"吨","DEPID":"R1","STOREID":"D01","STORESPACE":"1号库","DEPNUM":30,"CANUSENUM":5${fields}},"timestamp":1,"seqno":"1"}`);
-const store = raw('{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME":"一号库","ORGADDRESS":"港口路1号","MOVETEL":"021-1234"},"timestamp":1,"seqno":"1"}');
-const files = (...paths: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${paths.map((p) => `{"FILEPATH":"${p}"}`).join(',')}],"COUNT":${paths.length}}}`);
+  raw(
+    `{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W1","ITEMNAME":"铜","NUMUNITNAME":"吨","DEPID":"R1","STOREID":"D01","STORESPACE":"1号库","DEPNUM":30,"CANUSENUM":5${fields}},"timestamp":1,"seqno":"1"}`,
+  );
+const store = raw(
+  '{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME":"一号库","ORGADDRESS":"港口路1号","MOVETEL":"021-1234"},"timestamp":1,"seqno":"1"}',
+);
+const files = (...paths: string[]) =>
+  raw(`{"result":"000000","msg":"","data":{"DATA":[${paths.map((p) => `{"FILEPATH":"${p}"}`).join(',')}],"COUNT":${paths.length}}}`);
 const rule = (code: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"PARA_CODE":"${code}","PARA_NAME":"","PARA_VAL":"1"}]}}`);
 
 const { toasts } = loggedInScreens();
@@ -44,7 +49,15 @@ describe('the receipt detail', () => {
     renderNavigator(<WareHouseDzcdDetails depId="R1" />);
     const page = await screen.findByTestId('ware-house-dzcd-details');
     await within(page).findByText('客户编号');
-    expect(['数量', '仓库名称', '来源', '是否注销', '是否到期', '是否冻结', '出库数量'].map((l) => rowValue(page, l))).toEqual(['30吨', 'A01-一号库', '未知', '否', '是', '未知', '吨']);
+    expect(['数量', '仓库名称', '来源', '是否注销', '是否到期', '是否冻结', '出库数量'].map((l) => rowValue(page, l))).toEqual([
+      '30吨',
+      'A01-一号库',
+      '未知',
+      '否',
+      '是',
+      '未知',
+      '吨',
+    ]);
     expect(fakeServer.lastCall('CD0102')!.params.get('ORGID')).toBe('D01');
     expect(screen.getByText('申请提货')).toBeInTheDocument();
   });
@@ -72,9 +85,13 @@ describe('the receipt detail', () => {
   });
 
   it.each([
-    ['the warehouse\'s number', store, ['tel:021-1234']],
+    ["the warehouse's number", store, ['tel:021-1234']],
     ['nothing for a refused warehouse', { result: 'CD0404', msg: '仓库不存在' }, []],
-    ['nothing for a warehouse without a number', raw('{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME":"一号库","MOVETEL":""},"timestamp":1,"seqno":"1"}'), []],
+    [
+      'nothing for a warehouse without a number',
+      raw('{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME":"一号库","MOVETEL":""},"timestamp":1,"seqno":"1"}'),
+      [],
+    ],
   ])('the storeroom row dials %s', async (_n, warehouse, dialled) => {
     const launcher = fakeUrlLauncher();
     setUrlLauncher(launcher);
@@ -100,15 +117,24 @@ describe('the receipt detail', () => {
   });
 
   it('reads each stored file by a plain form post and shows only the pictures that came', async () => {
-    fakeServer.on('CD1304', (c) => (c.params.get('YWTYPE') === 'DZCT-DEPOT-APPLY' ? files('dzct/a.png', 'dzct/bad.png', 'dzct/c.png') : files('dzct/html.png')));
+    fakeServer.on('CD1304', (c) =>
+      c.params.get('YWTYPE') === 'DZCT-DEPOT-APPLY' ? files('dzct/a.png', 'dzct/bad.png', 'dzct/c.png') : files('dzct/html.png'),
+    );
     renderNavigator(<WareHouseKindStoreDetails depId="R1" />);
     await screen.findByText('客户编号');
     await waitFor(() => expect(reads.length).toBe(4));
     await waitFor(() => expect(screen.getByTestId('voucher-pictures').querySelectorAll('img')).toHaveLength(2));
     expect(screen.getByTestId('product-pictures').querySelectorAll('img')).toHaveLength(0);
-    expect(reads.map((f) => [...f])).toContainEqual([['action', 'download'], ['type', 'DZCT-DEPOT-APPLY'], ['path', 'dzct/a.png']]);
+    expect(reads.map((f) => [...f])).toContainEqual([
+      ['action', 'download'],
+      ['type', 'DZCT-DEPOT-APPLY'],
+      ['path', 'dzct/a.png'],
+    ]);
     expect(reads.every((f) => !f.has('TOKEN') && !f.has('directives'))).toBe(true);
-    expect(fakeServer.callsOf('CD1304').map((c) => [c.params.get('DATAID'), c.params.get('YWTYPE')])).toEqual([['R1', 'DZCT-DEPOT-APPLY'], ['R1', 'DZCT-DEPOT-APPLYITEM']]);
+    expect(fakeServer.callsOf('CD1304').map((c) => [c.params.get('DATAID'), c.params.get('YWTYPE')])).toEqual([
+      ['R1', 'DZCT-DEPOT-APPLY'],
+      ['R1', 'DZCT-DEPOT-APPLYITEM'],
+    ]);
     // the twin of the warehouse lists asks for no pickup rules
     expect(fakeServer.callsOf('CD1301')).toHaveLength(0);
   });
@@ -135,7 +161,10 @@ describe('the receipt detail', () => {
     expect(await screen.findByTestId('ware-house-tihuo')).toHaveTextContent('提货申请');
     expect(screen.queryByTestId('module-placeholder')).toBeNull();
     expect(Object.values(pickParams).map((l) => l!.map((r) => r.pARA_CODE))).toEqual([
-      ['DEP_PICKOPENOUTMETHOD'], ['DEP_DZCD_PICKOUTPASSCHECK'], ['DEP_DZCD_PICKOPENINFOCHECK'], ['DEP_DZCD_PICKOPENDATECHECK'],
+      ['DEP_PICKOPENOUTMETHOD'],
+      ['DEP_DZCD_PICKOUTPASSCHECK'],
+      ['DEP_DZCD_PICKOPENINFOCHECK'],
+      ['DEP_DZCD_PICKOPENDATECHECK'],
     ]);
   });
 

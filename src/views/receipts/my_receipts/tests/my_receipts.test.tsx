@@ -7,8 +7,10 @@ import { ReceiptInOrOutState } from '../receipt_in_or_out_state';
 import { WareHouseMyReceiptPage } from '../ware_house_my_receipt_page';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
 
-const receipt = (id: string, depnum = '30') => `{"DEPID":"${id}","STOREID":"D01","WAREKINDNAME":"钢材","ITEMNO":"W1","CLASSNAME":"板材","CANUSENUM":5,"STORENAME":"宝山库","DEPNUM":${depnum}}`;
-const page = (ids: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${ids.map((i) => receipt(i, i === 'HALF' ? '12.5' : '30')).join(',')}],"COUNT":99}}`);
+const receipt = (id: string, depnum = '30') =>
+  `{"DEPID":"${id}","STOREID":"D01","WAREKINDNAME":"钢材","ITEMNO":"W1","CLASSNAME":"板材","CANUSENUM":5,"STORENAME":"宝山库","DEPNUM":${depnum}}`;
+const page = (ids: string[]) =>
+  raw(`{"result":"000000","msg":"","data":{"DATA":[${ids.map((i) => receipt(i, i === 'HALF' ? '12.5' : '30')).join(',')}],"COUNT":99}}`);
 const kinds = raw('{"result":"000000","msg":"","data":{"DATA":[{"WAREKINDID":"K01","WAREKINDNAME":"钢材","UNITID":1,"ISDEL":0,"UNITNAME":"吨"}]}}');
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `R${from + i}`);
 const paging = (c: MiddleCall) => [c.params.get('PAGESTART'), c.params.get('PAGESIZE')];
@@ -19,7 +21,10 @@ beforeEach(() => {
   fakeServer.on('PK0007', kinds);
 });
 
-async function opened(direction: string, answer: (c: MiddleCall) => ReturnType<typeof page> = (c) => page(c.params.get('PAGESTART') === '0' ? ids(0, 10) : [])) {
+async function opened(
+  direction: string,
+  answer: (c: MiddleCall) => ReturnType<typeof page> = (c) => page(c.params.get('PAGESTART') === '0' ? ids(0, 10) : []),
+) {
   fakeServer.on('CD0401', answer);
   const s = new ReceiptInOrOutState(direction);
   states.push(s);
@@ -49,7 +54,11 @@ describe('transfers in and out', () => {
     const s = await opened('0', (c) => page(c.params.get('PAGESTART') === '0' ? ids(0, 10) : c.params.get('PAGESTART') === '10' ? ids(10, 20) : []));
     await s.receipts.loadMore();
     await s.receipts.loadMore();
-    expect(fakeServer.callsOf('CD0401').map(paging)).toEqual([['0', '10'], ['10', '20'], ['30', '20']]);
+    expect(fakeServer.callsOf('CD0401').map(paging)).toEqual([
+      ['0', '10'],
+      ['10', '20'],
+      ['30', '20'],
+    ]);
     expect([s.receipts.rows.length, s.receipts.noMore]).toEqual([30, true]);
   });
 
@@ -102,7 +111,12 @@ describe('transfers in and out', () => {
 
 describe('my receipts', () => {
   it('shows a card per class and opens the transfer out with "转出"', async () => {
-    fakeServer.on('ZB0106', raw('{"result":"000000","msg":"","data":{"MSG":"","DATA":[{"TRANDT":"20261221","STARTMONEY":"100.00","CHILDNO":"C0101","OTHINMONEY":"0.00","USEMONEY":"80.00","FRZMONEY":"20.00","LASTMONEY":"100.00","FIRMID":"F1001","OTHOUTMONEY":"5.00"}],"COUNT":1,"CODE":0}}'));
+    fakeServer.on(
+      'ZB0106',
+      raw(
+        '{"result":"000000","msg":"","data":{"MSG":"","DATA":[{"TRANDT":"20261221","STARTMONEY":"100.00","CHILDNO":"C0101","OTHINMONEY":"0.00","USEMONEY":"80.00","FRZMONEY":"20.00","LASTMONEY":"100.00","FIRMID":"F1001","OTHOUTMONEY":"5.00"}],"COUNT":1,"CODE":0}}',
+      ),
+    );
     fakeServer.on('CD0401', page([]));
     renderNavigator(<WareHouseMyReceiptPage />);
     const card = await screen.findByTestId('holding-card');

@@ -42,13 +42,18 @@ beforeEach(() => {
     const body = contentOf(parts);
     const type = parts.find((p) => p.name === 'type')!.text;
     uploads.push(`${type}:${parts.find((p) => p.name === 'file')!.filename}`);
-    const answer = body === 'c9' ? jsonEncode({ result: 'UP1', msg: 'x' }) : jsonEncode({ result: '000000', msg: '', data: { file_name: `${body}.jpg`, file_token: `tk-${body}` } });
+    const answer =
+      body === 'c9'
+        ? jsonEncode({ result: 'UP1', msg: 'x' })
+        : jsonEncode({ result: '000000', msg: '', data: { file_name: `${body}.jpg`, file_token: `tk-${body}` } });
     if (!holdNext.includes(body)) return answer;
     return new Promise((r) => held.set(body, () => r(answer)));
   });
   fakeServer.on('MT1003', (c) => {
     const token = String(c.params.get('file_token'));
-    return token === 'tk-c4' ? { result: 'MT1003', msg: '文件不存在' } : raw(`{"result":"000000","msg":"","data":{"path":"common/${String(c.params.get('type'))}/${token.slice(3)}.jpg"}}`);
+    return token === 'tk-c4'
+      ? { result: 'MT1003', msg: '文件不存在' }
+      : raw(`{"result":"000000","msg":"","data":{"path":"common/${String(c.params.get('type'))}/${token.slice(3)}.jpg"}}`);
   });
   fakeServer.on('CD0303', raw('{"result":"000000","msg":"","data":"Q900"}'));
   fakeServer.on('CD1311', { result: '000000', msg: '' });
@@ -125,7 +130,9 @@ describe('the checks', () => {
     v.setPackNum('12');
     expect([v.packNum, v.unitNum]).toEqual(['12', '12']);
     const today = new Date(2026, 11, 21);
-    expect([storedDate('20261201', today), storedDate('2026-12-02', today), storedDate('x', today), storedDate(null, today)].map((d) => d.getDate())).toEqual([1, 2, 21, 21]);
+    expect([storedDate('20261201', today), storedDate('2026-12-02', today), storedDate('x', today), storedDate(null, today)].map((d) => d.getDate())).toEqual([
+      1, 2, 21, 21,
+    ]);
   });
 });
 
@@ -156,9 +163,23 @@ describe('the registration form', () => {
     await Promise.all([adding, submitting]);
     expect(fakeServer.callsOf('CD0303')).toHaveLength(1);
     const p = params(fakeServer.lastCall('CD0303')!);
-    expect(['DEPID', 'STOREID', 'ITEMNO', 'STORESPACE', 'INSTOREDATE', 'STOREENDDATE', 'PACKNUM', 'UNITNUM', 'STORESTATUS'].map((k) => p.get(k))).toEqual(['', 'D01', 'W0101', '1号库', '20261201', '20271201', '40', '40', '2']);
+    expect(['DEPID', 'STOREID', 'ITEMNO', 'STORESPACE', 'INSTOREDATE', 'STOREENDDATE', 'PACKNUM', 'UNITNUM', 'STORESTATUS'].map((k) => p.get(k))).toEqual([
+      '',
+      'D01',
+      'W0101',
+      '1号库',
+      '20261201',
+      '20271201',
+      '40',
+      '40',
+      '2',
+    ]);
     expect(fakeServer.callsOf('CD1311').map((c) => [c.params.get('YWTYPE'), c.params.get('DATAID'), fileData(c)])).toEqual([
-      ['DZCT-DEPOT-APPLY', 'Q900', '[{"FILEPATH":"common/DZCT-DEPOT-APPLY/c1.jpg","FILENAME":"c1.jpg"},{"FILEPATH":"common/DZCT-DEPOT-APPLY/c2.jpg","FILENAME":"c2.jpg"}]'],
+      [
+        'DZCT-DEPOT-APPLY',
+        'Q900',
+        '[{"FILEPATH":"common/DZCT-DEPOT-APPLY/c1.jpg","FILENAME":"c1.jpg"},{"FILEPATH":"common/DZCT-DEPOT-APPLY/c2.jpg","FILENAME":"c2.jpg"}]',
+      ],
       ['DZCT-DEPOT-APPLYITEM', 'Q900', '[{"FILEPATH":"common/DZCT-DEPOT-APPLYITEM/c3.jpg","FILENAME":"c3.jpg"}]'],
     ]);
     expect([done, closed]).toEqual([['done'], 1]);
@@ -212,16 +233,30 @@ describe('the registration form', () => {
 
 describe('the resubmission form', () => {
   const rec = Cd0301Data.fromJson(
-    decoded('{"DEPID":"Q1","STORESPACE":"1号库","DEPSPACE":"A-01","INVOUNO":"IV1","PACKNUM":40,"DEPNUM":100.0,"NOTE":"","INSTOREDATE":"20261201","STOREENDDATE":"20271201","STOREID":"D01","STORENAME":"宝山","ITEMNO":"W0101"}'),
+    decoded(
+      '{"DEPID":"Q1","STORESPACE":"1号库","DEPSPACE":"A-01","INVOUNO":"IV1","PACKNUM":40,"DEPNUM":100.0,"NOTE":"","INSTOREDATE":"20261201","STOREENDDATE":"20271201","STOREID":"D01","STORENAME":"宝山","ITEMNO":"W0101"}',
+    ),
   );
   const stored = (kind: string, n: number) =>
-    raw(`{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: n }, (_, i) => `{"FILEPATH":"dzct/${kind}/${i}.png","FILEENAME":"${kind}-${i}.png","FILENAME":"ignored"}`).join(',')}],"COUNT":${n}}}`);
+    raw(
+      `{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: n }, (_, i) => `{"FILEPATH":"dzct/${kind}/${i}.png","FILEENAME":"${kind}-${i}.png","FILENAME":"ignored"}`).join(',')}],"COUNT":${n}}}`,
+    );
 
   it('opens filled in, shows the stored pictures, and sends the product pictures again but the vouchers only once one was added here', async () => {
-    fakeServer.on('CD1304', (c) => (c.params.get('YWTYPE') === 'DZCT-DEPOT-ZJBG' ? { result: 'CD1304', msg: '附件查询失败' } : stored(String(c.params.get('YWTYPE')), 1)));
+    fakeServer.on('CD1304', (c) =>
+      c.params.get('YWTYPE') === 'DZCT-DEPOT-ZJBG' ? { result: 'CD1304', msg: '附件查询失败' } : stored(String(c.params.get('YWTYPE')), 1),
+    );
     const form = await open(resubmission({ record: rec, onDone: () => {} }));
     const v = form.values;
-    expect([v.storeSpace, v.depSpace, v.invouNo, v.packNum, v.unitNum, v.inStoreDateText, v.storeEndDate]).toEqual(['1号库', 'A-01', 'IV1', '40', '100.0', '2026/12/01', '20271201']);
+    expect([v.storeSpace, v.depSpace, v.invouNo, v.packNum, v.unitNum, v.inStoreDateText, v.storeEndDate]).toEqual([
+      '1号库',
+      'A-01',
+      'IV1',
+      '40',
+      '100.0',
+      '2026/12/01',
+      '20271201',
+    ]);
     expect(form.pickerDates.start.getDate()).toBe(1);
     await waitFor(() => expect(form.pictures['DZCT-DEPOT-APPLYITEM'].shown).toHaveLength(1));
     expect(toasts.texts()).toEqual(['附件查询失败']);
@@ -235,8 +270,16 @@ describe('the resubmission form', () => {
     await form.addPicture('DZCT-DEPOT-APPLY', 'gallery');
     await waitFor(() => expect(form.pictures['DZCT-DEPOT-APPLY'].shown).toHaveLength(2));
     await form.submit('提交', () => {});
-    expect(fakeServer.callsOf('CD1311').slice(1).map((c) => [c.params.get('YWTYPE'), fileData(c)])).toEqual([
-      ['DZCT-DEPOT-APPLY', '[{"FILEPATH":"dzct/DZCT-DEPOT-APPLY/0.png","FILENAME":"DZCT-DEPOT-APPLY-0.png"},{"FILEPATH":"common/DZCT-DEPOT-APPLY/c5.jpg","FILENAME":"c5.jpg"}]'],
+    expect(
+      fakeServer
+        .callsOf('CD1311')
+        .slice(1)
+        .map((c) => [c.params.get('YWTYPE'), fileData(c)]),
+    ).toEqual([
+      [
+        'DZCT-DEPOT-APPLY',
+        '[{"FILEPATH":"dzct/DZCT-DEPOT-APPLY/0.png","FILENAME":"DZCT-DEPOT-APPLY-0.png"},{"FILEPATH":"common/DZCT-DEPOT-APPLY/c5.jpg","FILENAME":"c5.jpg"}]',
+      ],
       ['DZCT-DEPOT-APPLYITEM', '[{"FILEPATH":"dzct/DZCT-DEPOT-APPLYITEM/0.png","FILENAME":"DZCT-DEPOT-APPLYITEM-0.png"}]'],
     ]);
   });

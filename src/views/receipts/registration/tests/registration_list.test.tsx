@@ -19,11 +19,13 @@ import { fakePreviewUrls } from '../../../../../tests/support/platform_fakes';
 const row = (i: number, state = 1) =>
   `{"DEPID":"Q${i}","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":${state},"STOREID":"D01","REGCHKNOTE":"凭证不清"}`;
 /** Pages of ten out of `total` rows, all in `state`. */
-const pages = (total: number, state = 1) => (c: MiddleCall) => {
-  const start = Number(c.params.get('PAGESTART'));
-  const rows = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) => row(start + i, state));
-  return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${total}}}`);
-};
+const pages =
+  (total: number, state = 1) =>
+  (c: MiddleCall) => {
+    const start = Number(c.params.get('PAGESTART'));
+    const rows = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) => row(start + i, state));
+    return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${total}}}`);
+  };
 const FILTER_KEYS = ['DEPID', 'STORENAME', 'ITEMNAME', 'STORESTATUS', 'ADDDATESTART', 'ADDDATEEND', 'PAGESTART', 'PAGESIZE'];
 const sent = (c: MiddleCall) => FILTER_KEYS.map((k) => c.params.get(k));
 /** A parameter as it went on the wire (so −2 and "−2" stay apart). */
@@ -65,7 +67,13 @@ describe('the registration list', () => {
     expect(await s.list.loadMore()).toBe(false);
     await waitFor(() => expect(toasts.texts()).toEqual(['查询失败']));
     expect([s.list.page, s.list.rows.length]).toEqual([1, 20]);
-    expect([receiptFilters.depId, receiptFilters.storeName, receiptFilters.itemName, receiptFilters.startDate, receiptFilters.endDate]).toEqual(['', '', '', '', '']);
+    expect([receiptFilters.depId, receiptFilters.storeName, receiptFilters.itemName, receiptFilters.startDate, receiptFilters.endDate]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     fail = false;
     await s.list.loadMore();
     expect([s.list.rows.length, s.list.noMore]).toEqual([25, true]);
@@ -76,7 +84,9 @@ describe('the registration list', () => {
     fakeServer.on('CD0301', pages(8));
     renderNavigator(<RegisterWareHouseList />);
     const page = await screen.findByTestId('register-ware-house-list');
-    expect((await within(page).findAllByTestId('register-card'))[0]!.textContent).toBe('仓单编号:Q020261201W0101  钢材  100.0吨上海宝山仓库仓储入库申请状态:待提交提交详情');
+    expect((await within(page).findAllByTestId('register-card'))[0]!.textContent).toBe(
+      '仓单编号:Q020261201W0101  钢材  100.0吨上海宝山仓库仓储入库申请状态:待提交提交详情',
+    );
     fireEvent.click(within(page).getByText('待审核'));
     await waitFor(() => expect(fakeServer.lastCall('CD0301')!.params.get('STORESTATUS')).toBe('2'));
     fireEvent.click(within(page).getByRole('button', { name: '筛选' }));
@@ -118,9 +128,12 @@ describe('the registration list', () => {
 });
 
 describe('the registration detail', () => {
-  const reg = raw('{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W0101","PACKNUM":40,"UNITNAME":"吨","CLASSNAME":"建筑钢材","DEPID":"Q1","INSTOREDATE":"20261201","STOREENDDATE":null,"STORENAME":"宝山","STORESPACE":"1号库","REGCHKNOTE":"别的"}}');
+  const reg = raw(
+    '{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W0101","PACKNUM":40,"UNITNAME":"吨","CLASSNAME":"建筑钢材","DEPID":"Q1","INSTOREDATE":"20261201","STOREENDDATE":null,"STORENAME":"宝山","STORESPACE":"1号库","REGCHKNOTE":"别的"}}',
+  );
   const product = raw('{"result":"000000","msg":"","data":{"ITEMNAME":"螺纹钢"}}');
-  const files = (...paths: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${paths.map((p) => `{"FILEPATH":"${p}"}`).join(',')}],"COUNT":${paths.length}}}`);
+  const files = (...paths: string[]) =>
+    raw(`{"result":"000000","msg":"","data":{"DATA":[${paths.map((p) => `{"FILEPATH":"${p}"}`).join(',')}],"COUNT":${paths.length}}}`);
   beforeEach(() => {
     fakeServer.on('CD0302', reg);
     fakeServer.on('CD0202', product);
@@ -189,7 +202,10 @@ describe('the product chooser', () => {
   const products = (c: MiddleCall) => {
     const start = Number(c.params.get('PAGESTART'));
     const name = String(c.params.get('ITEMNAME'));
-    const rows = Array.from({ length: Math.max(0, Math.min(10, 15 - start)) }, (_, i) => `{"ITEMNO":"W${start + i}","ITEMNAME":"${name}${start + i}","AWEIGHT":2.5}`);
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(10, 15 - start)) },
+      (_, i) => `{"ITEMNO":"W${start + i}","ITEMNAME":"${name}${start + i}","AWEIGHT":2.5}`,
+    );
     return raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":15}}`);
   };
 
@@ -202,7 +218,14 @@ describe('the product chooser', () => {
     s.mount();
     await waitFor(() => expect(s.products.list.rows).toHaveLength(10));
     const first = fakeServer.lastCall('CD0201')!;
-    expect([wire(first, 'ITEMNAME'), wire(first, 'ORGID'), wire(first, 'PAGESTART'), wire(first, 'PAGESIZE'), wire(first, 'PROSHOWI'), wire(first, 'ITEMNO')]).toEqual(['', 'D01', '0', '10', '1', null]);
+    expect([
+      wire(first, 'ITEMNAME'),
+      wire(first, 'ORGID'),
+      wire(first, 'PAGESTART'),
+      wire(first, 'PAGESIZE'),
+      wire(first, 'PROSHOWI'),
+      wire(first, 'ITEMNO'),
+    ]).toEqual(['', 'D01', '0', '10', '1', null]);
     await s.products.list.loadMore();
     s.search();
     expect(toasts.texts()).toEqual(['请输入搜索内容!']);

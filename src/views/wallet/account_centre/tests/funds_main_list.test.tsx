@@ -68,7 +68,9 @@ async function typeAndConfirm(password: string): Promise<void> {
 }
 
 const shownPage = () =>
-  screen.queryByTestId('stand-in')?.textContent ?? (screen.queryByTestId('my-wallet') ?? screen.queryByTestId('income-details-page'))?.getAttribute('data-testid') ?? null;
+  screen.queryByTestId('stand-in')?.textContent ??
+  (screen.queryByTestId('my-wallet') ?? screen.queryByTestId('income-details-page'))?.getAttribute('data-testid') ??
+  null;
 
 describe('the fund-password gate', () => {
   it.each<[string, string, Record<string, string>, string | null, string | null]>([
@@ -84,7 +86,13 @@ describe('the fund-password gate', () => {
     await tapRow(row);
     await typeAndConfirm('123456');
     expect(dialogInput()).toBeNull();
-    expect(fakeServer.lastCall('MF1901')!.params).toEqual(new Map([['CUSTTRADEID', 'U1001'], ['CUSTMONEYPWD', '123456'], ['COMPID', 'E001']]));
+    expect(fakeServer.lastCall('MF1901')!.params).toEqual(
+      new Map([
+        ['CUSTTRADEID', 'U1001'],
+        ['CUSTMONEYPWD', '123456'],
+        ['COMPID', 'E001'],
+      ]),
+    );
     expect(shownPage()).toBe(opened);
     expect(screen.queryByText('您当前未签约,是否进行签约?') === null ? null : '您当前未签约,是否进行签约?').toBe(prompt);
     const kept = values.RTNNO === '00000' || values.RTNNO === '10015' || (values.RTNINFO ?? '').includes('未签约');

@@ -17,11 +17,31 @@ beforeEach(() => {
   toasts = spyToasts();
   logIn();
   fakeServer
-    .on('ZB0103', ok({ DATA: [{ MKNO: '10100', MKNAME: '交易资金账户' }, { MKNO: '10200', MKNAME: '保证金账户' }], COUNT: 2 }))
+    .on(
+      'ZB0103',
+      ok({
+        DATA: [
+          { MKNO: '10100', MKNAME: '交易资金账户' },
+          { MKNO: '10200', MKNAME: '保证金账户' },
+        ],
+        COUNT: 2,
+      }),
+    )
     .on('ZB0102', ok({ DATA: [{ MKNO: '10100', USEMONEY: '100.00' }], COUNT: 1 }))
-    .on('MF1922', ok({ values: { FIRMNAME: '北方铜业有限公司', VIRTUALNO: 'V9', JSONDATA: '{"vsubbranchname":"宝山支行","vsubbranchno":"315290","compbankacctno":"853110"}' } }))
+    .on(
+      'MF1922',
+      ok({
+        values: { FIRMNAME: '北方铜业有限公司', VIRTUALNO: 'V9', JSONDATA: '{"vsubbranchname":"宝山支行","vsubbranchno":"315290","compbankacctno":"853110"}' },
+      }),
+    )
     .on('MF1923', ok({ values: { BANKID: '312' } }))
-    .on('BM0106', ok({ DATA: [{ PARACODE: 'x-market-sign-bank-info', PARAVALUE: jsonEncode(jsonMap({ code: '8531', name: '大宗商品交易市场有限公司', type: '1' })) }], COUNT: 1 }))
+    .on(
+      'BM0106',
+      ok({
+        DATA: [{ PARACODE: 'x-market-sign-bank-info', PARAVALUE: jsonEncode(jsonMap({ code: '8531', name: '大宗商品交易市场有限公司', type: '1' })) }],
+        COUNT: 1,
+      }),
+    )
     .on('MF1904', ok({ values: { RTNNO: '00000', RTNINFO: '入金成功' } }));
 });
 afterEach(() => {
@@ -46,7 +66,13 @@ describe('the deposit', () => {
   it.each<[string, Record<string, string> | null, string, string[], string[]]>([
     ['SIGN "0" offers the form', { SIGN: '0', BANKID: '307' }, 'in-money-form', ['入金金额: ', '资金密码: '], []],
     ['SIGN "0" at bank "315" shows the account rows only', { SIGN: '0', BANKID: '315' }, 'in-money-form', ['支行名称: ', '子账户簿: '], []],
-    ['another SIGN at bank "315" shows the instructions without asking for the account', { SIGN: '1', BANKID: '315' }, 'in-money-instructions', ['收款账户名称：'], []],
+    [
+      'another SIGN at bank "315" shows the instructions without asking for the account',
+      { SIGN: '1', BANKID: '315' },
+      'in-money-instructions',
+      ['收款账户名称：'],
+      [],
+    ],
     ['another SIGN shows the instructions with the receiving account', { SIGN: '1', BANKID: '313' }, 'in-money-instructions', ['收款账户：'], ['BM0106']],
     ['bank "312" also asks for the signing state', { SIGN: '1', BANKID: '312' }, 'in-money-instructions', ['收款账户：'], ['BM0106', 'MF1923']],
     ['no wallet login shows the instructions', null, 'in-money-instructions', ['客户银行账号：'], ['BM0106']],
@@ -112,8 +138,17 @@ describe('the deposit', () => {
     await act(async () => void fireEvent.click(screen.getByText('确认')));
     await replies();
     expect(Object.fromEntries(fakeServer.lastCall('MF1904')!.params)).toEqual({
-      CUSTBANKACCTNO: '6230', CUSTMONEYPWD: '12345678', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '1500.45',
-      BANKID: '307', FIRMSUBID: '10100', INOUTCASHWAY: '0', MEMO: '入金', COMPID: 'E001',
+      CUSTBANKACCTNO: '6230',
+      CUSTMONEYPWD: '12345678',
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: '1500.45',
+      BANKID: '307',
+      FIRMSUBID: '10100',
+      INOUTCASHWAY: '0',
+      MEMO: '入金',
+      COMPID: 'E001',
     });
     expect(toasts.texts()).toEqual(['入金成功']);
     expect(field('入金金额').value).toBe('');

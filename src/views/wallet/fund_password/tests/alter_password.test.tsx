@@ -80,7 +80,11 @@ describe('the fund-password change', () => {
     type('请再次输入新密码', '123456');
     await tap('提交');
     expect(Object.fromEntries(fakeServer.lastCall('MF1903')!.params)).toEqual({
-      CUSTTRADEID: 'U1001', CUSTMONEYPWD: 'yXVUkR45PFz0UfpbDB8/ew==', NCUSTMONEYPWD: 'yXVUkR45PFz0UfpbDB8/ew==', BANKID: '', COMPID: 'E001',
+      CUSTTRADEID: 'U1001',
+      CUSTMONEYPWD: 'yXVUkR45PFz0UfpbDB8/ew==',
+      NCUSTMONEYPWD: 'yXVUkR45PFz0UfpbDB8/ew==',
+      BANKID: '',
+      COMPID: 'E001',
     });
     expect(toasts.texts()).toEqual(['修改资金密码成功']);
     expect(walletState()).toEqual([null, null, [], '']);

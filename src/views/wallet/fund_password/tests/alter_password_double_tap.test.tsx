@@ -48,7 +48,11 @@ it('a double tap on "提交" changes the password once and opens nothing beneath
   const { navigator } = renderNavigator(<Mine />);
   act(() => void navigator.push(<AlterPasswordPage />));
   await replies();
-  for (const [hint, value] of [['请输入当前密码', '123456'], ['请输入新密码', '654321'], ['请再次输入新密码', '654321']] as const) {
+  for (const [hint, value] of [
+    ['请输入当前密码', '123456'],
+    ['请输入新密码', '654321'],
+    ['请再次输入新密码', '654321'],
+  ] as const) {
     fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
   }
   // Both taps land on one point of the screen.

@@ -30,22 +30,36 @@ const accounts = [
   { MKNO: '10100', MKNAME: '交易资金账户(二)' },
 ];
 const account = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
-const flow = (i: number, over: Record<string, string> = {}) => ({ WATERID: `W${i}`, FTIME: '093005', FUNDTYPENAME_SYS: '入金', INOROUT: 'A', INOUTMONEY: 100, BALANCE: 200.5, OPPFIRMNAME: '', MEMO: '', ...over });
+const flow = (i: number, over: Record<string, string> = {}) => ({
+  WATERID: `W${i}`,
+  FTIME: '093005',
+  FUNDTYPENAME_SYS: '入金',
+  INOROUT: 'A',
+  INOUTMONEY: 100,
+  BALANCE: 200.5,
+  OPPFIRMNAME: '',
+  MEMO: '',
+  ...over,
+});
 /** Pages of `count` records, 20 a page, by the page number asked for. */
-const pagesOf = (count: number, pageKey: string, fail: number[] = []) => (call: MiddleCall) => {
-  const page = Number(call.params.get(pageKey));
-  if (fail.includes(page)) {
-    fail.splice(fail.indexOf(page), 1);
-    return refused('E1', '查询失败');
-  }
-  const rows = Array.from({ length: Math.max(0, Math.min(20, count - (page - 1) * 20)) }, (_, i) => flow((page - 1) * 20 + i));
-  return ok({ DATA: rows, COUNT: count });
-};
+const pagesOf =
+  (count: number, pageKey: string, fail: number[] = []) =>
+  (call: MiddleCall) => {
+    const page = Number(call.params.get(pageKey));
+    if (fail.includes(page)) {
+      fail.splice(fail.indexOf(page), 1);
+      return refused('E1', '查询失败');
+    }
+    const rows = Array.from({ length: Math.max(0, Math.min(20, count - (page - 1) * 20)) }, (_, i) => flow((page - 1) * 20 + i));
+    return ok({ DATA: rows, COUNT: count });
+  };
 const pagesAsked = (api: string, key: string) => fakeServer.callsOf(api).map((c) => c.params.get(key));
 
-describe('today\'s fund query', () => {
+describe("today's fund query", () => {
   async function open() {
-    fakeServer.on('ZB0103', ok({ DATA: accounts, COUNT: 3 })).on('ZB0102', (c) => ok({ DATA: [{ MKNO: c.params.get('COMPANY_ID'), USEMONEY: '1318750.00', TRANDT: '20240515' }], COUNT: 1 }));
+    fakeServer
+      .on('ZB0103', ok({ DATA: accounts, COUNT: 3 }))
+      .on('ZB0102', (c) => ok({ DATA: [{ MKNO: c.params.get('COMPANY_ID'), USEMONEY: '1318750.00', TRANDT: '20240515' }], COUNT: 1 }));
     renderNavigator(<FundDetailPage showAppBar />);
     await replies();
   }
@@ -56,7 +70,7 @@ describe('today\'s fund query', () => {
     await replies();
   };
 
-  it('shows the first sub-account\'s items as sent; another number reloads them, the same number does not', async () => {
+  it("shows the first sub-account's items as sent; another number reloads them, the same number does not", async () => {
     await open();
     expect(fakeServer.callsOf('ZB0102').map((c) => c.params.get('COMPANY_ID'))).toEqual(['10200']);
     expect(screen.getByText('1318750.00')).toBeTruthy();
@@ -83,7 +97,9 @@ describe('today\'s fund query', () => {
     fakeServer.on('ZB0108', ok({ DATA: [flow(1), flow(2, { INOROUT: 'B', OPPFIRMNAME: '北方铜业有限公司' })], COUNT: 2 }));
     await act(async () => void fireEvent.click(screen.getByText('当日流水')));
     await replies();
-    const [a, b] = screen.getAllByTestId('flow-row').map((r) => [...r.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.textContent));
+    const [a, b] = screen
+      .getAllByTestId('flow-row')
+      .map((r) => [...r.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.textContent));
     expect(a).toEqual(['流水号:W1', '时间:09:30:05', '入金: +100', '余额:200.5', '备注:']);
     expect(b).toEqual(['流水号:W2', '时间:09:30:05', '入金: -100', '余额:200.5', '交易对方:北方铜业有限公司', '备注:']);
   });
@@ -105,7 +121,16 @@ describe('today\'s fund query', () => {
 
 describe('the fund history', () => {
   const flows = (flag: HistoryFlag) => ({
-    BEG_DATE: '2024-04-15 ', END_DATE: '2024-05-15 ', WATERID: '', QUERY_FLAG: flag, COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '20', FUNDTYPENAME_SYS: '', ORDERTYPE: 'B', MEMO: '',
+    BEG_DATE: '2024-04-15 ',
+    END_DATE: '2024-05-15 ',
+    WATERID: '',
+    QUERY_FLAG: flag,
+    COMPANY_ID: '10100',
+    PAGENO: '1',
+    PAGESIZE: '20',
+    FUNDTYPENAME_SYS: '',
+    ORDERTYPE: 'B',
+    MEMO: '',
   });
   it.each<[HistoryFlag, Record<string, string>]>([
     ['ZJ', { BEG_DATE: '2024-04-15', END_DATE: '2024-05-15', QUERY_FLAG: 'ZJ', COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '20', ORDERTYPE: 'B' }],
@@ -152,7 +177,9 @@ describe('the fund history', () => {
     ['资金明细', { FDATE: '20240514', YESMONEY: 100, BALANCE: 200 }, ['当日入金: 0.00', '当日出金: 0.00', '冻结资金: 0.00']],
     ['资金明细', { FDATE: '20240514', INMONEY: '12.50', OUTMONEY: 3, FREEZEMONEY: '7.00' }, ['当日入金: 12.50', '当日出金: 3', '冻结资金: 7.00']],
   ])('the %s tab shows %j as %j', async (tab, record, lines) => {
-    fakeServer.on('ZB0103', ok({ DATA: accounts.slice(1, 2), COUNT: 1 })).on('ZB0101', ok({ DATA: [{ WATERID: 'W1', FDATE: '20240514', ...record }], COUNT: 1 }));
+    fakeServer
+      .on('ZB0103', ok({ DATA: accounts.slice(1, 2), COUNT: 1 }))
+      .on('ZB0101', ok({ DATA: [{ WATERID: 'W1', FDATE: '20240514', ...record }], COUNT: 1 }));
     renderNavigator(<FundsDetailHistoryPage />);
     await replies();
     await act(async () => void fireEvent.click(screen.getByText(tab)));
@@ -170,7 +197,10 @@ describe('the fund history', () => {
     await s.list.loadMore();
     await s.list.loadMore();
     expect([pagesAsked('ZB0101', 'PAGENO'), s.list.rows.map((r) => r.wATERID).slice(18, 22), s.list.rows.length, s.list.noMore]).toEqual([
-      ['1', '2', '2', '3'], ['W18', 'W19', 'W20', 'W21'], 45, true,
+      ['1', '2', '2', '3'],
+      ['W18', 'W19', 'W20', 'W21'],
+      45,
+      true,
     ]);
   });
 });

@@ -7,7 +7,13 @@ import { jsonDecode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { MF1610Data } from '../../../../protocol/resp/wallet/mf1610_resp';
 import {
-  counterpartyOf, directionOf, fenAsYuan, IncomeAndExpenditrueDetailsState, orderTypeOf, payStateOf, voucherUrl,
+  counterpartyOf,
+  directionOf,
+  fenAsYuan,
+  IncomeAndExpenditrueDetailsState,
+  orderTypeOf,
+  payStateOf,
+  voucherUrl,
 } from '../income_and_expenditrue_details_state';
 
 let toasts: ReturnType<typeof spyToasts>;
@@ -61,7 +67,12 @@ describe('the income and expenditure list', () => {
     s.mount();
     await waitFor(() => expect(s.rows).toHaveLength(1));
     const first = fakeServer.lastCall('MF1610')!.params;
-    expect([first.get('BANKID'), first.get('STARTDATE'), first.get('ENDDATE'), first.get('JSONDATA')]).toEqual(['', today(), today(), '{"iotype":"0","paystate":"","ctrtno":"","partner":""}']);
+    expect([first.get('BANKID'), first.get('STARTDATE'), first.get('ENDDATE'), first.get('JSONDATA')]).toEqual([
+      '',
+      today(),
+      today(),
+      '{"iotype":"0","paystate":"","ctrtno":"","partner":""}',
+    ]);
     s.drawer.setProp('payStateIndex', 2);
     s.drawer.setProp('directionIndex', 2);
     s.drawer.setProp('orderNo', 'HT1');
@@ -78,7 +89,11 @@ describe('the income and expenditure list', () => {
 
   it('applies only the reply to the latest load; a failure toasts and empties the list', async () => {
     let n = 0;
-    fakeServer.on('MF1610', () => (++n === 1 ? { fault: 'slow', ms: 80, then: { result: '000000', data: { DATA: [{ ORDERNO: 'OLD' }] } } } : { result: '000000', data: { DATA: [{ ORDERNO: 'NEW' }] } }));
+    fakeServer.on('MF1610', () =>
+      ++n === 1
+        ? { fault: 'slow', ms: 80, then: { result: '000000', data: { DATA: [{ ORDERNO: 'OLD' }] } } }
+        : { result: '000000', data: { DATA: [{ ORDERNO: 'NEW' }] } },
+    );
     const s = new IncomeAndExpenditrueDetailsState();
     await Promise.all([s.load(), s.load()]);
     expect(s.rows.map((r) => r.oRDERNO)).toEqual(['NEW']);

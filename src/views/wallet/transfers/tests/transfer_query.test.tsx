@@ -26,7 +26,16 @@ afterEach(() => {
   toasts.restore();
 });
 
-const record = (COMPWATERID: string, over: Record<string, string> = {}) => ({ RTNNO: '00000', COMPWATERID, TRADETIME: '091532', TRADETYPE: '1', CHANGEMONEY: '100.00', CHECKSTATE: '1', WATERSTATE: '0', ...over });
+const record = (COMPWATERID: string, over: Record<string, string> = {}) => ({
+  RTNNO: '00000',
+  COMPWATERID,
+  TRADETIME: '091532',
+  TRADETYPE: '1',
+  CHANGEMONEY: '100.00',
+  CHECKSTATE: '1',
+  WATERSTATE: '0',
+  ...over,
+});
 
 async function open() {
   renderNavigator(<TransferQueryPage />);
@@ -40,7 +49,13 @@ describe('the transfer records', () => {
     fakeServer.on('MF1902', ok({ values: [record('9'), record('10'), record('8')] }));
     await open();
     expect(Object.fromEntries(fakeServer.lastCall('MF1902')!.params)).toEqual({
-      CUSTMONEYPWD: '123456', CUSTBANKACCTNO: '6230580000012345678', CUSTTRADEID: 'U1001', MONEYTYPE: '0', BANKID: '307', MEMO: '出入金明细', COMPID: 'E001',
+      CUSTMONEYPWD: '123456',
+      CUSTBANKACCTNO: '6230580000012345678',
+      CUSTTRADEID: 'U1001',
+      MONEYTYPE: '0',
+      BANKID: '307',
+      MEMO: '出入金明细',
+      COMPID: 'E001',
     });
     expect(rowTexts().map((r) => r[0])).toEqual(['9091532', '8091532', '10091532']);
     expect(screen.getByText('流水/时间')).toBeTruthy();

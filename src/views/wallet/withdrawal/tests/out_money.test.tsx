@@ -28,7 +28,16 @@ beforeEach(() => {
     walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10200', MKNAME: '保证金账户' }));
   });
   fakeServer
-    .on('ZB0103', ok({ DATA: [{ MKNO: '10200', MKNAME: '保证金账户' }, { MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 2 }))
+    .on(
+      'ZB0103',
+      ok({
+        DATA: [
+          { MKNO: '10200', MKNAME: '保证金账户' },
+          { MKNO: '10100', MKNAME: '交易资金账户' },
+        ],
+        COUNT: 2,
+      }),
+    )
     .on('MF1911', ok({ values: { COMPENABLEMONEY: '470000.00', COMPOUTMONEY: '460000.00' } }))
     .on('MF1923', ok({ values: { BANKID: '307', FIRMBANKNO: '307F1002' } }))
     .on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }))
@@ -50,7 +59,6 @@ async function open() {
   return h;
 }
 
-
 describe('the withdrawal', () => {
   it('asks for the money of the trading sub-account once the sub-accounts have answered, and shows it', async () => {
     walletLogin('2');
@@ -58,7 +66,14 @@ describe('the withdrawal', () => {
     const order = fakeServer.calls.map((c) => c.api);
     expect(order.indexOf('ZB0103')).toBeLessThan(order.indexOf('MF1911'));
     expect(Object.fromEntries(fakeServer.lastCall('MF1911')!.params)).toEqual({
-      CUSTMONEYPWD: '123456', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', BANKID: '307', FIRMSUBID: '10100', MEMO: '可用查询', COMPID: 'E001',
+      CUSTMONEYPWD: '123456',
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      BANKID: '307',
+      FIRMSUBID: '10100',
+      MEMO: '可用查询',
+      COMPID: 'E001',
     });
     expect(walletStore.subAccountList.map((s) => s.mKNO)).toEqual(['10100']);
     for (const v of ['交易资金账户', '470000.00', '460000.00', '平安银行', 'U1001']) expect(screen.getByText(v)).toBeTruthy();
@@ -83,10 +98,29 @@ describe('the withdrawal', () => {
     await tap('提交');
     expect(screen.getByText('从您的市场账户向银行账户转入1200元')).toBeTruthy();
     await tap('确认');
-    expect(Object.fromEntries(fakeServer.lastCall('MF1558')!.params)).toEqual({ FIRMBANKNO: '307F1002', BANKID: '307', CUSTBANKACCTNO: '6230', CHANGEMONEY: '1200', TRADETYPE: '0', COMPID: 'E001' });
+    expect(Object.fromEntries(fakeServer.lastCall('MF1558')!.params)).toEqual({
+      FIRMBANKNO: '307F1002',
+      BANKID: '307',
+      CUSTBANKACCTNO: '6230',
+      CHANGEMONEY: '1200',
+      TRADETYPE: '0',
+      COMPID: 'E001',
+    });
     expect(Object.fromEntries(fakeServer.lastCall('MF1905')!.params)).toEqual({
-      CUSTBANKACCTNO: '6230', CUSTMONEYPWD: '654321', BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', CHANGEMONEY: '1200', BANKID: '307',
-      FIRMSUBID: '10100', INOUTCASHWAY: '0', MEMO: '出金', ORDERCODE: '', ORDERNO: '', JSONDATA: '{"firmpoundage":"2.50","marketpoundage":"0.50"}', COMPID: 'E001',
+      CUSTBANKACCTNO: '6230',
+      CUSTMONEYPWD: '654321',
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: '1200',
+      BANKID: '307',
+      FIRMSUBID: '10100',
+      INOUTCASHWAY: '0',
+      MEMO: '出金',
+      ORDERCODE: '',
+      ORDERNO: '',
+      JSONDATA: '{"firmpoundage":"2.50","marketpoundage":"0.50"}',
+      COMPID: 'E001',
     });
     expect(toasts.texts().at(-1)).toBe('出金申请已提交');
     expect([field('出金金额').value, field('资金密码').value, screen.queryByText('2.50')]).toEqual(['', '', null]);
