@@ -4,10 +4,11 @@
 // configuration rows an auction reads (GP901A 6213, 7090, 7013, 7059) can be
 // switched with SAMPLE_AUCTION_CONFIG ("6213=Y,7059=N") or `setAuctionConfig`.
 //
-// Bids and sign-ups live in the auction family's stores (auction.ts): a bid
-// is a GP2457 row there at once, moves the ranking's NEWPRICE and the market
-// row, and in the countdown restarts it at DOWNTIME; a sign-up is the
-// member's GP0057 "2004"/"20041" record.
+// Bids and sign-ups live in the auction family's stores (auction_plans.ts and
+// auction_sign_ups.ts, read through auction.ts): a bid is a GP2457 row there
+// at once, moves the ranking's NEWPRICE and the market row, and in the
+// countdown restarts it at DOWNTIME; a sign-up is the member's GP0057
+// "2004"/"20041" record.
 import Decimal from 'decimal.js';
 import { service, ok, fail, world, RawReply, type ServiceCall } from '../../registry';
 import { readData } from '../../data_files';
