@@ -1,7 +1,8 @@
 // Request builders of the warehouse receipts themselves: the receipt list,
 // one receipt, the stock statistics and movements, the registration of new
 // receipts with their products and attachments, the moves to and from the
-// fund side (CD1501, ZB0106, PK0007 units) and the centre's menu and parameters.
+// fund side (CD1501, ZB0106), the ware kinds' units (PK0007) and the
+// centre's menu and parameters.
 import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { textOf, type Opt, type Texts } from './request_values';
