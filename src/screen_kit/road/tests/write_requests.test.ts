@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { isWriteRequest, requestName, WRITE_REQUESTS } from '../write_requests';
 import { middleRequest, type MiddleServerRequest } from '../../../protocol/request';
 import { WareHouse } from '../../../protocol/req/ware_house';
+import { Gp } from '../../../protocol/req/gp';
 
 // Every builder module of the protocol floor, walked as a whole.
 const builderModules = import.meta.glob('../../../protocol/req/*.ts', { eager: true }) as Record<string, Record<string, unknown>>;
 
+// Both lists below hold the builder functions themselves, so a family's face
+// and the part whose builder it names are known as the one builder they are.
 // The builders that take their service code from the caller; each code the app passes is listed.
-const CODED: Record<string, () => MiddleServerRequest[]> = {
-  'WareHouse.cd1501': () => (['CD1501', 'CD1502'] as const).map((c) => WareHouse.cd1501(c, [])),
-};
+const CODED = new Map<unknown, () => MiddleServerRequest[]>([[WareHouse.cd1501, () => (['CD1501', 'CD1502'] as const).map((c) => WareHouse.cd1501(c, []))]]);
 // The gateways themselves: each of their sub-services has a builder of its own, walked below.
-const GATEWAYS = new Set(['Gp.gp0057', 'Gp.gp0057WithoutPwd']);
+const GATEWAYS = new Set<unknown>([Gp.gp0057, Gp.gp0057WithoutPwd]);
 
 // What the app asks without changing anything, or changes only for itself:
 // lists, records, queries, trials, SMS codes, captchas, logins, favourites, read marks.
@@ -231,8 +232,9 @@ function walkBuilders(): Map<string, string[]> {
       for (const k of statics) {
         const builder = `${exported}.${k}`;
         const fn = (value as unknown as Record<string, unknown>)[k];
-        if (typeof fn !== 'function' || GATEWAYS.has(builder)) continue;
-        if (CODED[builder]) for (const r of CODED[builder]()) note(builder, r);
+        if (typeof fn !== 'function' || GATEWAYS.has(fn)) continue;
+        const coded = CODED.get(fn);
+        if (coded) for (const r of coded()) note(builder, r);
         else note(builder, build(fn as never, value));
       }
     }
