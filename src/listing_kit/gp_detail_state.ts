@@ -11,6 +11,7 @@ import { gpReadViewUrl, readGpFile } from '../utils/read_url';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
 import { jsonEncode } from '../utils/json/json_codec';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
+import { chosenAttributeText, publicContentText } from '../stores/listing/attribute_texts';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../utils/number_text';
 import { replaceHtmlString } from '../utils/display_text';
 import { isLoggedIn } from '../config/app_data';
@@ -50,8 +51,6 @@ function valueMapOf(listing: Gp0033Data): Map<string, JsonValue> {
   return out;
 }
 
-const nameOr = (name: string, value: string) => (name !== '' ? name : value);
-
 /** The text a detail row shows for its attribute. */
 export function getShowValue(listing: Gp0033Data, p: Gp9017RespData): string {
   const map = valueMapOf(listing);
@@ -81,40 +80,8 @@ export function getShowValue(listing: Gp0033Data, p: Gp9017RespData): string {
 }
 
 function choiceText(p: Gp9017RespData, code: string, value: string): string {
-  switch (code) {
-    case 'BUYORSAL':
-      return value === 'B' ? '买入' : '卖出';
-    case 'PUNIT':
-      return nameOr(GpWareInfoManager.getChargeUnitValue(value), value);
-    case 'QUNIT':
-      return nameOr(GpWareInfoManager.getMeasureUnitValue(value), value);
-    case 'ROOMID':
-      return nameOr(GpWareInfoManager.getSpecialValue(value), value);
-    case 'BRAND':
-      return nameOr(GpWareInfoManager.getBrandValue(value), value);
-    case 'GRADE':
-      return nameOr(GpWareInfoManager.getGRADEValue(value), value);
-    case 'FACTORY':
-      return nameOr(GpWareInfoManager.getFactoryValue(value), value);
-    case 'AREA':
-    case 'BASEPOINT':
-    case 'SETADDRESS':
-    case 'BSETTIME':
-    case 'ESETTIME':
-    case 'SPEC':
-      return value;
-    default:
-      return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, value), value));
-  }
-}
-
-function publicContentText(p: Gp9017RespData, value: string): string {
-  let out = '';
-  for (const c of value.split(',')) {
-    const name = p.attriDetailList.find((o) => o.sELCODE === c)?.sHOWNAME ?? '';
-    out = out === '' ? name : `${out},${name}`;
-  }
-  return out;
+  if (code === 'BUYORSAL') return value === 'B' ? '买入' : '卖出';
+  return chosenAttributeText(p, code, value);
 }
 
 export class GpDetailState {

@@ -8,6 +8,7 @@ import { isNum, numText, type JsonValue } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { gpReadDownloadUrl, gpReadViewUrl } from '../../../utils/read_url';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
+import { chosenAttributeText, publicContentText } from '../../../stores/listing/attribute_texts';
 import { isOwnFirm } from '../auction_firm';
 import { orderTimeFormat } from '../../../utils/date_text';
 import { getPriceThousandFormat } from '../../../utils/number_text';
@@ -47,8 +48,6 @@ function valueMapOf(l: Gp0033Data): Map<string, JsonValue> {
   for (const [k, v] of l.attribMap) if (k !== '') out.set(k, v);
   return out;
 }
-
-const nameOr = (name: string, value: string) => (name !== '' ? name : value);
 
 const THOUSANDS = new Set([
   'RETAINPRICE',
@@ -107,41 +106,13 @@ function choiceText(p: Gp9017RespData, code: string, v: string, models: readonly
   switch (code) {
     case 'BUYORSAL':
       return v === 'B' ? '竞价采购' : '竞价销售';
-    case 'PUNIT':
-      return nameOr(GpWareInfoManager.getChargeUnitValue(v), v);
-    case 'QUNIT':
-      return nameOr(GpWareInfoManager.getMeasureUnitValue(v), v);
-    case 'ROOMID':
-      return nameOr(GpWareInfoManager.getSpecialValue(v), v);
-    case 'BRAND':
-      return nameOr(GpWareInfoManager.getBrandValue(v), v);
-    case 'GRADE':
-      return nameOr(GpWareInfoManager.getGRADEValue(v), v);
-    case 'FACTORY':
-      return nameOr(GpWareInfoManager.getFactoryValue(v), v);
-    case 'AREA':
-    case 'BASEPOINT':
-    case 'SETADDRESS':
-    case 'BSETTIME':
-    case 'ESETTIME':
-    case 'SPEC':
-      return v;
     case 'HTMOULD': {
       const m = GpWareInfoManager.getContractData(models, v);
       return m ? (m.tEMPLATENAME ?? '--') : '线下自定义模板';
     }
     default:
-      return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, v), v));
+      return chosenAttributeText(p, code, v);
   }
-}
-
-function publicContentText(p: Gp9017RespData, v: string): string {
-  let out = '';
-  for (const c of v.split(',')) {
-    const name = p.attriDetailList.find((o) => o.sELCODE === c)?.sHOWNAME ?? '';
-    out = out === '' ? name : `${out},${name}`;
-  }
-  return out;
 }
 
 /** The names of the designated client firms, in CANPICKFIRMS order; "--" when none is known. */
