@@ -85,7 +85,12 @@ const DelistRow = observer(function DelistRow({ row, state, beforeOpen }: Delist
 
 const nothing = () => undefined;
 
-export const GpDelistPage = observer(function GpDelistPage({ state, beforeOpen = nothing }: { state: GpDelistPageState; beforeOpen?: () => void }) {
+/**
+ * The market's list: no observer of its own, since it reads no changing state
+ * (the list view observes the rows, each row its star); the market draws it
+ * anew with each new list.
+ */
+export function GpDelistPage({ state, beforeOpen = nothing }: { state: GpDelistPageState; beforeOpen?: () => void }) {
   return (
     <PagedListView
       list={state.list}
@@ -96,4 +101,4 @@ export const GpDelistPage = observer(function GpDelistPage({ state, beforeOpen =
       empty={<div />}
     />
   );
-});
+}

@@ -11,7 +11,12 @@ import styles from '../../listing_kit/market_frame.module.css';
 import { marketPicture as img } from './market_pictures';
 import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 
-const SortArrows = observer(function SortArrows({ state, index }: { state: GpTransactionPageState; index: number }) {
+/**
+ * The arrows of sort tab `index`, lit by the order: part of the menu row's own
+ * observed draw (the row reads the order already), not three observers more
+ * to set up in the tap that opens the market.
+ */
+function sortArrows(state: GpTransactionPageState, index: number) {
   const lit = state.arrowOf(index);
   return (
     <span className={styles.arrows} data-testid={`arrows-${index}`} data-lit={lit ?? 'none'}>
@@ -19,7 +24,7 @@ const SortArrows = observer(function SortArrows({ state, index }: { state: GpTra
       <img src={img(lit === 'down' ? 'icon_down1' : 'icon_down2')} alt="" width={7} height={4} />
     </span>
   );
-});
+}
 
 const MenuRow = observer(function MenuRow({ state }: { state: GpTransactionPageState }) {
   return (
@@ -38,7 +43,7 @@ const MenuRow = observer(function MenuRow({ state }: { state: GpTransactionPageS
         >
           {title}
           {i === FILTER_TAB && <img className={styles.filterIcon} src={img('icon_filter01')} alt="" width={18} height={18} />}
-          {i > FILTER_TAB && <SortArrows state={state} index={i} />}
+          {i > FILTER_TAB && sortArrows(state, i)}
         </button>
       ))}
     </div>
