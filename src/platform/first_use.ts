@@ -29,6 +29,14 @@ export function setFirstUseFailureNotice(notice: () => void): void {
   failureNotice = notice;
 }
 
+/**
+ * Tells a failed load as `run` does, for a caller of a facility whose code
+ * came on first use and failed to come (the facility's operation rejected).
+ */
+export function tellFailedLoad(): void {
+  failureNotice();
+}
+
 /** Code loaded by `load` on its first use; see `FirstUse`. */
 export function firstUse<M>(load: () => Promise<M>): FirstUse<M> {
   let code: M | null = null;

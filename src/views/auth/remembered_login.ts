@@ -4,6 +4,13 @@
 // number of the last phone login.
 import { kvStore } from '../../platform/kv_store';
 import { secretsCanBeKept, secureStore } from '../../platform/secure_store';
+import { tellFailedLoad } from '../../platform/first_use';
+
+/** A secure store whose code failed to come: told as a failed connection, nothing read or kept. */
+const toldNothing = (): null => {
+  tellFailedLoad();
+  return null;
+};
 
 export const NEED_REMEMBER_PWD_KEY = 'needremenberpwd';
 export const REMEMBER_USER_ID_KEY = 'loginRememberUserId';
@@ -41,7 +48,7 @@ export const RememberedLogin = {
 
   /** The remembered password of `account`, or the empty text when none or when it is older than 30 days. */
   async passwordOf(account: string, now: number = Date.now()): Promise<string> {
-    const pwd = (await secureStore().read(pwdKey(account))) ?? '';
+    const pwd = (await secureStore().read(pwdKey(account)).catch(toldNothing)) ?? '';
     const at = kvStore.getInt(timeKey(account)) ?? 0;
     return now - at > REMEMBER_PWD_MAX_AGE_MS ? '' : pwd;
   },
@@ -50,11 +57,11 @@ export const RememberedLogin = {
   storeAttempt(account: string, password: string, now: number = Date.now()): void {
     if (this.needRemember) {
       void kvStore.setString(REMEMBER_USER_ID_KEY, account);
-      void secureStore().write(pwdKey(account), password);
+      void secureStore().write(pwdKey(account), password).catch(toldNothing);
       void kvStore.setInt(timeKey(account), now);
     } else {
       void kvStore.setString(REMEMBER_USER_ID_KEY, '');
-      void secureStore().delete(pwdKey(account));
+      void secureStore().delete(pwdKey(account)).catch(toldNothing);
       void kvStore.setInt(timeKey(account), 0);
     }
   },
@@ -62,6 +69,10 @@ export const RememberedLogin = {
   /** Wipes the remembered password of the remembered account (after a password reset or change). */
   forgetPassword(): Promise<void> {
     const account = this.account;
-    return account === '' ? Promise.resolve() : secureStore().delete(pwdKey(account));
+    return account === ''
+      ? Promise.resolve()
+      : secureStore()
+          .delete(pwdKey(account))
+          .catch(() => void toldNothing());
   },
 };

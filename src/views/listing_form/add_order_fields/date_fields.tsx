@@ -12,6 +12,7 @@ import { CalendarPicker, CascadePicker, Picker } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { regionPath, regionSource, type RegionNode } from '../../../platform/region_picker';
+import { tellFailedLoad } from '../../../platform/first_use';
 import { showSheet } from '../../../screen_kit';
 import type { AttributeGroups } from './choice_rules';
 import {
@@ -173,7 +174,15 @@ export const AddressField = observer(function AddressField({ row, required, regi
   const names = region ? `${region.provinceName}${region.cityName}${region.areaName}` : '';
   const openPicker = async () => {
     dropFocus();
-    if (!regions) setRegions(await regionSource().load());
+    // the regions' code comes on first use: a failed fetch is told and the
+    // picker stays shut, so the next press fetches it again
+    const loaded =
+      regions ??
+      (await regionSource()
+        .load()
+        .catch(() => null));
+    if (loaded === null) return tellFailedLoad();
+    setRegions(loaded);
     setOpen(true);
   };
   return (
