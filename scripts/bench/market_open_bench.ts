@@ -3,7 +3,10 @@
 // - a tap on the tile "挂牌交易" until the market's first rows are drawn, and
 //   the longest task of the main thread in between, against a plain
 //   antd-mobile page that draws a List of the same rows and texts on a tap
-//   (bench_pages/market_list*);
+//   (bench_pages/market_list*). The market's first frame lays out the rows
+//   that fill its view (six of its cards at 390×844), the rest of the page
+//   the frame after; the plain List draws the whole page of rows at once,
+//   all of which fit its view;
 // - a tap on a row's "详情" until the listing detail is first drawn, against
 //   a tap on a tab of the bare tab-bar page (bench_pages/bare_tabs*).
 // The two sides run in turns, so both meet the same load of the machine.
@@ -54,9 +57,14 @@ function tapProbe(): void {
     true,
   );
   // The frame that finds the target draws it: a task posted from its
-  // animation callbacks runs once that frame's style, layout and paint are done.
-  const drawn = new MessageChannel();
-  drawn.port1.onmessage = () => {
+  // animation callbacks runs once that frame's style, layout and paint are
+  // done. Posted at the user-blocking priority, it runs before the tasks the
+  // page queued for after its frame (a page's effects, the requests it
+  // sends), which the frame on screen does not wait for: posted as a
+  // message, it ran after some of them, in some runs and not others, and
+  // the same frame read 50 ms later.
+  const sched = (globalThis as unknown as { scheduler: { postTask(fn: () => void, o: { priority: 'user-blocking' }): Promise<void> } }).scheduler;
+  const drawn = () => {
     w.__probe.shown = performance.now();
     performance.mark('bench-shown');
   };
@@ -64,7 +72,7 @@ function tapProbe(): void {
     if (target === null) return;
     if (w.__probe.tap !== null && document.querySelector(target)) {
       target = null;
-      drawn.port2.postMessage(null);
+      void sched.postTask(drawn, { priority: 'user-blocking' });
       return;
     }
     requestAnimationFrame(check);
@@ -182,9 +190,10 @@ async function appRun(browser: Browser, url: string): Promise<{ market: Tapped; 
   await tile.waitFor();
   await quietThenSlow(page);
   const market = await tap(browser, page, tile, '[data-testid="gp-transaction-page"] [data-testid="delist-row"]', true);
-  const rows = await rowTexts(page);
   await settled(page);
   await page.waitForTimeout(1_500);
+  // The whole first page: the tap's frame lays out only the rows that fill the view.
+  const rows = await rowTexts(page);
   const details = page.getByTestId('gp-transaction-page').getByTestId('delist-row').first().getByRole('button', { name: '详情' });
   const detail = await tap(browser, page, details, '[data-testid="delist-detail"]', false);
   await page.context().close();
@@ -256,7 +265,7 @@ async function main() {
     );
     const rows = a[0]!.rows.length;
     console.log(
-      `market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${open.app}, plain antd-mobile List page ${open.ref}, ${open.ratio}`,
+      `market list open (a tap on 挂牌交易 to the first frame of its rows, those that fill the view, against the plain List's frame of the page's ${rows}, logged in, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${open.app}, plain antd-mobile List page ${open.ref}, ${open.ratio}`,
     );
     console.log(
       `market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task.app}, plain antd-mobile List page ${task.ref}, ${task.ratio}`,

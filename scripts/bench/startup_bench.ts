@@ -147,11 +147,13 @@ async function drawnAt(browser: Browser, url: string, selector: string): Promise
   const { ctx, page } = await newThrottledPage(browser);
   await page.addInitScript((sel: string) => {
     const w = window as unknown as { __drawnAt?: number };
-    const drawn = new MessageChannel();
-    drawn.port1.onmessage = () => (w.__drawnAt = performance.now());
+    // At the user-blocking priority, ahead of the tasks the app queued for
+    // after that frame (the loads of its start), which the frame does not wait for.
+    const sched = (globalThis as unknown as { scheduler: { postTask(fn: () => void, o: { priority: 'user-blocking' }): Promise<void> } }).scheduler;
     const check = () => {
       const el = document.querySelector(sel);
-      if (el && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0))) drawn.port2.postMessage(null);
+      if (el && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0)))
+        void sched.postTask(() => (w.__drawnAt = performance.now()), { priority: 'user-blocking' });
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

@@ -18,12 +18,17 @@
 // Laying out and keeping thousands of rows made appending a page and every
 // scrolled frame cost in proportion to the whole list.
 //
+// A list's first draw of rows lays out only those that fill the view, and
+// the rest, with the load-more footer, come a frame later: a page opened
+// with its rows in (the market's, asked ahead) shows a full screen of them
+// in the tap's own frame without laying out the rows below it.
+//
 // A document without layout (jsdom in the unit tests) has nothing to measure:
-// there every list is drawn plainly, so every row can be found.
+// there every list is drawn plainly and whole, so every row can be found.
 //
 // The rows are not given `content-visibility: auto`: Chromium then checks
 // every row against the viewport on each scrolled frame.
-import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   elementScroll,
@@ -79,6 +84,12 @@ const SHORT_ROW = 80;
 
 /** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
 const FIRST_ESTIMATE = 80;
+/**
+ * The height rows are taken for in a list's first draw of rows: a card with
+ * its buttons is seldom taller, so that many fill the window; rows shorter
+ * than that leave a gap at its foot, which more rows fill before the frame.
+ */
+const FIRST_DRAW_ROW = 160;
 
 export interface PagedListViewProps<Row> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
@@ -114,6 +125,14 @@ interface RowsProps {
   list: PagedList<unknown, object>;
   draw: (r: unknown, i: number) => ReactNode;
   rowKey?: (r: unknown, i: number) => string | number;
+}
+
+/** What a list's first draw of rows lays out (two props, not an object, so the rows' memo holds). */
+interface FirstDraw {
+  /** How many rows are laid out (Infinity: all). */
+  limit: number;
+  /** Lays out this many in the frame being drawn. */
+  widen: (n: number) => void;
 }
 
 type Scroller = Element | Window;
@@ -153,7 +172,7 @@ const viaScroller: { rect: Options['observeElementRect']; offset: Options['obser
 // The rows have an observer of their own that reads nothing but `rows`: the
 // flags that flip while a load runs (loading, noMore, failed) redraw the
 // frame around them, never a thousand row elements.
-const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
+const Rows = observer(function Rows({ list, draw, rowKey, limit, widen }: RowsProps & FirstDraw) {
   const box = useRef<HTMLDivElement>(null);
   // The height rows are taken for: 0 until the list has rows of its own to go by.
   const estimate = useRef(0);
@@ -164,24 +183,50 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   // where the rows in view are kept as they were.
   const inPart = useRef(false);
   const plain = !documentHasLayout() || (!inPart.current && rows.length <= PLAIN_ROWS);
+  const shown = plain ? Math.min(rows.length, limit) : rows.length;
   useLayoutEffect(() => {
     if (!plain) inPart.current = true;
+  });
+  // The first draw's rows leave a gap at the window's foot: as many more as
+  // their mean height says fill it, drawn before the frame.
+  useLayoutEffect(() => {
+    if (shown >= rows.length) return;
+    const r = box.current!.getBoundingClientRect();
+    const gap = window.innerHeight - r.bottom;
+    if (gap > 0) widen(r.height > 0 ? shown + Math.ceil(gap / (r.height / shown)) : rows.length);
   });
   // Drawn plainly and nearing the threshold, the rows' mean height is what the
   // rows not yet measured are taken for once the list is drawn in part, so
   // the rows in view stay where they were when it switches.
   useLayoutEffect(() => {
-    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / rows.length;
+    if (plain && shown >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / shown;
   });
   if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimateRef={estimate} />;
-  return (
-    <div ref={box}>
-      {rows.map((r, i) => (
-        <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />
-      ))}
-    </div>
-  );
+  const slots: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) slots.push(<RowSlot key={rowKey ? rowKey(rows[i], i) : i} item={rows[i]} index={i} draw={draw} />);
+  return <div ref={box}>{slots}</div>;
 });
+
+/**
+ * The rows a list's first draw of rows lays out: those that fill the window,
+ * then, from a task after that frame, all of them.
+ */
+function useFirstDraw(hasRows: boolean): FirstDraw {
+  // 0: no rows drawn yet.
+  const [limit, setLimit] = useState(() => (documentHasLayout() ? 0 : Infinity));
+  if (limit === 0 && hasRows) setLimit(Math.ceil(window.innerHeight / FIRST_DRAW_ROW));
+  const part = limit !== 0 && limit !== Infinity;
+  useEffect(() => {
+    if (!part) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLimit(Infinity), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [part]);
+  return { limit: limit === 0 ? Infinity : limit, widen: setLimit };
+}
 
 /** How many rows a block holds for rows taken for `rowHeight` px (1: rows come one by one). */
 const blockOf = (rowHeight: number) => (rowHeight < SHORT_ROW ? Math.max(1, Math.round(BLOCK_PX / rowHeight)) : 1);
@@ -369,13 +414,14 @@ export const PagedListView = observer(function PagedListView<Row>({
   // is not drawn again when the list's state changes.
   const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
   const count = list.rows.length;
+  const first = useFirstDraw(count > 0);
   // Nothing to pull before the first page is in: the pull-to-refresh frame
   // (its gesture and spring) is built once, with the rows, not for the page's
   // first frame, again for the spinner and once more for the rows.
   if (!list.loaded) return list.loading ? <FirstLoadSpinner /> : null;
   let body: ReactNode;
   if (count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
-  else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
+  else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} limit={first.limit} widen={first.widen} />;
   return (
     <RefreshList onRefresh={onRefresh} header={header} updatedAt={list.updatedAt}>
       {body}
@@ -387,8 +433,9 @@ export const PagedListView = observer(function PagedListView<Row>({
       {/* Drawn again whenever the rows change (a new function each time), so
           the load-more footer checks whether the list end has come into view.
           The end is the list's own noMore: a refresh that lifts it brings the
-          footer back. */}
-      {list.loaded && count > 0 && (
+          footer back. Not under a first draw in part: it would stand just
+          below the rows drawn and ask for the next page at once. */}
+      {list.loaded && count > 0 && first.limit >= count && (
         <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} rowCount={count} />
       )}
     </RefreshList>

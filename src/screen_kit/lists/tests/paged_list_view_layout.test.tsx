@@ -4,7 +4,7 @@
 // once a document has shown it lays out, the list view takes it that it
 // always will.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { PageLife } from '../../road/page_life';
 import { PagedList } from '../paged_list';
@@ -16,6 +16,8 @@ import type { JsonValue } from '../../../utils/json/json_value';
 const ROW = 50;
 const COUNT = 1000;
 let scrollY = 0;
+/** The height of a card of the first-draw cases. */
+let cardPx = 0;
 const restore: (() => void)[] = [];
 
 function stub<T extends object>(on: T, key: string, desc: PropertyDescriptor) {
@@ -35,8 +37,12 @@ beforeAll(() => {
     },
   });
   // Everything starts at the top of the content: where it is on screen is where the scroll has moved it.
+  // An element holding cards (`data-card`) is as high as they are.
   stub(Element.prototype, 'getBoundingClientRect', {
-    value: () => ({ top: -scrollY, bottom: -scrollY, left: 0, right: 390, width: 390, height: 0, x: 0, y: -scrollY, toJSON() {} }),
+    value(this: Element) {
+      const height = this.querySelectorAll('[data-card]').length * cardPx;
+      return { top: -scrollY, bottom: height - scrollY, left: 0, right: 390, width: 390, height, x: 0, y: -scrollY, toJSON() {} };
+    },
   });
 });
 afterAll(() => restore.reverse().forEach((r) => r()));
@@ -85,5 +91,42 @@ describe('a long list first drawn with all its rows in', () => {
       before = now.join();
     }
     expect(changes).toBeLessThanOrEqual(2 * Math.ceil(400 / 8) + 2);
+  });
+});
+
+/** A list of 30 cards, its one page in. */
+async function cards() {
+  fakeServer.on('LS0002', { result: '000000', data: { DATA: Array.from({ length: 30 }, (_, i) => `第${i}张`), COUNT: 30 } });
+  const list = new PagedList<string>(new PageLife(), {
+    paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 30 },
+    page: (at) => middleRequest({ ADAPTER: 'LS0002', ...at.fields }),
+    read: (l: JsonValue[]) => {
+      const reply = CommMiddleResponseModel.read(l);
+      return { reply, rows: reply.data.get('DATA') as string[], count: 30 };
+    },
+  });
+  await list.refresh();
+  return list;
+}
+
+describe("a list's first draw of rows", () => {
+  // 844 px of window: six cards are drawn first (taken for 160 px each), and
+  // cards shorter than that leave a gap that more are drawn to fill.
+  it.each([
+    { card: 200, first: 6 },
+    { card: 100, first: 9 },
+    { card: 50, first: 17 },
+  ])('lays out the $card px cards that fill the window ($first), the rest and the load-more footer after that frame', async ({ card, first }) => {
+    cardPx = card;
+    scrollY = 0;
+    const list = await cards();
+    const { container } = render(<PagedListView list={list} row={(r) => <div data-card>{r}</div>} />);
+    const shown = () => container.querySelectorAll('[data-card]').length;
+    const footer = () => container.querySelector('.adm-infinite-scroll');
+    expect(shown()).toBe(first);
+    expect(footer()).toBeNull();
+    await waitFor(() => expect(shown()).toBe(30));
+    expect(footer()).not.toBeNull();
+    cardPx = 0;
   });
 });
