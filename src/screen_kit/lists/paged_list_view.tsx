@@ -18,10 +18,12 @@
 // Laying out and keeping thousands of rows made appending a page and every
 // scrolled frame cost in proportion to the whole list.
 //
-// A list's first draw of rows lays out only those that fill the view, and
-// the rest, with the load-more footer, come a frame later: a page opened
-// with its rows in (the market's, asked ahead) shows a full screen of them
-// in the tap's own frame without laying out the rows below it.
+// A list's first draw of rows, when they are few enough to be laid out
+// plainly, lays out only those that fill the view, and the rest, with the
+// load-more footer, come a frame later: a page opened with its rows in (the
+// market's, asked ahead) shows a full screen of them in the tap's own frame
+// without laying out the rows below it. A list first drawn in part is drawn
+// as it always was (only its rows in and near the view).
 //
 // A document without layout (jsdom in the unit tests) has nothing to measure:
 // there every list is drawn plainly and whole, so every row can be found.
@@ -199,7 +201,7 @@ const Rows = observer(function Rows({ list, draw, rowKey, limit, widen }: RowsPr
   // rows not yet measured are taken for once the list is drawn in part, so
   // the rows in view stay where they were when it switches.
   useLayoutEffect(() => {
-    if (plain && shown >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / shown;
+    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / shown;
   });
   if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimateRef={estimate} />;
   const slots: ReactNode[] = [];
@@ -211,10 +213,10 @@ const Rows = observer(function Rows({ list, draw, rowKey, limit, widen }: RowsPr
  * The rows a list's first draw of rows lays out: those that fill the window,
  * then, from a task after that frame, all of them.
  */
-function useFirstDraw(hasRows: boolean): FirstDraw {
-  // 0: no rows drawn yet.
+function useFirstDraw(count: number): FirstDraw {
+  // 0: no rows drawn yet. A list first drawn in part (past `PLAIN_ROWS`) draws only the rows in view already.
   const [limit, setLimit] = useState(() => (documentHasLayout() ? 0 : Infinity));
-  if (limit === 0 && hasRows) setLimit(Math.ceil(window.innerHeight / FIRST_DRAW_ROW));
+  if (limit === 0 && count > 0) setLimit(count > PLAIN_ROWS ? Infinity : Math.ceil(window.innerHeight / FIRST_DRAW_ROW));
   const part = limit !== 0 && limit !== Infinity;
   useEffect(() => {
     if (!part) return;
@@ -414,7 +416,7 @@ export const PagedListView = observer(function PagedListView<Row>({
   // is not drawn again when the list's state changes.
   const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
   const count = list.rows.length;
-  const first = useFirstDraw(count > 0);
+  const first = useFirstDraw(count);
   // Nothing to pull before the first page is in: the pull-to-refresh frame
   // (its gesture and spring) is built once, with the rows, not for the page's
   // first frame, again for the spinner and once more for the rows.
