@@ -18,14 +18,16 @@ const LAID_OUT = typeof document !== 'undefined' && document.documentElement.cli
 export function useAfterFirstFrame(now = false): boolean {
   const [shown, setShown] = useState(() => now || !LAID_OUT);
   if (now && !shown) setShown(true);
-  useEffect(() => {
-    if (shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown]);
+  useEffect(() => (shown ? undefined : afterNextFrame(() => setShown(true))), [shown]);
   return shown;
+}
+
+/** Runs `fn` in a task after the next frame has been drawn; the function returned calls it off. */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -52,7 +52,7 @@ import {
   type IndicatorResult,
 } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
-import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
+import { afterNextFrame, useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 import { defaultFooter, defaultHeader } from '../../common_widgets/refresh/list_indicators';
 import styles from './paged_list_view.module.css';
 
@@ -218,15 +218,7 @@ function useFirstDraw(count: number): FirstDraw {
   const [limit, setLimit] = useState(() => (documentHasLayout() ? 0 : Infinity));
   if (limit === 0 && count > 0) setLimit(count > PLAIN_ROWS ? Infinity : Math.ceil(window.innerHeight / FIRST_DRAW_ROW));
   const part = limit !== 0 && limit !== Infinity;
-  useEffect(() => {
-    if (!part) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLimit(Infinity), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [part]);
+  useEffect(() => (part ? afterNextFrame(() => setLimit(Infinity)) : undefined), [part]);
   return { limit: limit === 0 ? Infinity : limit, widen: setLimit };
 }
 
@@ -435,8 +427,8 @@ export const PagedListView = observer(function PagedListView<Row>({
       {/* Drawn again whenever the rows change (a new function each time), so
           the load-more footer checks whether the list end has come into view.
           The end is the list's own noMore: a refresh that lifts it brings the
-          footer back. Not under a first draw in part: it would stand just
-          below the rows drawn and ask for the next page at once. */}
+          footer back. Not while the first draw holds rows back: it would
+          stand just below the rows drawn and ask for the next page at once. */}
       {list.loaded && count > 0 && first.limit >= count && (
         <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} rowCount={count} />
       )}
