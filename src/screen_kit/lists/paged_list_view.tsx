@@ -163,12 +163,25 @@ function offsetIn(el: HTMLElement, scroller: Scroller): number {
 type Options = VirtualizerOptions<Element, HTMLDivElement>;
 type OnWindow = Virtualizer<Window, HTMLDivElement>;
 const onWindow = (v: Virtualizer<Element, HTMLDivElement>) => (v.scrollElement as unknown) === window;
+/** Where the scroller is now, read from it. */
+const scrolledTo = (v: Virtualizer<Element, HTMLDivElement>) => (onWindow(v) ? window.scrollY : (v.scrollElement?.scrollTop ?? 0));
 // The scroller is found once the rows are in the document; these follow
 // whichever it turned out to be, an element or the window.
 const viaScroller: { rect: Options['observeElementRect']; offset: Options['observeElementOffset']; scrollTo: Options['scrollToFn'] } = {
   rect: (v, cb) => (onWindow(v) ? observeWindowRect(v as unknown as OnWindow, cb) : observeElementRect(v, cb)),
   offset: (v, cb) => (onWindow(v) ? observeWindowOffset(v as unknown as OnWindow, cb) : observeElementOffset(v, cb)),
-  scrollTo: (at, o, v) => (onWindow(v) ? windowScroll(at, o, v as unknown as OnWindow) : elementScroll(at, o, v)),
+  scrollTo: (at, o, v) => {
+    // A correction (a row above the view measured at another height than it
+    // was taken for) is made from where the list last heard the scroller
+    // was. If the scroller has moved since (a jump to the top made after the
+    // frame's scroll event, in the frame whose rows are being measured), that
+    // row may not be above the view at all, and the correction would put the
+    // scroller back where it was before the jump: it is left out, and the
+    // scroll event to come tells the list where the view is.
+    if (o.adjustments && Math.abs(scrolledTo(v) - at) > 1) return;
+    if (onWindow(v)) windowScroll(at, o, v as unknown as OnWindow);
+    else elementScroll(at, o, v);
+  },
 };
 
 // The rows have an observer of their own that reads nothing but `rows`: the

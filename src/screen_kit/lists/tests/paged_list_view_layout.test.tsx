@@ -18,6 +18,8 @@ const COUNT = 1000;
 let scrollY = 0;
 /** The height of a card of the first-draw cases. */
 let cardPx = 0;
+/** Rows that measure other than ROW px, by index. */
+const grown = new Map<number, number>();
 const restore: (() => void)[] = [];
 
 function stub<T extends object>(on: T, key: string, desc: PropertyDescriptor) {
@@ -28,12 +30,14 @@ function stub<T extends object>(on: T, key: string, desc: PropertyDescriptor) {
 
 beforeAll(() => {
   stub(document.documentElement, 'clientHeight', { get: () => 844 });
+  // The document is as high as the longest list: a scroll within it is not past its end.
+  stub(document.documentElement, 'scrollHeight', { get: () => COUNT * ROW });
   stub(window, 'innerHeight', { get: () => 844 });
   stub(window, 'scrollY', { get: () => scrollY });
   stub(window, 'scrollTo', { value: (o: ScrollToOptions) => void (scrollY = o.top ?? scrollY) });
   stub(HTMLElement.prototype, 'offsetHeight', {
     get(this: HTMLElement) {
-      return this.hasAttribute('data-index') ? ROW : 0;
+      return this.hasAttribute('data-index') ? (grown.get(Number(this.getAttribute('data-index'))) ?? ROW) : 0;
     },
   });
   // Everything starts at the top of the content: where it is on screen is where the scroll has moved it.
@@ -91,6 +95,53 @@ describe('a long list first drawn with all its rows in', () => {
       before = now.join();
     }
     expect(changes).toBeLessThanOrEqual(2 * Math.ceil(400 / 8) + 2);
+  });
+});
+
+describe('a row above the view measured anew', () => {
+  // The list moves the window by what the row grew, so what is in view stays
+  // put; it goes by where its last scroll event said the window was. A jump
+  // made after that event (a scroll to the top from a frame's callback, in
+  // the frame whose rows are being measured) must not be undone.
+  it.each([
+    { road: 'the window where the list last heard it was', jump: undefined, at: 20000 + 20 },
+    { road: 'the window jumped to the top since', jump: 0, at: 0 },
+    { road: 'the window jumped further down since', jump: 30000, at: 30000 },
+  ])('with $road, the window ends at $at', async ({ jump, at }) => {
+    // Resize observers whose deliveries the test makes.
+    const observers: { deliver: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    const before = window.ResizeObserver;
+    window.ResizeObserver = class {
+      watched = new Set<Element>();
+      constructor(deliver: ResizeObserverCallback) {
+        observers.push({ deliver, watched: this.watched });
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {}
+    };
+    try {
+      scrollY = 0;
+      const list = await loadedList();
+      const { container, unmount } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+      scrollY = 20000;
+      await act(async () => void window.dispatchEvent(new Event('scroll')));
+      const row = drawn(container)[0]!;
+      expect((row + 1) * ROW).toBeLessThanOrEqual(20000);
+      if (jump !== undefined) scrollY = jump;
+      grown.set(row, ROW + 20);
+      const el = container.querySelector(`[data-index="${row}"]`)!;
+      act(() => observers.filter((o) => o.watched.has(el)).forEach((o) => o.deliver([{ target: el } as unknown as ResizeObserverEntry], o as never)));
+      expect(scrollY).toBe(at);
+      unmount();
+    } finally {
+      grown.clear();
+      window.ResizeObserver = before;
+    }
   });
 });
 
