@@ -16,6 +16,7 @@ import { loadLoginPage } from '../../routers/login_page_opener';
 import { GpTransactionPage } from '../listing_market/pages';
 import { TabShown } from '../tab_shown';
 import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
+import { allAnswered } from '../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -165,6 +166,9 @@ describe('opening a module', () => {
     const { navigator } = await openTab([moduleEntry(id, title, '1')]);
     tap(title);
     await findScreen(found);
+    // What the screen starts on opening (the key screen's first ask comes once
+    // the key's code is in, later on a busy machine) ends within the test.
+    await allAnswered();
     expect(screen.queryByTestId('module-placeholder')).toBeNull();
     expect(navigator.stack).toHaveLength(2);
   });
