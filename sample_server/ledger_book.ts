@@ -115,10 +115,21 @@ export class Ledger {
   private readonly goods: GoodsEntry[] = [];
   private readonly goodsByItem = new Map<string, GoodsEntry[]>();
   private serial = 0;
+  private booked = 0;
+
+  /**
+   * Raised at every change of the book (a start, an entry, a hold taken or
+   * given back, goods moved): what is drawn from the book and kept can be
+   * kept until this moves.
+   */
+  get changes(): number {
+    return this.booked;
+  }
 
   /** The balance a firm's sub-account had before its first entry. */
   setStart(firmId: string, subAccount: string, amount: Money): void {
     this.starts.set(keyOf(firmId, subAccount), money(amount));
+    this.booked++;
   }
 
   /** Books one movement of one firm's money; `at` is for the seed (defaults to now, and is never later than now). */
@@ -147,6 +158,7 @@ export class Ledger {
     listOf(this.byFirm, input.firmId, () => new DayList()).add(entry, day);
     listOf(this.byAccount, keyOf(input.firmId, sub), () => new DayList()).add(entry, day);
     listOf(this.byRef, entry.ref, () => []).push(entry);
+    this.booked++;
     return entry;
   }
 
@@ -183,6 +195,7 @@ export class Ledger {
       at,
     };
     listOf(this.holds, hold.firmId, () => []).push(hold);
+    this.booked++;
     return hold;
   }
 
@@ -205,6 +218,7 @@ export class Ledger {
       }
       if (left !== null && left.isZero()) break;
     }
+    this.booked++;
     return freed;
   }
 
@@ -267,6 +281,7 @@ export class Ledger {
     const own = this.goodsByItem.get(input.item);
     if (own) own.push(entry);
     else this.goodsByItem.set(input.item, [entry]);
+    this.booked++;
     return entry;
   }
 

@@ -182,4 +182,33 @@ describe('the sample contract actions', () => {
     expect([rejected.get('CKSTATUS'), rejected.get('REASON')]).toEqual([2, '金额不符']);
     expect((await review()).counts).toEqual([before.counts[0], before.counts[1]! + 1, before.counts[2]]);
   });
+
+  it('shows the paid amounts of the book as it stands, whatever booked the money and whatever was asked since', async () => {
+    const row = (await tab({ SEARCHTYPE: 'B' })).data.find((r) => String(r.sETMONEY) !== '0.0')!;
+    const no = String(row.sETNO);
+    const paidNow = async () => Number(String((await tab({ SETNO: no })).data[0]!.sJSETMONEY));
+    const start = await paidNow();
+    // each road in turn, with what the delivery's paid amount is after it
+    const roads: [string, () => Promise<unknown>, number][] = [
+      ['asked again, nothing booked', async () => undefined, start],
+      [
+        'money another family books under its number',
+        async () => ledger().pay({ from: USERS.demo.firm.FIRMID, to: USERS.copper.firm.FIRMID, amount: '100', kind: 'goods', ref: no }),
+        start + 100,
+      ],
+      ['an action refused after it', () => ok('JS0068', { SETNO: 'JS0000000000', ISINTERVEN: '2' }), start + 100],
+      [
+        'more booked, then an action',
+        async () => {
+          ledger().pay({ from: USERS.demo.firm.FIRMID, to: USERS.copper.firm.FIRMID, amount: '20.5', kind: 'goods', ref: no });
+          await ok('JS0068', { SETNO: 'JS0000000000', ISINTERVEN: '2' });
+        },
+        start + 120.5,
+      ],
+    ];
+    for (const [road, step, paid] of roads) {
+      await step();
+      expect(await paidNow(), road).toBeCloseTo(paid, 2);
+    }
+  });
 });

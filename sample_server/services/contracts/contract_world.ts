@@ -434,12 +434,21 @@ function syncPaid(): void {
   }
   for (const m of w.main) if (str(m, 'BAILTYPE') !== '7') set(m, book.paid(str(m, 'WSETNO'), str(m, 'B_FIRMID')).plus(byMain.get(str(m, 'WSETNO')) ?? 0));
 }
-/** Brings the paid amounts up to date once after every change of the contracts. */
+/**
+ * Brings the paid amounts up to date when what they are read from has moved:
+ * the book, or the contracts there are (a contract's numbers and buyer never
+ * change once it is made). The rows take the amounts in place, so their
+ * texts are written anew.
+ */
 export function paidRows(): void {
-  const synced = world.of('contract_paid', () => ({ version: -1 }));
-  if (synced.version === rowsVersion) return;
-  synced.version = rowsVersion;
+  const book = ledger();
+  const w = state();
+  const synced = world.of('contract_paid', () => ({ book: null as object | null, changes: -1, contracts: -1 }));
+  const contracts = w.sub.length + w.main.length;
+  if (synced.book === book && synced.changes === book.changes && synced.contracts === contracts) return;
+  Object.assign(synced, { book, changes: book.changes, contracts });
   syncPaid();
+  rowsVersion++;
 }
 export const recs = (k: string): JsonMap[] => state().rec.get(k) as JsonMap[];
 export const recMap = (k: string): JsonMap => state().rec.get(k) as JsonMap;
@@ -500,7 +509,6 @@ export function act(api: string, f: Act): void {
   service(
     api,
     loggedIn((c) => {
-      rowsVersion++;
       paidRows();
       const reply = f(c);
       rowsVersion++;

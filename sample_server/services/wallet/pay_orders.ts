@@ -3,7 +3,7 @@
 // contracts, drawn as the payment orders of the bank interface; and the
 // exchange's own accounts at the banks (MB1014).
 import type Decimal from 'decimal.js';
-import { service, ok, loggedIn } from '../../registry';
+import { service, ok, loggedIn, type RawReply, type ServiceCall } from '../../registry';
 import { readData } from '../../data_files';
 import { keptListReply, rowKeeper } from '../../list_reply';
 import { ENTRY_KINDS, fenText, ledger, sampleClock, TRADING_ACCOUNT, type EntryKind } from '../../ledger';
@@ -95,6 +95,20 @@ function payOrderRow(v: PayOrderSight, o: PayOrder): JsonMap {
   ]);
 }
 
+/** What the member's rows are drawn from besides the book, and its text. */
+function sightOf(session: Session, origin: string): [PayOrderSight, string] {
+  const u = userOf(session);
+  const bank = bankLoginOf(session);
+  const v: PayOrderSight = {
+    firmId: u.firm.FIRMID,
+    firmName: u.firm.FIRMNAME,
+    bankName: String(bank.get('BANKNAME') ?? '') || bankNameOf(String(bank.get('BANKID') ?? '')),
+    bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
+    voucherBase: `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/`,
+  };
+  return [v, [v.firmId, v.firmName, v.bankName, v.bankAccount, v.voucherBase].join('\u0000')];
+}
+
 /** The payment order rows, each kept with its entry or hold. */
 const payOrderRows = rowKeeper();
 
@@ -106,18 +120,8 @@ const payOrderRows = rowKeeper();
  * when what else it shows moves: the member's bank after a signing, the
  * voucher address, a hold's number (its place among the firm's holds).
  */
-function payOrdersOf(session: Session, origin: string): JsonMap[] {
-  const u = userOf(session);
-  const firmId = u.firm.FIRMID;
-  const bank = bankLoginOf(session);
-  const v: PayOrderSight = {
-    firmId,
-    firmName: u.firm.FIRMNAME,
-    bankName: String(bank.get('BANKNAME') ?? '') || bankNameOf(String(bank.get('BANKID') ?? '')),
-    bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
-    voucherBase: `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/`,
-  };
-  const sight = [v.firmId, v.firmName, v.bankName, v.bankAccount, v.voucherBase].join('\u0000');
+function payOrdersOf(v: PayOrderSight, sight: string): JsonMap[] {
+  const firmId = v.firmId;
   const orders: { at: Date; row: JsonMap }[] = [];
   for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
     if (isBankMove(e)) continue;
@@ -173,32 +177,55 @@ function payOrdersOf(session: Session, origin: string): JsonMap[] {
 
 const digits = (s: string) => s.replace(/\D/g, '');
 
+/**
+ * The replies by what they were drawn from (the member's sight) and asked
+ * with, kept until the book moves: the list is the member's whole history,
+ * sent unpaged, and asked again at every visit to the screen and every change
+ * of its filter.
+ */
+const replies = new WeakMap<object, { changes: number; byAsk: Map<string, RawReply> }>();
+const KEPT_ASKS = 64;
+
 service(
   'MF1610',
   loggedIn((c) => {
-    const from = digits(c.p('STARTDATE'));
-    const to = digits(c.p('ENDDATE'));
-    const sent = c.p('JSONDATA');
-    const f = sent === '' ? null : tryJsonDecode(sent);
-    const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
-    const [io, paystate, ctrtno, partner] = [want('iotype'), want('paystate'), want('ctrtno'), want('partner')];
-    const firmId = userOf(c.session).firm.FIRMID;
-    const rows = payOrdersOf(c.session, c.origin).filter((r) => {
-      const d = String(r.get('ORDERDATE'));
-      const payer = String(r.get('PAYERFIRMID') ?? '');
-      return (
-        (from === '' || d >= from) &&
-        (to === '' || d <= to) &&
-        (io === '' || io === '0' || (io === '2') === (payer === firmId)) &&
-        (paystate === '' || String(r.get('PAYSTATE')) === paystate) &&
-        String(r.get('CTRTNO') ?? '').includes(ctrtno) &&
-        String(r.get('FIRMNAME') ?? '').includes(partner)
-      );
-    });
-    // each row is written once with the record it is drawn from
-    return keptListReply(c.api, rows, rows.length);
+    const book = ledger();
+    let kept = replies.get(book);
+    if (!kept || kept.changes !== book.changes) replies.set(book, (kept = { changes: book.changes, byAsk: new Map() }));
+    const [v, sight] = sightOf(c.session, c.origin);
+    const ask = [sight, ...['STARTDATE', 'ENDDATE', 'JSONDATA'].map((k) => c.p(k))].join('\u0000');
+    const again = kept.byAsk.get(ask);
+    if (again) return again;
+    if (kept.byAsk.size >= KEPT_ASKS) kept.byAsk.clear();
+    const reply = payOrdersReply(c, v, sight);
+    kept.byAsk.set(ask, reply);
+    return reply;
   }),
 );
+
+function payOrdersReply(c: ServiceCall, v: PayOrderSight, sight: string): RawReply {
+  const from = digits(c.p('STARTDATE'));
+  const to = digits(c.p('ENDDATE'));
+  const sent = c.p('JSONDATA');
+  const f = sent === '' ? null : tryJsonDecode(sent);
+  const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
+  const [io, paystate, ctrtno, partner] = [want('iotype'), want('paystate'), want('ctrtno'), want('partner')];
+  const firmId = v.firmId;
+  const rows = payOrdersOf(v, sight).filter((r) => {
+    const d = String(r.get('ORDERDATE'));
+    const payer = String(r.get('PAYERFIRMID') ?? '');
+    return (
+      (from === '' || d >= from) &&
+      (to === '' || d <= to) &&
+      (io === '' || io === '0' || (io === '2') === (payer === firmId)) &&
+      (paystate === '' || String(r.get('PAYSTATE')) === paystate) &&
+      String(r.get('CTRTNO') ?? '').includes(ctrtno) &&
+      String(r.get('FIRMNAME') ?? '').includes(partner)
+    );
+  });
+  // each row is written once with the record it is drawn from
+  return keptListReply(c.api, rows, rows.length);
+}
 
 // the exchange's own accounts at the banks: the same for every member
 service(
